@@ -1,0 +1,4 @@
+// Every benchmark prints its result as a ratio to a reference measured in the same run.
+import { benchJsonReader } from "./json_reader";
+
+benchJsonReader();

@@ -1,0 +1,17 @@
+// Builds the app and serves it beside the local stand-in services, on one address.
+import { spawnSync } from "node:child_process";
+import { startStandIn } from "../stand-in/server.ts";
+
+const build = spawnSync("npx", ["vite", "build", "--logLevel", "warn"], { stdio: "inherit" });
+if (build.status !== 0) process.exit(build.status ?? 1);
+
+const port = Number(process.env.PORT ?? 8080);
+const server = await startStandIn({ port, staticDir: "dist" });
+console.log(`\nFelira is running at ${server.url}/ (open it in Chromium, ideally at 375 x 812)`);
+console.log(`Stand-in services: ${server.url}/programme/api/ and ${server.url}/mall/api/; Ctrl+C stops.`);
+
+const stop = () => {
+  server.close().finally(() => process.exit(0));
+};
+process.on("SIGINT", stop);
+process.on("SIGTERM", stop);

@@ -1,0 +1,64 @@
+import { appHooks } from "../services/app_hooks";
+import { ToastType } from "../ui/common/app_constants";
+
+/** The connection to the service failed. */
+export class NetworkException extends Error {
+  constructor() {
+    super("Failed to connect to the network");
+    this.name = "NetworkException";
+  }
+
+  /** Whoever turns this failure into text tells the member, too. */
+  override toString(): string {
+    appHooks.toast.showToast("Failed to connect to the network", ToastType.error);
+    return "NetworkException: Failed to connect to the network";
+  }
+}
+
+/** The service answered with a status the app does not expect. */
+export class ServerException extends Error {
+  constructor() {
+    super("The server responded with an error");
+    this.name = "ServerException";
+  }
+}
+
+/** Status 401. */
+export class AuthenticationException extends Error {
+  constructor() {
+    super("User is not authenticated");
+    this.name = "AuthenticationException";
+  }
+}
+
+/** Status 403. */
+export class AuthorizationException extends Error {
+  constructor() {
+    super("User is not authorized to access this resource");
+    this.name = "AuthorizationException";
+  }
+}
+
+/** Status 404. */
+export class NotFoundException extends Error {
+  constructor() {
+    super("Url not found");
+    this.name = "NotFoundException";
+  }
+}
+
+/** Any other failure, carrying that failure's text form. */
+export class UnknownException extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = "UnknownException";
+  }
+}
+
+/** An ordinary request got no complete reply within its time. */
+export class TimeoutException extends Error {
+  constructor(seconds: number) {
+    super(`No complete reply within ${seconds} seconds`);
+    this.name = "TimeoutException";
+  }
+}

@@ -1,0 +1,246 @@
+import { config } from "../config";
+import type { BasicData } from "../models/basic_data_model";
+import { BasicResponse } from "../models/basics_response_model";
+import { valueText } from "../models/record_kit";
+import { ToastModel } from "../models/toast_model";
+import { appHooks } from "../services/app_hooks";
+import { UserService } from "../services/user_service";
+import { decodeBody } from "./decode_body";
+import {
+  AuthenticationException,
+  AuthorizationException,
+  NetworkException,
+  NotFoundException,
+  ServerException,
+  TimeoutException,
+  UnknownException,
+} from "./exceptions";
+import { isJsonObject, type JsonValue, parseJson, stringifyJson } from "./json_reader";
+import { RequestMethod } from "./request_method";
+
+/** What the handler needs of the session. */
+export interface SessionSource {
+  readonly basicData?: BasicData;
+  readonly mallId?: number;
+  readonly sessionGeneration: number;
+  /** Signs the member out after a rejected request that carried the session of `generation`. */
+  signOutRejected(generation: number): Promise<void>;
+}
+
+/** A file of a form upload; its bytes are read when the request is sent. */
+export interface FilePart {
+  field: string;
+  filename: string;
+  length: number;
+  contentType: string;
+  read(): Promise<Blob>;
+}
+
+export type RequestBody = { [key: string]: JsonValue | undefined } | JsonValue[];
+
+export interface HandleOptions {
+  body?: RequestBody;
+  /** Replaces the session headers entirely. */
+  headers?: Record<string, string>;
+}
+
+/** A failure of the connection itself (as opposed to what the reply said). */
+class SocketFailure extends Error {
+  readonly original: unknown;
+  constructor(original: unknown) {
+    super(String(original));
+    this.name = "SocketFailure";
+    this.original = original;
+  }
+}
+
+interface Reply {
+  status: number;
+  contentType: string | null;
+  bytes: Uint8Array;
+}
+
+/**
+ * The request layer of one remote service: one HTTPS exchange per call with the session
+ * headers, the envelope read from the reply, the server's toast shown, the member signed
+ * out when the service rejects the session, and every failure turned into one of the
+ * request layer's exceptions.
+ */
+export class HttpHandler {
+  readonly baseUrl: string;
+  readonly retryCount = 1;
+  /** Seconds. */
+  readonly timeout = 30;
+  private readonly session: () => SessionSource;
+
+  constructor(stagingUrl: string, productionUrl: string, session?: SessionSource) {
+    this.baseUrl = config.stage === "prod" ? productionUrl : stagingUrl;
+    this.session = session ? () => session : () => UserService.instance;
+  }
+
+  get userService(): SessionSource {
+    return this.session();
+  }
+
+  /** The session headers, computed afresh for every request. */
+  get _header(): Record<string, string> {
+    const { basicData, mallId } = this.session();
+    if (basicData?.access_token === undefined) return { "Content-Type": "application/json" };
+    if (basicData.session_id === undefined) throw new Error("The session has no session id");
+    return {
+      Authorization: `Bearer ${basicData.access_token}`,
+      session_id: basicData.session_id,
+      mall_id: mallId === undefined ? "null" : String(mallId),
+      user_id: valueText(basicData.user_details?.id),
+      "Content-Type": "application/json",
+      device_token: appHooks.deviceToken.deviceToken() ?? "",
+    };
+  }
+
+  async handle(path: string, method: RequestMethod, options: HandleOptions = {}): Promise<BasicResponse> {
+    for (let attempt = 0; attempt < this.retryCount; attempt++) {
+      const last = attempt === this.retryCount - 1;
+      try {
+        const result = await this.attempt(path, method, options);
+        if (result) return result;
+      } catch (error) {
+        if (!last) continue;
+        if (error instanceof SocketFailure) throw new NetworkException();
+        if (error instanceof TimeoutException) throw error;
+        throw new UnknownException(String(error));
+      }
+    }
+    return new BasicResponse();
+  }
+
+  private async attempt(
+    path: string,
+    method: RequestMethod,
+    { body, headers }: HandleOptions,
+  ): Promise<BasicResponse | undefined> {
+    let url = this.baseUrl + path;
+    const generation = this.session().sessionGeneration;
+    const sent = headers ?? this._header;
+    const init: RequestInit = { method: method === RequestMethod.get ? "GET" : "POST" };
+    if (method === RequestMethod.post) {
+      init.body = stringifyJson(body ?? null);
+      init.headers = withJsonCharset(sent);
+    } else {
+      if (body !== undefined) url += `?${queryString(body)}`;
+      init.headers = sent;
+    }
+    const reply = await this.send(url, init, this.timeout * 1000);
+    const withSession = sent.Authorization !== undefined;
+    // Every reply is decoded, whatever its status; a rejected session ends whatever its body.
+    const text =
+      reply.status === 401 || reply.status === 403 ? undefined : decodeBody(reply.bytes, reply.contentType);
+
+    switch (reply.status) {
+      case 200:
+        return this.readEnvelope(text);
+      case 401:
+        try {
+          this.readEnvelope(decodeBody(reply.bytes, reply.contentType));
+        } finally {
+          // A rejected session ends whatever the body said.
+          if (withSession) await this.session().signOutRejected(generation);
+        }
+        throw new AuthenticationException();
+      case 403:
+        if (withSession) await this.session().signOutRejected(generation);
+        throw new AuthorizationException();
+      case 404:
+        throw new NotFoundException();
+      case 500:
+        this.readEnvelope(text);
+        return undefined;
+      default:
+        throw new ServerException();
+    }
+  }
+
+  async multiPart(fields: Record<string, string>, path: string, files?: FilePart[]): Promise<BasicResponse> {
+    const { "Content-Type": _formSetsItsOwn, ...headers } = this._header;
+    const generation = this.session().sessionGeneration;
+    const withSession = headers.Authorization !== undefined;
+    const form = new FormData();
+    for (const [name, value] of Object.entries(fields)) form.append(name, value);
+    for (const file of files ?? []) {
+      const blob = await file.read();
+      form.append(file.field, new Blob([blob], { type: file.contentType }), file.filename);
+    }
+    // Uploads take as long as the transfer takes, and connection failures reach the caller as they are.
+    let reply: Reply;
+    try {
+      reply = await this.send(this.baseUrl + path, { method: "POST", headers, body: form });
+    } catch (error) {
+      throw error instanceof SocketFailure ? error.original : error;
+    }
+    try {
+      const text = decodeBody(reply.bytes, reply.contentType);
+      switch (reply.status) {
+        case 200:
+          return this.readEnvelope(text);
+        case 401:
+          if (withSession) await this.session().signOutRejected(generation);
+          throw new AuthenticationException();
+        case 403:
+          throw new AuthorizationException();
+        case 404:
+          throw new NotFoundException();
+        default:
+          throw new ServerException();
+      }
+    } catch (error) {
+      throw new UnknownException(String(error));
+    }
+  }
+
+  /** Reads the envelope and hands its toast to the display. */
+  private readEnvelope(text: string | undefined): BasicResponse {
+    const json = parseJson(text ?? "");
+    if (!isJsonObject(json)) throw new TypeError("The reply is not a JSON object");
+    const envelope = BasicResponse.fromJson(json);
+    appHooks.toast.showToastFromModel(ToastModel.fromBasicResponse(envelope));
+    return envelope;
+  }
+
+  /** Sends and waits for the whole reply; with a time-out, for at most that long. */
+  private async send(url: string, init: RequestInit, timeoutMs?: number): Promise<Reply> {
+    const controller = new AbortController();
+    let timedOut = false;
+    const timer =
+      timeoutMs === undefined
+        ? undefined
+        : setTimeout(() => {
+            timedOut = true;
+            controller.abort();
+          }, timeoutMs);
+    // An address that does not parse is a plain failure, not a connection failure.
+    const target = new URL(url, globalThis.location?.href);
+    try {
+      const response = await fetch(target, { ...init, signal: controller.signal, cache: "no-store" });
+      const bytes = new Uint8Array(await response.arrayBuffer());
+      return { status: response.status, contentType: response.headers.get("content-type"), bytes };
+    } catch (error) {
+      if (timedOut) throw new TimeoutException(this.timeout);
+      throw new SocketFailure(error);
+    } finally {
+      if (timer !== undefined) clearTimeout(timer);
+    }
+  }
+}
+
+function withJsonCharset(headers: Record<string, string>): Record<string, string> {
+  const result = { ...headers };
+  const type = result["Content-Type"];
+  if (type !== undefined && !/charset=/i.test(type)) result["Content-Type"] = `${type}; charset=utf-8`;
+  return result;
+}
+
+/** key=value pairs in the map's order, each side percent-encoded; an empty map gives "". */
+export function queryString(body: RequestBody): string {
+  return Object.entries(body)
+    .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(valueText(value))}`)
+    .join("&");
+}

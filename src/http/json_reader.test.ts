@@ -1,0 +1,96 @@
+import { readdirSync, readFileSync } from "node:fs";
+import { join } from "node:path";
+import { describe, expect, it } from "vitest";
+import { decodeBody } from "./decode_body";
+import { JsonDouble, type JsonValue, parseJson, stringifyJson } from "./json_reader";
+
+const suite = join(__dirname, "../../../shared/testdata/json-test-suite/test_parsing");
+const cases = readdirSync(suite).filter((name) => name.endsWith(".json"));
+
+function readCase(name: string): JsonValue {
+  return parseJson(decodeBody(new Uint8Array(readFileSync(join(suite, name))), "application/json"));
+}
+
+/** Our value in JSON.parse's terms, to compare the two readers. */
+function plain(value: JsonValue): unknown {
+  if (value instanceof JsonDouble) return value.value;
+  if (typeof value === "bigint") return Number(value);
+  if (Array.isArray(value)) return value.map(plain);
+  if (value !== null && typeof value === "object") {
+    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, plain(v)]));
+  }
+  return value;
+}
+
+describe("the JSON reader over the conformance cases", () => {
+  it.each(cases.filter((name) => name.startsWith("y_")))("accepts %s with JSON.parse's value", (name) => {
+    const text = new TextDecoder().decode(readFileSync(join(suite, name)));
+    expect(plain(readCase(name))).toEqual(JSON.parse(text));
+  });
+
+  it.each(cases.filter((name) => name.startsWith("n_")))("rejects %s with an ordinary error", (name) => {
+    expect(() => readCase(name)).toThrow(Error);
+    try {
+      readCase(name);
+    } catch (error) {
+      expect(error).not.toBeInstanceOf(RangeError);
+    }
+  });
+
+  it.each(cases.filter((name) => name.startsWith("i_")))(
+    "ends %s by accepting it or with an ordinary error",
+    (name) => {
+      try {
+        readCase(name);
+      } catch (error) {
+        expect(error).toBeInstanceOf(Error);
+        expect(error).not.toBeInstanceOf(RangeError);
+      }
+    },
+  );
+});
+
+describe("numbers", () => {
+  it.each([
+    ["5", 5],
+    ["-0", -0],
+    ["9007199254740991", 9007199254740991],
+    ["9007199254740993", 9007199254740993n],
+    ["-9223372036854775808", -9223372036854775808n],
+    ["123456789012345678901234567890", 123456789012345678901234567890n],
+  ])("reads the integer literal %s exactly", (text, expected) => {
+    expect(parseJson(text)).toBe(expected);
+  });
+
+  it.each(["5.0", "1e3", "-2.5E-3", "0.1"])("keeps %s as a number with a fraction", (text) => {
+    const value = parseJson(`[${text}]`) as JsonValue[];
+    expect(value[0]).toBeInstanceOf(JsonDouble);
+    expect((value[0] as JsonDouble).source).toBe(text);
+  });
+
+  it("tells numbers apart even when a string nearby looks like a number", () => {
+    expect(parseJson('{"a":"1.5","b":2,"c":"12345678901234567"}')).toEqual({
+      a: "1.5",
+      b: 2,
+      c: "12345678901234567",
+    });
+  });
+
+  it("finds a fraction after a string with an escaped quote", () => {
+    const value = parseJson('{"a":"say \\"1","b":2.5,"c":[-12345678901234567]}') as {
+      b: JsonValue;
+      c: JsonValue[];
+    };
+    expect(value.b).toBeInstanceOf(JsonDouble);
+    expect(value.c[0]).toBe(-12345678901234567n);
+  });
+
+  it("writes big integers and doubles back exactly as read", () => {
+    const text = '{"bar_code":9007199254740993,"ratio":5.0,"list":[1,null,"x"]}';
+    expect(stringifyJson(parseJson(text))).toBe(text);
+  });
+
+  it("writes nothing as the JSON literal null", () => {
+    expect(stringifyJson(undefined)).toBe("null");
+  });
+});

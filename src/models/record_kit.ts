@@ -1,0 +1,352 @@
+/**
+ * The record kit: the reading and writing rules that every record of the app follows,
+ * written once. A record is declared as its fields and their exceptions:
+ *
+ *   export const TabModel = defineRecord("TabModel", {
+ *     id: int(), title: text(), is_selected: bool(),
+ *   });
+ *   export type TabModel = InstanceType<typeof TabModel>;
+ *
+ * Reading is strict: a missing key and null both mean absent, a value of another kind
+ * than the field's fails the whole record with a RecordTypeError, and nothing is converted.
+ */
+import { isJsonObject, JsonDouble, type JsonObject, type JsonValue } from "../http/json_reader";
+
+/** Reading a record failed because a value has the wrong kind. */
+export class RecordTypeError extends TypeError {
+  constructor(message: string) {
+    super(message);
+    this.name = "RecordTypeError";
+  }
+}
+
+/** What a nested record field needs of its record's class. */
+type AnyRecordClass = {
+  // biome-ignore lint/suspicious/noExplicitAny: constructors of any record shape
+  new (...args: any[]): object;
+  fromJson(json: JsonObject): object;
+};
+
+type Kind =
+  "text" | "int" | "long" | "bool" | "record" | "list" | "texts" | "raw" | "raws" | "textForm" | "local";
+
+export interface FieldOptions<T> {
+  /** Alternative keys tried in order after the field's own; the first present, non-null value wins. */
+  orKeys?: readonly string[];
+  /** The value of a missing or null key. */
+  default?: T;
+  /** The key `toJson` writes instead of the field's own. */
+  writeAs?: string;
+  /** The JSON key, where it cannot be the field's name. */
+  key?: string;
+}
+
+export interface Field<T> {
+  readonly kind: Kind;
+  readonly options: FieldOptions<T>;
+  readonly of?: () => AnyRecordClass;
+  /** Phantom: the field's value type. */
+  readonly __type?: T;
+}
+
+function field<T>(kind: Kind, options: FieldOptions<T> = {}, of?: () => AnyRecordClass): Field<T> {
+  return { kind, options, of };
+}
+
+export const text = (options?: FieldOptions<string>): Field<string> => field("text", options);
+/** An integer within the range a JavaScript number holds exactly. */
+export const int = (options?: FieldOptions<number>): Field<number> => field("int", options);
+/** A signed 64-bit integer held exactly (barcode numbers and the like). */
+export const long = (options?: FieldOptions<bigint>): Field<bigint> => field("long", options);
+export const bool = (options?: FieldOptions<boolean>): Field<boolean> => field("bool", options);
+export const record = <C extends AnyRecordClass>(
+  of: () => C,
+  options?: FieldOptions<InstanceType<C>>,
+): Field<InstanceType<C>> => field("record", options, of);
+export const list = <C extends AnyRecordClass>(
+  of: () => C,
+  options?: FieldOptions<InstanceType<C>[]>,
+): Field<InstanceType<C>[]> => field("list", options, of);
+export const texts = (options?: FieldOptions<string[]>): Field<string[]> => field("texts", options);
+/** Whatever the key holds, exactly as decoded. */
+export const raw = <T = JsonValue>(options?: FieldOptions<T>): Field<T> => field("raw", options);
+/** A JSON array whose elements are kept as they come, of any kind. */
+export const raws = (options?: FieldOptions<JsonValue[]>): Field<JsonValue[]> => field("raws", options);
+/** The text form of whatever value is there ("null" when missing, "2" for the number 2). */
+export const textForm = (options?: FieldOptions<string>): Field<string> => field("textForm", options);
+/** A field JSON does not carry: set only by screens, never read or written. */
+export const local = <T>(): Field<T> => field("local");
+
+// biome-ignore lint/suspicious/noExplicitAny: any field kind
+export type FieldMap = Record<string, Field<any>>;
+
+export type RecordValues<F extends FieldMap> = {
+  -readonly [K in keyof F]?: F[K] extends Field<infer T> ? T : never;
+};
+
+export interface RecordOptions {
+  /** The order of the keys `toJson` writes, where it is not the declaration order. */
+  order?: readonly string[];
+  /** false: the record is never written back, so it has no `toJson`. */
+  writable?: boolean;
+  /** false: JSON never produces the record, so it has no `fromJson`. */
+  readable?: boolean;
+}
+
+type Writer<O> = O extends { writable: false } ? unknown : { toJson(): JsonObject };
+
+export type RecordInstance<F extends FieldMap, O = RecordOptions> = RecordValues<F> & Writer<O>;
+
+export type RecordClass<F extends FieldMap, O = RecordOptions> = {
+  new (init?: RecordValues<F>): RecordInstance<F, O>;
+  readonly fields: F;
+  readonly recordName: string;
+} & (O extends { readable: false } ? unknown : { fromJson(json: JsonObject): RecordInstance<F, O> });
+
+function kindName(value: JsonValue): string {
+  if (value === null) return "null";
+  if (Array.isArray(value)) return "array";
+  if (value instanceof JsonDouble) return "number with a fraction";
+  if (typeof value === "bigint") return "integer";
+  if (typeof value === "number") return Number.isInteger(value) ? "integer" : "number with a fraction";
+  if (typeof value === "object") return "object";
+  return typeof value === "string" ? "text" : typeof value;
+}
+
+function fail(where: string, expected: string, value: JsonValue): never {
+  throw new RecordTypeError(`${where}: expected ${expected}, got ${kindName(value)}`);
+}
+
+const INT64_MIN = -(2n ** 63n);
+const INT64_MAX = 2n ** 63n - 1n;
+
+/** The text form a value has when the app shows or logs it. */
+export function valueText(value: JsonValue | undefined): string {
+  if (value === undefined || value === null) return "null";
+  if (value instanceof JsonDouble)
+    return Number.isInteger(value.value) ? `${value.value}.0` : String(value.value);
+  if (Array.isArray(value)) return `[${value.map(valueText).join(", ")}]`;
+  if (typeof value === "object") {
+    return `{${Object.entries(value)
+      .map(([k, v]) => `${k}: ${valueText(v)}`)
+      .join(", ")}}`;
+  }
+  return String(value);
+}
+
+function own(json: JsonObject, key: string): JsonValue | undefined {
+  return Object.hasOwn(json, key) ? json[key] : undefined;
+}
+
+export function readText(value: JsonValue | undefined, where: string): string | undefined {
+  if (value === undefined || value === null) return undefined;
+  if (typeof value !== "string") fail(where, "a text", value);
+  return value;
+}
+
+export function readInt(value: JsonValue | undefined, where: string): number | undefined {
+  if (value === undefined || value === null) return undefined;
+  if (typeof value === "bigint") {
+    throw new RecordTypeError(`${where}: the integer ${value} is beyond the range this field holds`);
+  }
+  if (typeof value !== "number" || !Number.isInteger(value)) fail(where, "an integer", value);
+  return value;
+}
+
+export function readLong(value: JsonValue | undefined, where: string): bigint | undefined {
+  if (value === undefined || value === null) return undefined;
+  if (typeof value === "number" && Number.isInteger(value)) return BigInt(value);
+  if (typeof value !== "bigint") fail(where, "an integer", value);
+  if (value < INT64_MIN || value > INT64_MAX) {
+    throw new RecordTypeError(`${where}: the integer ${value} is beyond 64 bits`);
+  }
+  return value;
+}
+
+export function readBool(value: JsonValue | undefined, where: string): boolean | undefined {
+  if (value === undefined || value === null) return undefined;
+  if (typeof value !== "boolean") fail(where, "true or false", value);
+  return value;
+}
+
+export function readObject(value: JsonValue | undefined, where: string): JsonObject | undefined {
+  if (value === undefined || value === null) return undefined;
+  if (!isJsonObject(value)) fail(where, "an object", value);
+  return value;
+}
+
+function readArray(value: JsonValue | undefined, where: string): JsonValue[] {
+  if (value === undefined || value === null) return [];
+  if (!Array.isArray(value)) fail(where, "an array", value);
+  return value;
+}
+
+/** A list of records from a JSON array; every element must be an object. */
+export function readRecordList<C extends AnyRecordClass>(
+  of: C,
+  value: JsonValue | undefined,
+  where: string,
+): InstanceType<C>[] {
+  return readArray(value, where).map((element, index) => {
+    if (!isJsonObject(element)) fail(`${where}[${index}]`, "an object", element);
+    return of.fromJson(element) as InstanceType<C>;
+  });
+}
+
+function nestedClass(f: Field<unknown>): AnyRecordClass {
+  if (!f.of) throw new Error("A record field needs its record class");
+  return f.of();
+}
+
+// biome-ignore lint/suspicious/noExplicitAny: a field of any kind
+function readField(f: Field<any>, value: JsonValue | undefined, where: string): unknown {
+  switch (f.kind) {
+    case "text":
+      return readText(value, where);
+    case "int":
+      return readInt(value, where);
+    case "long":
+      return readLong(value, where);
+    case "bool":
+      return readBool(value, where);
+    case "record": {
+      const object = readObject(value, where);
+      return object === undefined ? undefined : nestedClass(f).fromJson(object);
+    }
+    case "list":
+      return readRecordList(nestedClass(f), value, where);
+    case "texts":
+      return readArray(value, where).map((element, index) => {
+        if (typeof element !== "string") fail(`${where}[${index}]`, "a text", element);
+        return element;
+      });
+    case "raw":
+      return value === null ? null : value;
+    case "raws":
+      return [...readArray(value, where)];
+    case "textForm":
+      return valueText(value);
+    case "local":
+      return undefined;
+  }
+}
+
+function keyOf(name: string, f: Field<unknown>): string {
+  return f.options.key ?? name;
+}
+
+// biome-ignore lint/suspicious/noExplicitAny: a field of any kind
+function writeField(f: Field<any>, value: unknown): JsonValue {
+  switch (f.kind) {
+    case "record":
+      return value === undefined ? null : (value as { toJson(): JsonObject }).toJson();
+    case "list":
+      return ((value as { toJson(): JsonObject }[] | undefined) ?? []).map((element) => element.toJson());
+    case "texts":
+    case "raws":
+      return [...((value as JsonValue[] | undefined) ?? [])];
+    case "raw":
+      // A list is written as a copy, so the JSON never shares it with the record.
+      return Array.isArray(value) ? [...value] : value === undefined ? null : (value as JsonValue);
+    default:
+      return value === undefined ? null : (value as JsonValue);
+  }
+}
+
+interface CompiledField {
+  name: string;
+  keys: string[];
+  // biome-ignore lint/suspicious/noExplicitAny: a field of any kind
+  field: Field<any>;
+  where: string;
+}
+
+/** The fields JSON carries, with their keys worked out once per record class. */
+function compile(recordName: string, fields: FieldMap): CompiledField[] {
+  return Object.entries(fields)
+    .filter(([, f]) => f.kind !== "local")
+    .map(([name, f]) => ({
+      name,
+      keys: [keyOf(name, f), ...(f.options.orKeys ?? [])],
+      field: f,
+      where: `${recordName}.${name}`,
+    }));
+}
+
+/** Reads one record's fields from a JSON object by the kit's rules. */
+function readInto(target: Record<string, unknown>, compiled: CompiledField[], json: JsonObject): void {
+  for (const c of compiled) {
+    let value: JsonValue | undefined;
+    for (const key of c.keys) {
+      const candidate = own(json, key);
+      if (candidate !== undefined && candidate !== null) {
+        value = candidate;
+        break;
+      }
+    }
+    // Raw and text-form fields tell a null from a missing key.
+    if (value === undefined && own(json, c.keys[0]) === null) value = null;
+    const read = readField(c.field, value, c.where);
+    target[c.name] = read === undefined || read === null ? (c.field.options.default ?? read) : read;
+  }
+}
+
+function writeRecord<F extends FieldMap>(
+  fields: F,
+  order: readonly string[] | undefined,
+  source: object,
+): JsonObject {
+  const byKey = new Map<string, [string, Field<unknown>]>();
+  for (const [name, f] of Object.entries(fields)) {
+    if (f.kind !== "local") byKey.set(f.options.writeAs ?? keyOf(name, f), [name, f]);
+  }
+  const keys = order ?? [...byKey.keys()];
+  const json: JsonObject = {};
+  for (const key of keys) {
+    const entry = byKey.get(key);
+    if (!entry) throw new Error(`toJson order names an unknown key: ${key}`);
+    json[key] = writeField(entry[1], (source as Record<string, unknown>)[entry[0]]);
+  }
+  return json;
+}
+
+/** Declares a record class from its fields. */
+export function defineRecord<F extends FieldMap, const O extends RecordOptions = RecordOptions>(
+  recordName: string,
+  fields: F,
+  options: O = {} as O,
+): RecordClass<F, O> {
+  if (options.order) {
+    const known = new Set(
+      Object.entries(fields)
+        .filter(([, f]) => f.kind !== "local")
+        .map(([name, f]) => f.options.writeAs ?? keyOf(name, f)),
+    );
+    if (options.order.length !== known.size || !options.order.every((key) => known.has(key))) {
+      throw new Error(`${recordName}: toJson order must name every written key once`);
+    }
+  }
+  const compiled = compile(recordName, fields);
+  const cls = class {
+    static readonly fields = fields;
+    static readonly recordName = recordName;
+
+    constructor(init?: RecordValues<F>) {
+      if (init) Object.assign(this, init);
+    }
+
+    static fromJson(json: JsonObject) {
+      const read = new cls();
+      readInto(read as unknown as Record<string, unknown>, compiled, json);
+      return read;
+    }
+
+    toJson(): JsonObject {
+      return writeRecord(fields, options.order, this);
+    }
+  };
+  Object.defineProperty(cls, "name", { value: recordName });
+  if (options.writable === false) Reflect.deleteProperty(cls.prototype, "toJson");
+  if (options.readable === false) Reflect.deleteProperty(cls, "fromJson");
+  return cls as unknown as RecordClass<F, O>;
+}

@@ -1,0 +1,163 @@
+import { isJsonObject, type JsonObject, parseJson, stringifyJson } from "../http/json_reader";
+import { BasicData } from "../models/basic_data_model";
+import { RecordTypeError } from "../models/record_kit";
+import { defaultPreferencesStore, type PreferencesStore, type Prefs } from "../platform/preferences_store";
+import { defaultSecureStore, type SecureStore } from "../platform/secure_store";
+import { appHooks } from "./app_hooks";
+import { devLog } from "./developer_log";
+
+const APP_DATA = "AppData";
+const HAS_DATA = "PREFS-HAS-DATA";
+const MALL_ID = "MallID";
+
+function readSession(text: string): BasicData {
+  const json = parseJson(text);
+  if (!isJsonObject(json)) throw new RecordTypeError("The saved session is not a JSON object");
+  return BasicData.fromJson(json);
+}
+
+/**
+ * The member's session: the session record, the chosen mall and the first-run flags, in
+ * memory for the whole process and persisted in the secure store and the preferences.
+ * Every path that ends a session goes through `logout`.
+ */
+export class UserService {
+  private static current?: UserService;
+
+  static get instance(): UserService {
+    UserService.current ??= new UserService();
+    return UserService.current;
+  }
+
+  /** Swaps the process-wide instance (tests, or a set-up with other stores). */
+  static useInstance(service: UserService): void {
+    UserService.current = service;
+  }
+
+  readonly storage: SecureStore;
+  private readonly preferences: PreferencesStore;
+  prefs?: Prefs;
+  basicData?: BasicData;
+  mallId?: number;
+  hasData?: boolean;
+  /**
+   * Advanced by every sign-out, so a reply to a request sent before it can tell that the
+   * session it belonged to is gone and must not be written back.
+   */
+  sessionGeneration = 0;
+  private signingOut?: Promise<void>;
+
+  constructor(
+    storage: SecureStore = defaultSecureStore(),
+    preferences: PreferencesStore = defaultPreferencesStore(),
+  ) {
+    this.storage = storage;
+    this.preferences = preferences;
+  }
+
+  get signOutInProgress(): boolean {
+    return this.signingOut !== undefined;
+  }
+
+  async loadUserDetails(): Promise<BasicData | undefined> {
+    const generation = this.sessionGeneration;
+    this.prefs = await this.preferences.obtain();
+    this.hasData = this.prefs.getBool(HAS_DATA);
+    this.mallId = this.prefs.getInt(MALL_ID);
+    const text = await this.storage.read(APP_DATA);
+    const loaded = text === undefined ? undefined : readSession(text);
+    // A sign-out that started meanwhile has the last word on what is held.
+    if (generation === this.sessionGeneration) this.basicData = loaded;
+    return loaded;
+  }
+
+  /**
+   * Saves a session reply, keeping the access token and session id already held. With
+   * `generation`, a reply to a request sent before a later sign-out writes nothing.
+   */
+  async saveUserDetails(json: JsonObject | undefined, options?: { generation?: number }): Promise<void> {
+    if (json === undefined) return;
+    const generation = options?.generation ?? this.sessionGeneration;
+    if (generation !== this.sessionGeneration || this.signingOut) return;
+    const session = BasicData.fromJson(json, { appData: this.basicData });
+    this.basicData = session;
+    await this.storage.write(APP_DATA, stringifyJson(session.toJson()));
+    if (this.prefs) await this.prefs.setBool(HAS_DATA, true);
+    this.loadUserDetails().catch((error: unknown) => appHooks.errors.report(error, "reloading the session"));
+  }
+
+  async isExisting(): Promise<boolean> {
+    const text = await this.storage.read(APP_DATA);
+    if (text === undefined) return false;
+    const session = readSession(text);
+    this.basicData = session;
+    return (
+      session.user_details !== undefined &&
+      session.user_details.id !== undefined &&
+      session.access_token !== undefined
+    );
+  }
+
+  /** A new member's session lives in memory only until registration saves it. */
+  setTempUser(json: JsonObject): void {
+    this.basicData = BasicData.fromJson(json);
+  }
+
+  async setMall(id: number): Promise<void> {
+    if (this.prefs) await this.prefs.setInt(MALL_ID, id);
+    this.mallId = this.prefs?.getInt(MALL_ID);
+    devLog(String(this.mallId ?? "null"));
+  }
+
+  async deleteUserDetails(): Promise<void> {
+    this.basicData = undefined;
+    await this.storage.delete(APP_DATA);
+    this.prefs?.clear().catch((error: unknown) => appHooks.errors.report(error, "clearing the preferences"));
+    appHooks.contentStore
+      .clearAllData()
+      .catch((error: unknown) => appHooks.errors.report(error, "emptying the content store"));
+  }
+
+  /**
+   * The sign-out sequence. One runs at a time: a second call while one is under way
+   * shares it. It completes once the login screen is shown, and always gets there.
+   */
+  logout(): Promise<void> {
+    this.signingOut ??= this.runLogout().finally(() => {
+      this.signingOut = undefined;
+    });
+    return this.signingOut;
+  }
+
+  /** After a rejected request: signs out only while the session it carried is still the one held. */
+  async signOutRejected(generation: number): Promise<void> {
+    if (this.signingOut) return this.signingOut;
+    if (generation !== this.sessionGeneration || this.basicData === undefined) return;
+    return this.logout();
+  }
+
+  private async runLogout(): Promise<void> {
+    this.sessionGeneration++;
+    let failure: unknown;
+    try {
+      await appHooks.contentStore.clearAllData();
+      await this.deleteUserDetails();
+      appHooks.contentStore.allowLaunchBanner();
+    } catch (error) {
+      failure = error ?? new Error("Sign-out failed");
+    }
+    devLog("move to loginView");
+    appHooks.navigation.resetDashboardTab();
+    await appHooks.navigation.clearStackAndShow("/login-view");
+    if (failure !== undefined) throw failure;
+  }
+
+  /** Whether a first-run tour is still to be shown. */
+  enableShowCase(key: string): boolean {
+    return this.prefs?.getBool(key) ?? true;
+  }
+
+  async saveShowCase(key: string): Promise<void> {
+    if (this.prefs) await this.prefs.setBool(key, false);
+  }
+}

@@ -1,0 +1,24 @@
+import react from "@vitejs/plugin-react";
+import { defineConfig } from "vitest/config";
+
+export default defineConfig({
+  plugins: [react()],
+  base: "./",
+  build: {
+    outDir: "dist",
+    target: "es2022",
+    sourcemap: false,
+  },
+  test: {
+    include: [
+      "src/**/*.test.{ts,tsx}",
+      "stand-in/**/*.test.ts",
+      "bench/**/*.test.ts",
+      "scripts/**/*.test.ts",
+    ],
+    environment: "node",
+    setupFiles: ["./vitest.setup.ts"],
+    testTimeout: 15000,
+    css: { modules: { classNameStrategy: "non-scoped" } },
+  },
+});
