@@ -70,7 +70,7 @@ export class HttpHandler {
   readonly baseUrl: string;
   readonly retryCount = 1;
   /** Seconds. */
-  readonly timeout = 30;
+  readonly timeout: number = 30;
   private readonly session: () => SessionSource;
 
   constructor(stagingUrl: string, productionUrl: string, session?: SessionSource) {

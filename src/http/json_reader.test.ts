@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
-import { decodeBody } from "./decode_body";
+import { DecodingException, decodeBody } from "./decode_body";
 import { JsonDouble, type JsonValue, parseJson, stringifyJson } from "./json_reader";
 
 const suite = join(__dirname, "../../../shared/testdata/json-test-suite/test_parsing");
@@ -28,13 +28,16 @@ describe("the JSON reader over the conformance cases", () => {
     expect(plain(readCase(name))).toEqual(JSON.parse(text));
   });
 
+  const ordinary = (error: unknown) => error instanceof SyntaxError || error instanceof DecodingException;
+
   it.each(cases.filter((name) => name.startsWith("n_")))("rejects %s with an ordinary error", (name) => {
-    expect(() => readCase(name)).toThrow(Error);
+    let failure: unknown;
     try {
       readCase(name);
     } catch (error) {
-      expect(error).not.toBeInstanceOf(RangeError);
+      failure = error;
     }
+    expect(ordinary(failure)).toBe(true);
   });
 
   it.each(cases.filter((name) => name.startsWith("i_")))(
@@ -74,6 +77,13 @@ describe("numbers", () => {
       b: 2,
       c: "12345678901234567",
     });
+  });
+
+  it.each([
+    ['{"a":"\\u0000x","b":1.5}', "a text that spells the marker character"],
+    ['{"a":[1.0]}', "a fraction inside a list"],
+  ])("reads %s (%s) like JSON.parse, numbers kept", (text) => {
+    expect(plain(parseJson(text))).toEqual(JSON.parse(text));
   });
 
   it("finds a fraction after a string with an escaped quote", () => {

@@ -28,6 +28,14 @@ const rawJSON = (JSON as unknown as { rawJSON(text: string): unknown }).rawJSON;
 // a text whose numbers are all short integers reads the same with plain JSON.parse.
 const maybeSpecial = /[0-9][.eE]|[0-9]{16}/;
 
+function reviveNumber(_key: string, value: unknown, context: ReviverContext): unknown {
+  if (typeof value !== "number") return value;
+  const source = context.source ?? String(value);
+  if (/[.eE]/.test(source)) return new JsonDouble(value, source);
+  if (Number.isSafeInteger(value)) return value;
+  return BigInt(source);
+}
+
 /**
  * The number tokens outside strings that plain JSON.parse would lose (a fraction, an
  * exponent, or 16 or more digits), as [start, end] offsets.

@@ -1,0 +1,368 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { startStandIn } from "../../stand-in/server.ts";
+import type { BasicData } from "../models/basic_data_model";
+import type { ToastModel } from "../models/toast_model";
+import { MemoryPreferencesStore } from "../platform/preferences_store";
+import { MemorySecureStore } from "../platform/secure_store";
+import { appHooks, installAppHooks } from "../services/app_hooks";
+import { UserService } from "../services/user_service";
+import { ToastType } from "../ui/common/app_constants";
+import { NetworkException, TimeoutException, UnknownException } from "./exceptions";
+import { type FilePart, HttpHandler } from "./http_handler";
+import { isJsonObject, type JsonObject } from "./json_reader";
+import { RequestMethod } from "./request_method";
+
+type StandIn = Awaited<ReturnType<typeof startStandIn>>;
+interface Logged {
+  service: string;
+  method: string;
+  path: string;
+  rawQuery: string;
+  headers: Record<string, string>;
+  rawBody: string;
+  fields: Record<string, string>;
+  files: { field: string; filename: string; size: number; contentType: string }[];
+}
+
+let standIn: StandIn;
+let users: UserService;
+let programme: HttpHandler;
+let mall: HttpHandler;
+let toasts: { message: string; type: ToastType | undefined; seconds: number }[];
+let signOuts: number;
+const original = { ...appHooks };
+
+async function control(path: string, body?: unknown): Promise<unknown> {
+  const response = await fetch(`${standIn.url}/__standin/${path}`, {
+    method: body === undefined && path === "requests" ? "GET" : "POST",
+    headers: { "Content-Type": "application/json" },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return response.json();
+}
+
+const fault = (spec: Record<string, unknown>) => control("fault", spec);
+const requests = async () => (await control("requests")) as Logged[];
+const lastRequest = async () => (await requests()).at(-1) as Logged;
+
+/** Signs the stand-in's first member in through the programme service and holds the session. */
+async function signIn(): Promise<BasicData> {
+  await programme.handle("login", RequestMethod.post, { body: { phone: "9876543210" } });
+  const reply = await programme.handle("verify_otp", RequestMethod.post, {
+    body: { phone: "9876543210", otp: "1234", device_type: "1", device_token: "" },
+  });
+  users.setTempUser(reply.Data as JsonObject);
+  users.mallId = 1;
+  toasts.length = 0;
+  return users.basicData as BasicData;
+}
+
+beforeAll(async () => {
+  standIn = await startStandIn({ quiet: true });
+});
+
+afterAll(async () => {
+  await standIn.close();
+});
+
+beforeEach(async () => {
+  await control("reset", {});
+  users = new UserService(new MemorySecureStore(), new MemoryPreferencesStore());
+  await users.loadUserDetails();
+  programme = new HttpHandler("unused", `${standIn.url}/programme/api/`, users);
+  mall = new HttpHandler("unused", `${standIn.url}/mall/api/`, users);
+  toasts = [];
+  signOuts = 0;
+  installAppHooks({
+    toast: {
+      showToast: (message, type) => toasts.push({ message, type, seconds: 3 }),
+      showToastFromModel: (model: ToastModel) => {
+        if (model.showToast) toasts.push({ message: model.message, type: model.type, seconds: 2 });
+      },
+    },
+    navigation: {
+      resetDashboardTab() {},
+      async clearStackAndShow() {
+        signOuts++;
+      },
+    },
+    deviceToken: { deviceToken: () => "device-abc" },
+  });
+});
+
+afterEach(() => installAppHooks(original));
+
+describe("what is sent", () => {
+  it("sends a POST without a body as the JSON literal null, in UTF-8", async () => {
+    await programme.handle("resend_otp", RequestMethod.post);
+    const sent = await lastRequest();
+    expect(sent.rawBody).toBe("null");
+    expect(sent.headers["content-type"]).toBe("application/json; charset=utf-8");
+  });
+
+  it("sends a POST body's keys in the map's order", async () => {
+    await programme.handle("login", RequestMethod.post, { body: { phone: "9876543210", note: "₹ Zoë" } });
+    expect((await lastRequest()).rawBody).toBe('{"phone":"9876543210","note":"₹ Zoë"}');
+  });
+
+  it.each([
+    [{ user_id: 101, page: 1 }, "user_id=101&page=1"],
+    [{ user_id: null }, "user_id=null"],
+    [{ q: "a&b=c", "k y": "ü" }, "q=a%26b%3Dc&k%20y=%C3%BC"],
+  ])("sends the GET map %j as the query %j", async (body, query) => {
+    await signIn();
+    await mall.handle("getAllMalls", RequestMethod.get, { body });
+    const sent = await lastRequest();
+    expect(sent.rawQuery).toBe(query);
+    expect(sent.rawBody ?? "").toBe("");
+  });
+
+  it("sends only the content type without a session", async () => {
+    await programme.handle("get_honorifics_list", RequestMethod.get);
+    const { headers } = await lastRequest();
+    expect([headers.authorization, headers.session_id, headers.user_id]).toEqual([undefined, undefined, undefined]);
+    expect(headers["content-type"]).toBe("application/json");
+  });
+
+  it("sends the session headers once signed in", async () => {
+    const session = await signIn();
+    await mall.handle("getBasicDetails", RequestMethod.post, { body: { user_id: 101 } });
+    const { headers } = await lastRequest();
+    expect(headers).toMatchObject({
+      authorization: `Bearer ${session.access_token}`,
+      session_id: session.session_id,
+      mall_id: "1",
+      user_id: "101",
+      device_token: "device-abc",
+    });
+  });
+
+  it("sends the texts null and an empty token when no mall is chosen and no token is known", async () => {
+    await signIn();
+    users.mallId = undefined;
+    installAppHooks({ deviceToken: { deviceToken: () => undefined } });
+    await mall.handle("getBasicDetails", RequestMethod.post, { body: {} });
+    const { headers } = await lastRequest();
+    expect([headers.mall_id, headers.device_token]).toEqual(["null", ""]);
+  });
+
+  it("replaces the session headers with a caller's own", async () => {
+    await signIn();
+    await programme.handle("get_basic_image", RequestMethod.post, {
+      body: { type: "login" },
+      headers: { "Content-Type": "application/json" },
+    });
+    expect((await lastRequest()).headers.authorization).toBeUndefined();
+  });
+
+  it("sends nothing when the session has a token but no session id", async () => {
+    await signIn();
+    (users.basicData as BasicData).session_id = undefined;
+    await expect(mall.handle("getBasicDetails", RequestMethod.post)).rejects.toBeInstanceOf(UnknownException);
+    await expect(mall.multiPart({}, "uploadBill")).rejects.toThrow("The session has no session id");
+    expect(await requests()).toHaveLength(2);
+  });
+});
+
+describe("what comes back", () => {
+  const envelope = (data: string, extra = "") => `{"ErrorCode":0,"Message":"Hi","toast":true,"Data":${data}${extra}}`;
+
+  it("answers a 200 envelope and shows its toast", async () => {
+    await fault({ path: "login", body: envelope('{"x":1}') });
+    const reply = await programme.handle("login", RequestMethod.post);
+    expect(reply.Data).toEqual({ x: 1 });
+    expect(toasts).toEqual([{ message: "Hi", type: ToastType.success, seconds: 2 }]);
+  });
+
+  it.each([
+    [200, "[1,2]", "a JSON array"],
+    [200, "<html>", "not JSON"],
+    [200, '{"ErrorCode":0}', "an envelope without Data"],
+    [200, '{"ErrorCode":0,"Data":"x"}', "an envelope with scalar Data"],
+    [500, "Internal error", "a 500 that is not JSON"],
+  ])("fails with UnknownException on a %i reply that is %s (%s)", async (status, body) => {
+    await fault({ path: "login", status, body });
+    await expect(programme.handle("login", RequestMethod.post)).rejects.toBeInstanceOf(UnknownException);
+  });
+
+  it.each([
+    [404, "{}", "NotFoundException: Url not found"],
+    [502, "{}", "ServerException: The server responded with an error"],
+    [302, "{}", "ServerException: The server responded with an error"],
+  ])("turns status %i into UnknownException (%s)", async (status, body, message) => {
+    await fault({ path: "login", status, body });
+    const failure = await programme.handle("login", RequestMethod.post).catch((error: unknown) => error);
+    expect(String(failure)).toBe(`UnknownException: ${message}`);
+  });
+
+  it("shows a 500 envelope's toast and answers an empty envelope", async () => {
+    await fault({ path: "login", status: 500, body: '{"ErrorCode":1,"Message":"Try later","toast":true,"Data":{}}' });
+    const reply = await programme.handle("login", RequestMethod.post);
+    expect(reply.ErrorCode).toBeUndefined();
+    expect(toasts.map((t) => t.message)).toEqual(["Try later"]);
+  });
+
+  it.each([
+    ["iso-8859-1", "Zoë"],
+    ["utf-8", "₹ Zoë"],
+  ])("decodes a reply in %s", async (charset, name) => {
+    await fault({ path: "login", charset, body: `{"ErrorCode":0,"Data":{"name":"${name}"}}` });
+    expect((await programme.handle("login", RequestMethod.post)).Data?.name).toBe(name);
+  });
+
+  it("reads a JSON reply without a charset as UTF-8", async () => {
+    await fault({ path: "login", contentType: "application/json", body: '{"ErrorCode":0,"Data":{"m":"₹100"}}' });
+    expect((await programme.handle("login", RequestMethod.post)).Data?.m).toBe("₹100");
+  });
+
+  it("fails on a reply whose bytes are not the UTF-8 it declares", async () => {
+    await fault({ path: "login", contentType: "application/json; charset=utf-8", bytesBase64: "e/99" });
+    await expect(programme.handle("login", RequestMethod.post)).rejects.toBeInstanceOf(UnknownException);
+  });
+
+  it("raises NetworkException, whose text tells the member, when the connection drops", async () => {
+    await fault({ path: "login", drop: true });
+    const failure = await programme.handle("login", RequestMethod.post).catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(NetworkException);
+    expect(String(failure)).toBe("NetworkException: Failed to connect to the network");
+    expect(toasts).toEqual([{ message: "Failed to connect to the network", type: ToastType.error, seconds: 3 }]);
+  });
+
+  it("gives up with a time-out when the whole reply takes longer than allowed", async () => {
+    class QuickHandler extends HttpHandler {
+      override readonly timeout = 0.2;
+    }
+    const quick = new QuickHandler("unused", `${standIn.url}/programme/api/`, users);
+    await fault({ path: "login", delayMs: 1500 });
+    await expect(quick.handle("login", RequestMethod.post)).rejects.toBeInstanceOf(TimeoutException);
+  });
+
+  it("allows the full thirty seconds to ordinary requests", () => {
+    expect([mall.timeout, mall.retryCount]).toEqual([30, 1]);
+  });
+});
+
+describe("rejected sessions", () => {
+  const rejection = '{"ErrorCode":1,"Message":"Session expired","toast":true,"Data":{}}';
+
+  it("shows the 401 toast, signs out and fails as not authenticated", async () => {
+    await signIn();
+    await fault({ path: "getBasicDetails", status: 401, body: rejection });
+    const failure = await mall.handle("getBasicDetails", RequestMethod.post).catch((error: unknown) => error);
+    expect(String(failure)).toBe("UnknownException: AuthenticationException: User is not authenticated");
+    expect(toasts.map((t) => t.message)).toEqual(["Session expired"]);
+    expect([signOuts, users.basicData]).toEqual([1, undefined]);
+  });
+
+  it("signs out on a 401 of the real mall service for a wrong token", async () => {
+    await signIn();
+    (users.basicData as BasicData).access_token = "forged";
+    await expect(mall.handle("getBasicDetails", RequestMethod.post)).rejects.toBeInstanceOf(UnknownException);
+    expect(signOuts).toBe(1);
+  });
+
+  it.each([
+    [401, "not json"],
+    [403, "{}"],
+    [403, "not json either"],
+  ])("signs out on %i whatever the body (%s)", async (status, body) => {
+    await signIn();
+    await fault({ path: "getBasicDetails", status, body });
+    await expect(mall.handle("getBasicDetails", RequestMethod.post)).rejects.toBeInstanceOf(UnknownException);
+    expect(signOuts).toBe(1);
+  });
+
+  it("shows no toast for a 403", async () => {
+    await signIn();
+    await fault({ path: "getBasicDetails", status: 403, body: rejection });
+    const failure = await mall.handle("getBasicDetails", RequestMethod.post).catch((error: unknown) => error);
+    expect(String(failure)).toBe(
+      "UnknownException: AuthorizationException: User is not authorized to access this resource",
+    );
+    expect(toasts).toEqual([]);
+  });
+
+  it("never signs out for a rejected request sent without a session", async () => {
+    await signIn();
+    await fault({ path: "get_basic_image", status: 401, body: rejection });
+    await expect(
+      programme.handle("get_basic_image", RequestMethod.post, { headers: { "Content-Type": "application/json" } }),
+    ).rejects.toBeInstanceOf(UnknownException);
+    expect(signOuts).toBe(0);
+  });
+
+  it("signs out once for parallel rejections, and every caller goes on", async () => {
+    await signIn();
+    for (let i = 0; i < 3; i++) await fault({ path: "getBasicDetails", status: 401, body: rejection });
+    const results = await Promise.allSettled(
+      [1, 2, 3].map(() => mall.handle("getBasicDetails", RequestMethod.post)),
+    );
+    expect(results.map((r) => r.status)).toEqual(["rejected", "rejected", "rejected"]);
+    expect(signOuts).toBe(1);
+  });
+});
+
+describe("uploads", () => {
+  const file = (name: string, bytes: string): FilePart => ({
+    field: "bill_images[]",
+    filename: name,
+    length: bytes.length,
+    contentType: "application/octet-stream",
+    read: async () => new Blob([bytes]),
+  });
+
+  it("sends the text fields and file parts with the session headers but no content type of its own", async () => {
+    const session = await signIn();
+    await fault({ path: "uploadBill", body: '{"ErrorCode":0,"Data":{}}' });
+    await mall.multiPart({ user_id: "101", billAmount: "499" }, "uploadBill", [
+      file("/photos/a.jpg", "AAAA"),
+      file("/photos/b.jpg", "BB"),
+    ]);
+    const sent = await lastRequest();
+    expect(sent.fields).toMatchObject({ user_id: "101", billAmount: "499" });
+    expect(sent.files).toEqual([
+      { field: "bill_images[]", filename: "/photos/a.jpg", size: 4, contentType: "application/octet-stream" },
+      { field: "bill_images[]", filename: "/photos/b.jpg", size: 2, contentType: "application/octet-stream" },
+    ]);
+    expect(sent.headers.authorization).toBe(`Bearer ${session.access_token}`);
+    expect(sent.headers["content-type"]).toMatch(/^multipart\/form-data; boundary=/);
+  });
+
+  it.each([
+    [401, 1, "AuthenticationException: User is not authenticated"],
+    [403, 0, "AuthorizationException: User is not authorized to access this resource"],
+    [404, 0, "NotFoundException: Url not found"],
+    [500, 0, "ServerException: The server responded with an error"],
+  ])("fails an upload answered %i (sign-outs: %i) with UnknownException, and no toast", async (status, outs, message) => {
+    await signIn();
+    await fault({ path: "uploadBill", status, body: '{"ErrorCode":1,"Message":"No","toast":true,"Data":{}}' });
+    const failure = await mall.multiPart({}, "uploadBill").catch((error: unknown) => error);
+    expect(String(failure)).toBe(`UnknownException: ${message}`);
+    expect([signOuts, toasts.length]).toEqual([outs, 0]);
+  });
+
+  it("shows the toast of an upload that succeeds", async () => {
+    await signIn();
+    await fault({ path: "uploadBill", body: '{"ErrorCode":0,"Message":"Uploaded","toast":true,"Data":{}}' });
+    expect((await mall.multiPart({}, "uploadBill")).ErrorCode).toBe(0);
+    expect(toasts.map((t) => t.message)).toEqual(["Uploaded"]);
+  });
+
+  it("lets a connection failure of an upload through as the client raised it", async () => {
+    await signIn();
+    await fault({ path: "uploadBill", drop: true });
+    const failure = await mall.multiPart({}, "uploadBill").catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(TypeError);
+    expect(failure).not.toBeInstanceOf(NetworkException);
+  });
+});
+
+describe("a real exchange", () => {
+  it("keeps a big barcode exact from the wire to the record", async () => {
+    const reply = await programme.handle("verify_otp", RequestMethod.post, {
+      body: { phone: "9876543210", otp: "1234", device_type: "1", device_token: "" },
+    });
+    const user = reply.Data?.user_details;
+    expect(isJsonObject(user) && user.bar_code).toBe(9007199254740993n);
+  });
+});
