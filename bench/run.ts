@@ -1,4 +1,6 @@
 // Every benchmark prints its result as a ratio to a reference measured in the same run.
+import { benchHomeDecode } from "./home_decode";
 import { benchJsonReader } from "./json_reader";
 
 benchJsonReader();
+benchHomeDecode();

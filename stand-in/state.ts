@@ -2,6 +2,7 @@ import { randomBytes } from "node:crypto";
 import type { Fault } from "./faults.ts";
 import type { Fixtures } from "./fixtures.ts";
 import type { JsonObject } from "./json.ts";
+import { MallState } from "./mall/mall_state.ts";
 import type { LoggedRequest } from "./request.ts";
 
 export interface Member {
@@ -59,6 +60,8 @@ export class StandInState {
   sessions = new Map<string, Session>();
   requests: LoggedRequest[] = [];
   faults: Fault[] = [];
+  /** What the mall service's flows have changed (bills, claimed offers, interests). */
+  mall = new MallState();
   private nextMemberId = firstNewMemberId;
 
   constructor(fixtures: Fixtures) {
@@ -82,6 +85,7 @@ export class StandInState {
     this.sessions.clear();
     this.requests = [];
     this.faults = [];
+    this.mall = new MallState();
     this.nextMemberId = firstNewMemberId;
   }
 

@@ -120,7 +120,11 @@ describe("what is sent", () => {
   it("sends only the content type without a session", async () => {
     await programme.handle("get_honorifics_list", RequestMethod.get);
     const { headers } = await lastRequest();
-    expect([headers.authorization, headers.session_id, headers.user_id]).toEqual([undefined, undefined, undefined]);
+    expect([headers.authorization, headers.session_id, headers.user_id]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+    ]);
     expect(headers["content-type"]).toBe("application/json");
   });
 
@@ -165,7 +169,8 @@ describe("what is sent", () => {
 });
 
 describe("what comes back", () => {
-  const envelope = (data: string, extra = "") => `{"ErrorCode":0,"Message":"Hi","toast":true,"Data":${data}${extra}}`;
+  const envelope = (data: string, extra = "") =>
+    `{"ErrorCode":0,"Message":"Hi","toast":true,"Data":${data}${extra}}`;
 
   it("answers a 200 envelope and shows its toast", async () => {
     await fault({ path: "login", body: envelope('{"x":1}') });
@@ -196,7 +201,11 @@ describe("what comes back", () => {
   });
 
   it("shows a 500 envelope's toast and answers an empty envelope", async () => {
-    await fault({ path: "login", status: 500, body: '{"ErrorCode":1,"Message":"Try later","toast":true,"Data":{}}' });
+    await fault({
+      path: "login",
+      status: 500,
+      body: '{"ErrorCode":1,"Message":"Try later","toast":true,"Data":{}}',
+    });
     const reply = await programme.handle("login", RequestMethod.post);
     expect(reply.ErrorCode).toBeUndefined();
     expect(toasts.map((t) => t.message)).toEqual(["Try later"]);
@@ -211,7 +220,11 @@ describe("what comes back", () => {
   });
 
   it("reads a JSON reply without a charset as UTF-8", async () => {
-    await fault({ path: "login", contentType: "application/json", body: '{"ErrorCode":0,"Data":{"m":"₹100"}}' });
+    await fault({
+      path: "login",
+      contentType: "application/json",
+      body: '{"ErrorCode":0,"Data":{"m":"₹100"}}',
+    });
     expect((await programme.handle("login", RequestMethod.post)).Data?.m).toBe("₹100");
   });
 
@@ -225,7 +238,9 @@ describe("what comes back", () => {
     const failure = await programme.handle("login", RequestMethod.post).catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(NetworkException);
     expect(String(failure)).toBe("NetworkException: Failed to connect to the network");
-    expect(toasts).toEqual([{ message: "Failed to connect to the network", type: ToastType.error, seconds: 3 }]);
+    expect(toasts).toEqual([
+      { message: "Failed to connect to the network", type: ToastType.error, seconds: 3 },
+    ]);
   });
 
   it("gives up with a time-out when the whole reply takes longer than allowed", async () => {
@@ -286,7 +301,9 @@ describe("rejected sessions", () => {
     await signIn();
     await fault({ path: "get_basic_image", status: 401, body: rejection });
     await expect(
-      programme.handle("get_basic_image", RequestMethod.post, { headers: { "Content-Type": "application/json" } }),
+      programme.handle("get_basic_image", RequestMethod.post, {
+        headers: { "Content-Type": "application/json" },
+      }),
     ).rejects.toBeInstanceOf(UnknownException);
     expect(signOuts).toBe(0);
   });
@@ -333,13 +350,20 @@ describe("uploads", () => {
     [403, 0, "AuthorizationException: User is not authorized to access this resource"],
     [404, 0, "NotFoundException: Url not found"],
     [500, 0, "ServerException: The server responded with an error"],
-  ])("fails an upload answered %i (sign-outs: %i) with UnknownException, and no toast", async (status, outs, message) => {
-    await signIn();
-    await fault({ path: "uploadBill", status, body: '{"ErrorCode":1,"Message":"No","toast":true,"Data":{}}' });
-    const failure = await mall.multiPart({}, "uploadBill").catch((error: unknown) => error);
-    expect(String(failure)).toBe(`UnknownException: ${message}`);
-    expect([signOuts, toasts.length]).toEqual([outs, 0]);
-  });
+  ])(
+    "fails an upload answered %i (sign-outs: %i) with UnknownException, and no toast",
+    async (status, outs, message) => {
+      await signIn();
+      await fault({
+        path: "uploadBill",
+        status,
+        body: '{"ErrorCode":1,"Message":"No","toast":true,"Data":{}}',
+      });
+      const failure = await mall.multiPart({}, "uploadBill").catch((error: unknown) => error);
+      expect(String(failure)).toBe(`UnknownException: ${message}`);
+      expect([signOuts, toasts.length]).toEqual([outs, 0]);
+    },
+  );
 
   it("shows the toast of an upload that succeeds", async () => {
     await signIn();

@@ -45,12 +45,20 @@ export interface Field<T> {
   readonly kind: Kind;
   readonly options: FieldOptions<T>;
   readonly of?: () => AnyRecordClass;
+  /** A list of the record that declares the field (a tree of records). */
+  readonly ofSelf?: boolean;
   /** Phantom: the field's value type. */
   readonly __type?: T;
 }
 
 function field<T>(kind: Kind, options: FieldOptions<T> = {}, of?: () => AnyRecordClass): Field<T> {
   return { kind, options, of };
+}
+
+declare const selfMark: unique symbol;
+/** Stands for the declaring record in a field's type; `RecordValues` puts the record in its place. */
+export interface SelfRecord {
+  readonly [selfMark]: true;
 }
 
 export const text = (options?: FieldOptions<string>): Field<string> => field("text", options);
@@ -74,14 +82,26 @@ export const raw = <T = JsonValue>(options?: FieldOptions<T>): Field<T> => field
 export const raws = (options?: FieldOptions<JsonValue[]>): Field<JsonValue[]> => field("raws", options);
 /** The text form of whatever value is there ("null" when missing, "2" for the number 2). */
 export const textForm = (options?: FieldOptions<string>): Field<string> => field("textForm", options);
-/** A field JSON does not carry: set only by screens, never read or written. */
-export const local = <T>(): Field<T> => field("local");
+/** A list of the declaring record itself, read with the same rules to any depth. */
+export const listOfSelf = (options?: FieldOptions<SelfRecord[]>): Field<SelfRecord[]> => ({
+  ...field<SelfRecord[]>("list", options),
+  ofSelf: true,
+});
+/**
+ * A field JSON does not carry: set only by screens, never read or written. With a
+ * default, every new record starts with it, those that `fromJson` makes included.
+ */
+export const local = <T>(options?: Pick<FieldOptions<T>, "default">): Field<T> => field("local", options);
 
 // biome-ignore lint/suspicious/noExplicitAny: any field kind
 export type FieldMap = Record<string, Field<any>>;
 
-export type RecordValues<F extends FieldMap> = {
-  -readonly [K in keyof F]?: F[K] extends Field<infer T> ? T : never;
+export type RecordValues<F extends FieldMap, O = RecordOptions> = {
+  -readonly [K in keyof F]?: F[K] extends Field<infer T>
+    ? [T] extends [SelfRecord[]]
+      ? RecordInstance<F, O>[]
+      : T
+    : never;
 };
 
 export interface RecordOptions {
@@ -95,10 +115,10 @@ export interface RecordOptions {
 
 type Writer<O> = O extends { writable: false } ? unknown : { toJson(): JsonObject };
 
-export type RecordInstance<F extends FieldMap, O = RecordOptions> = RecordValues<F> & Writer<O>;
+export type RecordInstance<F extends FieldMap, O = RecordOptions> = RecordValues<F, O> & Writer<O>;
 
 export type RecordClass<F extends FieldMap, O = RecordOptions> = {
-  new (init?: RecordValues<F>): RecordInstance<F, O>;
+  new (init?: RecordValues<F, O>): RecordInstance<F, O>;
   readonly fields: F;
   readonly recordName: string;
 } & (O extends { readable: false } ? unknown : { fromJson(json: JsonObject): RecordInstance<F, O> });
@@ -326,12 +346,20 @@ export function defineRecord<F extends FieldMap, const O extends RecordOptions =
       throw new Error(`${recordName}: toJson order must name every written key once`);
     }
   }
+  // A tree of records lists its own class, which exists once the class below is made.
+  for (const [name, f] of Object.entries(fields)) {
+    if (f.ofSelf) (fields as FieldMap)[name] = { ...f, of: () => cls };
+  }
   const compiled = compile(recordName, fields);
+  const localDefaults = Object.entries(fields).filter(
+    ([, f]) => f.kind === "local" && f.options.default !== undefined,
+  );
   const cls = class {
     static readonly fields = fields;
     static readonly recordName = recordName;
 
-    constructor(init?: RecordValues<F>) {
+    constructor(init?: RecordValues<F, O>) {
+      for (const [name, f] of localDefaults) (this as Record<string, unknown>)[name] = f.options.default;
       if (init) Object.assign(this, init);
     }
 

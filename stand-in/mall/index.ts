@@ -1,4 +1,5 @@
 import type { Endpoint, MallContext } from "../endpoint.ts";
+import { featureEndpoints } from "./features.ts";
 import { getAllMalls } from "./get_all_malls.ts";
 import { getBasicDetails } from "./get_basic_details.ts";
 import { setUserMall } from "./set_user_mall.ts";
@@ -11,4 +12,5 @@ export const mallEndpoints: Record<string, Endpoint<MallContext>> = {
   getBasicDetails,
   getAllMalls,
   setUserMall,
+  ...featureEndpoints,
 };

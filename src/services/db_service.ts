@@ -1,0 +1,62 @@
+import { AppDB } from "../db/app_db";
+import { isJsonObject, parseJson } from "../http/json_reader";
+import { DynamicModel } from "../models/dynamic_model";
+import { RecordTypeError } from "../models/record_kit";
+import { appHooks, installAppHooks } from "./app_hooks";
+import { devLog } from "./developer_log";
+
+/** The home screen's access to the local content store, and the launch banner's permission. */
+export class DbService {
+  private static current?: DbService;
+
+  static get instance(): DbService {
+    DbService.current ??= new DbService();
+    return DbService.current;
+  }
+
+  /** Swaps the process-wide instance (tests). */
+  static useInstance(service: DbService): void {
+    DbService.current = service;
+  }
+
+  /** True at start and after every sign-out; the home screen clears it once the banner has been handled. */
+  showLaunchBanner = true;
+  appDB: AppDB;
+
+  constructor(appDB: AppDB = AppDB.instance) {
+    this.appDB = appDB;
+  }
+
+  /**
+   * The home content of the last visit, at once. A saved text that no longer reads (an
+   * older app's, or a damaged one) is dropped, so the home screen waits for the server.
+   */
+  getHome(): DynamicModel | undefined {
+    const text = this.appDB.getData();
+    if (text === undefined) return undefined;
+    try {
+      const json = parseJson(text);
+      if (!isJsonObject(json)) throw new RecordTypeError("The saved home content is not a JSON object");
+      return DynamicModel.fromJson(json);
+    } catch (error) {
+      if (!(error instanceof SyntaxError || error instanceof RecordTypeError)) throw error;
+      devLog(`Dropping the saved home content: ${error.message}`);
+      this.appDB
+        .deleteData()
+        .catch((failure: unknown) => appHooks.errors.report(failure, "removing the saved home content"));
+      return undefined;
+    }
+  }
+}
+
+/** Lets the sign-out empty the store and allow the launch banner again; the shell calls it at set-up. */
+export function installContentStoreHooks(): void {
+  installAppHooks({
+    contentStore: {
+      clearAllData: () => AppDB.instance.clearAllData(),
+      allowLaunchBanner: () => {
+        DbService.instance.showLaunchBanner = true;
+      },
+    },
+  });
+}

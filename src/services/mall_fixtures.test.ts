@@ -1,0 +1,286 @@
+import { describe, expect, it } from "vitest";
+import { loadFixtures } from "../../stand-in/fixtures.ts";
+import { mallEndpoints } from "../../stand-in/mall/index.ts";
+import { FilterPramModel } from "../models/common_model";
+import { standInHarness } from "./stand_in_harness";
+
+// Every reply of the mall stand-in read through the app's own records, so fixtures and
+// records cannot drift apart: a fixture the records cannot read fails here.
+const standIn = standInHarness();
+const ASHA = "9876543210";
+const RAVI = "9876543211";
+
+/** Asks page after page until the reply says it was the last; a list that never ends fails. */
+async function allPages<T>(
+  first: number,
+  ask: (page: number) => Promise<T | undefined>,
+  isLast: (reply: T, page: number) => boolean,
+) {
+  const pages: T[] = [];
+  for (let page = first; page < first + 10; page++) {
+    const reply = await ask(page);
+    if (reply === undefined) throw new Error(`page ${page} was refused`);
+    pages.push(reply);
+    if (isLast(reply, page)) return pages;
+  }
+  throw new Error("the list never reached its last page");
+}
+
+const defined = <T>(value: T | undefined): T => {
+  expect(value).toBeDefined();
+  return value as T;
+};
+
+describe("the mall stand-in's replies, read by the app", () => {
+  it("reads every reply of every mall endpoint, over every tab and page", async () => {
+    await standIn.signIn(ASHA, 1);
+    const { api } = standIn;
+
+    // Session, home and account.
+    defined(await api.getbasicDetails("user_id,mall_id"));
+    expect(await api.getMall()).toHaveLength(4);
+    expect(await api.setMall(1)).toBe(true);
+    expect(await api.emailValidator("new.member@example.com")).toBe(true);
+    defined(await api.home());
+    for (const mall of [1, 2, 3, 4]) {
+      await standIn.users.setMall(mall);
+      defined(await api.homePopup());
+      defined(await api.getAurix());
+    }
+    await standIn.users.setMall(1);
+    expect(defined(await api.getPopupStatus()).show_pop).toBe(true);
+
+    // Points, bills and rewards.
+    for (const type of [0, 1]) {
+      defined(await api.getFeliraPoint(type));
+      defined(await api.getExpiring(type));
+      for (const tabId of [0, 1, 2, 3]) {
+        await allPages(
+          1,
+          (page) => api.getAllHistory({ type, tabId, page }),
+          (reply) => reply.last_page === true,
+        );
+      }
+    }
+    await allPages(
+      1,
+      (page) => api.getPurchaseHistory({ shopId: 31, page }),
+      (reply) => reply.last_page === true,
+    );
+    const shops = await api.addYourBillShops();
+    expect(shops.length).toBeGreaterThan(0);
+    const image = { path: "bill.jpg", size: 3, read: async () => new Blob(["jpg"]) };
+    expect(await api.uploadBill({ billAmount: "250", shopId: shops[0].id, images: [image] })).toBe(true);
+    for (const type of [0, 1, 2]) {
+      await allPages(
+        0,
+        (page) => api.getSubmittedBills({ type, page }),
+        (reply, page) => reply.lastPage === page,
+      );
+    }
+    const catalogue = await allPages(
+      1,
+      (page) => api.getReward({ search: "", eligibleOnly: false, page, filter: [] }),
+      (reply, page) => reply.lastPage === page,
+    );
+    const none = defined(
+      await api.getReward({ search: "no such voucher", eligibleOnly: true, page: 1, sortBy: 2, filter: [] }),
+    );
+    expect([none.reward_items, none.lastPage]).toEqual([[], 1]);
+    const filter = [new FilterPramModel({ slug: "brand", id_list: [1] })];
+    defined(await api.getReward({ search: "", type: 1, eligibleOnly: true, page: 1, sortBy: 1, filter }));
+    expect(await api.getFilter(filter)).toHaveLength(3);
+    expect(await api.getSort(1)).toHaveLength(3);
+    for (const voucher of catalogue.flatMap((page) => page.reward_items ?? [])) {
+      defined(await api.getRewardDetails(voucher.id ?? -1));
+    }
+    expect(await api.redeem({ voucherId: 1, count: 1 })).toBe(true);
+
+    // Offers and stores.
+    const tabs = defined(await api.getOfferTabs({ page: 1 })).offer_items ?? [];
+    const offerIds = new Set<number>();
+    for (const tab of tabs) {
+      const pages = await allPages(
+        1,
+        (page) => api.getAllOffers({ tabId: tab.id, page }),
+        (reply) => reply.last_page === true,
+      );
+      for (const section of pages.flatMap((page) => page.offer_items ?? [])) {
+        for (const offer of [...(section.items ?? []), ...(section.horizontal_items ?? [])])
+          offerIds.add(offer.id ?? -1);
+      }
+    }
+    for (const id of offerIds) defined(await api.getOffersDetails(id));
+    expect(defined(await api.redeemOffers(12)).code).toBeDefined();
+    for (const type of [0, 1]) {
+      await allPages(
+        1,
+        (page) => api.myOffers({ type, page }),
+        (reply) => reply.last_page === true,
+      );
+    }
+    const directory = defined(await api.getAllShops());
+    for (const shop of directory.shopCategories?.flatMap((category) => category.shops ?? []) ?? []) {
+      defined(await api.getShopsDetail(shop.shopId ?? -1));
+    }
+    expect((await api.getService()).length).toBeGreaterThan(0);
+
+    // Events and lucky draws.
+    const events = await allPages(
+      1,
+      (page) => api.getEvents(page),
+      (reply) => reply.lastPage === true,
+    );
+    for (const event of events.flatMap((page) => page.events ?? []))
+      defined(await api.getEventDetails(event.id ?? -1));
+    expect(await api.sendInterestEvent(1)).toBe(true);
+    for (const eventId of [1, 2]) {
+      const draw = defined(await api.luckyDraw(eventId));
+      for (const each of draw.draws ?? []) {
+        if (each.type_id !== undefined) await api.getLuckyDrawWinners({ eventId, typeId: each.type_id });
+      }
+    }
+
+    // Profile and club.
+    defined(await api.getMyTier());
+    for (const status of ["ACTIVE", "INACTIVE", "EXPIRED"]) {
+      await allPages(
+        1,
+        (page) => api.getMyMembership({ page, status }),
+        (reply) => reply.last_page === true,
+      );
+    }
+    expect((await api.getNotification()).length).toBeGreaterThan(0);
+    expect(await api.reportIssue("The lift on the east side is stuck")).toBe(true);
+    expect((await api.getContactUs()).length).toBeGreaterThan(0);
+    expect(await api.requestPlan({ planId: 2, type: 0 })).toBeDefined();
+    expect(await api.requestPlan({ planId: 3, type: 2 })).toBeDefined();
+    const area = await api.getAurixClub();
+    const partnerIds = area
+      .filter((section) => section.type === "OUR-PARTNERS")
+      .flatMap((s) => s.items ?? []);
+    for (const partner of partnerIds.slice(0, 2)) defined(await api.ourPartnersVouchers(partner.id ?? -1));
+    expect(await api.partnerVoucherRedeem(311)).toBeDefined();
+    for (const planId of [2, 3, 4]) defined(await api.getPlanOfferDetails(planId));
+    defined(await api.qRAurix(true));
+    defined(await api.qRAurix(false));
+    defined(await api.getPlanBarCode());
+    expect(await api.transferPlan({ transferName: "Anu", transferNumber: "9000000001" })).toBeDefined();
+    const profile = {
+      first_name: "Asha",
+      last_name: "Menon",
+      email: "asha.menon@example.com",
+      phone: ASHA,
+      dob: "14/02/1990",
+      email_promotions: true,
+      whatsapp_promotions: true,
+      count: 0,
+    };
+    expect(await api.updateProfile(profile)).toBe(true);
+    expect(await api.deleteAccount()).toBe(true);
+
+    // Every path the mall stand-in answers was asked, and none was refused.
+    const known = new Set([...Object.keys(mallEndpoints), ...loadFixtures().mallReplies.keys()]);
+    const asked = new Set((await standIn.requests()).filter((r) => r.service === "mall").map((r) => r.path));
+    expect([...known].filter((path) => !asked.has(path))).toEqual([]);
+  });
+
+  it("answers a member without a plan or a chosen mall the way the screens expect", async () => {
+    await standIn.signIn(RAVI, 2);
+    const home = await standIn.api.home();
+    expect(home?.content?.some((section) => section.type === "PLAN-DETAILS")).toBe(false);
+    expect(await standIn.api.getAurixClub()).toEqual([]);
+    expect((await standIn.api.getMyMembership({ page: 1, status: "ACTIVE" }))?.items).toEqual([]);
+  });
+});
+
+describe("what the fixtures offer the screens", () => {
+  it("holds every home section kind and every redirection code, as numbers and as texts", async () => {
+    await standIn.signIn(ASHA, 1);
+    const home = await standIn.api.home();
+    const kinds = new Set(home?.content?.map((section) => section.type));
+    for (const kind of [
+      "LOCATION",
+      "TOP-DETAILS",
+      "TIER-DETAILS",
+      "POINTS",
+      "SLIDER",
+      "PLAN-DETAILS",
+      "BAR-CODE",
+      "CATEGORY",
+      "HORIZONTAL-SECTION",
+      "HORIZONTAL-VERTICAL-SECTION",
+      "SUBMIT_BILL",
+      "SINGLE-BANNER",
+      "LUCKY-DRAW",
+      "REDEEM",
+      "BOTTOM-IMAGE",
+      "FAQ",
+      undefined,
+    ]) {
+      expect(kinds).toContain(kind);
+    }
+    const codes = new Set(
+      home?.content?.flatMap((section) => section.slider_item ?? []).map((slide) => slide.redirection?.type),
+    );
+    for (const code of ["2", "7", "9", "10", "11", "12", "13", "14", "15", "16", "null"])
+      expect(codes).toContain(code);
+    const categories = home?.content?.flatMap((section) => section.category_item ?? []);
+    expect(new Set(categories?.map((tile) => tile.redirection?.type))).toEqual(
+      new Set(["STORES", "SERVICES", "EVENTS", "MOVIES-URL", "PARKING", undefined]),
+    );
+  });
+
+  it("moves a redeemed offer to the claimed list and marks sent interests", async () => {
+    await standIn.signIn(ASHA, 1);
+    const { api } = standIn;
+    expect((await api.getOffersDetails(12))?.redeem).toBe(true);
+    await api.redeemOffers(12);
+    const offer = await api.getOffersDetails(12);
+    expect([offer?.redeem, offer?.coupon?.[0].title]).toEqual([false, "Buy 1 get 1 coffee"]);
+    const claimed = await api.myOffers({ type: 0, page: 1 });
+    expect(claimed?.offer_items?.[0].coupons?.[0].title).toBe("Buy 1 get 1 coffee");
+    expect(await api.redeemOffers(12)).toBeUndefined();
+
+    expect((await api.getEventDetails(2))?.hasSentIntrest).toBe(false);
+    await api.sendInterestEvent(2);
+    expect((await api.getEventDetails(2))?.hasSentIntrest).toBe(true);
+
+    await api.requestPlan({ planId: 2, type: 0 });
+    const landing = await api.getAurix();
+    const plans = landing?.Aurix_contents?.find((section) => section.type === "All-PLANS")?.plans;
+    expect(plans?.map((plan) => plan.already_interest)).toEqual([true, false, false]);
+    expect((await api.getPlanOfferDetails(2))?.already_interest).toBe(true);
+
+    await api.partnerVoucherRedeem(311);
+    const partner = await api.ourPartnersVouchers(31);
+    expect(partner?.active_vouchers?.some((voucher) => voucher.id === 311)).toBe(false);
+    expect(partner?.redeemed_vouchers?.[0].id).toBe(311);
+  });
+
+  it("shows a profile update in the next basic details", async () => {
+    await standIn.signIn(ASHA, 1);
+    await standIn.api.updateProfile(
+      {
+        first_name: "Asha",
+        last_name: "Menon",
+        email: "asha@example.com",
+        phone: ASHA,
+        dob: "14/02/1990",
+        email_promotions: false,
+        whatsapp_promotions: true,
+        gender: "Female",
+        maritalStatus: "Single",
+        count: 1,
+      },
+      { path: "me.png", size: 3, read: async () => new Blob(["png"]) },
+    );
+    const user = (await standIn.api.getbasicDetails())?.user_details;
+    expect([user?.email, user?.marital_status, user?.fast_track, user?.avatar]).toEqual([
+      "asha@example.com",
+      "Single",
+      false,
+      expect.stringMatching(/avatar-101-new\.svg$/),
+    ]);
+  });
+});
