@@ -8,3 +8,10 @@ export type ToastType = (typeof ToastType)[keyof typeof ToastType];
 export function toastTypeName(type: ToastType): string {
   return type === ToastType.success ? "ToastType.success" : "ToastType.error";
 }
+
+/** The text of every coach-mark bubble: black, 12 scaled text points, regular. */
+export const showCaseTextStyle = {
+  color: "#000000",
+  fontSize: "calc(12 * var(--sp, 1px))",
+  fontWeight: 400,
+} as const;

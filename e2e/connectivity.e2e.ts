@@ -1,0 +1,39 @@
+import { expect, test } from "./fixtures.ts";
+
+test("a lost connection brings up the notice over the screen, and its return takes it away", async ({
+  page,
+  context,
+  standInUrl,
+}) => {
+  // The notice's animation is fetched ahead, while the network is still there.
+  const prepared = page.waitForResponse(/lottie\/no_internet\.json$/);
+  await page.goto(`${standInUrl}/`);
+  await expect(page.getByRole("heading", { name: "SplashView" })).toBeVisible();
+  await prepared;
+  const notice = page.getByRole("dialog").filter({ hasText: "Internet connection required" });
+  await expect(notice).toHaveCount(0);
+
+  await context.setOffline(true);
+  await expect(notice).toBeVisible();
+  await expect(notice).toContainText("This app requires an internet connection to function properly.");
+  await expect(notice.locator("[data-animation] svg")).toBeVisible();
+  await page.screenshot({ path: "test-results/screens/no_internet.png" });
+
+  await context.setOffline(false);
+  await expect(notice).toHaveCount(0);
+});
+
+test("losing the connection takes a loading panel down and puts the notice up in its place", async ({
+  page,
+  context,
+  standInUrl,
+}) => {
+  await page.goto(`${standInUrl}/?harness`);
+  await page.getByRole("button", { name: "Show loading" }).click();
+  await expect(page.getByRole("status")).toContainText("Switching to Central");
+  await context.setOffline(true);
+  await expect(page.getByRole("dialog").filter({ hasText: "Internet connection required" })).toBeVisible();
+  await expect(page.getByRole("status")).toHaveCount(0);
+  await context.setOffline(false);
+  await expect(page.getByRole("dialog")).toHaveCount(0);
+});

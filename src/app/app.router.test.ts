@@ -1,0 +1,295 @@
+import { isValidElement, type ReactElement } from "react";
+import { describe, expect, it } from "vitest";
+import { NavigationService } from "../framework/navigation_service";
+import { RouteArguments } from "../framework/route_arguments";
+import { PointDetails } from "../models/felira_point_model";
+import type { PlaceholderScreenProps } from "../ui/views/placeholder/placeholder_screen";
+import {
+  AurixclubViewArguments,
+  AurixViewArguments,
+  FeliraHistoryViewArguments,
+  MyOffersViewArguments,
+  OfferDetailsViewArguments,
+  OffersViewArguments,
+  PreviewViewArguments,
+  RewardsViewArguments,
+  RouteArgumentsError,
+  Routes,
+  SelectMallViewArguments,
+  StackedRouter,
+  StoreDetailViewArguments,
+  SubmittedBillViewArguments,
+  SuccessfullyViewArguments,
+  VoucherDetailViewArguments,
+  WebViewArguments,
+} from "./app.router";
+
+const router = new StackedRouter();
+
+/** A record of no route at all. */
+class StrayArguments extends RouteArguments {
+  protected fields() {
+    return [];
+  }
+}
+
+/** The arguments text the placeholder of the resolved page shows. */
+function resolvedArguments(name: string, args?: unknown): string | undefined {
+  const page = router.onGenerateRoute({ name, arguments: args });
+  if (!page) throw new Error(`no page for ${name}`);
+  const element = page.build() as ReactElement<PlaceholderScreenProps>;
+  if (!isValidElement(element)) throw new Error("not an element");
+  return element.props.argumentsText;
+}
+
+describe("the route table", () => {
+  it("holds 46 routes in kebab case: 18 without arguments, 7 with optional and 21 with required ones", () => {
+    const kinds = { none: 0, optional: 0, required: 0 };
+    const foreign = new StrayArguments();
+    const fails = (name: string, args: unknown) => {
+      try {
+        router.onGenerateRoute({ name, arguments: args });
+        return false;
+      } catch (error) {
+        if (error instanceof RouteArgumentsError) return true;
+        throw error;
+      }
+    };
+    for (const { template } of router.routes) {
+      expect(template).toMatch(/^\/[a-z]+(-[a-z]+)*-view$/);
+      if (fails(template, undefined)) kinds.required += 1;
+      else if (fails(template, foreign)) kinds.optional += 1;
+      else kinds.none += 1;
+    }
+    expect(router.routes).toHaveLength(46);
+    expect(kinds).toEqual({ none: 18, optional: 7, required: 21 });
+  });
+
+  it.each([
+    ["the exact name", "/rewards-view", true],
+    ["a trailing slash", "/rewards-view/", false],
+    ["a further segment", "/rewards-view/extra", false],
+    ["a name that stops short", "/rewards-vie", false],
+    ["a name outside the table", "/wallet-view", false],
+    ["the name with a query string", "/rewards-view?tab=1", true],
+  ])("matches %s or not", (_case, name, matches) => {
+    const page = router.onGenerateRoute({ name, arguments: new RewardsViewArguments({ type: 0 }) });
+    expect(page !== null).toBe(matches);
+    if (page) expect(page.name).toBe(name);
+  });
+
+  it.each([
+    ["/offers-view", '{"key": "null", "showBack": "true", "tabID": "null"}'],
+    ["/select-mall-view", '{"key": "null", "fromRegister": "false"}'],
+    ["/aurix-view", '{"key": "null", "showBack": "true"}'],
+    ["/aurixclub-view", '{"key": "null", "showBack": "true"}'],
+    ["/submitted-bill-view", '{"key": "null", "tabType": "null"}'],
+    ["/felira-history-view", '{"key": "null", "details": "null"}'],
+    ["/my-offers-view", '{"key": "null", "tab": "null"}'],
+  ])("opens %s without arguments with its default record", (name, text) => {
+    expect(resolvedArguments(name)).toBe(text);
+  });
+
+  it.each([
+    ["without a record", Routes.offerDetailsView, undefined, "OfferDetailsViewArguments", "null"],
+    [
+      "with another record",
+      Routes.offerDetailsView,
+      new VoucherDetailViewArguments({ id: 1 }),
+      "OfferDetailsViewArguments",
+      "VoucherDetailViewArguments",
+    ],
+    [
+      "an optional route with another record",
+      Routes.offersView,
+      new AurixViewArguments(),
+      "OffersViewArguments",
+      "AurixViewArguments",
+    ],
+    ["with a plain object", Routes.webView, { webViewType: "common" }, "WebViewArguments", "Object"],
+  ])("fails %s, naming what it expected and found", (_case, name, args, expected, found) => {
+    let failure: unknown;
+    try {
+      router.onGenerateRoute({ name, arguments: args });
+    } catch (error) {
+      failure = error;
+    }
+    expect(failure).toBeInstanceOf(RouteArgumentsError);
+    expect(failure).toMatchObject({ expected, found });
+    expect(String(failure)).toContain(expected);
+  });
+
+  it("ignores whatever a route without arguments is given", () => {
+    expect(resolvedArguments(Routes.homeView, new OfferDetailsViewArguments({ id: 3 }))).toBeUndefined();
+  });
+
+  it("unwraps the arguments that travel with a custom transition", () => {
+    const args = new OfferDetailsViewArguments({ id: 42 });
+    const wrapped = new Map<string, unknown>([
+      ["arguments", args],
+      ["transition", "fade"],
+    ]);
+    expect(resolvedArguments(Routes.offerDetailsView, wrapped)).toBe('{"key": "null", "id": "42"}');
+  });
+});
+
+describe("arguments records", () => {
+  it.each([
+    ["offer details with id 42", new OfferDetailsViewArguments({ id: 42 }), '{"key": "null", "id": "42"}'],
+    [
+      "store details, id first",
+      new StoreDetailViewArguments({ shopID: 7 }),
+      '{"shopID": "7", "key": "null"}',
+    ],
+    ["mall selection's defaults", new SelectMallViewArguments(), '{"key": "null", "fromRegister": "false"}'],
+    [
+      "a web view of type alone",
+      new WebViewArguments({ webViewType: "ABOUT-FELIRA" }),
+      '{"key": "null", "webViewType": "ABOUT-FELIRA", "url": "null", "title": "null", "showAppbar": "true", "darkOverlay": "false"}',
+    ],
+    [
+      "a preview with its list",
+      new PreviewViewArguments({ images: ["a.png", "b.png"], index: 1, key: "k" }),
+      '{"key": "k", "images": "[a.png, b.png]", "index": "1"}',
+    ],
+    [
+      "the success screen, nothing escaped",
+      new SuccessfullyViewArguments({ title: 'Say "hi"', type: "Common" }),
+      '{"key": "null", "title": "Say "hi"", "type": "Common", "mainTitle": "null"}',
+    ],
+  ])("write %s in their text form", (_case, record, text) => {
+    expect(record.toString()).toBe(text);
+  });
+
+  const images = ["a.png"];
+  const details = new PointDetails({ title: "Glimra" });
+  it.each([
+    [
+      "same id, no key",
+      new OfferDetailsViewArguments({ id: 5 }),
+      new OfferDetailsViewArguments({ id: 5 }),
+      true,
+    ],
+    ["another id", new OfferDetailsViewArguments({ id: 5 }), new OfferDetailsViewArguments({ id: 6 }), false],
+    [
+      "another key",
+      new OfferDetailsViewArguments({ id: 5, key: "a" }),
+      new OfferDetailsViewArguments({ id: 5 }),
+      false,
+    ],
+    ["another record type, same fields", new AurixViewArguments(), new AurixclubViewArguments(), false],
+    [
+      "the same image list",
+      new PreviewViewArguments({ images, index: 0 }),
+      new PreviewViewArguments({ images, index: 0 }),
+      true,
+    ],
+    [
+      "equal but distinct image lists",
+      new PreviewViewArguments({ images: ["a.png"], index: 0 }),
+      new PreviewViewArguments({ images: ["a.png"], index: 0 }),
+      false,
+    ],
+    [
+      "the same details record",
+      new FeliraHistoryViewArguments({ details }),
+      new FeliraHistoryViewArguments({ details }),
+      true,
+    ],
+    [
+      "defaults against given defaults",
+      new OffersViewArguments(),
+      new OffersViewArguments({ showBack: true }),
+      true,
+    ],
+    [
+      "an absent tab against tab 0",
+      new MyOffersViewArguments(),
+      new MyOffersViewArguments({ tab: 0 }),
+      false,
+    ],
+    [
+      "an absent tab type against none given",
+      new SubmittedBillViewArguments(),
+      new SubmittedBillViewArguments({}),
+      true,
+    ],
+  ])("compare %s", (_case, a, b, equal) => {
+    expect(a.equals(b)).toBe(equal);
+    expect(b.equals(a)).toBe(equal);
+    if (equal) expect(a.hashCode).toBe(b.hashCode);
+  });
+});
+
+describe("navigation operations", () => {
+  function service(): NavigationService {
+    const nav = new NavigationService();
+    nav.setRouteGenerator(router.onGenerateRoute);
+    void nav.navigateTo(Routes.dashboardView);
+    return nav;
+  }
+  const top = (nav: NavigationService) => {
+    const entry = nav.rootNavigator.top;
+    const element = entry?.build() as ReactElement<PlaceholderScreenProps>;
+    return [entry?.name, element.props.argumentsText];
+  };
+
+  it.each([
+    ["events", (n: NavigationService) => n.navigateToEventView(), [Routes.eventView, undefined]],
+    [
+      "the web view with its type alone",
+      (n: NavigationService) => n.navigateToWebView({ webViewType: "ABOUT-FELIRA" }),
+      [Routes.webView, new WebViewArguments({ webViewType: "ABOUT-FELIRA" }).toString()],
+    ],
+    [
+      "claimed offers without a tab",
+      (n: NavigationService) => n.navigateToMyOffersView(),
+      [Routes.myOffersView, '{"key": "null", "tab": "null"}'],
+    ],
+    [
+      "plan offer details with a scroll index",
+      (n: NavigationService) => n.navigateToPlanOfferDetailView({ id: 3, scrollIndex: 2 }),
+      [Routes.planOfferDetailView, '{"key": "null", "id": "3", "scrollIndex": "2"}'],
+    ],
+    [
+      "winners with an empty title",
+      (n: NavigationService) => n.navigateToWinnersListView({ id: 1, eventID: 9, title: "" }),
+      [Routes.winnersListView, '{"key": "null", "id": "1", "eventID": "9", "title": ""}'],
+    ],
+  ])("open %s", (_case, open, expected) => {
+    const nav = service();
+    void open(nav);
+    expect(top(nav)).toEqual(expected);
+  });
+
+  it("opens one events page for a double tap; the second call answers none at once", async () => {
+    const nav = service();
+    const first = nav.navigateToEventView();
+    await expect(nav.navigateToEventView()).resolves.toBeUndefined();
+    expect(nav.rootNavigator.entries.map((e) => e.name)).toEqual([Routes.dashboardView, Routes.eventView]);
+    nav.back();
+    await expect(first).resolves.toBeUndefined();
+  });
+
+  it.each([
+    ["offer details from its suggestions", true, 3],
+    ["offer details from a push tap", false, 2],
+  ])("opens %s over offer details or not", async (_case, allowDuplicates, pages) => {
+    const nav = service();
+    void nav.navigateToOfferDetailsView({ id: 1 });
+    void nav.navigateToOfferDetailsView({ id: 2, preventDuplicates: !allowDuplicates });
+    expect(nav.rootNavigator.entries).toHaveLength(pages);
+  });
+
+  it.each([
+    ["the mall id mall selection goes back with", 17],
+    ["none when the member leaves it by back", undefined],
+  ])("replaces with mall selection and answers %s", async (_case, mallId) => {
+    const nav = service();
+    void nav.navigateTo(Routes.loginView, { preventDuplicates: false });
+    const answer = nav.replaceWithSelectMallView({ fromRegister: true });
+    expect(top(nav)).toEqual([Routes.selectMallView, '{"key": "null", "fromRegister": "true"}']);
+    nav.back(mallId);
+    await expect(answer).resolves.toBe(mallId);
+  });
+});

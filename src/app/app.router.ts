@@ -1,0 +1,1263 @@
+import { createElement, type ReactElement } from "react";
+import {
+  ARGUMENTS_KEY,
+  NavigationService,
+  type RouteSettings,
+  TRANSITION_KEY,
+} from "../framework/navigation_service";
+import type { StackRoute, TransitionKind } from "../framework/navigator_state";
+import { RouteArguments } from "../framework/route_arguments";
+import type { InvalidTypeModel } from "../models/common_model";
+import type { FaqContent } from "../models/dynamic_model";
+import type { PointDetails } from "../models/felira_point_model";
+import { PlaceholderScreen } from "../ui/views/placeholder/placeholder_screen";
+
+// ---------------------------------------------------------------------------------------
+// Route names
+
+export const Routes = {
+  splashView: "/splash-view",
+  loginView: "/login-view",
+  verifyOtpView: "/verify-otp-view",
+  registerView: "/register-view",
+  dashboardView: "/dashboard-view",
+  homeView: "/home-view",
+  offersView: "/offers-view",
+  aurixView: "/aurix-view",
+  rewardsView: "/rewards-view",
+  profileView: "/profile-view",
+  offerDetailsView: "/offer-details-view",
+  eventView: "/event-view",
+  storesView: "/stores-view",
+  storeDetailView: "/store-detail-view",
+  voucherDetailView: "/voucher-detail-view",
+  addYourBillDetailsView: "/add-your-bill-details-view",
+  uploadBillView: "/upload-bill-view",
+  myTierView: "/my-tier-view",
+  myAccountView: "/my-account-view",
+  webView: "/web-view",
+  selectMallView: "/select-mall-view",
+  servicesView: "/services-view",
+  serviceDetailsView: "/service-details-view",
+  feliraPointView: "/felira-point-view",
+  submittedBillView: "/submitted-bill-view",
+  contactUsView: "/contact-us-view",
+  expringPointsView: "/expring-points-view",
+  feliraHistoryView: "/felira-history-view",
+  successfullyView: "/successfully-view",
+  myOffersView: "/my-offers-view",
+  patchUpdateView: "/patch-update-view",
+  faqDetailView: "/faq-detail-view",
+  aurixclubView: "/aurixclub-view",
+  barcodeView: "/barcode-view",
+  purchaseHistoryView: "/purchase-history-view",
+  myMembershipView: "/my-membership-view",
+  qrParkingView: "/qr-parking-view",
+  planOfferDetailView: "/plan-offer-detail-view",
+  notificationView: "/notification-view",
+  termsAndConditionView: "/terms-and-condition-view",
+  previewView: "/preview-view",
+  luckyDrawView: "/lucky-draw-view",
+  luckyDrawCouponsView: "/lucky-draw-coupons-view",
+  winnersListView: "/winners-list-view",
+  reportView: "/report-view",
+  eventDetailsView: "/event-details-view",
+} as const;
+
+export type RouteName = (typeof Routes)[keyof typeof Routes];
+
+// ---------------------------------------------------------------------------------------
+// Arguments records: one per screen that takes inputs, fields in the screen's order.
+
+export class RegisterViewArguments extends RouteArguments {
+  static override readonly typeName = "RegisterViewArguments";
+  readonly key: string | undefined;
+  readonly image: string;
+  readonly honorificsList: readonly string[];
+  readonly mallID: number;
+  constructor(a: { key?: string; image: string; honorificsList: readonly string[]; mallID: number }) {
+    super();
+    this.key = a.key;
+    this.image = a.image;
+    this.honorificsList = a.honorificsList;
+    this.mallID = a.mallID;
+  }
+  protected fields() {
+    return [
+      ["key", this.key],
+      ["image", this.image],
+      ["honorificsList", this.honorificsList],
+      ["mallID", this.mallID],
+    ] as const;
+  }
+}
+
+export class OffersViewArguments extends RouteArguments {
+  static override readonly typeName = "OffersViewArguments";
+  readonly key: string | undefined;
+  readonly showBack: boolean;
+  readonly tabID: number | undefined;
+  constructor(a: { key?: string; showBack?: boolean; tabID?: number } = {}) {
+    super();
+    this.key = a.key;
+    this.showBack = a.showBack ?? true;
+    this.tabID = a.tabID;
+  }
+  protected fields() {
+    return [
+      ["key", this.key],
+      ["showBack", this.showBack],
+      ["tabID", this.tabID],
+    ] as const;
+  }
+}
+
+export class AurixViewArguments extends RouteArguments {
+  static override readonly typeName = "AurixViewArguments";
+  readonly key: string | undefined;
+  readonly showBack: boolean;
+  constructor(a: { key?: string; showBack?: boolean } = {}) {
+    super();
+    this.key = a.key;
+    this.showBack = a.showBack ?? true;
+  }
+  protected fields() {
+    return [
+      ["key", this.key],
+      ["showBack", this.showBack],
+    ] as const;
+  }
+}
+
+export class RewardsViewArguments extends RouteArguments {
+  static override readonly typeName = "RewardsViewArguments";
+  readonly key: string | undefined;
+  readonly showBack: boolean;
+  readonly type: number;
+  constructor(a: { key?: string; showBack?: boolean; type: number }) {
+    super();
+    this.key = a.key;
+    this.showBack = a.showBack ?? true;
+    this.type = a.type;
+  }
+  protected fields() {
+    return [
+      ["key", this.key],
+      ["showBack", this.showBack],
+      ["type", this.type],
+    ] as const;
+  }
+}
+
+export class OfferDetailsViewArguments extends RouteArguments {
+  static override readonly typeName = "OfferDetailsViewArguments";
+  readonly key: string | undefined;
+  readonly id: number;
+  constructor(a: { key?: string; id: number }) {
+    super();
+    this.key = a.key;
+    this.id = a.id;
+  }
+  protected fields() {
+    return [
+      ["key", this.key],
+      ["id", this.id],
+    ] as const;
+  }
+}
+
+/** Its id comes first and `key` last, as the screen declares them. */
+export class StoreDetailViewArguments extends RouteArguments {
+  static override readonly typeName = "StoreDetailViewArguments";
+  readonly shopID: number;
+  readonly key: string | undefined;
+  constructor(a: { shopID: number; key?: string }) {
+    super();
+    this.shopID = a.shopID;
+    this.key = a.key;
+  }
+  protected fields() {
+    return [
+      ["shopID", this.shopID],
+      ["key", this.key],
+    ] as const;
+  }
+}
+
+/** Its id comes first and `key` last, as the screen declares them. */
+export class VoucherDetailViewArguments extends RouteArguments {
+  static override readonly typeName = "VoucherDetailViewArguments";
+  readonly id: number;
+  readonly key: string | undefined;
+  constructor(a: { id: number; key?: string }) {
+    super();
+    this.id = a.id;
+    this.key = a.key;
+  }
+  protected fields() {
+    return [
+      ["id", this.id],
+      ["key", this.key],
+    ] as const;
+  }
+}
+
+export class UploadBillViewArguments extends RouteArguments {
+  static override readonly typeName = "UploadBillViewArguments";
+  readonly key: string | undefined;
+  readonly item: InvalidTypeModel;
+  constructor(a: { key?: string; item: InvalidTypeModel }) {
+    super();
+    this.key = a.key;
+    this.item = a.item;
+  }
+  protected fields() {
+    return [
+      ["key", this.key],
+      ["item", this.item],
+    ] as const;
+  }
+}
+
+export class WebViewArguments extends RouteArguments {
+  static override readonly typeName = "WebViewArguments";
+  readonly key: string | undefined;
+  readonly webViewType: string;
+  readonly url: string | undefined;
+  readonly title: string | undefined;
+  readonly showAppbar: boolean;
+  readonly darkOverlay: boolean;
+  constructor(a: {
+    key?: string;
+    webViewType: string;
+    url?: string;
+    title?: string;
+    showAppbar?: boolean;
+    darkOverlay?: boolean;
+  }) {
+    super();
+    this.key = a.key;
+    this.webViewType = a.webViewType;
+    this.url = a.url;
+    this.title = a.title;
+    this.showAppbar = a.showAppbar ?? true;
+    this.darkOverlay = a.darkOverlay ?? false;
+  }
+  protected fields() {
+    return [
+      ["key", this.key],
+      ["webViewType", this.webViewType],
+      ["url", this.url],
+      ["title", this.title],
+      ["showAppbar", this.showAppbar],
+      ["darkOverlay", this.darkOverlay],
+    ] as const;
+  }
+}
+
+export class SelectMallViewArguments extends RouteArguments {
+  static override readonly typeName = "SelectMallViewArguments";
+  readonly key: string | undefined;
+  readonly fromRegister: boolean;
+  constructor(a: { key?: string; fromRegister?: boolean } = {}) {
+    super();
+    this.key = a.key;
+    this.fromRegister = a.fromRegister ?? false;
+  }
+  protected fields() {
+    return [
+      ["key", this.key],
+      ["fromRegister", this.fromRegister],
+    ] as const;
+  }
+}
+
+/** Never built by the system: the services grid pushes the screen object itself. */
+export class ServiceDetailsViewArguments extends RouteArguments {
+  static override readonly typeName = "ServiceDetailsViewArguments";
+  readonly key: string | undefined;
+  readonly index: number;
+  readonly list: readonly InvalidTypeModel[];
+  constructor(a: { key?: string; index: number; list: readonly InvalidTypeModel[] }) {
+    super();
+    this.key = a.key;
+    this.index = a.index;
+    this.list = a.list;
+  }
+  protected fields() {
+    return [
+      ["key", this.key],
+      ["index", this.index],
+      ["list", this.list],
+    ] as const;
+  }
+}
+
+export class FeliraPointViewArguments extends RouteArguments {
+  static override readonly typeName = "FeliraPointViewArguments";
+  readonly key: string | undefined;
+  readonly tabID: number;
+  constructor(a: { key?: string; tabID: number }) {
+    super();
+    this.key = a.key;
+    this.tabID = a.tabID;
+  }
+  protected fields() {
+    return [
+      ["key", this.key],
+      ["tabID", this.tabID],
+    ] as const;
+  }
+}
+
+export class SubmittedBillViewArguments extends RouteArguments {
+  static override readonly typeName = "SubmittedBillViewArguments";
+  readonly key: string | undefined;
+  readonly tabType: number | undefined;
+  constructor(a: { key?: string; tabType?: number } = {}) {
+    super();
+    this.key = a.key;
+    this.tabType = a.tabType;
+  }
+  protected fields() {
+    return [
+      ["key", this.key],
+      ["tabType", this.tabType],
+    ] as const;
+  }
+}
+
+export class ExpringPointsViewArguments extends RouteArguments {
+  static override readonly typeName = "ExpringPointsViewArguments";
+  readonly key: string | undefined;
+  readonly type: number;
+  constructor(a: { key?: string; type: number }) {
+    super();
+    this.key = a.key;
+    this.type = a.type;
+  }
+  protected fields() {
+    return [
+      ["key", this.key],
+      ["type", this.type],
+    ] as const;
+  }
+}
+
+export class FeliraHistoryViewArguments extends RouteArguments {
+  static override readonly typeName = "FeliraHistoryViewArguments";
+  readonly key: string | undefined;
+  readonly details: PointDetails | undefined;
+  constructor(a: { key?: string; details?: PointDetails } = {}) {
+    super();
+    this.key = a.key;
+    this.details = a.details;
+  }
+  protected fields() {
+    return [
+      ["key", this.key],
+      ["details", this.details],
+    ] as const;
+  }
+}
+
+export class SuccessfullyViewArguments extends RouteArguments {
+  static override readonly typeName = "SuccessfullyViewArguments";
+  readonly key: string | undefined;
+  readonly title: string | undefined;
+  readonly type: string;
+  readonly mainTitle: string | undefined;
+  /** `title` has no default: it is always given, possibly as none. */
+  constructor(a: { key?: string; title: string | undefined; type: string; mainTitle?: string }) {
+    super();
+    this.key = a.key;
+    this.title = a.title;
+    this.type = a.type;
+    this.mainTitle = a.mainTitle;
+  }
+  protected fields() {
+    return [
+      ["key", this.key],
+      ["title", this.title],
+      ["type", this.type],
+      ["mainTitle", this.mainTitle],
+    ] as const;
+  }
+}
+
+export class MyOffersViewArguments extends RouteArguments {
+  static override readonly typeName = "MyOffersViewArguments";
+  readonly key: string | undefined;
+  readonly tab: number | undefined;
+  constructor(a: { key?: string; tab?: number } = {}) {
+    super();
+    this.key = a.key;
+    this.tab = a.tab;
+  }
+  protected fields() {
+    return [
+      ["key", this.key],
+      ["tab", this.tab],
+    ] as const;
+  }
+}
+
+export class FaqDetailViewArguments extends RouteArguments {
+  static override readonly typeName = "FaqDetailViewArguments";
+  readonly key: string | undefined;
+  readonly items: readonly FaqContent[];
+  constructor(a: { key?: string; items: readonly FaqContent[] }) {
+    super();
+    this.key = a.key;
+    this.items = a.items;
+  }
+  protected fields() {
+    return [
+      ["key", this.key],
+      ["items", this.items],
+    ] as const;
+  }
+}
+
+export class AurixclubViewArguments extends RouteArguments {
+  static override readonly typeName = "AurixclubViewArguments";
+  readonly key: string | undefined;
+  readonly showBack: boolean;
+  constructor(a: { key?: string; showBack?: boolean } = {}) {
+    super();
+    this.key = a.key;
+    this.showBack = a.showBack ?? true;
+  }
+  protected fields() {
+    return [
+      ["key", this.key],
+      ["showBack", this.showBack],
+    ] as const;
+  }
+}
+
+export class PurchaseHistoryViewArguments extends RouteArguments {
+  static override readonly typeName = "PurchaseHistoryViewArguments";
+  readonly key: string | undefined;
+  readonly id: number;
+  readonly type: number;
+  constructor(a: { key?: string; id: number; type: number }) {
+    super();
+    this.key = a.key;
+    this.id = a.id;
+    this.type = a.type;
+  }
+  protected fields() {
+    return [
+      ["key", this.key],
+      ["id", this.id],
+      ["type", this.type],
+    ] as const;
+  }
+}
+
+export class QrParkingViewArguments extends RouteArguments {
+  static override readonly typeName = "QrParkingViewArguments";
+  readonly key: string | undefined;
+  readonly type: string;
+  constructor(a: { key?: string; type: string }) {
+    super();
+    this.key = a.key;
+    this.type = a.type;
+  }
+  protected fields() {
+    return [
+      ["key", this.key],
+      ["type", this.type],
+    ] as const;
+  }
+}
+
+export class PlanOfferDetailViewArguments extends RouteArguments {
+  static override readonly typeName = "PlanOfferDetailViewArguments";
+  readonly key: string | undefined;
+  readonly id: number;
+  readonly scrollIndex: number | undefined;
+  constructor(a: { key?: string; id: number; scrollIndex?: number }) {
+    super();
+    this.key = a.key;
+    this.id = a.id;
+    this.scrollIndex = a.scrollIndex;
+  }
+  protected fields() {
+    return [
+      ["key", this.key],
+      ["id", this.id],
+      ["scrollIndex", this.scrollIndex],
+    ] as const;
+  }
+}
+
+export class TermsAndConditionViewArguments extends RouteArguments {
+  static override readonly typeName = "TermsAndConditionViewArguments";
+  readonly key: string | undefined;
+  readonly data: string;
+  constructor(a: { key?: string; data: string }) {
+    super();
+    this.key = a.key;
+    this.data = a.data;
+  }
+  protected fields() {
+    return [
+      ["key", this.key],
+      ["data", this.data],
+    ] as const;
+  }
+}
+
+export class PreviewViewArguments extends RouteArguments {
+  static override readonly typeName = "PreviewViewArguments";
+  readonly key: string | undefined;
+  readonly images: readonly string[];
+  readonly index: number;
+  constructor(a: { key?: string; images: readonly string[]; index: number }) {
+    super();
+    this.key = a.key;
+    this.images = a.images;
+    this.index = a.index;
+  }
+  protected fields() {
+    return [
+      ["key", this.key],
+      ["images", this.images],
+      ["index", this.index],
+    ] as const;
+  }
+}
+
+export class LuckyDrawViewArguments extends RouteArguments {
+  static override readonly typeName = "LuckyDrawViewArguments";
+  readonly key: string | undefined;
+  readonly id: number;
+  constructor(a: { key?: string; id: number }) {
+    super();
+    this.key = a.key;
+    this.id = a.id;
+  }
+  protected fields() {
+    return [
+      ["key", this.key],
+      ["id", this.id],
+    ] as const;
+  }
+}
+
+export class WinnersListViewArguments extends RouteArguments {
+  static override readonly typeName = "WinnersListViewArguments";
+  readonly key: string | undefined;
+  readonly id: number;
+  readonly eventID: number;
+  readonly title: string | undefined;
+  /** `title` has no default: it is always given, possibly as none. */
+  constructor(a: { key?: string; id: number; eventID: number; title: string | undefined }) {
+    super();
+    this.key = a.key;
+    this.id = a.id;
+    this.eventID = a.eventID;
+    this.title = a.title;
+  }
+  protected fields() {
+    return [
+      ["key", this.key],
+      ["id", this.id],
+      ["eventID", this.eventID],
+      ["title", this.title],
+    ] as const;
+  }
+}
+
+export class EventDetailsViewArguments extends RouteArguments {
+  static override readonly typeName = "EventDetailsViewArguments";
+  readonly key: string | undefined;
+  readonly eventId: number;
+  constructor(a: { key?: string; eventId: number }) {
+    super();
+    this.key = a.key;
+    this.eventId = a.eventId;
+  }
+  protected fields() {
+    return [
+      ["key", this.key],
+      ["eventId", this.eventId],
+    ] as const;
+  }
+}
+
+/** Never built by the system: the login screen pushes the screen object itself. */
+export class VerifyOtpViewArguments extends RouteArguments {
+  static override readonly typeName = "VerifyOtpViewArguments";
+  readonly key: string | undefined;
+  /** The ten digits as typed. */
+  readonly phone: string;
+  /** The header picture's address; the empty text when there is none. */
+  readonly image: string;
+  constructor(a: { key?: string; phone: string; image: string }) {
+    super();
+    this.key = a.key;
+    this.phone = a.phone;
+    this.image = a.image;
+  }
+  protected fields() {
+    return [
+      ["key", this.key],
+      ["phone", this.phone],
+      ["image", this.image],
+    ] as const;
+  }
+}
+
+// ---------------------------------------------------------------------------------------
+// Resolution
+
+/** What a page builder is given: the name as matched, its query parameters, the arguments. */
+export interface RouteData {
+  readonly name: string;
+  readonly path: string;
+  readonly queryParams: Readonly<Record<string, string>>;
+  readonly arguments: unknown;
+}
+
+/** A navigation with a missing record, or with an object of another type than its route's. */
+export class RouteArgumentsError extends TypeError {
+  constructor(
+    readonly routeName: string,
+    readonly expected: string,
+    readonly found: string,
+  ) {
+    super(`The route "${routeName}" expects ${expected} as its arguments, but found ${found}`);
+    this.name = "RouteArgumentsError";
+  }
+}
+
+type RecordClass<T extends RouteArguments> = (abstract new (...args: never[]) => T) & { typeName: string };
+
+function foundTypeName(value: unknown): string {
+  if (value === undefined || value === null) return "null";
+  if (value instanceof RouteArguments) return value.typeName;
+  if (typeof value === "object") return value.constructor?.name ?? "Object";
+  return typeof value;
+}
+
+/** The route's record, which the navigation must carry. */
+function required<T extends RouteArguments>(data: RouteData, type: RecordClass<T>): T {
+  if (data.arguments instanceof type) return data.arguments;
+  throw new RouteArgumentsError(data.path, type.typeName, foundTypeName(data.arguments));
+}
+
+/** The route's record, or its default record when the navigation carries none. */
+function optional<T extends RouteArguments>(data: RouteData, type: RecordClass<T>, defaults: () => T): T {
+  if (data.arguments === undefined || data.arguments === null) return defaults();
+  return required(data, type);
+}
+
+function page(data: RouteData, screen: ReactElement): StackRoute {
+  return { kind: "page", name: data.name, settings: data, build: () => screen, transition: "platform" };
+}
+
+/** Screens whose own issues are still to land show the placeholder, named and argued. */
+function placeholder(screen: string, data: RouteData, args?: RouteArguments): ReactElement {
+  return createElement(PlaceholderScreen, {
+    key: args && "key" in args ? (args.key as string | undefined) : undefined,
+    screen,
+    routeName: data.name,
+    argumentsText: args?.toString(),
+  });
+}
+
+/** A route without arguments: whatever the navigation carries is not looked at. */
+function constant(screen: string) {
+  return (data: RouteData) => page(data, placeholder(screen, data));
+}
+
+function withRequired<T extends RouteArguments>(screen: string, type: RecordClass<T>) {
+  return (data: RouteData) => page(data, placeholder(screen, data, required(data, type)));
+}
+
+function withOptional<T extends RouteArguments>(screen: string, type: RecordClass<T>, defaults: () => T) {
+  return (data: RouteData) => page(data, placeholder(screen, data, optional(data, type, defaults)));
+}
+
+export interface RouteDefinition {
+  readonly template: string;
+  readonly screen: string;
+}
+
+/** The route table: the route list in order, and the page builder of every screen. */
+export class StackedRouter {
+  readonly routes: readonly RouteDefinition[];
+  readonly pagesMap: ReadonlyMap<string, (data: RouteData) => StackRoute>;
+
+  constructor() {
+    const table: [string, string, (data: RouteData) => StackRoute][] = [
+      [Routes.splashView, "SplashView", constant("SplashView")],
+      [Routes.loginView, "LoginView", constant("LoginView")],
+      [Routes.verifyOtpView, "VerifyOtpView", withRequired("VerifyOtpView", VerifyOtpViewArguments)],
+      [Routes.registerView, "RegisterView", withRequired("RegisterView", RegisterViewArguments)],
+      [Routes.dashboardView, "DashboardView", constant("DashboardView")],
+      [Routes.homeView, "HomeView", constant("HomeView")],
+      [
+        Routes.offersView,
+        "OffersView",
+        withOptional("OffersView", OffersViewArguments, () => new OffersViewArguments()),
+      ],
+      [
+        Routes.aurixView,
+        "AurixView",
+        withOptional("AurixView", AurixViewArguments, () => new AurixViewArguments()),
+      ],
+      [Routes.rewardsView, "RewardsView", withRequired("RewardsView", RewardsViewArguments)],
+      [Routes.profileView, "ProfileView", constant("ProfileView")],
+      [
+        Routes.offerDetailsView,
+        "OfferDetailsView",
+        withRequired("OfferDetailsView", OfferDetailsViewArguments),
+      ],
+      [Routes.eventView, "EventView", constant("EventView")],
+      [Routes.storesView, "StoresView", constant("StoresView")],
+      [Routes.storeDetailView, "StoreDetailView", withRequired("StoreDetailView", StoreDetailViewArguments)],
+      [
+        Routes.voucherDetailView,
+        "VoucherDetailView",
+        withRequired("VoucherDetailView", VoucherDetailViewArguments),
+      ],
+      [Routes.addYourBillDetailsView, "AddYourBillDetailsView", constant("AddYourBillDetailsView")],
+      [Routes.uploadBillView, "UploadBillView", withRequired("UploadBillView", UploadBillViewArguments)],
+      [Routes.myTierView, "MyTierView", constant("MyTierView")],
+      [Routes.myAccountView, "MyAccountView", constant("MyAccountView")],
+      [Routes.webView, "WebView", withRequired("WebView", WebViewArguments)],
+      [
+        Routes.selectMallView,
+        "SelectMallView",
+        withOptional("SelectMallView", SelectMallViewArguments, () => new SelectMallViewArguments()),
+      ],
+      [Routes.servicesView, "ServicesView", constant("ServicesView")],
+      [
+        Routes.serviceDetailsView,
+        "ServiceDetailsView",
+        withRequired("ServiceDetailsView", ServiceDetailsViewArguments),
+      ],
+      [Routes.feliraPointView, "FeliraPointView", withRequired("FeliraPointView", FeliraPointViewArguments)],
+      [
+        Routes.submittedBillView,
+        "SubmittedBillView",
+        withOptional("SubmittedBillView", SubmittedBillViewArguments, () => new SubmittedBillViewArguments()),
+      ],
+      [Routes.contactUsView, "ContactUsView", constant("ContactUsView")],
+      [
+        Routes.expringPointsView,
+        "ExpringPointsView",
+        withRequired("ExpringPointsView", ExpringPointsViewArguments),
+      ],
+      [
+        Routes.feliraHistoryView,
+        "FeliraHistoryView",
+        withOptional("FeliraHistoryView", FeliraHistoryViewArguments, () => new FeliraHistoryViewArguments()),
+      ],
+      [
+        Routes.successfullyView,
+        "SuccessfullyView",
+        withRequired("SuccessfullyView", SuccessfullyViewArguments),
+      ],
+      [
+        Routes.myOffersView,
+        "MyOffersView",
+        withOptional("MyOffersView", MyOffersViewArguments, () => new MyOffersViewArguments()),
+      ],
+      [Routes.patchUpdateView, "PatchUpdateView", constant("PatchUpdateView")],
+      [Routes.faqDetailView, "FaqDetailView", withRequired("FaqDetailView", FaqDetailViewArguments)],
+      [
+        Routes.aurixclubView,
+        "AurixclubView",
+        withOptional("AurixclubView", AurixclubViewArguments, () => new AurixclubViewArguments()),
+      ],
+      [Routes.barcodeView, "BarcodeView", constant("BarcodeView")],
+      [
+        Routes.purchaseHistoryView,
+        "PurchaseHistoryView",
+        withRequired("PurchaseHistoryView", PurchaseHistoryViewArguments),
+      ],
+      [Routes.myMembershipView, "MyMembershipView", constant("MyMembershipView")],
+      [Routes.qrParkingView, "QrParkingView", withRequired("QrParkingView", QrParkingViewArguments)],
+      [
+        Routes.planOfferDetailView,
+        "PlanOfferDetailView",
+        withRequired("PlanOfferDetailView", PlanOfferDetailViewArguments),
+      ],
+      [Routes.notificationView, "NotificationView", constant("NotificationView")],
+      [
+        Routes.termsAndConditionView,
+        "TermsAndConditionView",
+        withRequired("TermsAndConditionView", TermsAndConditionViewArguments),
+      ],
+      [Routes.previewView, "PreviewView", withRequired("PreviewView", PreviewViewArguments)],
+      [Routes.luckyDrawView, "LuckyDrawView", withRequired("LuckyDrawView", LuckyDrawViewArguments)],
+      [Routes.luckyDrawCouponsView, "LuckyDrawCouponsView", constant("LuckyDrawCouponsView")],
+      [Routes.winnersListView, "WinnersListView", withRequired("WinnersListView", WinnersListViewArguments)],
+      [Routes.reportView, "ReportView", constant("ReportView")],
+      [
+        Routes.eventDetailsView,
+        "EventDetailsView",
+        withRequired("EventDetailsView", EventDetailsViewArguments),
+      ],
+    ];
+    this.routes = table.map(([template, screen]) => ({ template, screen }));
+    this.pagesMap = new Map(table.map(([, screen, builder]) => [screen, builder]));
+  }
+
+  /** The page of a navigation by name, or none when no route has the name. */
+  onGenerateRoute = (settings: RouteSettings): StackRoute | null => {
+    const queryAt = settings.name.indexOf("?");
+    const path = queryAt < 0 ? settings.name : settings.name.slice(0, queryAt);
+    const query = queryAt < 0 ? "" : settings.name.slice(queryAt + 1);
+    // Exact templates only: a trailing "/" or a further segment matches nothing.
+    const definition = this.routes.find((route) => route.template === path);
+    if (!definition) return null;
+    const builder = this.pagesMap.get(definition.screen);
+    if (!builder) return null;
+    return builder({
+      name: settings.name,
+      path,
+      queryParams: Object.fromEntries(new URLSearchParams(query)),
+      arguments: unwrapTransition(settings.arguments),
+    });
+  };
+}
+
+/** A caller's custom transition travels wrapped with the arguments; no page here uses it. */
+function unwrapTransition(args: unknown): unknown {
+  if (args instanceof Map && args.has(ARGUMENTS_KEY) && args.has(TRANSITION_KEY))
+    return args.get(ARGUMENTS_KEY);
+  return args;
+}
+
+// ---------------------------------------------------------------------------------------
+// Navigation operations, called on the navigation service
+
+export interface NavigationParams {
+  routerId?: number;
+  preventDuplicates?: boolean;
+  parameters?: Record<string, string>;
+  transition?: TransitionKind;
+}
+
+type Answer = Promise<unknown>;
+
+function push(
+  nav: NavigationService,
+  route: string,
+  args: RouteArguments | undefined,
+  p: NavigationParams,
+): Answer {
+  return nav.navigateTo(route, {
+    arguments: args,
+    id: p.routerId,
+    preventDuplicates: p.preventDuplicates ?? true,
+    parameters: p.parameters,
+    transition: p.transition,
+  });
+}
+
+function replace(
+  nav: NavigationService,
+  route: string,
+  args: RouteArguments | undefined,
+  p: NavigationParams,
+): Answer {
+  return nav.replaceWith(route, {
+    arguments: args,
+    id: p.routerId,
+    preventDuplicates: p.preventDuplicates ?? true,
+    parameters: p.parameters,
+    transition: p.transition,
+  });
+}
+
+function positional(
+  routerId?: number,
+  preventDuplicates = true,
+  parameters?: Record<string, string>,
+  transition?: TransitionKind,
+): NavigationParams {
+  return { routerId, preventDuplicates, parameters, transition };
+}
+
+type Params<T> = T & NavigationParams;
+
+/** The typed way to open a screen: builds the route's record and asks the service to push it. */
+export const NavigatorStateExtension = {
+  navigateToAddYourBillDetailsView(
+    this: NavigationService,
+    routerId?: number,
+    preventDuplicates = true,
+    parameters?: Record<string, string>,
+    transition?: TransitionKind,
+  ): Answer {
+    return push(
+      this,
+      Routes.addYourBillDetailsView,
+      undefined,
+      positional(routerId, preventDuplicates, parameters, transition),
+    );
+  },
+  navigateToMyOffersView(this: NavigationService, p: Params<{ key?: string; tab?: number }> = {}): Answer {
+    return push(this, Routes.myOffersView, new MyOffersViewArguments({ key: p.key, tab: p.tab }), p);
+  },
+  navigateToAurixView(this: NavigationService, p: Params<{ key?: string; showBack?: boolean }> = {}): Answer {
+    return push(this, Routes.aurixView, new AurixViewArguments({ key: p.key, showBack: p.showBack }), p);
+  },
+  navigateToExpringPointsView(this: NavigationService, p: Params<{ key?: string; type: number }>): Answer {
+    return push(
+      this,
+      Routes.expringPointsView,
+      new ExpringPointsViewArguments({ key: p.key, type: p.type }),
+      p,
+    );
+  },
+  navigateToFeliraPointView(this: NavigationService, p: Params<{ key?: string; tabID: number }>): Answer {
+    return push(
+      this,
+      Routes.feliraPointView,
+      new FeliraPointViewArguments({ key: p.key, tabID: p.tabID }),
+      p,
+    );
+  },
+  navigateToSubmittedBillView(
+    this: NavigationService,
+    p: Params<{ key?: string; tabType?: number }> = {},
+  ): Answer {
+    return push(
+      this,
+      Routes.submittedBillView,
+      new SubmittedBillViewArguments({ key: p.key, tabType: p.tabType }),
+      p,
+    );
+  },
+  navigateToPlanOfferDetailView(
+    this: NavigationService,
+    p: Params<{ key?: string; id: number; scrollIndex?: number }>,
+  ): Answer {
+    return push(
+      this,
+      Routes.planOfferDetailView,
+      new PlanOfferDetailViewArguments({ key: p.key, id: p.id, scrollIndex: p.scrollIndex }),
+      p,
+    );
+  },
+  navigateToMyAccountView(
+    this: NavigationService,
+    routerId?: number,
+    preventDuplicates = true,
+    parameters?: Record<string, string>,
+    transition?: TransitionKind,
+  ): Answer {
+    return push(
+      this,
+      Routes.myAccountView,
+      undefined,
+      positional(routerId, preventDuplicates, parameters, transition),
+    );
+  },
+  navigateToOffersView(
+    this: NavigationService,
+    p: Params<{ key?: string; showBack?: boolean; tabID?: number }> = {},
+  ): Answer {
+    return push(
+      this,
+      Routes.offersView,
+      new OffersViewArguments({ key: p.key, showBack: p.showBack, tabID: p.tabID }),
+      p,
+    );
+  },
+  navigateToEventView(
+    this: NavigationService,
+    routerId?: number,
+    preventDuplicates = true,
+    parameters?: Record<string, string>,
+    transition?: TransitionKind,
+  ): Answer {
+    return push(
+      this,
+      Routes.eventView,
+      undefined,
+      positional(routerId, preventDuplicates, parameters, transition),
+    );
+  },
+  navigateToOfferDetailsView(this: NavigationService, p: Params<{ key?: string; id: number }>): Answer {
+    return push(this, Routes.offerDetailsView, new OfferDetailsViewArguments({ key: p.key, id: p.id }), p);
+  },
+  replaceWithSuccessfullyView(
+    this: NavigationService,
+    p: Params<{ key?: string; title: string | undefined; type: string; mainTitle?: string }>,
+  ): Answer {
+    return replace(
+      this,
+      Routes.successfullyView,
+      new SuccessfullyViewArguments({ key: p.key, title: p.title, type: p.type, mainTitle: p.mainTitle }),
+      p,
+    );
+  },
+  navigateToEventDetailsView(this: NavigationService, p: Params<{ key?: string; eventId: number }>): Answer {
+    return push(
+      this,
+      Routes.eventDetailsView,
+      new EventDetailsViewArguments({ key: p.key, eventId: p.eventId }),
+      p,
+    );
+  },
+  navigateToUploadBillView(
+    this: NavigationService,
+    p: Params<{ key?: string; item: InvalidTypeModel }>,
+  ): Answer {
+    return push(this, Routes.uploadBillView, new UploadBillViewArguments({ key: p.key, item: p.item }), p);
+  },
+  navigateToWebView(
+    this: NavigationService,
+    p: Params<{
+      key?: string;
+      webViewType: string;
+      url?: string;
+      title?: string;
+      showAppbar?: boolean;
+      darkOverlay?: boolean;
+    }>,
+  ): Answer {
+    return push(
+      this,
+      Routes.webView,
+      new WebViewArguments({
+        key: p.key,
+        webViewType: p.webViewType,
+        url: p.url,
+        title: p.title,
+        showAppbar: p.showAppbar,
+        darkOverlay: p.darkOverlay,
+      }),
+      p,
+    );
+  },
+  navigateToRewardsView(
+    this: NavigationService,
+    p: Params<{ key?: string; showBack?: boolean; type: number }>,
+  ): Answer {
+    return push(
+      this,
+      Routes.rewardsView,
+      new RewardsViewArguments({ key: p.key, showBack: p.showBack, type: p.type }),
+      p,
+    );
+  },
+  navigateToMyTierView(
+    this: NavigationService,
+    routerId?: number,
+    preventDuplicates = true,
+    parameters?: Record<string, string>,
+    transition?: TransitionKind,
+  ): Answer {
+    return push(
+      this,
+      Routes.myTierView,
+      undefined,
+      positional(routerId, preventDuplicates, parameters, transition),
+    );
+  },
+  navigateToSuccessfullyView(
+    this: NavigationService,
+    p: Params<{ key?: string; title: string | undefined; type: string; mainTitle?: string }>,
+  ): Answer {
+    return push(
+      this,
+      Routes.successfullyView,
+      new SuccessfullyViewArguments({ key: p.key, title: p.title, type: p.type, mainTitle: p.mainTitle }),
+      p,
+    );
+  },
+  navigateToPreviewView(
+    this: NavigationService,
+    p: Params<{ key?: string; images: readonly string[]; index: number }>,
+  ): Answer {
+    return push(
+      this,
+      Routes.previewView,
+      new PreviewViewArguments({ key: p.key, images: p.images, index: p.index }),
+      p,
+    );
+  },
+  navigateToReportView(
+    this: NavigationService,
+    routerId?: number,
+    preventDuplicates = true,
+    parameters?: Record<string, string>,
+    transition?: TransitionKind,
+  ): Answer {
+    return push(
+      this,
+      Routes.reportView,
+      undefined,
+      positional(routerId, preventDuplicates, parameters, transition),
+    );
+  },
+  navigateToContactUsView(
+    this: NavigationService,
+    routerId?: number,
+    preventDuplicates = true,
+    parameters?: Record<string, string>,
+    transition?: TransitionKind,
+  ): Answer {
+    return push(
+      this,
+      Routes.contactUsView,
+      undefined,
+      positional(routerId, preventDuplicates, parameters, transition),
+    );
+  },
+  navigateToTermsAndConditionView(
+    this: NavigationService,
+    p: Params<{ key?: string; data: string }>,
+  ): Answer {
+    return push(
+      this,
+      Routes.termsAndConditionView,
+      new TermsAndConditionViewArguments({ key: p.key, data: p.data }),
+      p,
+    );
+  },
+  navigateToVoucherDetailView(this: NavigationService, p: Params<{ id: number; key?: string }>): Answer {
+    return push(this, Routes.voucherDetailView, new VoucherDetailViewArguments({ id: p.id, key: p.key }), p);
+  },
+  navigateToStoreDetailView(this: NavigationService, p: Params<{ shopID: number; key?: string }>): Answer {
+    return push(
+      this,
+      Routes.storeDetailView,
+      new StoreDetailViewArguments({ shopID: p.shopID, key: p.key }),
+      p,
+    );
+  },
+  replaceWithSelectMallView(
+    this: NavigationService,
+    p: Params<{ key?: string; fromRegister?: boolean }> = {},
+  ): Answer {
+    return replace(
+      this,
+      Routes.selectMallView,
+      new SelectMallViewArguments({ key: p.key, fromRegister: p.fromRegister }),
+      p,
+    );
+  },
+  navigateToFeliraHistoryView(
+    this: NavigationService,
+    p: Params<{ key?: string; details?: PointDetails }> = {},
+  ): Answer {
+    return push(
+      this,
+      Routes.feliraHistoryView,
+      new FeliraHistoryViewArguments({ key: p.key, details: p.details }),
+      p,
+    );
+  },
+  navigateToBarcodeView(
+    this: NavigationService,
+    routerId?: number,
+    preventDuplicates = true,
+    parameters?: Record<string, string>,
+    transition?: TransitionKind,
+  ): Answer {
+    return push(
+      this,
+      Routes.barcodeView,
+      undefined,
+      positional(routerId, preventDuplicates, parameters, transition),
+    );
+  },
+  navigateToStoresView(
+    this: NavigationService,
+    routerId?: number,
+    preventDuplicates = true,
+    parameters?: Record<string, string>,
+    transition?: TransitionKind,
+  ): Answer {
+    return push(
+      this,
+      Routes.storesView,
+      undefined,
+      positional(routerId, preventDuplicates, parameters, transition),
+    );
+  },
+  navigateToLuckyDrawView(this: NavigationService, p: Params<{ key?: string; id: number }>): Answer {
+    return push(this, Routes.luckyDrawView, new LuckyDrawViewArguments({ key: p.key, id: p.id }), p);
+  },
+  navigateToAurixclubView(
+    this: NavigationService,
+    p: Params<{ key?: string; showBack?: boolean }> = {},
+  ): Answer {
+    return push(
+      this,
+      Routes.aurixclubView,
+      new AurixclubViewArguments({ key: p.key, showBack: p.showBack }),
+      p,
+    );
+  },
+  navigateToNotificationView(
+    this: NavigationService,
+    routerId?: number,
+    preventDuplicates = true,
+    parameters?: Record<string, string>,
+    transition?: TransitionKind,
+  ): Answer {
+    return push(
+      this,
+      Routes.notificationView,
+      undefined,
+      positional(routerId, preventDuplicates, parameters, transition),
+    );
+  },
+  navigateToWinnersListView(
+    this: NavigationService,
+    p: Params<{ key?: string; id: number; eventID: number; title: string | undefined }>,
+  ): Answer {
+    return push(
+      this,
+      Routes.winnersListView,
+      new WinnersListViewArguments({ key: p.key, id: p.id, eventID: p.eventID, title: p.title }),
+      p,
+    );
+  },
+  navigateToFaqDetailView(
+    this: NavigationService,
+    p: Params<{ key?: string; items: readonly FaqContent[] }>,
+  ): Answer {
+    return push(this, Routes.faqDetailView, new FaqDetailViewArguments({ key: p.key, items: p.items }), p);
+  },
+  navigateToQrParkingView(this: NavigationService, p: Params<{ key?: string; type: string }>): Answer {
+    return push(this, Routes.qrParkingView, new QrParkingViewArguments({ key: p.key, type: p.type }), p);
+  },
+  navigateToPurchaseHistoryView(
+    this: NavigationService,
+    p: Params<{ key?: string; id: number; type: number }>,
+  ): Answer {
+    return push(
+      this,
+      Routes.purchaseHistoryView,
+      new PurchaseHistoryViewArguments({ key: p.key, id: p.id, type: p.type }),
+      p,
+    );
+  },
+};
+
+type Extension = typeof NavigatorStateExtension;
+type BoundOperations = {
+  [K in keyof Extension]: Extension[K] extends (this: NavigationService, ...args: infer A) => infer R
+    ? (...args: A) => R
+    : never;
+};
+
+declare module "../framework/navigation_service" {
+  // The operations are added to the navigation service itself, as its extension.
+  interface NavigationService extends BoundOperations {}
+}
+
+Object.assign(NavigationService.prototype, NavigatorStateExtension);

@@ -1,0 +1,83 @@
+import { type CSSProperties, useEffect, useState } from "react";
+import { NavigatorView } from "../framework/navigator_view";
+import { overlay } from "../framework/overlay";
+import { OverlayHost } from "../framework/overlay_host";
+import { reportUncaught } from "../framework/report_uncaught";
+import { createSystemBackHandler } from "../framework/system_back";
+import { lifecycleEventsPort } from "../platform/app_lifecycle_events";
+import { backButtonPort } from "../platform/back_button";
+import { statusBarPort } from "../platform/status_bar";
+import { AppTheme, themeVariables } from "../theme/theme";
+import { ScreenSize, scaleFor, scaleVariables } from "../tools/screen_size";
+import { loadingBuilder, toastBuilder } from "../tools/smart_dialog_config";
+import { navigator } from "./app.locator";
+import styles from "./app.module.css";
+import { Routes, StackedRouter } from "./app.router";
+import { appLifeCycle } from "./app_lifecycle";
+
+export const APP_TITLE = "Tarvo Felira";
+
+function readWindowSize(): { width: number; height: number } {
+  return { width: window.innerWidth, height: window.innerHeight };
+}
+
+/** The window's logical size, followed on every resize. */
+function useWindowSize(): { width: number; height: number } {
+  const [size, setSize] = useState(readWindowSize);
+  useEffect(() => {
+    const onResize = () => setSize(readWindowSize());
+    window.addEventListener("resize", onResize);
+    return () => window.removeEventListener("resize", onResize);
+  }, []);
+  return size;
+}
+
+/** The root of every screen: scaling, status bar, the overlay over all pages and the route table. */
+export function MainApp() {
+  const navigation = navigator();
+  const size = useWindowSize();
+  ScreenSize.init(size);
+
+  // The router is made with the root; the first page is on the stack before the first paint.
+  useState(() => {
+    const router = new StackedRouter();
+    navigation.setRouteGenerator(router.onGenerateRoute);
+    if (navigation.rootNavigator.entries.length === 0) {
+      navigation.navigateTo(Routes.splashView).catch(reportUncaught);
+    }
+    return router;
+  });
+
+  useEffect(() => {
+    document.title = APP_TITLE;
+    statusBarPort.get().apply(AppTheme.kcStatusbarTheme.dark).catch(reportUncaught);
+    const stopObserving = lifecycleEventsPort.get().observe((state) => {
+      appLifeCycle(state).catch(reportUncaught);
+    });
+    // NotificationService.appNotificationListener starts here once push messaging lands.
+    const onBack = createSystemBackHandler({
+      overlay,
+      navigator: navigation.rootNavigator,
+      exitApp: () => backButtonPort.get().exitApp(),
+    });
+    const stopListening = backButtonPort.get().listen(() => {
+      onBack().catch(reportUncaught);
+    });
+    return () => {
+      stopObserving();
+      stopListening();
+    };
+  }, [navigation]);
+
+  const style = {
+    ...scaleVariables(scaleFor(size.width, size.height)),
+    ...themeVariables(),
+  } as CSSProperties;
+  return (
+    <div className={styles.root} style={style} lang="en-US">
+      <OverlayHost toastBuilder={toastBuilder} loadingBuilder={loadingBuilder}>
+        <NavigatorView navigator={navigation.rootNavigator} />
+      </OverlayHost>
+    </div>
+  );
+}

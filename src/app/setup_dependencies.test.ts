@@ -1,0 +1,142 @@
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { BottomSheetService } from "../framework/bottom_sheet_service";
+import { DialogService } from "../framework/dialog_service";
+import type { LocatorToken } from "../framework/locator";
+import { NavigationService } from "../framework/navigation_service";
+import { analyticsPort, LocalAnalytics } from "../platform/analytics";
+import { cloudPlatformPort, LocalCloudPlatform } from "../platform/cloud_platform";
+import { type ConnectivityStatus, connectivityPort } from "../platform/connectivity";
+import { crashReportingPort, LocalCrashReporting } from "../platform/crash_reporting";
+import { orientationPort, WebOrientationLock } from "../platform/orientation";
+import { type PackageInfoSource, packageInfoPort } from "../platform/package_info";
+import { type TrustStore, trustStorePort } from "../platform/trust_store";
+import { appHooks } from "../services/app_hooks";
+import { InternetConnectionCheckerService } from "../tools/internet_connection_checker_service";
+import { showToast } from "../tools/smart_dialog_config";
+import { DashboardViewModel } from "../ui/views/dashboard/dashboard_viewmodel";
+import { locator } from "./app.locator";
+import { isProgrammingError, packageInfo, setupdependencies } from "./setup_dependencies";
+
+let subscribers: number;
+let orientation: WebOrientationLock;
+let cloud: LocalCloudPlatform;
+let crash: LocalCrashReporting;
+let analytics: LocalAnalytics;
+const saved = {
+  cloud: cloudPlatformPort.get(),
+  analytics: analyticsPort.get(),
+  crash: crashReportingPort.get(),
+  orientation: orientationPort.get(),
+  packageInfo: packageInfoPort.get(),
+  trust: trustStorePort.get(),
+  connectivity: connectivityPort.get(),
+};
+
+const packageSource = (build: string): PackageInfoSource => ({
+  fromPlatform: async () => ({ appName: "Tarvo Felira", packageName: "p", version: "1", buildNumber: build }),
+});
+
+beforeEach(() => {
+  locator.reset();
+  InternetConnectionCheckerService.resetForTests();
+  subscribers = 0;
+  cloud = new LocalCloudPlatform();
+  analytics = new LocalAnalytics();
+  crash = new LocalCrashReporting();
+  orientation = new WebOrientationLock();
+  cloudPlatformPort.install(cloud);
+  analyticsPort.install(analytics);
+  crashReportingPort.install(crash);
+  orientationPort.install(orientation);
+  packageInfoPort.install(packageSource("212"));
+  trustStorePort.install({ addCertificateAsset: async () => {} });
+  connectivityPort.install({
+    onStatusChange: (_listener: (status: ConnectivityStatus) => void) => {
+      subscribers += 1;
+      return {
+        cancel: async () => {
+          subscribers -= 1;
+        },
+      };
+    },
+  });
+});
+
+afterEach(() => {
+  cloudPlatformPort.install(saved.cloud);
+  analyticsPort.install(saved.analytics);
+  crashReportingPort.install(saved.crash);
+  orientationPort.install(saved.orientation);
+  packageInfoPort.install(saved.packageInfo);
+  trustStorePort.install(saved.trust);
+  connectivityPort.install(saved.connectivity);
+  locator.reset();
+});
+
+describe("setupdependencies", () => {
+  it("starts the cloud services, registers the singletons and runs every step of the guard", async () => {
+    await setupdependencies();
+    expect(cloud.initialisedWith).toHaveLength(1);
+    expect([analytics.collectionEnabled, crash.collectionEnabled]).toEqual([true, true]);
+    const types: LocatorToken<unknown>[] = [
+      BottomSheetService,
+      DialogService,
+      NavigationService,
+      DashboardViewModel,
+    ];
+    expect(types.map((type) => locator.isRegistered(type))).toEqual([true, true, true, true]);
+    expect(packageInfo?.buildNumber).toBe("212");
+    expect(orientation.preferred).toEqual(["portraitUp", "portraitDown"]);
+    expect(subscribers).toBe(1);
+  });
+
+  it("gives the data core the shell's toast display and the dashboard reset of sign-out", async () => {
+    await setupdependencies();
+    expect(appHooks.toast.showToast).toBe(showToast);
+    const dashboard = locator.get(DashboardViewModel);
+    dashboard.currentIndex = 3;
+    appHooks.navigation.resetDashboardTab();
+    expect(dashboard.currentIndex).toBe(0);
+  });
+
+  it("ends the guard quietly at an ordinary failure, leaving the later steps undone", async () => {
+    const failing: TrustStore = {
+      addCertificateAsset: async () => {
+        throw new Error("the certificate could not be read");
+      },
+    };
+    trustStorePort.install(failing);
+    await expect(setupdependencies()).resolves.toBeUndefined();
+    expect(orientation.preferred).toEqual(["portraitUp", "portraitDown"]);
+    expect(subscribers).toBe(0);
+  });
+
+  it.each([
+    [
+      "a programming error inside the guard",
+      () => packageInfoPort.install({ fromPlatform: () => Promise.reject(new TypeError("x is undefined")) }),
+    ],
+    [
+      "an ordinary failure before the guard",
+      () => cloudPlatformPort.install({ initializeApp: () => Promise.reject(new Error("no cloud")) }),
+    ],
+  ])("fails with %s", async (_case, arrange) => {
+    arrange();
+    await expect(setupdependencies()).rejects.toThrow();
+    expect(subscribers).toBe(0);
+  });
+});
+
+describe("isProgrammingError", () => {
+  it.each([
+    [new TypeError("t"), true],
+    [new ReferenceError("r"), true],
+    [new RangeError("r"), true],
+    [new SyntaxError("s"), true],
+    [new Error("io"), false],
+    [new DOMException("network", "NetworkError"), false],
+    ["a text", false],
+  ])("tells %s", (error, expected) => {
+    expect(isProgrammingError(error)).toBe(expected);
+  });
+});

@@ -1,0 +1,102 @@
+/**
+ * For browser tests only: a page that drives the shell (toasts, the loading panel, the
+ * navigation stack) the way later screens will. It is loaded, as a chunk of its own,
+ * only when the page address carries "?harness".
+ */
+import { useState, useSyncExternalStore } from "react";
+import { overlay } from "../../framework/overlay";
+import { useStackEntry } from "../../framework/stack_entry_context";
+import { ToastModel } from "../../models/toast_model";
+import { showToast, showToastFromModel } from "../../tools/smart_dialog_config";
+import { ToastType } from "../../ui/common/app_constants";
+import { navigator } from "../app.locator";
+import "../app.router";
+
+function StackLine() {
+  const stack = navigator().rootNavigator;
+  const entries = useSyncExternalStore(stack.subscribe, stack.getSnapshot);
+  return <p>Stack: {entries.map((entry) => entry.name ?? entry.kind).join(" > ")}</p>;
+}
+
+function AnsweringPage({ log }: { log: (line: string) => void }) {
+  const scope = useStackEntry();
+  const nav = navigator();
+  const openOfferAndLeave = () => {
+    nav.navigateToOfferDetailsView({ id: 8 }).then((answer) => log(`offer 8 answered: ${String(answer)}`));
+    if (scope) scope.navigator.remove(scope.entry.id);
+  };
+  return (
+    <div style={{ padding: 16 }}>
+      <h1>Answering page</h1>
+      <button type="button" onClick={() => nav.back(42)}>
+        Answer 42
+      </button>
+      <button type="button" onClick={openOfferAndLeave}>
+        Open offer 8 and leave
+      </button>
+    </div>
+  );
+}
+AnsweringPage.displayName = "AnsweringPage";
+
+function ShellHarnessView() {
+  const [lines, setLines] = useState<string[]>([]);
+  const log = (line: string) => setLines((previous) => [...previous, line]);
+  const nav = navigator();
+  const openEventsTwice = () => {
+    nav.navigateToEventView().then((answer) => log(`first events: ${String(answer)}`));
+    nav.navigateToEventView().then((answer) => log(`second events: ${String(answer)}`));
+  };
+  return (
+    <div style={{ padding: 16, display: "flex", flexDirection: "column", gap: 8, overflowY: "auto" }}>
+      <h1>Shell test harness</h1>
+      <label>
+        Note <input aria-label="Note" />
+      </label>
+      <button
+        type="button"
+        onClick={() => {
+          showToast("First toast");
+          showToast("Second toast", ToastType.success);
+        }}
+      >
+        Raise two toasts
+      </button>
+      <button
+        type="button"
+        onClick={() => showToastFromModel(new ToastModel("Server toast", ToastType.success, true))}
+      >
+        Raise a server toast
+      </button>
+      <button type="button" onClick={() => overlay.showLoading("Switching to Central")}>
+        Show loading
+      </button>
+      <button type="button" onClick={openEventsTwice}>
+        Open events twice
+      </button>
+      <button
+        type="button"
+        onClick={() => {
+          nav
+            .navigateWithTransition(<AnsweringPage log={log} />, { transition: "fade" })
+            .then((answer) => log(`answering page answered: ${String(answer)}`));
+        }}
+      >
+        Open answering page
+      </button>
+      <StackLine />
+      <ul aria-label="Log">
+        {lines.map((line) => (
+          <li key={line}>{line}</li>
+        ))}
+      </ul>
+    </div>
+  );
+}
+ShellHarnessView.displayName = "ShellHarnessView";
+
+export function openShellHarness(): void {
+  navigator()
+    .navigateWithTransition(<ShellHarnessView />, { transition: "none" })
+    .catch((error: unknown) => console.error(error));
+}

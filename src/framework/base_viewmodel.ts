@@ -1,0 +1,149 @@
+export type Listener = () => void;
+
+export interface BusyFutureOptions {
+  /** The key the busy state and a failure are kept under; the model's own key when absent. */
+  busyObject?: unknown;
+  /** Raise the failure again after recording it, instead of answering none. */
+  throwException?: boolean;
+}
+
+/**
+ * The base of every view model: busy and error state kept under any key (objects, texts,
+ * numbers and booleans alike), and change notification for the view that shows it.
+ */
+export class BaseViewModel {
+  private readonly busyStates = new Map<unknown, boolean>();
+  private readonly errorStates = new Map<unknown, unknown>();
+  private readonly listeners = new Set<Listener>();
+  private disposedFlag = false;
+  private versionCounter = 0;
+
+  /** Set by the view-model builder once the ready call has been made. */
+  initialised = false;
+
+  get disposed(): boolean {
+    return this.disposedFlag;
+  }
+
+  /** Grows with every notification; the builder re-renders when it changes. */
+  get version(): number {
+    return this.versionCounter;
+  }
+
+  // ---- busy state
+
+  /** Busy under the model's own key. */
+  get isBusy(): boolean {
+    return this.busy(this);
+  }
+
+  busy(key: unknown): boolean {
+    return this.busyStates.get(key) ?? false;
+  }
+
+  /** Whether anything at all is busy, under any key. */
+  get anyObjectsBusy(): boolean {
+    for (const value of this.busyStates.values()) if (value) return true;
+    return false;
+  }
+
+  setBusy(value: boolean): void {
+    this.setBusyForObject(this, value);
+  }
+
+  setBusyForObject(key: unknown, value: boolean): void {
+    this.busyStates.set(key, value);
+    this.notifyListeners();
+  }
+
+  // ---- error state
+
+  get hasError(): boolean {
+    return this.errorStates.get(this) !== undefined;
+  }
+
+  get modelError(): unknown {
+    return this.errorStates.get(this);
+  }
+
+  error(key: unknown): unknown {
+    return this.errorStates.get(key);
+  }
+
+  hasErrorForKey(key: unknown): boolean {
+    return this.errorStates.get(key) !== undefined;
+  }
+
+  setError(error: unknown): void {
+    this.setErrorForObject(this, error);
+  }
+
+  setErrorForObject(key: unknown, error: unknown): void {
+    if (error === undefined) this.errorStates.delete(key);
+    else this.errorStates.set(key, error);
+  }
+
+  clearErrors(): void {
+    this.errorStates.clear();
+  }
+
+  /**
+   * Runs the work while busy under its key. A failure is recorded under the same key and,
+   * unless the caller asks for it to be raised again, the answer is none.
+   */
+  async runBusyFuture<T>(
+    work: Promise<T> | (() => Promise<T>),
+    options: BusyFutureOptions = {},
+  ): Promise<T | undefined> {
+    const key = options.busyObject ?? this;
+    this.setBusyForObject(key, true);
+    try {
+      return await this.runErrorFuture(work, key, options.throwException ?? false);
+    } finally {
+      this.setBusyForObject(key, false);
+    }
+  }
+
+  /** Records a failure of the work under the key, without touching the busy state. */
+  async runErrorFuture<T>(
+    work: Promise<T> | (() => Promise<T>),
+    key: unknown = this,
+    throwException = false,
+  ): Promise<T | undefined> {
+    this.setErrorForObject(key, undefined);
+    try {
+      return await (typeof work === "function" ? work() : work);
+    } catch (error) {
+      this.setErrorForObject(key, error);
+      this.onFutureError(error, key);
+      if (throwException) throw error;
+      return undefined;
+    }
+  }
+
+  /** Called with every failure the wrappers record; subclasses may log or report it. */
+  protected onFutureError(_error: unknown, _key: unknown): void {}
+
+  // ---- notification
+
+  addListener(listener: Listener): void {
+    if (!this.disposedFlag) this.listeners.add(listener);
+  }
+
+  removeListener(listener: Listener): void {
+    this.listeners.delete(listener);
+  }
+
+  /** Tells the view to rebuild; does nothing once the model is disposed. */
+  notifyListeners(): void {
+    if (this.disposedFlag) return;
+    this.versionCounter += 1;
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  /** The builder calls this when the view leaves; afterwards notifications are dropped. */
+  dispose(): void {
+    this.disposedFlag = true;
+    this.listeners.clear();
+  }
+}
