@@ -1,7 +1,11 @@
 import { execFileSync } from "node:child_process";
 
-// The browser tests drive the built app, so build it once before any worker starts.
+// The browser tests drive the built app, so build it once before any worker starts; the
+// component gallery builds after it, into the app's output, where the stand-in serves it.
 export default function globalSetup(): void {
   if (process.env.E2E_SKIP_BUILD === "1") return;
   execFileSync("npx", ["vite", "build", "--logLevel", "warn"], { stdio: "inherit" });
+  execFileSync("npx", ["vite", "build", "--config", "vite.gallery.config.ts", "--logLevel", "warn"], {
+    stdio: "inherit",
+  });
 }

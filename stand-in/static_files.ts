@@ -47,6 +47,9 @@ export function staticSite(dir: string): (pathname: string, method: string) => R
     const path = resolve(root, `.${decoded}`);
     if (path !== root && !path.startsWith(root + sep)) return new Response("Not found", { status: 404 });
     if (existsSync(path) && statSync(path).isFile()) return fileResponse(path, method);
+    // A folder with a page of its own (a second entry of the build) serves that page.
+    const folderIndex = join(path, "index.html");
+    if (path !== root && existsSync(folderIndex)) return fileResponse(folderIndex, method);
     if (existsSync(index)) return fileResponse(index, method);
     return new Response("Not found", { status: 404 });
   };

@@ -2,10 +2,14 @@ import { Capacitor } from "@capacitor/core";
 import { AndroidLifecycleEvents, lifecycleEventsPort } from "./app_lifecycle_events";
 import { AndroidBackButton, backButtonPort } from "./back_button";
 import { androidConnectivityProbe, connectivityPort, PollingConnectivityChecker } from "./connectivity";
+import { AndroidFileSystem, fileSystemPort } from "./file_system";
+import { AndroidHapticFeedback, hapticsPort } from "./haptics";
+import { AndroidImagePicker, imagePickerPort } from "./image_picker";
 import { AndroidOrientationLock, orientationPort } from "./orientation";
 import { AndroidPackageInfoSource, packageInfoPort } from "./package_info";
 import { AndroidStatusBar, statusBarPort } from "./status_bar";
 import { AndroidTrustStore, trustStorePort } from "./trust_store";
+import { AndroidUrlLauncher, urlLauncherPort } from "./url_launcher";
 
 /**
  * The one place the implementations are chosen: the web ones are in place from the start;
@@ -21,4 +25,8 @@ export function choosePlatformPorts(): void {
   packageInfoPort.install(new AndroidPackageInfoSource());
   statusBarPort.install(new AndroidStatusBar());
   trustStorePort.install(new AndroidTrustStore());
+  hapticsPort.install(new AndroidHapticFeedback());
+  urlLauncherPort.install(new AndroidUrlLauncher());
+  fileSystemPort.install(new AndroidFileSystem());
+  imagePickerPort.install(new AndroidImagePicker());
 }

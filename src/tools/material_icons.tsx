@@ -1,0 +1,53 @@
+import type { CSSProperties } from "react";
+
+/** The few toolkit icons the shared components draw, as 24 by 24 paths. */
+const paths = {
+  checkBox:
+    "M19 3H5c-1.11 0-2 .9-2 2v14c0 1.1.89 2 2 2h14c1.11 0 2-.9 2-2V5c0-1.1-.89-2-2-2zm-9 14l-5-5 1.41-1.41L10 14.17l7.59-7.59L19 8l-9 9z",
+  checkBoxOutlineBlank:
+    "M19 5v14H5V5h14m0-2H5c-1.1 0-2 .9-2 2v14c0 1.1.9 2 2 2h14c1.1 0 2-.9 2-2V5c0-1.1-.9-2-2-2z",
+  close:
+    "M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z",
+  check: "M9 16.17 4.83 12l-1.42 1.41L9 19 21 7l-1.41-1.41z",
+  keyboardArrowDown: "M7.41 8.59 12 13.17l4.59-4.58L18 10l-6 6-6-6 1.41-1.41z",
+  imageNotSupported:
+    "M21 5v11.17l-2-2V5H7.83l-2-2H19c1.1 0 2 .9 2 2zM2.81 2.81 1.39 4.22 3 5.83V19c0 1.1.9 2 2 2h13.17l1.61 1.61 1.41-1.41L2.81 2.81zM5 19V7.83l6.84 6.84-.84 1.05L9 13l-3 4h8.17l2 2H5z",
+} as const;
+
+export type MaterialIconName = keyof typeof paths;
+
+export interface MaterialIconProps {
+  name: MaterialIconName;
+  /** Logical pixels or a CSS length. */
+  size?: number | string;
+  color?: string;
+  label?: string;
+  className?: string;
+  style?: CSSProperties;
+}
+
+export function MaterialIcon({
+  name,
+  size = 24,
+  color = "currentColor",
+  label,
+  className,
+  style,
+}: MaterialIconProps) {
+  return (
+    <svg
+      viewBox="0 0 24 24"
+      width={size}
+      height={size}
+      fill={color}
+      className={className}
+      style={{ flex: "none", display: "block", ...style }}
+      role={label ? "img" : undefined}
+      aria-label={label}
+      aria-hidden={label ? undefined : true}
+      data-icon={name}
+    >
+      <path d={paths[name]} />
+    </svg>
+  );
+}

@@ -1,0 +1,22 @@
+import { fileURLToPath } from "node:url";
+import react from "@vitejs/plugin-react";
+import { defineConfig } from "vite";
+
+const here = (path: string) => fileURLToPath(new URL(path, import.meta.url));
+
+/**
+ * The component gallery of the browser tests: a page of its own, never part of the app.
+ * It is built next to the app so that the stand-in serves it at /__gallery/.
+ */
+export default defineConfig({
+  plugins: [react()],
+  root: here("./e2e/gallery"),
+  base: "./",
+  publicDir: here("./public"),
+  build: {
+    outDir: here("./dist/__gallery"),
+    emptyOutDir: true,
+    target: "es2022",
+    sourcemap: false,
+  },
+});
