@@ -14,8 +14,12 @@ async function main(): Promise<void> {
   createRoot(container, {
     onUncaughtError: (error, info) => reportUiError(error, info.componentStack),
   }).render(<MainApp />);
-  // Browser tests drive the shell through a harness page of their own.
-  if (new URLSearchParams(window.location.search).has("harness")) {
+  // Browser tests drive the shell through a harness page of their own; only the test
+  // build carries it, so the product never does.
+  if (
+    import.meta.env.VITE_TEST_HARNESS === "1" &&
+    new URLSearchParams(window.location.search).has("harness")
+  ) {
     const { openShellHarness } = await import("./app/test_harness/shell_harness");
     openShellHarness();
   }
