@@ -59,7 +59,7 @@ export function themeVariables(data: ThemeData = AppTheme.theme): Record<string,
     "--color-dark-text": cssColor(Palette.darkText),
     "--color-error": cssColor(Palette.error),
     "--gradient-brand": `linear-gradient(90deg, ${cssColor(Palette.gradientStart)}, ${cssColor(Palette.gradientEnd)})`,
-    "--font-family": `"${data.fontFamily}", "Open Sans", sans-serif`,
+    "--font-family": `"${data.fontFamily}", sans-serif`,
   };
   for (const [key, value] of Object.entries(data.primarySwatch.shades)) {
     vars[`--color-primary-${key}`] = cssColor(value);
