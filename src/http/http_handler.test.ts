@@ -41,7 +41,7 @@ async function control(path: string, body?: unknown): Promise<unknown> {
   return response.json();
 }
 
-const fault = (spec: Record<string, unknown>) => control("fault", spec);
+const fault = (misbehaviour: Record<string, unknown>) => control("fault", misbehaviour);
 const requests = async () => (await control("requests")) as Logged[];
 const lastRequest = async () => (await requests()).at(-1) as Logged;
 
