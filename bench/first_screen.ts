@@ -12,7 +12,7 @@ import { report } from "./measure.ts";
 export const FIRST_SCREEN_BUDGET_KB = 120;
 const RUNS = 7;
 const CPU_SLOWDOWN = 4;
-const FIRST_SCREEN = { role: "heading", name: "SplashView" } as const;
+const FIRST_SCREEN = { role: "img", name: "Tarvo Felira" } as const;
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);

@@ -2,7 +2,9 @@
 import { benchFirstScreen } from "./first_screen.ts";
 import { benchHomeDecode } from "./home_decode";
 import { benchJsonReader } from "./json_reader";
+import { benchLighthouse } from "./lighthouse.ts";
 
 benchJsonReader();
 benchHomeDecode();
 await benchFirstScreen();
+await benchLighthouse();

@@ -7,8 +7,8 @@ test("the app starts up and reaches its first screen, the splash, on a 375 by 81
   const errors: string[] = [];
   page.on("pageerror", (error) => errors.push(String(error)));
   await page.goto(`${standInUrl}/`);
-  await expect(page.getByRole("heading", { name: "SplashView" })).toBeVisible();
-  await expect(page.getByText("/splash-view")).toBeVisible();
+  await expect(page.getByRole("img", { name: "Tarvo Felira" })).toBeVisible();
+  await expect(page.locator('section[data-route="/splash-view"]')).toBeVisible();
   await expect(page).toHaveTitle("Tarvo Felira");
   expect(page.viewportSize()).toEqual({ width: 375, height: 812 });
   expect(errors).toEqual([]);

@@ -8,7 +8,7 @@ test("a lost connection brings up the notice over the screen, and its return tak
   // The notice's animation is fetched ahead, while the network is still there.
   const prepared = page.waitForResponse(/lottie\/no_internet\.json$/);
   await page.goto(`${standInUrl}/`);
-  await expect(page.getByRole("heading", { name: "SplashView" })).toBeVisible();
+  await expect(page.getByRole("img", { name: "Tarvo Felira" })).toBeVisible();
   await prepared;
   const notice = page.getByRole("dialog").filter({ hasText: "Internet connection required" });
   await expect(notice).toHaveCount(0);

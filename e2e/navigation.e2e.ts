@@ -37,16 +37,18 @@ test("a push answers its waiter even after the page that pushed it has gone", as
   await expect(log(page)).toContainText("answering page answered: undefined");
 });
 
-test("the browser's back pops the top page, and the app stays on its first screen at the root", async ({
+test("the browser's back pops the top page, and the app stays on the screen at its root", async ({
   page,
 }) => {
   await page.getByRole("button", { name: "Open answering page" }).click();
   await expect(page.getByRole("heading", { name: "Answering page" })).toBeVisible();
   await page.goBack();
   await expect(page.getByRole("heading", { name: "Shell test harness" })).toBeVisible();
+  // Uncovered again, the splash goes on to the sign-in screen in its own place.
   await page.goBack();
-  await expect(page.getByRole("heading", { name: "SplashView" })).toBeVisible();
+  await expect(page.locator('section[data-route="/login-view"]')).toBeVisible();
   await page.goBack();
-  await expect(page.getByRole("heading", { name: "SplashView" })).toBeVisible();
+  await expect(page.locator('section[data-route="/login-view"]')).toBeVisible();
+  await expect(page.locator("section[data-route]")).toHaveCount(1);
   expect(page.url()).toContain("?harness");
 });

@@ -5,6 +5,7 @@ import { RESPONSE_ALREADY_SENT } from "@hono/node-server/utils/response";
 import { type Context, Hono } from "hono";
 import { cors } from "hono/cors";
 import { assetName, htmlPage, svgPicture } from "./assets.ts";
+import { registerCloudRoutes } from "./cloud.ts";
 import type { Endpoint, EndpointContext, MallContext } from "./endpoint.ts";
 import { badBody, envelopeText, methodNotAllowed, notFound, type Reply, unauthorized } from "./envelope.ts";
 import { encodeText, type Fault, faultContentType, readFault, takeFault } from "./faults.ts";
@@ -210,6 +211,8 @@ function buildApp(state: StandInState, options: StandInOptions, timers: Set<Node
     return page === undefined ? c.text("Not found", 404) : c.html(page);
   });
 
+  registerCloudRoutes(app, state.cloud);
+
   if (options.staticDir !== undefined) {
     const site = staticSite(options.staticDir);
     app.get("*", (c) => {
@@ -249,6 +252,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       new Promise<void>((resolve, reject) => {
         for (const timer of timers) clearTimeout(timer);
         timers.clear();
+        state.cloud.close();
         server.close((error) => (error ? reject(error) : resolve()));
         server.closeAllConnections();
       }),

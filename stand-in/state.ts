@@ -1,4 +1,5 @@
 import { randomBytes } from "node:crypto";
+import { CloudState } from "./cloud.ts";
 import type { Fault } from "./faults.ts";
 import type { Fixtures } from "./fixtures.ts";
 import type { JsonObject } from "./json.ts";
@@ -62,6 +63,8 @@ export class StandInState {
   faults: Fault[] = [];
   /** What the mall service's flows have changed (bills, claimed offers, interests). */
   mall = new MallState();
+  /** The cloud services' stand-in: remote configuration and push messaging. */
+  readonly cloud = new CloudState();
   private nextMemberId = firstNewMemberId;
 
   constructor(fixtures: Fixtures) {
@@ -86,6 +89,7 @@ export class StandInState {
     this.requests = [];
     this.faults = [];
     this.mall = new MallState();
+    this.cloud.reset();
     this.nextMemberId = firstNewMemberId;
   }
 

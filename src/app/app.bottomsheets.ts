@@ -1,5 +1,37 @@
+import { createElement } from "react";
 import type { SheetBuilder } from "../framework/bottom_sheet_service";
+import { lazyComponent } from "../framework/lazy_component";
+// Loaded with the app, so its five seconds start the moment it opens.
+import { OfferRedeemSheet } from "../ui/bottom_sheets/offer_redeem/offer_redeem_sheet";
 import { sheetService } from "./app.locator";
+
+// Each body loads when it is first shown.
+const AlertSheet = lazyComponent(
+  async () => (await import("../ui/bottom_sheets/alert/alert_sheet")).AlertSheet,
+);
+const DeleteAccountSheet = lazyComponent(
+  async () => (await import("../ui/bottom_sheets/delete_account/delete_account_sheet")).DeleteAccountSheet,
+);
+const FilterSheet = lazyComponent(
+  async () => (await import("../ui/bottom_sheets/filter/filter_sheet")).FilterSheet,
+);
+const LogoutSheet = lazyComponent(
+  async () => (await import("../ui/bottom_sheets/logout/logout_sheet")).LogoutSheet,
+);
+const RedeemVoucherSheet = lazyComponent(
+  async () => (await import("../ui/bottom_sheets/redeem_voucher/redeem_voucher_sheet")).RedeemVoucherSheet,
+);
+const SortSheet = lazyComponent(async () => (await import("../ui/bottom_sheets/sort/sort_sheet")).SortSheet);
+const TransferPlanSheet = lazyComponent(
+  async () => (await import("../ui/bottom_sheets/transfer_plan/transfer_plan_sheet")).TransferPlanSheet,
+);
+const UploadInstructionSheet = lazyComponent(
+  async () =>
+    (await import("../ui/bottom_sheets/upload_instruction/upload_instruction_sheet")).UploadInstructionSheet,
+);
+const UploadOptionsSheet = lazyComponent(
+  async () => (await import("../ui/bottom_sheets/upload_options/upload_options_sheet")).UploadOptionsSheet,
+);
 
 /** The keys of the shared bottom sheets, in registration order. */
 export const BottomSheetType = {
@@ -22,12 +54,29 @@ export function bottomSheetTypeName(type: BottomSheetType): string {
   return `BottomSheetType.${names[type]}`;
 }
 
-/**
- * The builders of the sheets built so far, in the key order above; each sheet's own issue
- * adds its line.
- */
+/** The builders of the ten sheets, in the key order above. */
 export function sheetBuilders(): ReadonlyMap<BottomSheetType, SheetBuilder> {
-  return new Map<BottomSheetType, SheetBuilder>([]);
+  return new Map<BottomSheetType, SheetBuilder>([
+    [
+      BottomSheetType.offerRedeem,
+      (request, completer) => createElement(OfferRedeemSheet, { request, completer }),
+    ],
+    [BottomSheetType.filter, (request, completer) => createElement(FilterSheet, { request, completer })],
+    [BottomSheetType.sort, (request, completer) => createElement(SortSheet, { request, completer })],
+    [BottomSheetType.redeemVoucher, (request) => createElement(RedeemVoucherSheet, { request })],
+    [
+      BottomSheetType.uploadInstruction,
+      (request, completer) => createElement(UploadInstructionSheet, { request, completer }),
+    ],
+    [
+      BottomSheetType.uploadOptions,
+      (_request, completer) => createElement(UploadOptionsSheet, { completer }),
+    ],
+    [BottomSheetType.logout, () => createElement(LogoutSheet)],
+    [BottomSheetType.transferPlan, (request) => createElement(TransferPlanSheet, { request })],
+    [BottomSheetType.alert, (request, completer) => createElement(AlertSheet, { request, completer })],
+    [BottomSheetType.deleteAccount, () => createElement(DeleteAccountSheet)],
+  ]);
 }
 
 /** Gives the locator's bottom-sheet service the whole builder table, replacing any earlier one. */

@@ -1,5 +1,40 @@
+import { createElement } from "react";
 import type { DialogBuilder } from "../framework/dialog_service";
+import { lazyComponent } from "../framework/lazy_component";
+// Loaded with the app, so its video starts loading the moment it opens.
+import { PreviewDialog } from "../ui/dialogs/preview/preview_dialog";
 import { dialogService } from "./app.locator";
+
+// Each body loads when it is first shown.
+const AlertHomeDialog = lazyComponent(
+  async () => (await import("../ui/dialogs/alert_home/alert_home_dialog")).AlertHomeDialog,
+);
+const GenderPickerDialog = lazyComponent(
+  async () => (await import("../ui/dialogs/gender_picker/gender_picker_dialog")).GenderPickerDialog,
+);
+const InfoDialog = lazyComponent(async () => (await import("../ui/dialogs/info/info_dialog")).InfoDialog);
+const LuckyDrawCouponDialog = lazyComponent(
+  async () =>
+    (await import("../ui/dialogs/lucky_draw_coupon/lucky_draw_coupon_dialog")).LuckyDrawCouponDialog,
+);
+const MaritalStatusPickerDialog = lazyComponent(
+  async () =>
+    (await import("../ui/dialogs/marital_status_picker/marital_status_picker_dialog"))
+      .MaritalStatusPickerDialog,
+);
+const PermissionRequestDialog = lazyComponent(
+  async () =>
+    (await import("../ui/dialogs/permission_request/permission_request_dialog")).PermissionRequestDialog,
+);
+const PleaseNoteDialog = lazyComponent(
+  async () => (await import("../ui/dialogs/please_note/please_note_dialog")).PleaseNoteDialog,
+);
+const RedeemRequestDialog = lazyComponent(
+  async () => (await import("../ui/dialogs/redeem_request/redeem_request_dialog")).RedeemRequestDialog,
+);
+const UpdateDialog = lazyComponent(
+  async () => (await import("../ui/dialogs/update/update_dialog")).UpdateDialog,
+);
 
 /** The keys of the shared dialogs, in registration order. */
 export const DialogType = {
@@ -22,12 +57,32 @@ export function dialogTypeName(type: DialogType): string {
   return `DialogType.${names[type]}`;
 }
 
-/**
- * The builders of the dialogs built so far, in the key order above; each dialog's own
- * issue adds its line.
- */
+/** The builders of the ten dialogs, in the key order above. */
 export function dialogBuilders(): ReadonlyMap<DialogType, DialogBuilder> {
-  return new Map<DialogType, DialogBuilder>([]);
+  return new Map<DialogType, DialogBuilder>([
+    [DialogType.pleaseNote, (request) => createElement(PleaseNoteDialog, { request })],
+    [
+      DialogType.genderPicker,
+      (request, completer) => createElement(GenderPickerDialog, { request, completer }),
+    ],
+    [
+      DialogType.maritalStatusPicker,
+      (request, completer) => createElement(MaritalStatusPickerDialog, { request, completer }),
+    ],
+    [
+      DialogType.permissionRequest,
+      (request, completer) => createElement(PermissionRequestDialog, { request, completer }),
+    ],
+    [DialogType.redeemRequest, (request) => createElement(RedeemRequestDialog, { request })],
+    [DialogType.info, () => createElement(InfoDialog)],
+    [DialogType.update, (request, completer) => createElement(UpdateDialog, { request, completer })],
+    [DialogType.alertHome, (request, completer) => createElement(AlertHomeDialog, { request, completer })],
+    [
+      DialogType.luckyDrawCoupon,
+      (request, completer) => createElement(LuckyDrawCouponDialog, { request, completer }),
+    ],
+    [DialogType.preview, (request) => createElement(PreviewDialog, { request })],
+  ]);
 }
 
 /** Gives the locator's dialog service the whole builder table, replacing any earlier one. */

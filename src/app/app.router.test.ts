@@ -14,6 +14,7 @@ import {
   PreviewViewArguments,
   RewardsViewArguments,
   RouteArgumentsError,
+  type RouteData,
   Routes,
   SelectMallViewArguments,
   StackedRouter,
@@ -80,7 +81,6 @@ describe("the route table", () => {
 
   it.each([
     ["/offers-view", '{"key": "null", "showBack": "true", "tabID": "null"}'],
-    ["/select-mall-view", '{"key": "null", "fromRegister": "false"}'],
     ["/aurix-view", '{"key": "null", "showBack": "true"}'],
     ["/aurixclub-view", '{"key": "null", "showBack": "true"}'],
     ["/submitted-bill-view", '{"key": "null", "tabType": "null"}'],
@@ -228,10 +228,11 @@ describe("navigation operations", () => {
     void nav.navigateTo(Routes.dashboardView);
     return nav;
   }
+  // The record the page was built from, whether the screen is built or still a placeholder.
   const top = (nav: NavigationService) => {
     const entry = nav.rootNavigator.top;
-    const element = entry?.build() as ReactElement<PlaceholderScreenProps>;
-    return [entry?.name, element.props.argumentsText];
+    const args = (entry?.settings as RouteData | undefined)?.arguments;
+    return [entry?.name, args instanceof RouteArguments ? args.toString() : undefined];
   };
 
   it.each([

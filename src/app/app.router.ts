@@ -1,4 +1,5 @@
 import { createElement, type ReactElement } from "react";
+import { lazyComponent } from "../framework/lazy_component";
 import {
   ARGUMENTS_KEY,
   NavigationService,
@@ -11,6 +12,26 @@ import type { InvalidTypeModel } from "../models/common_model";
 import type { FaqContent } from "../models/dynamic_model";
 import type { PointDetails } from "../models/felira_point_model";
 import { PlaceholderScreen } from "../ui/views/placeholder/placeholder_screen";
+import { SplashView } from "../ui/views/splash/splash_view";
+
+// Every screen but the first loads when it is first opened.
+const LoginView = lazyComponent(async () => (await import("../ui/views/login/login_view")).LoginView);
+const VerifyOtpView = lazyComponent(
+  async () => (await import("../ui/views/verify_otp/verify_otp_view")).VerifyOtpView,
+);
+const RegisterView = lazyComponent(
+  async () => (await import("../ui/views/register/register_view")).RegisterView,
+);
+const SelectMallView = lazyComponent(
+  async () => (await import("../ui/views/select_mall/select_mall_view")).SelectMallView,
+);
+const DashboardView = lazyComponent(
+  async () => (await import("../ui/views/dashboard/dashboard_view")).DashboardView,
+);
+const WebView = lazyComponent(async () => (await import("../ui/views/web_view/web_view")).WebView);
+const PatchUpdateView = lazyComponent(
+  async () => (await import("../ui/views/patch_update/patch_update_view")).PatchUpdateView,
+);
 
 // ---------------------------------------------------------------------------------------
 // Route names
@@ -678,6 +699,11 @@ function withRequired<T extends RouteArguments>(screen: string, type: RecordClas
   return (data: RouteData) => page(data, placeholder(screen, data, required(data, type)));
 }
 
+/** A built screen without arguments. */
+function screenPage(build: () => ReactElement) {
+  return (data: RouteData) => page(data, build());
+}
+
 function withOptional<T extends RouteArguments>(screen: string, type: RecordClass<T>, defaults: () => T) {
   return (data: RouteData) => page(data, placeholder(screen, data, optional(data, type, defaults)));
 }
@@ -694,11 +720,36 @@ export class StackedRouter {
 
   constructor() {
     const table: [string, string, (data: RouteData) => StackRoute][] = [
-      [Routes.splashView, "SplashView", constant("SplashView")],
-      [Routes.loginView, "LoginView", constant("LoginView")],
-      [Routes.verifyOtpView, "VerifyOtpView", withRequired("VerifyOtpView", VerifyOtpViewArguments)],
-      [Routes.registerView, "RegisterView", withRequired("RegisterView", RegisterViewArguments)],
-      [Routes.dashboardView, "DashboardView", constant("DashboardView")],
+      [Routes.splashView, "SplashView", screenPage(() => createElement(SplashView))],
+      [Routes.loginView, "LoginView", (data) => page(data, createElement(LoginView))],
+      [
+        Routes.verifyOtpView,
+        "VerifyOtpView",
+        (data) => {
+          const args = required(data, VerifyOtpViewArguments);
+          return page(
+            data,
+            createElement(VerifyOtpView, { key: args.key, phone: args.phone, image: args.image }),
+          );
+        },
+      ],
+      [
+        Routes.registerView,
+        "RegisterView",
+        (data) => {
+          const args = required(data, RegisterViewArguments);
+          return page(
+            data,
+            createElement(RegisterView, {
+              key: args.key,
+              image: args.image,
+              honorificsList: args.honorificsList,
+              mallID: args.mallID,
+            }),
+          );
+        },
+      ],
+      [Routes.dashboardView, "DashboardView", screenPage(() => createElement(DashboardView))],
       [Routes.homeView, "HomeView", constant("HomeView")],
       [
         Routes.offersView,
@@ -729,11 +780,34 @@ export class StackedRouter {
       [Routes.uploadBillView, "UploadBillView", withRequired("UploadBillView", UploadBillViewArguments)],
       [Routes.myTierView, "MyTierView", constant("MyTierView")],
       [Routes.myAccountView, "MyAccountView", constant("MyAccountView")],
-      [Routes.webView, "WebView", withRequired("WebView", WebViewArguments)],
+      [
+        Routes.webView,
+        "WebView",
+        (data) => {
+          const args = required(data, WebViewArguments);
+          return page(
+            data,
+            createElement(WebView, {
+              key: args.key,
+              webViewType: args.webViewType,
+              url: args.url,
+              title: args.title,
+              showAppbar: args.showAppbar,
+              darkOverlay: args.darkOverlay,
+            }),
+          );
+        },
+      ],
       [
         Routes.selectMallView,
         "SelectMallView",
-        withOptional("SelectMallView", SelectMallViewArguments, () => new SelectMallViewArguments()),
+        (data) => {
+          const args = optional(data, SelectMallViewArguments, () => new SelectMallViewArguments());
+          return page(
+            data,
+            createElement(SelectMallView, { key: args.key, fromRegister: args.fromRegister }),
+          );
+        },
       ],
       [Routes.servicesView, "ServicesView", constant("ServicesView")],
       [
@@ -768,7 +842,7 @@ export class StackedRouter {
         "MyOffersView",
         withOptional("MyOffersView", MyOffersViewArguments, () => new MyOffersViewArguments()),
       ],
-      [Routes.patchUpdateView, "PatchUpdateView", constant("PatchUpdateView")],
+      [Routes.patchUpdateView, "PatchUpdateView", screenPage(() => createElement(PatchUpdateView))],
       [Routes.faqDetailView, "FaqDetailView", withRequired("FaqDetailView", FaqDetailViewArguments)],
       [
         Routes.aurixclubView,

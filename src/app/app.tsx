@@ -7,6 +7,7 @@ import { createSystemBackHandler } from "../framework/system_back";
 import { lifecycleEventsPort } from "../platform/app_lifecycle_events";
 import { backButtonPort } from "../platform/back_button";
 import { statusBarPort } from "../platform/status_bar";
+import { NotificationService } from "../services/notification_service";
 import { AppTheme, themeVariables } from "../theme/theme";
 import { ScreenSize, scaleFor, scaleVariables } from "../tools/screen_size";
 import { loadingBuilder, toastBuilder } from "../tools/smart_dialog_config";
@@ -54,7 +55,7 @@ export function MainApp() {
     const stopObserving = lifecycleEventsPort.get().observe((state) => {
       appLifeCycle(state).catch(reportUncaught);
     });
-    // NotificationService.appNotificationListener starts here once push messaging lands.
+    NotificationService.instance.appNotificationListener();
     const onBack = createSystemBackHandler({
       overlay,
       navigator: navigation.rootNavigator,

@@ -7,6 +7,7 @@ import { type PackageInfo, packageInfoPort } from "../platform/package_info";
 import { trustStorePort } from "../platform/trust_store";
 import { installAppHooks } from "../services/app_hooks";
 import { devLog } from "../services/developer_log";
+import { NotificationService } from "../services/notification_service";
 import { assetUrl } from "../tools/asset_url";
 import { InternetConnectionCheckerService } from "../tools/internet_connection_checker_service";
 import { setupBottomSheetUi } from "./app.bottomsheets";
@@ -43,11 +44,14 @@ export async function guarded(steps: () => Promise<void>): Promise<void> {
   }
 }
 
-// Later issues fill these steps: the local content store (AppDB.initializeDB) and the
-// push set-up (NotificationService.setupLocalNotifications, onBackgroundMessage).
+// A later issue fills this step: the local content store (AppDB.initializeDB).
 async function openLocalContentStore(): Promise<void> {}
-async function setupLocalNotifications(): Promise<void> {}
-async function registerBackgroundMessageHandler(): Promise<void> {}
+async function setupLocalNotifications(): Promise<void> {
+  await NotificationService.instance.setupLocalNotifications();
+}
+async function registerBackgroundMessageHandler(): Promise<void> {
+  await NotificationService.instance.onBackgroundMessage();
+}
 
 function startNotWaited(step: () => Promise<void>, name: string): void {
   step().catch((error: unknown) => devLog(`${name} failed: ${String(error)}`));
@@ -64,6 +68,8 @@ export async function setupdependencies(): Promise<void> {
   await guarded(async () => {
     await setupLocator();
     installAppHooks(shellHooks());
+    // The request headers read the token as it is at each request; the empty text until it is known.
+    installAppHooks({ deviceToken: { deviceToken: () => NotificationService.instance.deviceToken ?? "" } });
     setupDialogUi();
     setupBottomSheetUi();
     packageInfo = await packageInfoPort.get().fromPlatform();

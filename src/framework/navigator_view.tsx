@@ -3,6 +3,7 @@ import {
   memo,
   type ReactNode,
   type PointerEvent as ReactPointerEvent,
+  Suspense,
   useMemo,
   useRef,
   useState,
@@ -57,7 +58,11 @@ interface LayerProps {
 
 const EntryLayer = memo(function EntryLayer({ navigator, entry, covered, inert, enters }: LayerProps) {
   const scope = useMemo(() => ({ navigator, entry }), [navigator, entry]);
-  const content = <StackEntryContext.Provider value={scope}>{entry.build()}</StackEntryContext.Provider>;
+  const content = (
+    <StackEntryContext.Provider value={scope}>
+      <Suspense fallback={null}>{entry.build()}</Suspense>
+    </StackEntryContext.Provider>
+  );
   if (entry.kind === "page") {
     const style = { "--enter-duration": `${entry.transitionDuration ?? 300}ms` } as CSSProperties;
     return (

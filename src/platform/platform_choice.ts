@@ -1,12 +1,22 @@
 import { Capacitor } from "@capacitor/core";
 import { AndroidLifecycleEvents, lifecycleEventsPort } from "./app_lifecycle_events";
+import { AndroidAppSettings, appSettingsPort } from "./app_settings";
 import { AndroidBackButton, backButtonPort } from "./back_button";
 import { androidConnectivityProbe, connectivityPort, PollingConnectivityChecker } from "./connectivity";
+import { AndroidDynamicLinks, dynamicLinksPort } from "./dynamic_links";
 import { AndroidFileSystem, fileSystemPort } from "./file_system";
 import { AndroidHapticFeedback, hapticsPort } from "./haptics";
 import { AndroidImagePicker, imagePickerPort } from "./image_picker";
+import { AndroidInAppReview, inAppReviewPort } from "./in_app_review";
+import {
+  AndroidPictureStore,
+  CapacitorLocalNotifications,
+  localNotificationsPort,
+  pictureStorePort,
+} from "./local_notifications";
 import { AndroidOrientationLock, orientationPort } from "./orientation";
 import { AndroidPackageInfoSource, packageInfoPort } from "./package_info";
+import { pushMessagingPort, StandInPushMessaging } from "./push_messaging";
 import { AndroidStatusBar, statusBarPort } from "./status_bar";
 import { AndroidTrustStore, trustStorePort } from "./trust_store";
 import { AndroidUrlLauncher, urlLauncherPort } from "./url_launcher";
@@ -29,4 +39,12 @@ export function choosePlatformPorts(): void {
   urlLauncherPort.install(new AndroidUrlLauncher());
   fileSystemPort.install(new AndroidFileSystem());
   imagePickerPort.install(new AndroidImagePicker());
+  dynamicLinksPort.install(new AndroidDynamicLinks());
+  inAppReviewPort.install(new AndroidInAppReview());
+  appSettingsPort.install(new AndroidAppSettings());
+  const notifications = new CapacitorLocalNotifications();
+  localNotificationsPort.install(notifications);
+  pictureStorePort.install(new AndroidPictureStore());
+  // The messaging layer is our own everywhere; on the phone its permission is the notifications one.
+  pushMessagingPort.install(new StandInPushMessaging(undefined, () => notifications.requestPermission()));
 }

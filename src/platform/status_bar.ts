@@ -11,6 +11,8 @@ export interface SystemUiOverlayStyle {
 
 export interface StatusBarControl {
   apply(style: SystemUiOverlayStyle): Promise<void>;
+  /** The style applied last, so a screen that changes it can put it back. */
+  readonly current?: SystemUiOverlayStyle;
 }
 
 /** A browser has no status bar of the page's own; the theme colour is the nearest thing. */
@@ -24,8 +26,10 @@ export class WebStatusBar implements StatusBarControl {
 
 export class AndroidStatusBar implements StatusBarControl {
   private overlaid = false;
+  current: SystemUiOverlayStyle | undefined;
 
   async apply(style: SystemUiOverlayStyle): Promise<void> {
+    this.current = style;
     if (!this.overlaid) {
       await StatusBar.setOverlaysWebView({ overlay: true });
       this.overlaid = true;

@@ -63,6 +63,21 @@ describe("saving and loading the session", () => {
     expect((saved.user_details as JsonObject).first_name).toBeNull();
   });
 
+  it("starts a sign-in's session afresh, whatever an earlier run left saved", async () => {
+    await service.saveUserDetails(reply(MEMBER));
+    await service.loadUserDetails();
+    await service.startSession(
+      reply('{"user_details":{"id":7},"access_token":"tok-new","session_id":"ses-new"}'),
+    );
+    const saved = reply((await secure.read("AppData")) as string);
+    expect([service.basicData?.access_token, saved.access_token, saved.session_id]).toEqual([
+      "tok-new",
+      "tok-new",
+      "ses-new",
+    ]);
+    expect(prefs.values.get("PREFS-HAS-DATA")).toBe("true");
+  });
+
   it("does nothing for an absent reply", async () => {
     await service.saveUserDetails(undefined);
     expect(secure.entries.size).toBe(0);

@@ -86,6 +86,16 @@ export class UserService {
     this.loadUserDetails().catch((error: unknown) => appHooks.errors.report(error, "reloading the session"));
   }
 
+  /**
+   * Saves a sign-in reply as a new session. A session left over from an earlier run (one
+   * saved without the flag, which sent the member to the login screen) must not lend the
+   * new session its old token.
+   */
+  async startSession(json: JsonObject): Promise<void> {
+    this.basicData = undefined;
+    await this.saveUserDetails(json);
+  }
+
   async isExisting(): Promise<boolean> {
     const text = await this.storage.read(APP_DATA);
     if (text === undefined) return false;

@@ -7,10 +7,44 @@ import { useState, useSyncExternalStore } from "react";
 import { overlay } from "../../framework/overlay";
 import { useStackEntry } from "../../framework/stack_entry_context";
 import { ToastModel } from "../../models/toast_model";
+import { ApiService } from "../../services/api_service";
+import { UserService } from "../../services/user_service";
 import { showToast, showToastFromModel } from "../../tools/smart_dialog_config";
 import { ToastType } from "../../ui/common/app_constants";
-import { navigator } from "../app.locator";
+import { DashboardViewModel } from "../../ui/views/dashboard/dashboard_viewmodel";
+import { locator, navigator } from "../app.locator";
 import "../app.router";
+import { openOverlaysHarness } from "./overlays_harness";
+
+/** The member the stand-in knows, signed in the way the one-time-password screen does. */
+export const HARNESS_PHONE = "9876543210";
+const HARNESS_CODE = "1234";
+
+/** For tests only: saves a real session of the stand-in's member, as sign-in would. */
+async function signInTestMember(): Promise<string> {
+  const users = UserService.instance;
+  await users.loadUserDetails();
+  const api = ApiService.instance;
+  if (!(await api.login(HARNESS_PHONE))) return "login refused";
+  const session = await api.verifyOtp(HARNESS_PHONE, HARNESS_CODE);
+  if (!session) return "code refused";
+  await users.saveUserDetails(session.toJson());
+  await users.setMall(1);
+  return `signed in as ${session.user_details?.first_name ?? "?"}`;
+}
+
+/** Hooks for what only screens of later issues start (the home screen opens the strip and the tour). */
+const harnessHooks = {
+  openBanner(text: string) {
+    const dashboard = locator.get(DashboardViewModel);
+    dashboard.bannerText = text;
+    void dashboard.animate();
+  },
+  startDashboardTour() {
+    return locator.get(DashboardViewModel).startshowCase();
+  },
+};
+export type HarnessHooks = typeof harnessHooks;
 
 function StackLine() {
   const stack = navigator().rootNavigator;
@@ -84,6 +118,44 @@ function ShellHarnessView() {
       >
         Open answering page
       </button>
+      <button
+        type="button"
+        onClick={() => signInTestMember().then(log, (error) => log(`sign-in failed: ${error}`))}
+      >
+        Sign in the test member
+      </button>
+      <button
+        type="button"
+        onClick={() =>
+          void nav.navigateToWebView({
+            webViewType: "common",
+            url: `${window.location.origin}/__standin/web-pages/1`,
+            title: "Linked pages",
+          })
+        }
+      >
+        Open linked pages
+      </button>
+      <button
+        type="button"
+        onClick={() =>
+          void nav.navigateToWebView({
+            webViewType: "common",
+            url: `${window.location.origin}/__standin/page/about`,
+            title: "Dark page",
+            darkOverlay: true,
+          })
+        }
+      >
+        Open a dark page
+      </button>
+      <button type="button" onClick={() => void nav.navigateTo("/patch-update-view")}>
+        Open the update screen
+      </button>
+      <CloseHarness />
+      <button type="button" onClick={openOverlaysHarness}>
+        Open dialogs and sheets
+      </button>
       <StackLine />
       <ul aria-label="Log">
         {lines.map((line) => (
@@ -95,7 +167,17 @@ function ShellHarnessView() {
 }
 ShellHarnessView.displayName = "ShellHarnessView";
 
+function CloseHarness() {
+  const scope = useStackEntry();
+  return (
+    <button type="button" onClick={() => scope?.navigator.remove(scope.entry.id)}>
+      Close harness
+    </button>
+  );
+}
+
 export function openShellHarness(): void {
+  (window as unknown as { feliraHarness: HarnessHooks }).feliraHarness = harnessHooks;
   navigator()
     .navigateWithTransition(<ShellHarnessView />, { transition: "none" })
     .catch((error: unknown) => console.error(error));

@@ -1,0 +1,140 @@
+import type { Page } from "@playwright/test";
+import { expect, test } from "./fixtures.ts";
+import { expectAccessible, push, stackPages as stack, startSignedIn } from "./startup_helpers.ts";
+
+const notifications = (page: Page) => page.getByRole("region", { name: "Notifications" });
+
+test("a message tapped in the background opens the offer it names over the dashboard", async ({
+  page,
+  standInUrl,
+}) => {
+  await startSignedIn(page, standInUrl);
+  await push(standInUrl, "opened", { type: "OFFER-DETAILS", id: "12" });
+  await expect(page.getByRole("heading", { name: "OfferDetailsView" })).toBeVisible();
+  await expect(page.getByText('{"key": "null", "id": "12"}')).toBeVisible();
+  await expect(stack(page)).toHaveCount(2);
+  await expect(stack(page).first()).toHaveAttribute("data-route", "/dashboard-view");
+});
+
+test("a foreground message shows a notification, and a tap opens that message's own screen", async ({
+  page,
+  standInUrl,
+}) => {
+  await startSignedIn(page, standInUrl);
+  await push(
+    standInUrl,
+    "foreground",
+    { type: "OFFER-DETAILS", id: "5" },
+    { title: "Half price", body: "Today only" },
+  );
+  await push(standInUrl, "foreground", { type: "EVENT-VIEW" }, { title: "Music night", body: "Friday at 8" });
+  const first = notifications(page).getByRole("button", { name: /Half price/ });
+  await expect(first).toBeVisible();
+  await expect(notifications(page).getByRole("button", { name: /Music night/ })).toBeVisible();
+  await page.screenshot({ path: "test-results/screens/push_notification.png" });
+  await expectAccessible(page);
+  await first.click();
+  await expect(page.getByRole("heading", { name: "OfferDetailsView" })).toBeVisible();
+  await expect(page.getByText('{"key": "null", "id": "5"}')).toBeVisible();
+  await expect(page.getByRole("heading", { name: "EventView" })).toHaveCount(0);
+});
+
+test("a message's picture shows when it is an image, and a page in its place leaves the notification without one", async ({
+  page,
+  standInUrl,
+}) => {
+  await startSignedIn(page, standInUrl);
+  await push(
+    standInUrl,
+    "foreground",
+    { type: "OFFERS" },
+    { title: "With picture", body: "b", android: { imageUrl: `${standInUrl}/__standin/img/sale.svg` } },
+  );
+  await push(
+    standInUrl,
+    "foreground",
+    { type: "OFFERS" },
+    { title: "With a page", body: "b", android: { imageUrl: `${standInUrl}/__standin/page/about` } },
+  );
+  const withPicture = notifications(page).getByRole("button", { name: /With picture/ });
+  const withPage = notifications(page).getByRole("button", { name: /With a page/ });
+  await expect(withPicture.locator("img")).toBeVisible();
+  await expect(withPage).toBeVisible();
+  await expect(withPage.locator("img")).toHaveCount(0);
+});
+
+test("a data-only message shows nothing, and a message of an unknown type opens nothing", async ({
+  page,
+  standInUrl,
+}) => {
+  await startSignedIn(page, standInUrl);
+  await push(standInUrl, "foreground", { type: "OFFER-DETAILS", id: "3" });
+  await push(standInUrl, "foreground", { type: "offers" }, { title: "Lower case", body: "b" });
+  await notifications(page)
+    .getByRole("button", { name: /Lower case/ })
+    .click();
+  await push(standInUrl, "opened", { type: "OFFER-DETAILS", id: "twelve" });
+  await page.waitForTimeout(500);
+  await expect(stack(page)).toHaveCount(1);
+  await expect(notifications(page).getByRole("button")).toHaveCount(0);
+});
+
+test("a tap on a profile message leaves the dashboard alone on the stack, on its Profile tab", async ({
+  page,
+  standInUrl,
+}) => {
+  await startSignedIn(page, standInUrl);
+  await push(standInUrl, "opened", { type: "EVENT-VIEW" });
+  await expect(page.getByRole("heading", { name: "EventView" })).toBeVisible();
+  await push(standInUrl, "opened", { type: "PROFILE-VIEW" });
+  await expect(page.getByRole("heading", { name: "ProfileView" })).toBeVisible();
+  await expect(stack(page)).toHaveCount(1);
+  await expect(page.getByRole("button", { name: "Profile" })).toHaveAttribute("aria-current", "page");
+});
+
+test("started from a message, a signed-in member sees the dashboard and the offer over it", async ({
+  page,
+  standInUrl,
+}) => {
+  await startSignedIn(page, standInUrl);
+  await push(standInUrl, "launch", { type: "OFFER-DETAILS", id: "12" });
+  await page.goto(`${standInUrl}/`);
+  await expect(page.getByText('{"key": "null", "id": "12"}')).toBeVisible({ timeout: 10_000 });
+  await expect(stack(page)).toHaveCount(2);
+  await expect(stack(page).first()).toHaveAttribute("data-route", "/dashboard-view");
+});
+
+test("started from a message while signed out, the sign-in screen shows and the message is left", async ({
+  page,
+  standInUrl,
+}) => {
+  await push(standInUrl, "launch", { type: "OFFER-DETAILS", id: "12" });
+  await page.goto(`${standInUrl}/`);
+  await expect(page.locator('section[data-route="/login-view"]')).toBeVisible({ timeout: 10_000 });
+  await page.waitForTimeout(300);
+  await expect(stack(page)).toHaveCount(1);
+});
+
+test("the requests carry the device token, and the empty text when the messaging service has none", async ({
+  page,
+  standInUrl,
+}) => {
+  const basicDetailsTokens = async () => {
+    const log = (await (await fetch(`${standInUrl}/__standin/requests`)).json()) as {
+      path: string;
+      headers: Record<string, string>;
+    }[];
+    return log.filter((entry) => entry.path === "getBasicDetails").map((entry) => entry.headers.device_token);
+  };
+  await startSignedIn(page, standInUrl);
+  await expect.poll(basicDetailsTokens).toEqual(["standin-device-token"]);
+
+  await fetch(`${standInUrl}/__standin/push/token`, {
+    method: "POST",
+    headers: { "content-type": "application/json" },
+    body: JSON.stringify({ token: null }),
+  });
+  await page.goto(`${standInUrl}/`);
+  await expect(page.getByRole("navigation", { name: "Main" })).toBeVisible({ timeout: 10_000 });
+  await expect.poll(basicDetailsTokens).toEqual(["standin-device-token", ""]);
+});

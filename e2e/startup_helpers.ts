@@ -1,0 +1,56 @@
+import AxeBuilder from "@axe-core/playwright";
+import type { Page } from "@playwright/test";
+import { expect } from "./fixtures.ts";
+
+/** The web build's installed build number when none is configured. */
+export const INSTALLED_BUILD = 211;
+
+async function control(url: string, body: unknown): Promise<void> {
+  const response = await fetch(url, {
+    method: "POST",
+    headers: { "content-type": "application/json" },
+    body: JSON.stringify(body),
+  });
+  expect(response.ok).toBe(true);
+}
+
+/** Changes the stand-in's remote values, queues failed fetches or raises an update event. */
+export function remoteConfig(standInUrl: string, body: Record<string, unknown>): Promise<void> {
+  return control(`${standInUrl}/__standin/remote-config`, body);
+}
+
+export type PushKind = "foreground" | "opened" | "launch";
+
+/** Queues a push message: shown in the foreground, tapped in the background, or launching the app. */
+export function push(
+  standInUrl: string,
+  kind: PushKind,
+  data: Record<string, string>,
+  notification?: Record<string, unknown>,
+): Promise<void> {
+  return control(`${standInUrl}/__standin/push`, { kind, message: { data, notification } });
+}
+
+/** No serious or critical finding of axe on what the page shows now. */
+export async function expectAccessible(page: Page): Promise<void> {
+  const results = await new AxeBuilder({ page }).analyze();
+  const grave = results.violations.filter((v) => v.impact === "serious" || v.impact === "critical");
+  expect(grave.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(" ")).join(", ")}`)).toEqual([]);
+}
+
+/** Saves the stand-in member's session through the test harness. */
+export async function saveTestSession(page: Page, standInUrl: string): Promise<void> {
+  await page.goto(`${standInUrl}/?harness`);
+  await page.getByRole("button", { name: "Sign in the test member" }).click();
+  await expect(page.getByRole("list", { name: "Log" })).toContainText("signed in as Asha");
+}
+
+/** Saves the session, then starts the app afresh, which goes to the dashboard. */
+export async function startSignedIn(page: Page, standInUrl: string): Promise<void> {
+  await saveTestSession(page, standInUrl);
+  await page.goto(`${standInUrl}/`);
+  await expect(page.getByRole("navigation", { name: "Main" })).toBeVisible({ timeout: 10_000 });
+}
+
+export const stackPages = (page: Page) => page.locator("section[data-route]");
+export const loginScreen = (page: Page) => page.locator('section[data-route="/login-view"]');

@@ -1,0 +1,331 @@
+import { locator, navigator } from "../app/app.locator";
+import "../app/app.router";
+import { firebaseMessagingBackgroundHandler, isProgrammingError } from "../app/setup_dependencies";
+import { isJsonObject, type JsonObject, parseJson } from "../http/json_reader";
+import { FcmModel } from "../models/common_model";
+import {
+  type LocalNotificationsFacility,
+  localNotificationsPort,
+  type NotificationChannel,
+  type NotificationDetails,
+  type PictureStore,
+  pictureStorePort,
+} from "../platform/local_notifications";
+import { type PushMessaging, pushMessagingPort, type RemoteMessage } from "../platform/push_messaging";
+import { getRandomString } from "../tools/utils";
+import { DashboardViewModel } from "../ui/views/dashboard/dashboard_viewmodel";
+import { appHooks } from "./app_hooks";
+import { devLog } from "./developer_log";
+
+export const CHANNEL: NotificationChannel = {
+  id: "high_importance_channel",
+  name: "High Importance Notifications",
+  description: "This channel is used for important notifications.",
+  importance: 4,
+  showBadge: true,
+  playSound: true,
+  enableVibration: true,
+  enableLights: false,
+};
+
+export const DEFAULT_ICON = "@mipmap/ic_launcher_foreground";
+export const SMALL_ICON = "@mipmap/ic_launcher";
+/** Pictures larger than this are not downloaded: a notification needs no more. */
+export const MAX_PICTURE_BYTES = 5 * 1024 * 1024;
+const PICTURE_TIMEOUT_MS = 30_000;
+
+/** A picture that cannot or should not be downloaded. */
+export class PictureDownloadError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = "PictureDownloadError";
+  }
+}
+
+/** A decimal whole number, or none: an id that is not a number opens nothing. */
+export function readWholeNumber(text: string | undefined): number | undefined {
+  if (text === undefined) return undefined;
+  const trimmed = text.trim();
+  if (!/^[+-]?\d+$/.test(trimmed)) return undefined;
+  const value = Number(trimmed);
+  return Number.isSafeInteger(value) ? value : undefined;
+}
+
+/** Opens a screen without waiting for its answer, which comes only when the member leaves it. */
+function open(navigation: Promise<unknown>): void {
+  navigation.catch((error: unknown) => appHooks.errors.report(error, "opening a push message's screen"));
+}
+
+function withNumber(text: string | undefined, then: (value: number) => void): void {
+  const value = readWholeNumber(text);
+  if (value === undefined) {
+    devLog(`push redirection skipped: ${JSON.stringify(text ?? null)} is not a whole number`);
+    return;
+  }
+  then(value);
+}
+
+type Opener = (model: FcmModel) => void | Promise<void>;
+
+/** What each redirection type opens, in the order the types are compared. */
+export const REDIRECTIONS: readonly (readonly [string, Opener])[] = [
+  ["OFFER-DETAILS", (m) => withNumber(m.id, (id) => open(navigator().navigateToOfferDetailsView({ id })))],
+  ["EVENT-VIEW", () => open(navigator().navigateToEventView())],
+  ["OFFERS", () => open(navigator().navigateToOffersView({ showBack: true }))],
+  ["MY-ACCOUNT-VIEW", () => open(navigator().navigateToMyAccountView())],
+  [
+    "PROFILE-VIEW",
+    () => {
+      open(navigator().clearStackAndShow("/dashboard-view"));
+      return locator.get(DashboardViewModel).onChange(4);
+    },
+  ],
+  [
+    "AURIX-PLAN-OFFER-DEATILS",
+    (m) => withNumber(m.id, (id) => open(navigator().navigateToPlanOfferDetailView({ id }))),
+  ],
+  [
+    "GET-SUBMITTED-BILL",
+    (m) => withNumber(m.tab_id, (tabType) => open(navigator().navigateToSubmittedBillView({ tabType }))),
+  ],
+  [
+    "VOUCHER-HISTORY",
+    (m) => withNumber(m.tab_id, (tabID) => open(navigator().navigateToFeliraPointView({ tabID }))),
+  ],
+  [
+    "EXPIRING-POINTS",
+    (m) => withNumber(m.tab_id, (type) => open(navigator().navigateToExpringPointsView({ type }))),
+  ],
+  ["AURIX", () => open(navigator().navigateToAurixView({ showBack: true }))],
+  ["MY-OFFERS", (m) => withNumber(m.tab_id, (tab) => open(navigator().navigateToMyOffersView({ tab })))],
+];
+
+/**
+ * Push messages: the device token for the request headers, the notification channel, a
+ * local notification for every foreground message, and the screen a tapped message names.
+ */
+export class NotificationService {
+  private static current?: NotificationService;
+
+  static get instance(): NotificationService {
+    NotificationService.current ??= new NotificationService();
+    return NotificationService.current;
+  }
+
+  /** Swaps the process-wide instance; for tests. */
+  static useInstance(service: NotificationService | undefined): void {
+    NotificationService.current = service;
+  }
+
+  /** None until the first `getDeviceToken`; the empty text when the service had none. */
+  deviceToken: string | undefined;
+  private channel: NotificationChannel | undefined;
+  private channelReady: Promise<void> | undefined;
+  private initialized: Promise<void> | undefined;
+  private listening = false;
+  private nextNotificationId = 1;
+
+  constructor(
+    readonly messaging: PushMessaging = pushMessagingPort.get(),
+    readonly localNotifications: LocalNotificationsFacility = localNotificationsPort.get(),
+    private readonly pictures: PictureStore = pictureStorePort.get(),
+  ) {}
+
+  async getDeviceToken(): Promise<string> {
+    const token = (await this.messaging.getToken()) ?? "";
+    this.deviceToken = token;
+    return token;
+  }
+
+  async setupLocalNotifications(): Promise<void> {
+    // The channel does not wait for the token: a message must find it even when the token fails.
+    const channel = this.ensureChannel();
+    await this.getDeviceToken();
+    await channel;
+    await this.messaging.setForegroundNotificationPresentationOptions({
+      alert: true,
+      badge: true,
+      sound: true,
+    });
+  }
+
+  /** Sets the channel once and creates it on the platform; every caller waits for the same work. */
+  private ensureChannel(): Promise<void> {
+    this.channelReady ??= (async () => {
+      this.channel = CHANNEL;
+      await this.localNotifications.android?.createNotificationChannel(CHANNEL);
+    })();
+    return this.channelReady;
+  }
+
+  async onBackgroundMessage(): Promise<void> {
+    this.messaging.onBackgroundMessage(firebaseMessagingBackgroundHandler);
+  }
+
+  /** Listens to foreground and opened messages, once for the life of the process. */
+  appNotificationListener(): void {
+    if (this.listening) return;
+    this.listening = true;
+    this.messaging.onMessage((message) => {
+      this.showLocalNotification(message).catch((error: unknown) =>
+        appHooks.errors.report(error, "showing a push message"),
+      );
+    });
+    this.messaging.onMessageOpenedApp((message) => {
+      this.onTapNotification(message.data).catch((error: unknown) =>
+        appHooks.errors.report(error, "opening a push message"),
+      );
+    });
+  }
+
+  /** Initialised once: each notification carries its own message, so a tap opens that message's screen. */
+  private ensureInitialized(): Promise<void> {
+    this.initialized ??= this.localNotifications.initialize({
+      defaultIcon: DEFAULT_ICON,
+      onTap: (payload) => {
+        const data = readPayload(payload);
+        if (!data) return;
+        this.onTapNotification(data).catch((error: unknown) =>
+          appHooks.errors.report(error, "opening a tapped notification"),
+        );
+      },
+    });
+    return this.initialized;
+  }
+
+  async showLocalNotification(message: RemoteMessage): Promise<void> {
+    await this.requestPremission();
+    devLog(JSON.stringify(message));
+    await this.ensureInitialized();
+    const notification = message.notification;
+    if (!notification) return;
+    let bigPicturePath: string | undefined;
+    const imageUrl = notification.android?.imageUrl;
+    if (imageUrl) bigPicturePath = await this._downloadAndSaveImage(imageUrl);
+    // A message that comes before the set-up has made the channel waits for it.
+    await this.ensureChannel();
+    const channel = this.channel ?? CHANNEL;
+    const details: NotificationDetails = {
+      channelId: channel.id,
+      channelName: channel.name,
+      channelDescription: channel.description,
+      icon: SMALL_ICON,
+      importance: "default",
+      priority: "default",
+      bigPicturePath,
+    };
+    const id = this.nextNotificationId;
+    this.nextNotificationId = (this.nextNotificationId % 0x7fffffff) + 1;
+    this.localNotifications
+      .show(id, notification.title ?? "", notification.body ?? "", details, JSON.stringify(message.data))
+      .catch((error: unknown) => appHooks.errors.report(error, "showing a local notification"));
+  }
+
+  /**
+   * Downloads the notification picture into the documents directory. Only an image that is
+   * not larger than a few megabytes is kept; anything else leaves the notification without one.
+   */
+  async _downloadAndSaveImage(url: string | undefined): Promise<string | undefined> {
+    if (!url) return undefined;
+    try {
+      const bytes = await downloadPicture(url);
+      return await this.pictures.save(getRandomString(), bytes);
+    } catch (error) {
+      if (isProgrammingError(error)) throw error;
+      devLog(String(error));
+      return undefined;
+    }
+  }
+
+  /** Opens the screen that the message's redirection type names; an unknown type opens nothing. */
+  async onTapNotification(data: Readonly<JsonObject>): Promise<void> {
+    let model: FcmModel;
+    try {
+      model = FcmModel.fromJson(data);
+    } catch (error) {
+      devLog(`push data not readable: ${String(error)}`);
+      return;
+    }
+    const row = REDIRECTIONS.find(([type]) => type === model.type);
+    if (!row) return;
+    await row[1](model);
+  }
+
+  async requestPremission(): Promise<void> {
+    await this.messaging.requestPermission();
+  }
+}
+
+function readPayload(payload: string | undefined): JsonObject | undefined {
+  if (!payload) return undefined;
+  try {
+    const data = parseJson(payload);
+    return isJsonObject(data) ? data : undefined;
+  } catch {
+    devLog("a notification's payload is not JSON");
+    return undefined;
+  }
+}
+
+/** The picture's bytes, when the address is a web address of an image of at most the limit. */
+export async function downloadPicture(url: string): Promise<Blob> {
+  let parsed: URL;
+  try {
+    parsed = new URL(url);
+  } catch {
+    throw new PictureDownloadError(`Not a picture address: ${url}`);
+  }
+  if (parsed.protocol !== "https:" && parsed.protocol !== "http:") {
+    throw new PictureDownloadError(`Not a web address: ${url}`);
+  }
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), PICTURE_TIMEOUT_MS);
+  try {
+    let response: Response;
+    try {
+      response = await fetch(parsed.href, { signal: controller.signal });
+    } catch (error) {
+      throw new PictureDownloadError(`The picture could not be fetched: ${String(error)}`);
+    }
+    if (!response.ok) throw new PictureDownloadError(`The picture answered ${response.status}`);
+    const type = response.headers.get("content-type") ?? "";
+    if (!/^image\//i.test(type.trim())) throw new PictureDownloadError(`Not an image: ${type || "no type"}`);
+    const declared = Number(response.headers.get("content-length") ?? "");
+    if (Number.isFinite(declared) && declared > MAX_PICTURE_BYTES) {
+      controller.abort();
+      throw new PictureDownloadError(`The picture is too large: ${declared} bytes`);
+    }
+    return await readAtMost(response, MAX_PICTURE_BYTES, type, controller);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/** Reads the body but stops as soon as it goes past the limit, whatever its length header said. */
+async function readAtMost(
+  response: Response,
+  limit: number,
+  type: string,
+  controller: AbortController,
+): Promise<Blob> {
+  if (!response.body) return new Blob([], { type });
+  const reader = response.body.getReader();
+  const chunks: Uint8Array[] = [];
+  let total = 0;
+  try {
+    for (;;) {
+      const { done, value } = await reader.read();
+      if (done) break;
+      total += value.byteLength;
+      if (total > limit) {
+        controller.abort();
+        throw new PictureDownloadError(`The picture is larger than ${limit} bytes`);
+      }
+      chunks.push(value);
+    }
+  } catch (error) {
+    if (error instanceof PictureDownloadError) throw error;
+    throw new PictureDownloadError(`The picture could not be read: ${String(error)}`);
+  }
+  return new Blob(chunks as BlobPart[], { type });
+}

@@ -1,0 +1,170 @@
+import { DialogType } from "../app/app.dialogs";
+import { dialogService } from "../app/app.locator";
+import type { DialogResponse } from "../framework/dialog_service";
+import { storeListingUrl } from "../platform/in_app_review";
+import type { PackageInfo } from "../platform/package_info";
+import { type RemoteConfig, remoteConfigPort } from "../platform/remote_config";
+import { devLog } from "./developer_log";
+
+/** The deployment's key texts of the two remote values. */
+export const BUILD_NUMBER_KEY = "latest_build_number";
+export const FORCE_UPDATE_KEY = "force_update";
+
+/** The build assumed when the package information or its build number is missing. */
+export const FALLBACK_BUILD = 211;
+export const FETCH_TIMEOUT_MS = 60_000;
+export const FETCH_FAILED_LINE = "Unable to fetch remote config. Cached or default values will be used";
+
+/**
+ * What an open update dialog shows. A forced update that comes while an optional one is
+ * open turns that dialog forced, instead of stacking a second dialog over it.
+ */
+export class UpdatePrompt {
+  private forcedFlag: boolean;
+  private readonly listeners = new Set<() => void>();
+
+  constructor(forced: boolean) {
+    this.forcedFlag = forced;
+  }
+
+  get forced(): boolean {
+    return this.forcedFlag;
+  }
+
+  force(): void {
+    if (this.forcedFlag) return;
+    this.forcedFlag = true;
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+}
+
+interface OpenDialog {
+  prompt: UpdatePrompt;
+  answer: Promise<DialogResponse | undefined>;
+}
+
+/** Process-wide: true until an update dialog answers with a confirmation. */
+export let updateCheckPending = true;
+
+let openDialog: OpenDialog | undefined;
+/** The configurations whose update stream is already listened to: one subscription each, for the process. */
+const watched = new WeakSet<RemoteConfig>();
+
+/** The installed build as a decimal whole number, or the fallback when it is missing or unreadable. */
+export function installedBuild(info: PackageInfo | undefined): number {
+  const text = info?.buildNumber?.trim() ?? "";
+  if (!/^\d+$/.test(text)) return FALLBACK_BUILD;
+  const value = Number(text);
+  return Number.isSafeInteger(value) ? value : FALLBACK_BUILD;
+}
+
+/**
+ * The update check over the remote configuration. Each user (the splash, the home screen)
+ * makes an instance of its own; the update stream is listened to once per process and at
+ * most one update dialog is open at a time.
+ */
+export class RemoteConfigService {
+  readonly remoteConfig: RemoteConfig;
+  readonly packageInfo: PackageInfo | undefined;
+
+  constructor(packageInfo: PackageInfo | undefined, remoteConfig: RemoteConfig = remoteConfigPort.get()) {
+    this.packageInfo = packageInfo;
+    this.remoteConfig = remoteConfig;
+  }
+
+  private get installed(): number {
+    return installedBuild(this.packageInfo);
+  }
+
+  /** Fetches the values and runs the check; never fails for remote reasons. */
+  async initialiseAndCheck(): Promise<void> {
+    const installed = this.installed;
+    const defaults = { [BUILD_NUMBER_KEY]: installed, [FORCE_UPDATE_KEY]: false };
+    try {
+      await this.remoteConfig.setConfigSettings({
+        fetchTimeoutMs: FETCH_TIMEOUT_MS,
+        minimumFetchIntervalMs: 0,
+      });
+      await this.remoteConfig.setDefaults(defaults);
+      this.watchUpdates(installed);
+      await this.remoteConfig.fetchAndActivate();
+      await this.checkUpdates(installed, this.remoteBuild(), this.forceFlag());
+    } catch (error) {
+      devLog(String(error));
+      console.log(FETCH_FAILED_LINE);
+    }
+  }
+
+  private remoteBuild(): number {
+    return this.remoteConfig.getInt(BUILD_NUMBER_KEY);
+  }
+
+  private forceFlag(): boolean {
+    return this.remoteConfig.getBool(FORCE_UPDATE_KEY);
+  }
+
+  private watchUpdates(installed: number): void {
+    if (watched.has(this.remoteConfig)) return;
+    watched.add(this.remoteConfig);
+    this.remoteConfig.onConfigUpdated(
+      () => {
+        const check = async () => {
+          await this.remoteConfig.fetchAndActivate();
+          await this.checkUpdates(installed, this.remoteBuild(), this.forceFlag());
+        };
+        check().catch((error: unknown) => {
+          devLog(`update event check failed: ${String(error)}`);
+          console.log(FETCH_FAILED_LINE);
+        });
+      },
+      (error) => devLog(`the update stream failed: ${String(error)}`),
+    );
+  }
+
+  /** Completes when the update dialog has answered, or at once when no update is due. */
+  async checkUpdates(installed: number, remote: number, force: boolean): Promise<void> {
+    if (installed >= remote) return;
+    if (openDialog) {
+      // One dialog at a time: a later check waits for the open one, made forced if it must be.
+      if (force) openDialog.prompt.force();
+      await openDialog.answer;
+      return;
+    }
+    devLog("show dialog");
+    const prompt = new UpdatePrompt(force);
+    const answer = dialogService().showCustomDialog({
+      variant: DialogType.update,
+      mainButtonFlag: force,
+      data: prompt,
+      barrierDismissible: false,
+    });
+    const dialog: OpenDialog = { prompt, answer };
+    openDialog = dialog;
+    let response: DialogResponse | undefined;
+    try {
+      response = await answer;
+    } finally {
+      if (openDialog === dialog) openDialog = undefined;
+    }
+    if (response?.confirmed) {
+      devLog("--- Update dialog closed ---");
+      updateCheckPending = false;
+    }
+  }
+}
+
+/** The store page of the installed application, where "Update Now" sends the member. */
+export function storePageUrl(info: PackageInfo | undefined): string {
+  return storeListingUrl(info?.packageName || undefined);
+}
+
+/** Puts the process-wide state back as at start; for tests. */
+export function resetRemoteConfigStateForTests(): void {
+  updateCheckPending = true;
+  openDialog = undefined;
+}

@@ -1,0 +1,54 @@
+import { BaseViewModel } from "../../../framework/base_viewmodel";
+import { AuthenticationException, AuthorizationException, NetworkException } from "../../../http/exceptions";
+import { ApiService } from "../../../services/api_service";
+import { appHooks } from "../../../services/app_hooks";
+import { devLog } from "../../../services/developer_log";
+import { UserService } from "../../../services/user_service";
+import { DEFAULT_ERROR_MESSAGE } from "../../../tools/model_future_builder";
+import { ToastType } from "../../common/app_constants";
+import type { StackPlace } from "../../dialogs/stack_place";
+
+function speaksForItself(failure: unknown): boolean {
+  return (
+    failure instanceof NetworkException ||
+    failure instanceof AuthenticationException ||
+    failure instanceof AuthorizationException
+  );
+}
+
+/**
+ * Deletes the account. Only a deletion the mall service confirms signs the member out;
+ * a refusal or a failure leaves the member signed in, with the sheet open to try again.
+ */
+export class DeleteAccountSheetModel extends BaseViewModel {
+  readonly apiService: ApiService = ApiService.instance;
+  readonly userService: UserService = UserService.instance;
+
+  constructor(private readonly place: StackPlace) {
+    super();
+  }
+
+  mayClose(): boolean {
+    return !this.isBusy;
+  }
+
+  cancel(): void {
+    if (this.mayClose()) this.place.close();
+  }
+
+  async deleteAccount(): Promise<void> {
+    if (this.isBusy) return;
+    const deleted = await this.runBusyFuture(() => this.apiService.deleteAccount());
+    if (deleted === true) {
+      await this.userService.logout();
+      return;
+    }
+    // A refusal's message reaches the member as the request layer's toast.
+    if (deleted === false) return;
+    const failure = this.modelError;
+    // A network failure tells the member itself as it is turned into text; a rejected
+    // session has already signed the member out with the service's own message.
+    devLog(`deleting the account failed: ${String(failure)}`);
+    if (!speaksForItself(failure)) appHooks.toast.showToast(DEFAULT_ERROR_MESSAGE, ToastType.error);
+  }
+}

@@ -1,0 +1,20 @@
+import type { DialogRequest } from "../../../framework/dialog_service";
+import { useViewModel } from "../../../framework/use_view_model";
+import { CustomCachedNetworkImage } from "../../../tools/custom_cached_network_image";
+import { EventVideoTile } from "../../views/event/components/event_video_tile";
+import styles from "./preview_dialog.module.css";
+import { PreviewDialogModel } from "./preview_dialog_model";
+
+/** An event's picture enlarged, or its video; a picture address wins over the data. */
+export function PreviewDialog({ request }: { request: DialogRequest }) {
+  useViewModel(() => new PreviewDialogModel());
+  return (
+    <div className={styles.frame}>
+      {request.imageUrl !== undefined ? (
+        <CustomCachedNetworkImage url={request.imageUrl} className={styles.picture} alt="Event picture" />
+      ) : (
+        <EventVideoTile url={typeof request.data === "string" ? request.data : ""} />
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,56 @@
+import { useEffect, useId, useRef } from "react";
+import type { DialogCompleter, DialogRequest } from "../../../framework/dialog_service";
+import { useBackHandler } from "../../../framework/stack_entry_context";
+import { useViewModel } from "../../../framework/use_view_model";
+import { BlurBackground } from "../../../tools/blur_background";
+import { CustomOutlineButton } from "../../../tools/custom_outline_button";
+import { PrimaryButton } from "../../../tools/primary_button";
+import styles from "./update_dialog.module.css";
+import { UpdateDialogModel } from "./update_dialog_model";
+
+export const UPDATE_TITLE = "Update Require";
+export const UPDATE_TEXT = "We have lauched a new and improved app.Please update to continue using\nthe app.";
+
+export interface UpdateDialogProps {
+  request: DialogRequest;
+  completer: DialogCompleter;
+}
+
+/** Asks the member to update: "Later" only when the update is not forced. */
+export function UpdateDialog({ request, completer }: UpdateDialogProps) {
+  const model = useViewModel(() => new UpdateDialogModel(request, completer));
+  useBackHandler(() => model.mayClose());
+  const titleId = useId();
+  const card = useRef<HTMLElement>(null);
+  // The stack's dialog frame has no name of its own; it takes this dialog's title.
+  useEffect(() => {
+    card.current?.closest('[role="dialog"]')?.setAttribute("aria-labelledby", titleId);
+  }, [titleId]);
+  return (
+    <BlurBackground sigma={2} radius={0} className={styles.backdrop}>
+      <section ref={card} className={styles.card} aria-labelledby={titleId}>
+        <h2 id={titleId} className={styles.title}>
+          {UPDATE_TITLE}
+        </h2>
+        <p className={styles.text}>{UPDATE_TEXT}</p>
+        <div className={styles.buttons}>
+          {!model.forced && (
+            <CustomOutlineButton
+              label="Later"
+              onTap={() => model.later()}
+              className={styles.later}
+              textStyle={{ color: "#1a1a1a" }}
+            />
+          )}
+          <PrimaryButton
+            label="Update Now"
+            onTap={() => model.updateNow()}
+            height="100%"
+            className={styles.updateNow}
+            textStyle={{ fontSize: "calc(12 * var(--sp, 1px))" }}
+          />
+        </div>
+      </section>
+    </BlurBackground>
+  );
+}

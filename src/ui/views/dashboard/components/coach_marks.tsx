@@ -1,0 +1,113 @@
+import { type Driver, driver } from "driver.js";
+import "driver.js/dist/driver.css";
+import { createContext, type ReactNode, useContext, useEffect, useMemo, useRef } from "react";
+import type { CoachMarkHost } from "../dashboard_viewmodel";
+import styles from "./coach_marks.module.css";
+
+export interface CoachMarkHostOptions {
+  /** Read when a tour starts: a host that is not enabled shows nothing. */
+  enabled: () => boolean;
+  onStart?: (index: number, key: string) => void;
+  onComplete?: (index: number, key: string) => void;
+}
+
+interface Registry {
+  targets: Map<string, { element: HTMLElement; description: string }>;
+}
+
+const RegistryContext = createContext<Registry | null>(null);
+
+/**
+ * Coach marks over marked targets, one step per key, with a white bubble over a dark
+ * overlay. A step is complete when the member moves on from it or closes the tour.
+ */
+export function useCoachMarkHost(options: CoachMarkHostOptions): {
+  host: CoachMarkHost;
+  registry: Registry;
+} {
+  const latest = useRef(options);
+  latest.current = options;
+  const tour = useRef<Driver | undefined>(undefined);
+  const registry = useMemo<Registry>(() => ({ targets: new Map() }), []);
+  const host = useMemo<CoachMarkHost>(
+    () => ({
+      startShowCase(keys) {
+        if (!latest.current.enabled() || tour.current?.isActive()) return;
+        const steps = keys.flatMap((key) => {
+          const target = registry.targets.get(key);
+          return target ? [{ key, ...target }] : [];
+        });
+        if (steps.length === 0) return;
+        let shown = -1;
+        const run = driver({
+          steps: steps.map((step) => ({
+            element: step.element,
+            popover: { description: step.description, side: "top", align: "center" },
+          })),
+          overlayColor: "#000000",
+          overlayOpacity: 0.75,
+          stagePadding: 0,
+          stageRadius: 8,
+          overlayClickBehavior: "nextStep",
+          showButtons: ["next"],
+          nextBtnText: "Next",
+          doneBtnText: "Got it",
+          popoverClass: styles.bubble,
+          onHighlightStarted: (_element, _step, { state }) => {
+            const index = state.activeIndex ?? 0;
+            const previous = shown;
+            shown = index;
+            if (previous >= 0 && previous !== index)
+              latest.current.onComplete?.(previous, steps[previous].key);
+            latest.current.onStart?.(index, steps[index].key);
+          },
+          // Every way out (done, close, a tap on the overlay) passes here, even mid-animation.
+          onDestroyStarted: () => {
+            if (shown >= 0) latest.current.onComplete?.(shown, steps[shown].key);
+            shown = -1;
+            tour.current = undefined;
+            run.destroy();
+          },
+        });
+        tour.current = run;
+        run.drive();
+      },
+    }),
+    [registry],
+  );
+  useEffect(() => () => tour.current?.destroy(), []);
+  return { host, registry };
+}
+
+export function CoachMarkRegistry({ registry, children }: { registry: Registry; children: ReactNode }) {
+  return <RegistryContext.Provider value={registry}>{children}</RegistryContext.Provider>;
+}
+
+/** Marks its content as the target of one coach-mark step. */
+export function CoachMark({
+  markKey,
+  description,
+  className,
+  children,
+}: {
+  markKey: string;
+  description: string;
+  className?: string;
+  children: ReactNode;
+}) {
+  const registry = useContext(RegistryContext);
+  const ref = useRef<HTMLSpanElement>(null);
+  useEffect(() => {
+    const element = ref.current;
+    if (!registry || !element) return;
+    registry.targets.set(markKey, { element, description });
+    return () => {
+      if (registry.targets.get(markKey)?.element === element) registry.targets.delete(markKey);
+    };
+  }, [registry, markKey, description]);
+  return (
+    <span ref={ref} className={className}>
+      {children}
+    </span>
+  );
+}

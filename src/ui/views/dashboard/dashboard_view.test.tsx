@@ -1,0 +1,113 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { locator, navigator, setupLocator } from "../../../app/app.locator";
+import { StackedRouter } from "../../../app/app.router";
+import { NavigatorView } from "../../../framework/navigator_view";
+import { BasicData } from "../../../models/basic_data_model";
+import { MemoryPreferencesStore } from "../../../platform/preferences_store";
+import { MemorySecureStore } from "../../../platform/secure_store";
+import { UserService } from "../../../services/user_service";
+import { SELECTED_COLOR, UNSELECTED_LABEL_COLOR } from "./components/bottom_navbar";
+import { DashboardViewModel } from "./dashboard_viewmodel";
+
+let users: UserService;
+
+beforeEach(async () => {
+  locator.reset();
+  await setupLocator();
+  navigator().setRouteGenerator(new StackedRouter().onGenerateRoute);
+  users = new UserService(new MemorySecureStore(), new MemoryPreferencesStore());
+  UserService.useInstance(users);
+  vi.spyOn(DashboardViewModel.prototype, "init").mockResolvedValue();
+});
+
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+  locator.reset();
+});
+
+async function showDashboard(havePlan?: boolean) {
+  if (havePlan !== undefined) {
+    users.basicData = BasicData.fromJson({
+      user_details: { id: 101, have_plan: havePlan },
+      access_token: "t",
+    });
+  }
+  void navigator().navigateTo("/dashboard-view");
+  render(<NavigatorView navigator={navigator().rootNavigator} />);
+  // The dashboard's code loads when it is first opened.
+  await screen.findByRole("button", { name: "Home" });
+}
+
+const tabButton = (name: string) => screen.getByRole("button", { name });
+const labelColour = (name: string) => (tabButton(name).lastElementChild as HTMLElement).style.color;
+
+describe("the dashboard's tabs", () => {
+  it("shows the chosen tab's view and tints its button blue, the others grey", async () => {
+    await showDashboard();
+    expect(screen.getByRole("heading", { name: "HomeView" })).toBeTruthy();
+    fireEvent.click(tabButton("Offers"));
+    expect(screen.getByRole("heading", { name: "OffersView" })).toBeTruthy();
+    expect(tabButton("Offers").getAttribute("aria-current")).toBe("page");
+    expect(labelColour("Offers")).toBe("rgb(25, 90, 203)");
+    expect(labelColour("Home")).toBe("rgb(117, 117, 117)");
+    expect([SELECTED_COLOR, UNSELECTED_LABEL_COLOR]).toEqual(["#195acb", "#757575"]);
+  });
+
+  it.each([
+    ["true", true, "AurixclubView"],
+    ["false", false, "AurixView"],
+    ["absent", undefined, "AurixView"],
+  ])("puts the member area on the club tab only when have_plan is %s", async (_case, havePlan, view) => {
+    await showDashboard(havePlan);
+    fireEvent.click(tabButton("Aurix"));
+    expect(screen.getByRole("heading", { name: view })).toBeTruthy();
+  });
+
+  it("opens on Home after sign-out's reset, and tab taps still change the body", async () => {
+    const model = locator.get(DashboardViewModel);
+    await model.onChange(3);
+    model.currentIndex = 0;
+    await showDashboard();
+    expect(screen.getByRole("heading", { name: "HomeView" })).toBeTruthy();
+    fireEvent.click(tabButton("Profile"));
+    expect(screen.getByRole("heading", { name: "ProfileView" })).toBeTruthy();
+  });
+});
+
+describe("the banner strip", () => {
+  it("opens and closes with animate, and closes when a tab other than Home is chosen", async () => {
+    const model = locator.get(DashboardViewModel);
+    await model.animate();
+    expect([model.bannerHeight, model.imageHeight]).toEqual([42, 60]);
+    await model.animate();
+    expect([model.bannerHeight, model.imageHeight]).toEqual([0, 0]);
+    await model.animate();
+    await model.onChange(0);
+    expect(model.bannerHeight).toBe(42);
+    await model.onChange(3);
+    expect([model.bannerHeight, model.imageHeight]).toEqual([0, 0]);
+  });
+
+  it("opens the programme page when tapped, and the close icon only closes it", async () => {
+    await showDashboard();
+    const model = locator.get(DashboardViewModel);
+    model.bannerText = "A surprise";
+    await act(() => model.animate());
+    fireEvent.click(screen.getByRole("button", { name: "Close banner" }));
+    expect(model.bannerHeight).toBe(0);
+    expect(navigator().currentRoute).toBe("/dashboard-view");
+    await act(() => model.animate());
+    fireEvent.click(screen.getByRole("button", { name: "A surprise" }));
+    expect(navigator().currentRoute).toBe("/web-view");
+  });
+});
+
+describe("the coach mark", () => {
+  it("asks nothing of a dashboard that was never built", () => {
+    const model = locator.get(DashboardViewModel);
+    expect(model.startshowCase()).toBe(true);
+  });
+});

@@ -1,0 +1,124 @@
+import type { ReactElement } from "react";
+import { describe, expect, it } from "vitest";
+import { Routes } from "../../../app/app.router";
+import { NetworkException } from "../../../http/exceptions";
+import { standInHarness } from "../../../services/stand_in_harness";
+import type { VerifyOtpViewProps } from "../verify_otp/verify_otp_view";
+import {
+  LOGIN_BUSY,
+  LoginViewModel,
+  MOBILE_INVALID,
+  MOBILE_REQUIRED,
+  mobileValidator,
+  PICTURE_BUSY,
+  VERIFY_OTP_ROUTE,
+} from "./login_viewmodel";
+import { testNavigation } from "./sign_in_test_kit";
+
+const standIn = standInHarness();
+const refusal = JSON.stringify({ ErrorCode: 1, Message: "No picture", Data: {}, toast: false });
+
+function loginScreen() {
+  const navigation = testNavigation(Routes.loginView);
+  const model = new LoginViewModel({ api: standIn.api, navigation, releaseFocus: () => {} });
+  return { model, navigation };
+}
+
+/** The one-time-password screen the login pushed, if any. */
+function pushedScreen(navigation: ReturnType<typeof testNavigation>) {
+  const top = navigation.rootNavigator.top;
+  if (top?.name !== VERIFY_OTP_ROUTE) return undefined;
+  return { transition: top.transition, props: (top.build() as ReactElement<VerifyOtpViewProps>).props };
+}
+
+describe("the mobile field's validator", () => {
+  it.each([
+    [undefined, MOBILE_REQUIRED],
+    ["   ", MOBILE_REQUIRED],
+    ["987654321", MOBILE_INVALID],
+    ["9876543210", undefined],
+    [" 9876543210 ", undefined],
+  ])("answers %j with %j", (text, message) => {
+    expect(mobileValidator(text)).toBe(message);
+  });
+});
+
+describe("LoginViewModel", () => {
+  it("loads its picture under its busy key, then the one the next screen shows", async () => {
+    const { model } = loginScreen();
+    const loading = model.init();
+    expect(model.busy(PICTURE_BUSY)).toBe(true);
+    await loading;
+    expect(model.busy(PICTURE_BUSY)).toBe(false);
+    expect(model.loginPicture).toBe(`${standIn.url}/__standin/img/login.svg`);
+    expect(model.verifyPicture).toBe(`${standIn.url}/__standin/img/verify.svg`);
+  });
+
+  it("sends only the digits and fades in the one-time-password screen with the verify picture", async () => {
+    const { model, navigation } = loginScreen();
+    await model.init();
+    model.onPhoneChanged("9876543210");
+    await model.verify();
+    expect((await standIn.lastRequest("login")).body).toEqual({ phone: "9876543210" });
+    expect(pushedScreen(navigation)).toEqual({
+      transition: "fade",
+      props: { phone: "9876543210", image: `${standIn.url}/__standin/img/verify.svg` },
+    });
+  });
+
+  it.each([
+    ["no verify picture", [undefined, "login.svg"], "login.svg"],
+    ["neither picture", [undefined, undefined], ""],
+  ])("hands the next screen the right picture with %s", async (_case, [verify, login], image) => {
+    const { model, navigation } = loginScreen();
+    model.verifyPicture = verify;
+    model.loginPicture = login;
+    model.onPhoneChanged("9876543210");
+    await model.verify();
+    expect(pushedScreen(navigation)?.props.image).toBe(image);
+  });
+
+  it("shows the picture's error state when the service has no picture", async () => {
+    await standIn.fault({ path: "get_basic_image", body: refusal });
+    const { model } = loginScreen();
+    await model.init();
+    expect(model.loginPicture).toBeUndefined();
+    expect(model.busy(PICTURE_BUSY)).toBe(false);
+  });
+
+  it("stays with the number typed when the service refuses it", async () => {
+    const { model, navigation } = loginScreen();
+    model.onPhoneChanged("12345");
+    await model.verify();
+    expect(navigation.currentRoute).toBe(Routes.loginView);
+    expect(model.phone).toBe("12345");
+    expect(model.busy(LOGIN_BUSY)).toBe(false);
+  });
+
+  it("drops a second submit while the first request runs, so only one code is sent", async () => {
+    await standIn.fault({ path: "login", delayMs: 200 });
+    const { model, navigation } = loginScreen();
+    model.onPhoneChanged("9876543210");
+    const first = model.verify();
+    const second = model.verify();
+    await Promise.all([first, second]);
+    const logins = (await standIn.requests()).filter((request) => request.path === "login");
+    expect(logins).toHaveLength(1);
+    expect(navigation.rootNavigator.entries).toHaveLength(2);
+  });
+
+  it("raises a failed request, with the button usable again and nothing opened", async () => {
+    await standIn.fault({ path: "login", drop: true });
+    const { model, navigation } = loginScreen();
+    model.onPhoneChanged("9876543210");
+    await expect(model.verify()).rejects.toBeInstanceOf(NetworkException);
+    expect(model.busy(LOGIN_BUSY)).toBe(false);
+    expect(navigation.currentRoute).toBe(Routes.loginView);
+  });
+
+  it("turns validation on for good once the form has failed", () => {
+    const { model } = loginScreen();
+    model.setAutoValidateMode();
+    expect(model.formKey.autovalidateMode).toBe("always");
+  });
+});

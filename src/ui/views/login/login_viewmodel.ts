@@ -1,0 +1,98 @@
+import { createElement } from "react";
+import { locator } from "../../../app/app.locator";
+import { BaseViewModel } from "../../../framework/base_viewmodel";
+import { NavigationService } from "../../../framework/navigation_service";
+import { reportUncaught } from "../../../framework/report_uncaught";
+import { ApiService } from "../../../services/api_service";
+import { type AutovalidateMode, FormController } from "../../widgets/fields/form";
+import { VerifyOtpView } from "../verify_otp/verify_otp_view";
+import { releaseKeyboardFocus } from "./release_focus";
+
+/** Busy keys, as the screen's builders read them. */
+export const PICTURE_BUSY = "busy";
+export const LOGIN_BUSY = "login";
+
+/** The pushed one-time-password screen's own route name; never one of the route table's. */
+export const VERIFY_OTP_ROUTE = "/VerifyOtpView";
+
+export const MOBILE_REQUIRED = "Mobile Number Required";
+export const MOBILE_INVALID = "Invalid mobile number";
+
+/** The mobile field's validator: ten characters after trimming, nothing else. */
+export function mobileValidator(text: string | null | undefined): string | undefined {
+  const trimmed = (text ?? "").trim();
+  if (trimmed === "") return MOBILE_REQUIRED;
+  return trimmed.length === 10 ? undefined : MOBILE_INVALID;
+}
+
+export interface LoginDependencies {
+  api: ApiService;
+  navigation: NavigationService;
+  /** Releases the keyboard focus. */
+  releaseFocus: () => void;
+}
+
+export class LoginViewModel extends BaseViewModel {
+  private readonly api: ApiService;
+  private readonly navigation: NavigationService;
+  private readonly releaseFocus: () => void;
+
+  readonly formKey = new FormController();
+  autovalidateMode: AutovalidateMode = "disabled";
+  phone: string | undefined;
+  loginPicture: string | undefined;
+  verifyPicture: string | undefined;
+
+  constructor(deps: Partial<LoginDependencies> = {}) {
+    super();
+    this.api = deps.api ?? ApiService.instance;
+    this.navigation = deps.navigation ?? locator.get(NavigationService);
+    this.releaseFocus = deps.releaseFocus ?? releaseKeyboardFocus;
+  }
+
+  /** Loads the screen's picture, then the one the one-time-password screen shows. */
+  async init(): Promise<void> {
+    this.loginPicture = await this.runBusyFuture(() => this.api.getBasicImage("login"), {
+      busyObject: PICTURE_BUSY,
+    });
+    this.notifyListeners();
+    this.verifyPicture = await this.api.getBasicImage("verify");
+  }
+
+  onPhoneChanged(text: string): void {
+    this.phone = text;
+  }
+
+  /**
+   * Asks for a one-time password. While one request runs, a second submit (the keyboard's
+   * send action) is dropped, so the member is never sent two codes at once.
+   */
+  async verify(): Promise<void> {
+    if (this.busy(LOGIN_BUSY)) return;
+    if (!this.formKey.validate()) {
+      this.setAutoValidateMode();
+      return;
+    }
+    this.releaseFocus();
+    const phone = this.phone ?? "";
+    const sent = await this.runBusyFuture(() => this.api.login(phone), {
+      busyObject: LOGIN_BUSY,
+      throwException: true,
+    });
+    if (sent !== true) return;
+    const image = this.verifyPicture ?? this.loginPicture ?? "";
+    // Its answer comes only when the member backs out of it; nothing here waits for that.
+    this.navigation
+      .navigateWithTransition(createElement(VerifyOtpView, { phone, image }), {
+        transition: "fade",
+        routeName: VERIFY_OTP_ROUTE,
+      })
+      .catch(reportUncaught);
+  }
+
+  setAutoValidateMode(): void {
+    this.autovalidateMode = "always";
+    this.formKey.autovalidateMode = "always";
+    this.notifyListeners();
+  }
+}

@@ -1,0 +1,256 @@
+import { locator } from "../../../app/app.locator";
+import { type RegisterViewArguments, Routes } from "../../../app/app.router";
+import { BaseViewModel } from "../../../framework/base_viewmodel";
+import { NavigationService } from "../../../framework/navigation_service";
+import { type OverlayController, overlay } from "../../../framework/overlay";
+import { reportUncaught } from "../../../framework/report_uncaught";
+import { ApiService, type Registration } from "../../../services/api_service";
+import { devLog } from "../../../services/developer_log";
+import { UserService } from "../../../services/user_service";
+import { Debouncer } from "../../../tools/debouncer";
+import { showToast } from "../../../tools/smart_dialog_config";
+import { TextEditingController } from "../../../tools/text_editing_controller";
+import { emailRegex } from "../../../tools/utils";
+import { ToastType } from "../../common/app_constants";
+import { type AutovalidateMode, FormController } from "../../widgets/fields/form";
+import { releaseKeyboardFocus } from "../login/release_focus";
+
+export const REGISTER_BUSY = "busyVerify";
+export const EMAIL_BUSY = "EMAIL_BUSY";
+export const EMAIL_CHECK_DELAY_MS = 900;
+
+export const SELECT_HONORIFIC = "Select your honorific";
+export const INVALID_EMAIL = "Please enter a valid email address";
+export const NAME_REQUIRED = "Name Required";
+
+export const TERMS_LINK = "TERMS-AND-CONDITIONS";
+export const PRIVACY_LINK = "PRIVACY-POLICY";
+
+export function nameValidator(text: string | null | undefined): string | undefined {
+  return (text ?? "").trim() === "" ? NAME_REQUIRED : undefined;
+}
+
+/** An empty address is valid: the e-mail is optional. */
+export function emailFieldValidator(text: string | null | undefined): string | undefined {
+  const trimmed = (text ?? "").trim();
+  return trimmed !== "" && !emailRegex.test(trimmed) ? INVALID_EMAIL : undefined;
+}
+
+/** "dd/MM/yyyy", day and month with a leading zero. */
+export function formatDob(date: Date): string {
+  const two = (value: number) => String(value).padStart(2, "0");
+  return `${two(date.getDate())}/${two(date.getMonth() + 1)}/${String(date.getFullYear()).padStart(4, "0")}`;
+}
+
+export interface DatePickerRequest {
+  helpText: string;
+  firstDate: Date;
+  lastDate: Date;
+  initialDate: Date;
+}
+
+export interface RegisterDependencies {
+  api: ApiService;
+  users: UserService;
+  navigation: NavigationService;
+  overlay: OverlayController;
+  /** The calendar; none when the member dismisses it. */
+  pickDate: (request: DatePickerRequest) => Promise<Date | undefined>;
+  toast: (message: string, type?: ToastType) => void;
+  releaseFocus: () => void;
+  /** Today, as the date picker's last and initial date. */
+  today: () => Date;
+}
+
+// The calendar's code stays out of the first screen's; registration fetches it when it opens.
+const loadCalendar = () => import("./components/date_picker_dialog");
+
+/** Fetches the calendar's code ahead of the first tap on the date of birth. */
+export function preloadCalendar(): void {
+  loadCalendar().catch((error: unknown) => devLog(`the calendar could not be loaded yet: ${String(error)}`));
+}
+
+async function showCalendar(request: DatePickerRequest): Promise<Date | undefined> {
+  const { showDatePicker } = await loadCalendar();
+  return showDatePicker(request);
+}
+
+export class RegisterViewModel extends BaseViewModel {
+  private readonly api: ApiService;
+  private readonly users: UserService;
+  private readonly navigation: NavigationService;
+  private readonly overlay: OverlayController;
+  private readonly pickDate: (request: DatePickerRequest) => Promise<Date | undefined>;
+  private readonly toast: (message: string, type?: ToastType) => void;
+  private readonly releaseFocus: () => void;
+  private readonly today: () => Date;
+  /** Numbers the e-mail checks, so that only the latest one's answer is kept. */
+  private emailCheckRun = 0;
+
+  readonly formKey = new FormController();
+  autovalidateMode: AutovalidateMode = "disabled";
+  whatsappNotification = false;
+  fastTrack = false;
+  readonly dobController = new TextEditingController();
+  firstName: string | undefined;
+  honorific: string | undefined;
+  mallId = 0;
+  email: string | undefined;
+  honorifics: string[] = [];
+  /** The last e-mail check's answer; none before the first, after a failed one, or when none is needed. */
+  emailCheck: boolean | undefined;
+
+  constructor(deps: Partial<RegisterDependencies> = {}) {
+    super();
+    this.api = deps.api ?? ApiService.instance;
+    this.users = deps.users ?? UserService.instance;
+    this.navigation = deps.navigation ?? locator.get(NavigationService);
+    this.overlay = deps.overlay ?? overlay;
+    this.pickDate = deps.pickDate ?? showCalendar;
+    this.toast = deps.toast ?? showToast;
+    this.releaseFocus = deps.releaseFocus ?? releaseKeyboardFocus;
+    this.today = deps.today ?? (() => new Date());
+  }
+
+  init(args: Pick<RegisterViewArguments, "mallID" | "honorificsList">): void {
+    this.mallId = args.mallID;
+    this.honorifics = [...args.honorificsList];
+    this.notifyListeners();
+  }
+
+  onHonorificChanged(value: string | null | undefined): void {
+    this.honorific = value ?? undefined;
+    this.notifyListeners();
+  }
+
+  onFastTrackChanged(value: boolean): void {
+    this.fastTrack = value;
+    this.notifyListeners();
+  }
+
+  onWhatsappChanged(value: boolean): void {
+    this.whatsappNotification = value;
+    this.notifyListeners();
+  }
+
+  onNameSaved(text: string): void {
+    this.firstName = text;
+  }
+
+  onEmailSaved(text: string): void {
+    this.email = text;
+  }
+
+  async verify(): Promise<void> {
+    if (this.busy(REGISTER_BUSY)) return;
+    if (this.honorific === undefined) {
+      this.toast(SELECT_HONORIFIC, ToastType.error);
+      this.formKey.validate();
+      this.setAutoValidateMode();
+      return;
+    }
+    if (!this.formKey.validate()) {
+      this.setAutoValidateMode();
+      return;
+    }
+    this.formKey.save();
+    await this.register();
+  }
+
+  setAutoValidateMode(): void {
+    this.autovalidateMode = "always";
+    this.formKey.autovalidateMode = "always";
+    this.notifyListeners();
+  }
+
+  /** Sends the registration unless the last e-mail check refused the address. */
+  async register(): Promise<void> {
+    this.releaseFocus();
+    const details: Registration = {
+      mall_id: this.mallId,
+      first_name: this.firstName ?? "",
+      honorifics: this.honorific ?? "",
+      dob: this.dobController.text,
+      email: this.email ?? "",
+      whatsapp_notification: this.whatsappNotification,
+      fast_track: this.fastTrack,
+    };
+    if (this.emailCheck === false) {
+      this.toast(INVALID_EMAIL, ToastType.error);
+      return;
+    }
+    const session = await this.runBusyFuture(() => this.api.register(details), {
+      busyObject: REGISTER_BUSY,
+    });
+    if (session === undefined) return;
+    await this.users.saveUserDetails(session.toJson());
+    this.navigation.clearStackAndShow(Routes.dashboardView).catch(reportUncaught);
+  }
+
+  /** Every change of the e-mail field: the address is checked 900 ms after the last one. */
+  emailValidator(text: string): void {
+    Debouncer.run(() => {
+      this.checkEmail(text).catch(reportUncaught);
+    }, EMAIL_CHECK_DELAY_MS);
+  }
+
+  /**
+   * Asks the mall service whether the address may be used. The member's own address and an
+   * empty field need no check (the e-mail is optional): either clears an earlier refusal,
+   * which would otherwise block "Verify" with nothing left to put right.
+   */
+  async checkEmail(text: string): Promise<void> {
+    const run = ++this.emailCheckRun;
+    const own = this.users.basicData?.user_details?.email;
+    if (text.trim() === "" || text === own) {
+      this.emailCheck = undefined;
+      this.notifyListeners();
+      return;
+    }
+    this.overlay.dismiss();
+    const answer = await this.runBusyFuture(() => this.api.emailValidator(text), { busyObject: EMAIL_BUSY });
+    if (run !== this.emailCheckRun) return;
+    this.emailCheck = answer;
+    this.notifyListeners();
+  }
+
+  /** Opens the terms or the privacy page that the new member's session names, when it names one. */
+  openLink(kind: string): void {
+    const session = this.users.basicData;
+    const page =
+      kind === TERMS_LINK
+        ? { url: session?.terms_and_condition, title: "Terms and Conditions" }
+        : kind === PRIVACY_LINK
+          ? { url: session?.privacy_policy, title: "Privacy Policy" }
+          : undefined;
+    if (!page?.url) return;
+    this.navigation
+      .navigateToWebView({ webViewType: "common", url: page.url, title: page.title })
+      .catch(reportUncaught);
+  }
+
+  async pickDateOfBirth(): Promise<void> {
+    const today = this.today();
+    const picked = await this.pickDate({
+      helpText: "Select Date of Birth",
+      firstDate: new Date(1900, 0, 1),
+      lastDate: today,
+      initialDate: today,
+    });
+    if (picked === undefined) return;
+    this.dobController.text = formatDob(picked);
+    this.notifyListeners();
+  }
+
+  /** The header's arrow: the temporary session goes, and only a login screen is left. */
+  async backToLogin(): Promise<void> {
+    await this.users.deleteUserDetails();
+    this.navigation.clearStackAndShow(Routes.loginView).catch(reportUncaught);
+  }
+
+  /** The system back: the temporary session goes, and a login screen opens over this one. */
+  async onSystemBack(): Promise<void> {
+    await this.users.deleteUserDetails();
+    this.navigation.navigateTo(Routes.loginView).catch(reportUncaught);
+  }
+}

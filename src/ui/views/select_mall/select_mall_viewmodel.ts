@@ -1,0 +1,96 @@
+import { locator } from "../../../app/app.locator";
+import { BaseViewModel } from "../../../framework/base_viewmodel";
+import { NavigationService } from "../../../framework/navigation_service";
+import { type OverlayController, overlay } from "../../../framework/overlay";
+import type { InvalidTypeModel } from "../../../models/common_model";
+import { ApiService } from "../../../services/api_service";
+import { devLog } from "../../../services/developer_log";
+import { UserService } from "../../../services/user_service";
+
+export const SWITCHING_TO = "Switching to ";
+
+export interface SelectMallDependencies {
+  api: ApiService;
+  users: UserService;
+  navigation: NavigationService;
+  overlay: OverlayController;
+}
+
+export class SelectMallViewModel extends BaseViewModel {
+  private readonly api: ApiService;
+  private readonly users: UserService;
+  private readonly navigation: NavigationService;
+  private readonly overlay: OverlayController;
+  private selecting = false;
+
+  query = "";
+  malls: InvalidTypeModel[] = [];
+  matches: InvalidTypeModel[] = [];
+
+  constructor(deps: Partial<SelectMallDependencies> = {}) {
+    super();
+    this.api = deps.api ?? ApiService.instance;
+    this.users = deps.users ?? UserService.instance;
+    this.navigation = deps.navigation ?? locator.get(NavigationService);
+    this.overlay = deps.overlay ?? overlay;
+  }
+
+  /** All malls for an empty query, else the matches (none when nothing matches). */
+  get shownMalls(): readonly InvalidTypeModel[] {
+    return this.query === "" ? this.malls : this.matches;
+  }
+
+  /** Loads the malls; a failure keeps the list it had and reaches the caller. */
+  async getMalls(busyObject?: unknown): Promise<void> {
+    const malls = await this.runBusyFuture(() => this.api.getMall(), {
+      busyObject: busyObject ?? this,
+      throwException: true,
+    });
+    this.malls = malls ?? [];
+    this.notifyListeners();
+  }
+
+  onQueryChanged(text: string): void {
+    this.query = text;
+    this.search();
+  }
+
+  /** The malls whose name holds the query, in either case; a mall without a name has an empty one. */
+  search(): void {
+    const query = this.query.toLowerCase();
+    this.matches = this.malls.filter((mall) => (mall.name ?? "").toLowerCase().includes(query));
+    this.notifyListeners();
+  }
+
+  /**
+   * Records the choice and leaves: on the sign-up road with the mall's id as the answer;
+   * from inside the app after telling the mall service, under "Switching to …", which the
+   * home screen takes down once it has reloaded. A tap while one choice is being recorded
+   * is dropped, so the screen never goes back twice.
+   */
+  async selectMall(mall: InvalidTypeModel, fromRegister: boolean): Promise<void> {
+    if (this.selecting) return;
+    for (const other of this.malls) {
+      if (other.is_selected !== false) other.is_selected = false;
+    }
+    mall.is_selected = true;
+    this.notifyListeners();
+    const id = mall.id;
+    if (id === undefined) return;
+    this.selecting = true;
+    try {
+      await this.users.setMall(id);
+      if (!fromRegister) {
+        await this.api.setMall(id);
+        this.overlay.showLoading(`${SWITCHING_TO}${mall.name ?? ""}`);
+        this.navigation.back();
+      } else {
+        devLog("message");
+        this.navigation.back(id);
+      }
+    } finally {
+      this.selecting = false;
+    }
+    this.notifyListeners();
+  }
+}

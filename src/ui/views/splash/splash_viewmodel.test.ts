@@ -1,0 +1,175 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { setupDialogUi } from "../../../app/app.dialogs";
+import { locator, navigator, setupLocator } from "../../../app/app.locator";
+import { type RouteData, StackedRouter } from "../../../app/app.router";
+import { RouteArguments } from "../../../framework/route_arguments";
+import { MemoryLocalNotifications, MemoryPictureStore } from "../../../platform/local_notifications";
+import { MemoryPreferencesStore } from "../../../platform/preferences_store";
+import { MemoryPushMessaging } from "../../../platform/push_messaging";
+import { LocalRemoteConfig, MemoryRemoteConfigSource } from "../../../platform/remote_config";
+import { MemorySecureStore } from "../../../platform/secure_store";
+import { NotificationService } from "../../../services/notification_service";
+import {
+  BUILD_NUMBER_KEY,
+  FORCE_UPDATE_KEY,
+  RemoteConfigService,
+  resetRemoteConfigStateForTests,
+} from "../../../services/remote_config_service";
+import { UserService } from "../../../services/user_service";
+import { SPLASH_DELAY_MS, SplashViewModel } from "./splash_viewmodel";
+
+const session = (details: Record<string, unknown>) =>
+  JSON.stringify({ user_details: { id: 101, ...details }, access_token: "token-1", session_id: "s-1" });
+
+let secure: MemorySecureStore;
+let prefs: MemoryPreferencesStore;
+let messaging: MemoryPushMessaging;
+let source: MemoryRemoteConfigSource;
+
+beforeEach(async () => {
+  vi.useFakeTimers();
+  vi.spyOn(console, "log").mockImplementation(() => {});
+  locator.reset();
+  await setupLocator();
+  navigator().setRouteGenerator(new StackedRouter().onGenerateRoute);
+  setupDialogUi();
+  resetRemoteConfigStateForTests();
+  secure = new MemorySecureStore();
+  prefs = new MemoryPreferencesStore();
+  UserService.useInstance(new UserService(secure, prefs));
+  messaging = new MemoryPushMessaging();
+  NotificationService.useInstance(
+    new NotificationService(messaging, new MemoryLocalNotifications(), new MemoryPictureStore()),
+  );
+  source = new MemoryRemoteConfigSource();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+  NotificationService.useInstance(undefined);
+  locator.reset();
+});
+
+/** The splash on the stack with its model, as the route table puts it there; frames come at once. */
+function startSplash(): SplashViewModel {
+  void navigator().navigateTo("/splash-view");
+  const model = new SplashViewModel(
+    new RemoteConfigService(
+      { appName: "", packageName: "p", version: "1", buildNumber: "211" },
+      new LocalRemoteConfig(source),
+    ),
+    (work) => setTimeout(work, 16),
+  );
+  model.entryId = navigator().rootNavigator.top?.id;
+  void model.runStartupLogic();
+  return model;
+}
+
+function stack(): string[] {
+  return navigator().rootNavigator.entries.map((entry) => entry.name ?? entry.kind);
+}
+
+function topArguments(): string | undefined {
+  const args = (navigator().rootNavigator.top?.settings as RouteData | undefined)?.arguments;
+  return args instanceof RouteArguments ? args.toString() : undefined;
+}
+
+/** Long enough for the check, the frame and the splash's own time. */
+const pastTheSplash = () => vi.advanceTimersByTimeAsync(SPLASH_DELAY_MS + 100);
+
+describe("the splash's choice", () => {
+  it("goes to sign-in on a first start, about 1.9 seconds after the update check", async () => {
+    startSplash();
+    await vi.advanceTimersByTimeAsync(SPLASH_DELAY_MS);
+    expect(stack()).toEqual(["/splash-view"]);
+    await vi.advanceTimersByTimeAsync(100);
+    expect(stack()).toEqual(["/login-view"]);
+  });
+
+  it.each([
+    ["a session with id and token, flag true", session({}), "true", "/dashboard-view"],
+    ["a flag that is present but false", session({}), "false", "/dashboard-view"],
+    ["no flag", session({}), undefined, "/login-view"],
+    [
+      "no access token",
+      JSON.stringify({ user_details: { id: 101 }, session_id: "s-1" }),
+      "true",
+      "/login-view",
+    ],
+    ["no member id", JSON.stringify({ user_details: {}, access_token: "t" }), "true", "/login-view"],
+  ])("with %s opens %s in its place", async (_case, saved, flag, route) => {
+    secure.entries.set("AppData", saved);
+    if (flag !== undefined) prefs.values.set("PREFS-HAS-DATA", flag);
+    startSplash();
+    await pastTheSplash();
+    expect(stack()).toEqual([route]);
+  });
+
+  it.each([
+    ["a session that is not JSON", "AppData", "{not json", undefined],
+    ["a session of the wrong shape", "AppData", JSON.stringify({ user_details: { id: "101" } }), undefined],
+    ["a chosen mall that is no number", "MallID", "north", session({})],
+  ])("drops %s and opens sign-in instead of staying for ever", async (_case, key, value, saved) => {
+    prefs.values.set("PREFS-HAS-DATA", "true");
+    if (key === "AppData") secure.entries.set("AppData", value);
+    else {
+      prefs.values.set(key, value);
+      if (saved) secure.entries.set("AppData", saved);
+    }
+    startSplash();
+    await pastTheSplash();
+    expect(stack()).toEqual(["/login-view"]);
+    expect(secure.entries.has("AppData")).toBe(false);
+    expect(prefs.values.size).toBe(0);
+  });
+
+  it("opens the launching message's screen over the dashboard for a signed-in member", async () => {
+    secure.entries.set("AppData", session({}));
+    prefs.values.set("PREFS-HAS-DATA", "true");
+    messaging.initialMessage = { data: { type: "OFFER-DETAILS", id: "12" } };
+    startSplash();
+    await pastTheSplash();
+    expect(stack()).toEqual(["/dashboard-view", "/offer-details-view"]);
+    expect(topArguments()).toBe('{"key": "null", "id": "12"}');
+  });
+
+  it("leaves the launching message alone for a member who is signed out", async () => {
+    messaging.initialMessage = { data: { type: "OFFER-DETAILS", id: "12" } };
+    startSplash();
+    await pastTheSplash();
+    expect(stack()).toEqual(["/login-view"]);
+    expect(messaging.initialMessage).toBeDefined();
+  });
+});
+
+describe("what holds the splash", () => {
+  it("never leaves while a forced update is pending", async () => {
+    source.values = { [BUILD_NUMBER_KEY]: 212, [FORCE_UPDATE_KEY]: true };
+    startSplash();
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(stack()).toEqual(["/splash-view", "dialog"]);
+  });
+
+  it("replaces only itself: a page over it waits on top, and the splash goes on once uncovered", async () => {
+    startSplash();
+    void navigator().navigateTo("/event-view");
+    await pastTheSplash();
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(stack()).toEqual(["/splash-view", "/event-view"]);
+    navigator().back();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(stack()).toEqual(["/login-view"]);
+  });
+
+  it("goes on after an optional update is put off", async () => {
+    source.values = { [BUILD_NUMBER_KEY]: 212 };
+    startSplash();
+    await pastTheSplash();
+    expect(stack()).toEqual(["/splash-view", "dialog"]);
+    const dialog = navigator().rootNavigator.top;
+    if (dialog) navigator().rootNavigator.remove(dialog.id, { confirmed: false });
+    await pastTheSplash();
+    expect(stack()).toEqual(["/login-view"]);
+  });
+});

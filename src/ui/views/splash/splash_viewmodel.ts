@@ -1,0 +1,129 @@
+import { navigator } from "../../../app/app.locator";
+import { Routes } from "../../../app/app.router";
+import { packageInfo } from "../../../app/setup_dependencies";
+import { BaseViewModel } from "../../../framework/base_viewmodel";
+import { appHooks } from "../../../services/app_hooks";
+import { devLog } from "../../../services/developer_log";
+import { DynamicLinkService } from "../../../services/dynamic_link_service";
+import { NotificationService } from "../../../services/notification_service";
+import { RemoteConfigService } from "../../../services/remote_config_service";
+import { UserService } from "../../../services/user_service";
+
+export const SPLASH_DELAY_MS = 1900;
+
+/** Runs the work once the next frame has been drawn. */
+export function afterNextFrame(work: () => void): void {
+  if (typeof requestAnimationFrame === "function") requestAnimationFrame(() => work());
+  else setTimeout(work, 0);
+}
+
+/**
+ * The first screen's start-up: the update check, then the saved session, then the sign-in
+ * screen or the dashboard in the splash's place.
+ */
+export class SplashViewModel extends BaseViewModel {
+  readonly userService = UserService.instance;
+  readonly remoteConfigService: RemoteConfigService;
+  /** The splash's own stack entry: it replaces itself, never a page or dialog above it. */
+  entryId: number | undefined;
+  private sessionUnreadable = false;
+
+  constructor(
+    remoteConfigService?: RemoteConfigService,
+    private readonly nextFrame: (work: () => void) => void = afterNextFrame,
+  ) {
+    super();
+    this.remoteConfigService = remoteConfigService ?? new RemoteConfigService(packageInfo);
+  }
+
+  async runStartupLogic(): Promise<void> {
+    try {
+      await this.remoteConfigService.initialiseAndCheck();
+      this.nextFrame(() => {
+        this.afterFirstFrame().catch((error: unknown) => devLog(`runStartupLogic =>  ${String(error)}`));
+      });
+    } catch (error) {
+      devLog(`runStartupLogic =>  ${String(error)}`);
+    }
+  }
+
+  private async afterFirstFrame(): Promise<void> {
+    try {
+      await this.userService.loadUserDetails();
+    } catch (error) {
+      await this.forgetUnreadableSession(error);
+    }
+    setTimeout(() => {
+      this.leave().catch((error: unknown) => appHooks.errors.report(error, "leaving the splash"));
+    }, SPLASH_DELAY_MS);
+  }
+
+  /** A session or mall that cannot be read would hold the splash for ever: it goes, and sign-in opens. */
+  private async forgetUnreadableSession(error: unknown): Promise<void> {
+    devLog(`runStartupLogic =>  ${String(error)}`);
+    this.sessionUnreadable = true;
+    try {
+      await this.userService.deleteUserDetails();
+    } catch (deleteError) {
+      devLog(`the unreadable session could not be deleted: ${String(deleteError)}`);
+    }
+  }
+
+  private async isExisting(): Promise<boolean> {
+    if (this.sessionUnreadable) return false;
+    try {
+      return await this.userService.isExisting();
+    } catch (error) {
+      await this.forgetUnreadableSession(error);
+      return false;
+    }
+  }
+
+  private async leave(): Promise<void> {
+    if (!(await this.whenOnTop())) return;
+    const existing = await this.isExisting();
+    if (!existing || this.userService.hasData === undefined) {
+      this.replaceSplash(Routes.loginView);
+      return;
+    }
+    this.replaceSplash(Routes.dashboardView);
+    const message = await NotificationService.instance.messaging.getInitialMessage();
+    if (message) await NotificationService.instance.onTapNotification(message.data);
+    this.handleDynamicLinks();
+  }
+
+  private replaceSplash(route: string): void {
+    // The page is in place at once; its own answer comes only when it is popped.
+    navigator()
+      .replaceWith(route)
+      .catch((error: unknown) => appHooks.errors.report(error, `opening ${route}`));
+  }
+
+  // Dynamic links land with their own service.
+  private handleDynamicLinks(): void {
+    DynamicLinkService.instance
+      .handleDynamicLink()
+      .catch((error: unknown) => appHooks.errors.report(error, "listening for links"));
+  }
+
+  /**
+   * Waits until the splash is the top entry again (an update dialog or a pushed page may
+   * cover it); answers false when the splash has left the stack meanwhile.
+   */
+  private whenOnTop(): Promise<boolean> {
+    const id = this.entryId;
+    if (id === undefined) return Promise.resolve(!this.disposed);
+    const stack = navigator().rootNavigator;
+    return new Promise((resolve) => {
+      let stop: (() => void) | undefined;
+      const settled = () => {
+        if (!stack.contains(id)) resolve(false);
+        else if (stack.top?.id === id) resolve(true);
+        else return false;
+        stop?.();
+        return true;
+      };
+      if (!settled()) stop = stack.subscribe(() => void settled());
+    });
+  }
+}

@@ -1,0 +1,179 @@
+import { locator } from "../../../app/app.locator";
+import { RegisterViewArguments, Routes } from "../../../app/app.router";
+import { BaseViewModel } from "../../../framework/base_viewmodel";
+import { NavigationService } from "../../../framework/navigation_service";
+import { reportUncaught } from "../../../framework/report_uncaught";
+import type { BasicData } from "../../../models/basic_data_model";
+import { ApiService } from "../../../services/api_service";
+import { devLog } from "../../../services/developer_log";
+import { NotificationService } from "../../../services/notification_service";
+import { UserService } from "../../../services/user_service";
+import { releaseKeyboardFocus } from "../login/release_focus";
+
+export const RESEND_SECONDS = 30;
+/** The pause between the fourth digit and the automatic send, so the member sees it land. */
+export const AUTO_SUBMIT_DELAY_MS = 300;
+export const CODE_LENGTH = 4;
+
+export interface VerifyOtpDependencies {
+  api: ApiService;
+  users: UserService;
+  navigation: NavigationService;
+  /** The push device token; the empty text when the push service has none. */
+  deviceToken: () => Promise<string | undefined>;
+  releaseFocus: () => void;
+}
+
+export class VerifyOtpViewModel extends BaseViewModel {
+  private readonly api: ApiService;
+  private readonly users: UserService;
+  private readonly navigation: NavigationService;
+  private readonly deviceToken: () => Promise<string | undefined>;
+  private readonly releaseFocus: () => void;
+
+  private countdown: ReturnType<typeof setInterval> | undefined;
+  private autoSubmit: ReturnType<typeof setTimeout> | undefined;
+  secondsLeft = RESEND_SECONDS;
+  verifying = false;
+  registrationPicture: string | undefined;
+  phone = "";
+  code: string | undefined;
+  honorifics: string[] = [];
+
+  constructor(deps: Partial<VerifyOtpDependencies> = {}) {
+    super();
+    this.api = deps.api ?? ApiService.instance;
+    this.users = deps.users ?? UserService.instance;
+    this.navigation = deps.navigation ?? locator.get(NavigationService);
+    this.deviceToken = deps.deviceToken ?? (() => NotificationService.instance.getDeviceToken());
+    this.releaseFocus = deps.releaseFocus ?? releaseKeyboardFocus;
+  }
+
+  /** Starts the countdown and prepares what registration will need. */
+  async init(phone: string): Promise<void> {
+    this.phone = phone;
+    this.timer();
+    this.registrationPicture = await this.api.getBasicImage("register");
+    await this.getHonorifics();
+  }
+
+  /** (Re)starts the resend countdown at 30 seconds. */
+  timer(): void {
+    this.secondsLeft = RESEND_SECONDS;
+    this.stopCountdown();
+    this.notifyListeners();
+    this.countdown = setInterval(() => {
+      if (this.secondsLeft !== 0) this.secondsLeft -= 1;
+      else this.stopCountdown();
+      this.notifyListeners();
+    }, 1000);
+  }
+
+  async getHonorifics(): Promise<void> {
+    this.honorifics = (await this.runBusyFuture(() => this.api.getHonorifics())) ?? [];
+    this.notifyListeners();
+  }
+
+  /** Every change of the code field; the fourth character sends the code on its own. */
+  onCodeChanged(text: string): void {
+    this.code = text;
+    this.cancelAutoSubmit();
+    if (text.length !== CODE_LENGTH) return;
+    this.releaseFocus();
+    this.autoSubmit = setTimeout(() => {
+      this.autoSubmit = undefined;
+      this.verify().catch(reportUncaught);
+    }, AUTO_SUBMIT_DELAY_MS);
+  }
+
+  /**
+   * Sends the code when one was typed. A verification already under way is not doubled:
+   * the auto-submit and the keyboard's action come to nothing while it runs.
+   */
+  async verify(): Promise<void> {
+    if (this.code === undefined || this.code === "") {
+      this.setAutoValidateMode();
+      return;
+    }
+    if (this.verifying) return;
+    await this.verifyOTP();
+  }
+
+  /** A repaint; the code field has no message of its own. */
+  setAutoValidateMode(): void {
+    this.notifyListeners();
+  }
+
+  async verifyOTP(): Promise<void> {
+    const code = this.code ?? "";
+    this.verifying = true;
+    this.notifyListeners();
+    this.releaseFocus();
+    let answer: BasicData | undefined;
+    try {
+      // Only to have the token at hand: the request reads it for its body and headers.
+      await this.deviceToken();
+      answer = await this.runBusyFuture(() => this.api.verifyOtp(this.phone, code));
+    } finally {
+      // A failed token request sends nothing, and the member can try again.
+      this.verifying = false;
+      this.notifyListeners();
+    }
+    // A member who backed out meanwhile has left this road.
+    if (answer === undefined || this.disposed) return;
+    const json = answer.toJson();
+    if (answer.is_existing === true) {
+      await this.users.startSession(json);
+      this.navigation.clearStackAndShow(Routes.dashboardView).catch(reportUncaught);
+      return;
+    }
+    this.users.setTempUser(json);
+    const mallId = await this.navigation.replaceWithSelectMallView({ fromRegister: true });
+    devLog(`<===${String(mallId ?? "null")}`);
+    if (typeof mallId !== "number") {
+      // The new member's session lives in memory only; dropped here, no later sign-in inherits its token.
+      await this.users.deleteUserDetails();
+      this.navigation.back();
+      return;
+    }
+    this.navigation
+      .clearStackAndShow(Routes.registerView, {
+        arguments: new RegisterViewArguments({
+          image: this.registrationPicture ?? "",
+          honorificsList: this.honorifics,
+          mallID: mallId,
+        }),
+      })
+      .catch(reportUncaught);
+  }
+
+  /** Restarts the countdown and, unless a verification runs, asks for a new code. */
+  async resendOtp(): Promise<void> {
+    this.timer();
+    if (this.verifying) return;
+    await this.api.resendOTP(this.phone);
+  }
+
+  /** Both back actions: the saved session goes first, then the screen. */
+  async goBack(): Promise<void> {
+    await this.users.deleteUserDetails();
+    this.navigation.back();
+  }
+
+  private stopCountdown(): void {
+    if (this.countdown !== undefined) clearInterval(this.countdown);
+    this.countdown = undefined;
+  }
+
+  private cancelAutoSubmit(): void {
+    if (this.autoSubmit !== undefined) clearTimeout(this.autoSubmit);
+    this.autoSubmit = undefined;
+  }
+
+  /** The countdown and a pending auto-submit end with the screen. */
+  override dispose(): void {
+    this.stopCountdown();
+    this.cancelAutoSubmit();
+    super.dispose();
+  }
+}
