@@ -1,4 +1,6 @@
+import "fake-indexeddb/auto";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { AppDB } from "../db/app_db";
 import { BottomSheetService } from "../framework/bottom_sheet_service";
 import { DialogService } from "../framework/dialog_service";
 import type { LocatorToken } from "../framework/locator";
@@ -99,6 +101,14 @@ describe("setupdependencies", () => {
     expect(dashboard.currentIndex).toBe(0);
   });
 
+  it("opens the local content store, and sign-out's emptying reaches it", async () => {
+    await setupdependencies();
+    await AppDB.instance.saveData('{"sections":[]}');
+    expect(AppDB.instance.getData()).toBe('{"sections":[]}');
+    await appHooks.contentStore.clearAllData();
+    expect(AppDB.instance.getData()).toBeUndefined();
+  });
+
   it("ends the guard quietly at an ordinary failure, leaving the later steps undone", async () => {
     const failing: TrustStore = {
       addCertificateAsset: async () => {
@@ -132,7 +142,7 @@ describe("isProgrammingError", () => {
     [new TypeError("t"), true],
     [new ReferenceError("r"), true],
     [new RangeError("r"), true],
-    [new SyntaxError("s"), true],
+    [new SyntaxError("s"), false],
     [new Error("io"), false],
     [new DOMException("network", "NetworkError"), false],
     ["a text", false],

@@ -1,3 +1,4 @@
+import { AppDB } from "../db/app_db";
 import { DefaultFirebaseOptions } from "../firebase_options";
 import { analyticsPort } from "../platform/analytics";
 import { cloudPlatformPort } from "../platform/cloud_platform";
@@ -6,6 +7,7 @@ import { orientationPort } from "../platform/orientation";
 import { type PackageInfo, packageInfoPort } from "../platform/package_info";
 import { trustStorePort } from "../platform/trust_store";
 import { installAppHooks } from "../services/app_hooks";
+import { installContentStoreHooks } from "../services/db_service";
 import { devLog } from "../services/developer_log";
 import { NotificationService } from "../services/notification_service";
 import { assetUrl } from "../tools/asset_url";
@@ -23,15 +25,11 @@ export let packageInfo: PackageInfo | undefined;
 
 /**
  * Programming errors pass every guard: they are faults of the code, not of the world
- * (input and output, the platform, formats), and must not be hidden.
+ * (input and output, the platform, formats), and must not be hidden. A SyntaxError is
+ * not among them: at run time it comes from reading JSON, which is a format failure.
  */
 export function isProgrammingError(error: unknown): boolean {
-  return (
-    error instanceof TypeError ||
-    error instanceof ReferenceError ||
-    error instanceof RangeError ||
-    error instanceof SyntaxError
-  );
+  return error instanceof TypeError || error instanceof ReferenceError || error instanceof RangeError;
 }
 
 /** Runs the steps; an ordinary failure ends them quietly, a programming error passes. */
@@ -44,8 +42,10 @@ export async function guarded(steps: () => Promise<void>): Promise<void> {
   }
 }
 
-// A later issue fills this step: the local content store (AppDB.initializeDB).
-async function openLocalContentStore(): Promise<void> {}
+async function openLocalContentStore(): Promise<void> {
+  await AppDB.instance.initializeDB();
+  installContentStoreHooks();
+}
 async function setupLocalNotifications(): Promise<void> {
   await NotificationService.instance.setupLocalNotifications();
 }
