@@ -7,7 +7,7 @@ import {
   TRANSITION_KEY,
 } from "../framework/navigation_service";
 import type { StackRoute, TransitionKind } from "../framework/navigator_state";
-import { RouteArguments } from "../framework/route_arguments";
+import { defineArguments, KEY, REQUIRED, RouteArguments } from "../framework/route_arguments";
 import type { InvalidTypeModel } from "../models/common_model";
 import type { FaqContent } from "../models/dynamic_model";
 import type { PointDetails } from "../models/felira_point_model";
@@ -90,547 +90,232 @@ export type RouteName = (typeof Routes)[keyof typeof Routes];
 // ---------------------------------------------------------------------------------------
 // Arguments records: one per screen that takes inputs, fields in the screen's order.
 
-export class RegisterViewArguments extends RouteArguments {
-  static override readonly typeName = "RegisterViewArguments";
-  readonly key: string | undefined;
-  readonly image: string;
-  readonly honorificsList: readonly string[];
-  readonly mallID: number;
-  constructor(a: { key?: string; image: string; honorificsList: readonly string[]; mallID: number }) {
-    super();
-    this.key = a.key;
-    this.image = a.image;
-    this.honorificsList = a.honorificsList;
-    this.mallID = a.mallID;
-  }
-  protected fields() {
-    return [
-      ["key", this.key],
-      ["image", this.image],
-      ["honorificsList", this.honorificsList],
-      ["mallID", this.mallID],
-    ] as const;
-  }
-}
+export const RegisterViewArguments = defineArguments<{
+  image: string;
+  honorificsList: readonly string[];
+  mallID: number;
+}>("RegisterViewArguments", {
+  image: REQUIRED,
+  honorificsList: REQUIRED,
+  mallID: REQUIRED,
+});
+export type RegisterViewArguments = InstanceType<typeof RegisterViewArguments>;
 
-export class OffersViewArguments extends RouteArguments {
-  static override readonly typeName = "OffersViewArguments";
-  readonly key: string | undefined;
-  readonly showBack: boolean;
-  readonly tabID: number | undefined;
-  constructor(a: { key?: string; showBack?: boolean; tabID?: number } = {}) {
-    super();
-    this.key = a.key;
-    this.showBack = a.showBack ?? true;
-    this.tabID = a.tabID;
-  }
-  protected fields() {
-    return [
-      ["key", this.key],
-      ["showBack", this.showBack],
-      ["tabID", this.tabID],
-    ] as const;
-  }
-}
+export const OffersViewArguments = defineArguments<
+  Record<never, never>,
+  { showBack: boolean; tabID: number | undefined }
+>("OffersViewArguments", {
+  showBack: true,
+  tabID: undefined,
+});
+export type OffersViewArguments = InstanceType<typeof OffersViewArguments>;
 
-export class AurixViewArguments extends RouteArguments {
-  static override readonly typeName = "AurixViewArguments";
-  readonly key: string | undefined;
-  readonly showBack: boolean;
-  constructor(a: { key?: string; showBack?: boolean } = {}) {
-    super();
-    this.key = a.key;
-    this.showBack = a.showBack ?? true;
-  }
-  protected fields() {
-    return [
-      ["key", this.key],
-      ["showBack", this.showBack],
-    ] as const;
-  }
-}
+export const AurixViewArguments = defineArguments<Record<never, never>, { showBack: boolean }>(
+  "AurixViewArguments",
+  {
+    showBack: true,
+  },
+);
+export type AurixViewArguments = InstanceType<typeof AurixViewArguments>;
 
-export class RewardsViewArguments extends RouteArguments {
-  static override readonly typeName = "RewardsViewArguments";
-  readonly key: string | undefined;
-  readonly showBack: boolean;
-  readonly type: number;
-  constructor(a: { key?: string; showBack?: boolean; type: number }) {
-    super();
-    this.key = a.key;
-    this.showBack = a.showBack ?? true;
-    this.type = a.type;
-  }
-  protected fields() {
-    return [
-      ["key", this.key],
-      ["showBack", this.showBack],
-      ["type", this.type],
-    ] as const;
-  }
-}
+export const RewardsViewArguments = defineArguments<{ type: number }, { showBack: boolean }>(
+  "RewardsViewArguments",
+  {
+    showBack: true,
+    type: REQUIRED,
+  },
+);
+export type RewardsViewArguments = InstanceType<typeof RewardsViewArguments>;
 
-export class OfferDetailsViewArguments extends RouteArguments {
-  static override readonly typeName = "OfferDetailsViewArguments";
-  readonly key: string | undefined;
-  readonly id: number;
-  constructor(a: { key?: string; id: number }) {
-    super();
-    this.key = a.key;
-    this.id = a.id;
-  }
-  protected fields() {
-    return [
-      ["key", this.key],
-      ["id", this.id],
-    ] as const;
-  }
-}
+export const OfferDetailsViewArguments = defineArguments<{ id: number }>("OfferDetailsViewArguments", {
+  id: REQUIRED,
+});
+export type OfferDetailsViewArguments = InstanceType<typeof OfferDetailsViewArguments>;
 
 /** Its id comes first and `key` last, as the screen declares them. */
-export class StoreDetailViewArguments extends RouteArguments {
-  static override readonly typeName = "StoreDetailViewArguments";
-  readonly shopID: number;
-  readonly key: string | undefined;
-  constructor(a: { shopID: number; key?: string }) {
-    super();
-    this.shopID = a.shopID;
-    this.key = a.key;
-  }
-  protected fields() {
-    return [
-      ["shopID", this.shopID],
-      ["key", this.key],
-    ] as const;
-  }
-}
+export const StoreDetailViewArguments = defineArguments<{ shopID: number }>("StoreDetailViewArguments", {
+  shopID: REQUIRED,
+  key: KEY,
+});
+export type StoreDetailViewArguments = InstanceType<typeof StoreDetailViewArguments>;
 
 /** Its id comes first and `key` last, as the screen declares them. */
-export class VoucherDetailViewArguments extends RouteArguments {
-  static override readonly typeName = "VoucherDetailViewArguments";
-  readonly id: number;
-  readonly key: string | undefined;
-  constructor(a: { id: number; key?: string }) {
-    super();
-    this.id = a.id;
-    this.key = a.key;
-  }
-  protected fields() {
-    return [
-      ["id", this.id],
-      ["key", this.key],
-    ] as const;
-  }
-}
+export const VoucherDetailViewArguments = defineArguments<{ id: number }>("VoucherDetailViewArguments", {
+  id: REQUIRED,
+  key: KEY,
+});
+export type VoucherDetailViewArguments = InstanceType<typeof VoucherDetailViewArguments>;
 
-export class UploadBillViewArguments extends RouteArguments {
-  static override readonly typeName = "UploadBillViewArguments";
-  readonly key: string | undefined;
-  readonly item: InvalidTypeModel;
-  constructor(a: { key?: string; item: InvalidTypeModel }) {
-    super();
-    this.key = a.key;
-    this.item = a.item;
-  }
-  protected fields() {
-    return [
-      ["key", this.key],
-      ["item", this.item],
-    ] as const;
-  }
-}
+export const UploadBillViewArguments = defineArguments<{ item: InvalidTypeModel }>(
+  "UploadBillViewArguments",
+  {
+    item: REQUIRED,
+  },
+);
+export type UploadBillViewArguments = InstanceType<typeof UploadBillViewArguments>;
 
-export class WebViewArguments extends RouteArguments {
-  static override readonly typeName = "WebViewArguments";
-  readonly key: string | undefined;
-  readonly webViewType: string;
-  readonly url: string | undefined;
-  readonly title: string | undefined;
-  readonly showAppbar: boolean;
-  readonly darkOverlay: boolean;
-  constructor(a: {
-    key?: string;
-    webViewType: string;
-    url?: string;
-    title?: string;
-    showAppbar?: boolean;
-    darkOverlay?: boolean;
-  }) {
-    super();
-    this.key = a.key;
-    this.webViewType = a.webViewType;
-    this.url = a.url;
-    this.title = a.title;
-    this.showAppbar = a.showAppbar ?? true;
-    this.darkOverlay = a.darkOverlay ?? false;
-  }
-  protected fields() {
-    return [
-      ["key", this.key],
-      ["webViewType", this.webViewType],
-      ["url", this.url],
-      ["title", this.title],
-      ["showAppbar", this.showAppbar],
-      ["darkOverlay", this.darkOverlay],
-    ] as const;
-  }
-}
+export const WebViewArguments = defineArguments<
+  { webViewType: string },
+  { url: string | undefined; title: string | undefined; showAppbar: boolean; darkOverlay: boolean }
+>("WebViewArguments", {
+  webViewType: REQUIRED,
+  url: undefined,
+  title: undefined,
+  showAppbar: true,
+  darkOverlay: false,
+});
+export type WebViewArguments = InstanceType<typeof WebViewArguments>;
 
-export class SelectMallViewArguments extends RouteArguments {
-  static override readonly typeName = "SelectMallViewArguments";
-  readonly key: string | undefined;
-  readonly fromRegister: boolean;
-  constructor(a: { key?: string; fromRegister?: boolean } = {}) {
-    super();
-    this.key = a.key;
-    this.fromRegister = a.fromRegister ?? false;
-  }
-  protected fields() {
-    return [
-      ["key", this.key],
-      ["fromRegister", this.fromRegister],
-    ] as const;
-  }
-}
+export const SelectMallViewArguments = defineArguments<Record<never, never>, { fromRegister: boolean }>(
+  "SelectMallViewArguments",
+  {
+    fromRegister: false,
+  },
+);
+export type SelectMallViewArguments = InstanceType<typeof SelectMallViewArguments>;
 
 /** Never built by the system: the services grid pushes the screen object itself. */
-export class ServiceDetailsViewArguments extends RouteArguments {
-  static override readonly typeName = "ServiceDetailsViewArguments";
-  readonly key: string | undefined;
-  readonly index: number;
-  readonly list: readonly InvalidTypeModel[];
-  constructor(a: { key?: string; index: number; list: readonly InvalidTypeModel[] }) {
-    super();
-    this.key = a.key;
-    this.index = a.index;
-    this.list = a.list;
-  }
-  protected fields() {
-    return [
-      ["key", this.key],
-      ["index", this.index],
-      ["list", this.list],
-    ] as const;
-  }
-}
+export const ServiceDetailsViewArguments = defineArguments<{
+  index: number;
+  list: readonly InvalidTypeModel[];
+}>("ServiceDetailsViewArguments", {
+  index: REQUIRED,
+  list: REQUIRED,
+});
+export type ServiceDetailsViewArguments = InstanceType<typeof ServiceDetailsViewArguments>;
 
-export class FeliraPointViewArguments extends RouteArguments {
-  static override readonly typeName = "FeliraPointViewArguments";
-  readonly key: string | undefined;
-  readonly tabID: number;
-  constructor(a: { key?: string; tabID: number }) {
-    super();
-    this.key = a.key;
-    this.tabID = a.tabID;
-  }
-  protected fields() {
-    return [
-      ["key", this.key],
-      ["tabID", this.tabID],
-    ] as const;
-  }
-}
+export const FeliraPointViewArguments = defineArguments<{ tabID: number }>("FeliraPointViewArguments", {
+  tabID: REQUIRED,
+});
+export type FeliraPointViewArguments = InstanceType<typeof FeliraPointViewArguments>;
 
-export class SubmittedBillViewArguments extends RouteArguments {
-  static override readonly typeName = "SubmittedBillViewArguments";
-  readonly key: string | undefined;
-  readonly tabType: number | undefined;
-  constructor(a: { key?: string; tabType?: number } = {}) {
-    super();
-    this.key = a.key;
-    this.tabType = a.tabType;
-  }
-  protected fields() {
-    return [
-      ["key", this.key],
-      ["tabType", this.tabType],
-    ] as const;
-  }
-}
+export const SubmittedBillViewArguments = defineArguments<
+  Record<never, never>,
+  { tabType: number | undefined }
+>("SubmittedBillViewArguments", {
+  tabType: undefined,
+});
+export type SubmittedBillViewArguments = InstanceType<typeof SubmittedBillViewArguments>;
 
-export class ExpringPointsViewArguments extends RouteArguments {
-  static override readonly typeName = "ExpringPointsViewArguments";
-  readonly key: string | undefined;
-  readonly type: number;
-  constructor(a: { key?: string; type: number }) {
-    super();
-    this.key = a.key;
-    this.type = a.type;
-  }
-  protected fields() {
-    return [
-      ["key", this.key],
-      ["type", this.type],
-    ] as const;
-  }
-}
+export const ExpringPointsViewArguments = defineArguments<{ type: number }>("ExpringPointsViewArguments", {
+  type: REQUIRED,
+});
+export type ExpringPointsViewArguments = InstanceType<typeof ExpringPointsViewArguments>;
 
-export class FeliraHistoryViewArguments extends RouteArguments {
-  static override readonly typeName = "FeliraHistoryViewArguments";
-  readonly key: string | undefined;
-  readonly details: PointDetails | undefined;
-  constructor(a: { key?: string; details?: PointDetails } = {}) {
-    super();
-    this.key = a.key;
-    this.details = a.details;
-  }
-  protected fields() {
-    return [
-      ["key", this.key],
-      ["details", this.details],
-    ] as const;
-  }
-}
+export const FeliraHistoryViewArguments = defineArguments<
+  Record<never, never>,
+  { details: PointDetails | undefined }
+>("FeliraHistoryViewArguments", {
+  details: undefined,
+});
+export type FeliraHistoryViewArguments = InstanceType<typeof FeliraHistoryViewArguments>;
 
-export class SuccessfullyViewArguments extends RouteArguments {
-  static override readonly typeName = "SuccessfullyViewArguments";
-  readonly key: string | undefined;
-  readonly title: string | undefined;
-  readonly type: string;
-  readonly mainTitle: string | undefined;
-  /** `title` has no default: it is always given, possibly as none. */
-  constructor(a: { key?: string; title: string | undefined; type: string; mainTitle?: string }) {
-    super();
-    this.key = a.key;
-    this.title = a.title;
-    this.type = a.type;
-    this.mainTitle = a.mainTitle;
-  }
-  protected fields() {
-    return [
-      ["key", this.key],
-      ["title", this.title],
-      ["type", this.type],
-      ["mainTitle", this.mainTitle],
-    ] as const;
-  }
-}
+export const SuccessfullyViewArguments = defineArguments<
+  { title: string | undefined; type: string },
+  { mainTitle: string | undefined }
+>("SuccessfullyViewArguments", {
+  title: REQUIRED,
+  type: REQUIRED,
+  mainTitle: undefined,
+});
+export type SuccessfullyViewArguments = InstanceType<typeof SuccessfullyViewArguments>;
 
-export class MyOffersViewArguments extends RouteArguments {
-  static override readonly typeName = "MyOffersViewArguments";
-  readonly key: string | undefined;
-  readonly tab: number | undefined;
-  constructor(a: { key?: string; tab?: number } = {}) {
-    super();
-    this.key = a.key;
-    this.tab = a.tab;
-  }
-  protected fields() {
-    return [
-      ["key", this.key],
-      ["tab", this.tab],
-    ] as const;
-  }
-}
+export const MyOffersViewArguments = defineArguments<Record<never, never>, { tab: number | undefined }>(
+  "MyOffersViewArguments",
+  {
+    tab: undefined,
+  },
+);
+export type MyOffersViewArguments = InstanceType<typeof MyOffersViewArguments>;
 
-export class FaqDetailViewArguments extends RouteArguments {
-  static override readonly typeName = "FaqDetailViewArguments";
-  readonly key: string | undefined;
-  readonly items: readonly FaqContent[];
-  constructor(a: { key?: string; items: readonly FaqContent[] }) {
-    super();
-    this.key = a.key;
-    this.items = a.items;
-  }
-  protected fields() {
-    return [
-      ["key", this.key],
-      ["items", this.items],
-    ] as const;
-  }
-}
+export const FaqDetailViewArguments = defineArguments<{ items: readonly FaqContent[] }>(
+  "FaqDetailViewArguments",
+  {
+    items: REQUIRED,
+  },
+);
+export type FaqDetailViewArguments = InstanceType<typeof FaqDetailViewArguments>;
 
-export class AurixclubViewArguments extends RouteArguments {
-  static override readonly typeName = "AurixclubViewArguments";
-  readonly key: string | undefined;
-  readonly showBack: boolean;
-  constructor(a: { key?: string; showBack?: boolean } = {}) {
-    super();
-    this.key = a.key;
-    this.showBack = a.showBack ?? true;
-  }
-  protected fields() {
-    return [
-      ["key", this.key],
-      ["showBack", this.showBack],
-    ] as const;
-  }
-}
+export const AurixclubViewArguments = defineArguments<Record<never, never>, { showBack: boolean }>(
+  "AurixclubViewArguments",
+  {
+    showBack: true,
+  },
+);
+export type AurixclubViewArguments = InstanceType<typeof AurixclubViewArguments>;
 
-export class PurchaseHistoryViewArguments extends RouteArguments {
-  static override readonly typeName = "PurchaseHistoryViewArguments";
-  readonly key: string | undefined;
-  readonly id: number;
-  readonly type: number;
-  constructor(a: { key?: string; id: number; type: number }) {
-    super();
-    this.key = a.key;
-    this.id = a.id;
-    this.type = a.type;
-  }
-  protected fields() {
-    return [
-      ["key", this.key],
-      ["id", this.id],
-      ["type", this.type],
-    ] as const;
-  }
-}
+export const PurchaseHistoryViewArguments = defineArguments<{ id: number; type: number }>(
+  "PurchaseHistoryViewArguments",
+  {
+    id: REQUIRED,
+    type: REQUIRED,
+  },
+);
+export type PurchaseHistoryViewArguments = InstanceType<typeof PurchaseHistoryViewArguments>;
 
-export class QrParkingViewArguments extends RouteArguments {
-  static override readonly typeName = "QrParkingViewArguments";
-  readonly key: string | undefined;
-  readonly type: string;
-  constructor(a: { key?: string; type: string }) {
-    super();
-    this.key = a.key;
-    this.type = a.type;
-  }
-  protected fields() {
-    return [
-      ["key", this.key],
-      ["type", this.type],
-    ] as const;
-  }
-}
+export const QrParkingViewArguments = defineArguments<{ type: string }>("QrParkingViewArguments", {
+  type: REQUIRED,
+});
+export type QrParkingViewArguments = InstanceType<typeof QrParkingViewArguments>;
 
-export class PlanOfferDetailViewArguments extends RouteArguments {
-  static override readonly typeName = "PlanOfferDetailViewArguments";
-  readonly key: string | undefined;
-  readonly id: number;
-  readonly scrollIndex: number | undefined;
-  constructor(a: { key?: string; id: number; scrollIndex?: number }) {
-    super();
-    this.key = a.key;
-    this.id = a.id;
-    this.scrollIndex = a.scrollIndex;
-  }
-  protected fields() {
-    return [
-      ["key", this.key],
-      ["id", this.id],
-      ["scrollIndex", this.scrollIndex],
-    ] as const;
-  }
-}
+export const PlanOfferDetailViewArguments = defineArguments<
+  { id: number },
+  { scrollIndex: number | undefined }
+>("PlanOfferDetailViewArguments", {
+  id: REQUIRED,
+  scrollIndex: undefined,
+});
+export type PlanOfferDetailViewArguments = InstanceType<typeof PlanOfferDetailViewArguments>;
 
-export class TermsAndConditionViewArguments extends RouteArguments {
-  static override readonly typeName = "TermsAndConditionViewArguments";
-  readonly key: string | undefined;
-  readonly data: string;
-  constructor(a: { key?: string; data: string }) {
-    super();
-    this.key = a.key;
-    this.data = a.data;
-  }
-  protected fields() {
-    return [
-      ["key", this.key],
-      ["data", this.data],
-    ] as const;
-  }
-}
+export const TermsAndConditionViewArguments = defineArguments<{ data: string }>(
+  "TermsAndConditionViewArguments",
+  {
+    data: REQUIRED,
+  },
+);
+export type TermsAndConditionViewArguments = InstanceType<typeof TermsAndConditionViewArguments>;
 
-export class PreviewViewArguments extends RouteArguments {
-  static override readonly typeName = "PreviewViewArguments";
-  readonly key: string | undefined;
-  readonly images: readonly string[];
-  readonly index: number;
-  constructor(a: { key?: string; images: readonly string[]; index: number }) {
-    super();
-    this.key = a.key;
-    this.images = a.images;
-    this.index = a.index;
-  }
-  protected fields() {
-    return [
-      ["key", this.key],
-      ["images", this.images],
-      ["index", this.index],
-    ] as const;
-  }
-}
+export const PreviewViewArguments = defineArguments<{ images: readonly string[]; index: number }>(
+  "PreviewViewArguments",
+  {
+    images: REQUIRED,
+    index: REQUIRED,
+  },
+);
+export type PreviewViewArguments = InstanceType<typeof PreviewViewArguments>;
 
-export class LuckyDrawViewArguments extends RouteArguments {
-  static override readonly typeName = "LuckyDrawViewArguments";
-  readonly key: string | undefined;
-  readonly id: number;
-  constructor(a: { key?: string; id: number }) {
-    super();
-    this.key = a.key;
-    this.id = a.id;
-  }
-  protected fields() {
-    return [
-      ["key", this.key],
-      ["id", this.id],
-    ] as const;
-  }
-}
+export const LuckyDrawViewArguments = defineArguments<{ id: number }>("LuckyDrawViewArguments", {
+  id: REQUIRED,
+});
+export type LuckyDrawViewArguments = InstanceType<typeof LuckyDrawViewArguments>;
 
-export class WinnersListViewArguments extends RouteArguments {
-  static override readonly typeName = "WinnersListViewArguments";
-  readonly key: string | undefined;
-  readonly id: number;
-  readonly eventID: number;
-  readonly title: string | undefined;
-  /** `title` has no default: it is always given, possibly as none. */
-  constructor(a: { key?: string; id: number; eventID: number; title: string | undefined }) {
-    super();
-    this.key = a.key;
-    this.id = a.id;
-    this.eventID = a.eventID;
-    this.title = a.title;
-  }
-  protected fields() {
-    return [
-      ["key", this.key],
-      ["id", this.id],
-      ["eventID", this.eventID],
-      ["title", this.title],
-    ] as const;
-  }
-}
+export const WinnersListViewArguments = defineArguments<{
+  id: number;
+  eventID: number;
+  title: string | undefined;
+}>("WinnersListViewArguments", {
+  id: REQUIRED,
+  eventID: REQUIRED,
+  title: REQUIRED,
+});
+export type WinnersListViewArguments = InstanceType<typeof WinnersListViewArguments>;
 
-export class EventDetailsViewArguments extends RouteArguments {
-  static override readonly typeName = "EventDetailsViewArguments";
-  readonly key: string | undefined;
-  readonly eventId: number;
-  constructor(a: { key?: string; eventId: number }) {
-    super();
-    this.key = a.key;
-    this.eventId = a.eventId;
-  }
-  protected fields() {
-    return [
-      ["key", this.key],
-      ["eventId", this.eventId],
-    ] as const;
-  }
-}
+export const EventDetailsViewArguments = defineArguments<{ eventId: number }>("EventDetailsViewArguments", {
+  eventId: REQUIRED,
+});
+export type EventDetailsViewArguments = InstanceType<typeof EventDetailsViewArguments>;
 
 /** Never built by the system: the login screen pushes the screen object itself. */
-export class VerifyOtpViewArguments extends RouteArguments {
-  static override readonly typeName = "VerifyOtpViewArguments";
-  readonly key: string | undefined;
-  /** The ten digits as typed. */
-  readonly phone: string;
-  /** The header picture's address; the empty text when there is none. */
-  readonly image: string;
-  constructor(a: { key?: string; phone: string; image: string }) {
-    super();
-    this.key = a.key;
-    this.phone = a.phone;
-    this.image = a.image;
-  }
-  protected fields() {
-    return [
-      ["key", this.key],
-      ["phone", this.phone],
-      ["image", this.image],
-    ] as const;
-  }
-}
+export const VerifyOtpViewArguments = defineArguments<{ phone: string; image: string }>(
+  "VerifyOtpViewArguments",
+  {
+    /** The ten digits as typed. */
+    phone: REQUIRED,
+    /** The header picture's address; the empty text when there is none. */
+    image: REQUIRED,
+  },
+);
+export type VerifyOtpViewArguments = InstanceType<typeof VerifyOtpViewArguments>;
 
 // ---------------------------------------------------------------------------------------
 // Resolution

@@ -80,3 +80,54 @@ export function hashOf(value: unknown): number {
       return textHash(String(value));
   }
 }
+
+/** Marks a field of an arguments record that every caller must give. */
+export const REQUIRED: unique symbol = Symbol("required");
+/** Marks where `key` stands among the fields, for the records where it is not first. */
+export const KEY: unique symbol = Symbol("key");
+
+type ArgumentsSpec<R, O> = { [K in keyof R]: typeof REQUIRED } & { [K in keyof O]: O[K] } & {
+  key?: typeof KEY;
+};
+type ArgumentsInit<R, O> = R & Partial<O> & { key?: string };
+
+export type ArgumentsOf<R, O> = RouteArguments & { readonly key: string | undefined } & Readonly<R> &
+  Readonly<O>;
+
+export interface ArgumentsClass<R, O> {
+  new (
+    ...init: keyof R extends never ? [init?: ArgumentsInit<R, O>] : [init: ArgumentsInit<R, O>]
+  ): ArgumentsOf<R, O>;
+  readonly typeName: string;
+}
+
+/**
+ * Declares an arguments record: its name, then its fields in order, each either
+ * `REQUIRED` or its default. Every record also has the optional `key`, first unless the
+ * fields place it with `KEY`.
+ */
+export function defineArguments<R extends object, O extends object = Record<never, never>>(
+  typeName: string,
+  spec: ArgumentsSpec<R, O>,
+): ArgumentsClass<R, O> {
+  const entries = (Object.entries(spec) as [string, unknown][]).filter(([name]) => name !== "key");
+  const names = Object.hasOwn(spec, "key") ? Object.keys(spec) : ["key", ...entries.map(([name]) => name)];
+  class Declared extends RouteArguments {
+    static override readonly typeName = typeName;
+
+    constructor(init: Record<string, unknown> = {}) {
+      super();
+      const self = this as unknown as Record<string, unknown>;
+      self.key = init.key;
+      for (const [name, fallback] of entries) {
+        self[name] = init[name] ?? (fallback === REQUIRED ? undefined : fallback);
+      }
+    }
+
+    protected fields(): readonly (readonly [string, unknown])[] {
+      const self = this as unknown as Record<string, unknown>;
+      return names.map((name) => [name, self[name]] as const);
+    }
+  }
+  return Declared as unknown as ArgumentsClass<R, O>;
+}
