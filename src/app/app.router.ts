@@ -647,22 +647,22 @@ function positional(
 
 type Params<T> = T & NavigationParams;
 
-/** The typed way to open a screen: builds the route's record and asks the service to push it. */
-export const NavigatorStateExtension = {
-  navigateToAddYourBillDetailsView(
+/** The operation of a route without arguments: the four navigation parameters, positional. */
+function pushWithoutArguments(route: string) {
+  return function (
     this: NavigationService,
     routerId?: number,
     preventDuplicates = true,
     parameters?: Record<string, string>,
     transition?: TransitionKind,
   ): Answer {
-    return push(
-      this,
-      Routes.addYourBillDetailsView,
-      undefined,
-      positional(routerId, preventDuplicates, parameters, transition),
-    );
-  },
+    return push(this, route, undefined, positional(routerId, preventDuplicates, parameters, transition));
+  };
+}
+
+/** The typed way to open a screen: builds the route's record and asks the service to push it. */
+export const NavigatorStateExtension = {
+  navigateToAddYourBillDetailsView: pushWithoutArguments(Routes.addYourBillDetailsView),
   navigateToMyOffersView(this: NavigationService, p: Params<{ key?: string; tab?: number }> = {}): Answer {
     return push(this, Routes.myOffersView, new MyOffersViewArguments({ key: p.key, tab: p.tab }), p);
   },
@@ -707,20 +707,7 @@ export const NavigatorStateExtension = {
       p,
     );
   },
-  navigateToMyAccountView(
-    this: NavigationService,
-    routerId?: number,
-    preventDuplicates = true,
-    parameters?: Record<string, string>,
-    transition?: TransitionKind,
-  ): Answer {
-    return push(
-      this,
-      Routes.myAccountView,
-      undefined,
-      positional(routerId, preventDuplicates, parameters, transition),
-    );
-  },
+  navigateToMyAccountView: pushWithoutArguments(Routes.myAccountView),
   navigateToOffersView(
     this: NavigationService,
     p: Params<{ key?: string; showBack?: boolean; tabID?: number }> = {},
@@ -732,20 +719,7 @@ export const NavigatorStateExtension = {
       p,
     );
   },
-  navigateToEventView(
-    this: NavigationService,
-    routerId?: number,
-    preventDuplicates = true,
-    parameters?: Record<string, string>,
-    transition?: TransitionKind,
-  ): Answer {
-    return push(
-      this,
-      Routes.eventView,
-      undefined,
-      positional(routerId, preventDuplicates, parameters, transition),
-    );
-  },
+  navigateToEventView: pushWithoutArguments(Routes.eventView),
   navigateToOfferDetailsView(this: NavigationService, p: Params<{ key?: string; id: number }>): Answer {
     return push(this, Routes.offerDetailsView, new OfferDetailsViewArguments({ key: p.key, id: p.id }), p);
   },
@@ -810,20 +784,7 @@ export const NavigatorStateExtension = {
       p,
     );
   },
-  navigateToMyTierView(
-    this: NavigationService,
-    routerId?: number,
-    preventDuplicates = true,
-    parameters?: Record<string, string>,
-    transition?: TransitionKind,
-  ): Answer {
-    return push(
-      this,
-      Routes.myTierView,
-      undefined,
-      positional(routerId, preventDuplicates, parameters, transition),
-    );
-  },
+  navigateToMyTierView: pushWithoutArguments(Routes.myTierView),
   navigateToSuccessfullyView(
     this: NavigationService,
     p: Params<{ key?: string; title: string | undefined; type: string; mainTitle?: string }>,
@@ -846,34 +807,8 @@ export const NavigatorStateExtension = {
       p,
     );
   },
-  navigateToReportView(
-    this: NavigationService,
-    routerId?: number,
-    preventDuplicates = true,
-    parameters?: Record<string, string>,
-    transition?: TransitionKind,
-  ): Answer {
-    return push(
-      this,
-      Routes.reportView,
-      undefined,
-      positional(routerId, preventDuplicates, parameters, transition),
-    );
-  },
-  navigateToContactUsView(
-    this: NavigationService,
-    routerId?: number,
-    preventDuplicates = true,
-    parameters?: Record<string, string>,
-    transition?: TransitionKind,
-  ): Answer {
-    return push(
-      this,
-      Routes.contactUsView,
-      undefined,
-      positional(routerId, preventDuplicates, parameters, transition),
-    );
-  },
+  navigateToReportView: pushWithoutArguments(Routes.reportView),
+  navigateToContactUsView: pushWithoutArguments(Routes.contactUsView),
   navigateToTermsAndConditionView(
     this: NavigationService,
     p: Params<{ key?: string; data: string }>,
@@ -918,34 +853,8 @@ export const NavigatorStateExtension = {
       p,
     );
   },
-  navigateToBarcodeView(
-    this: NavigationService,
-    routerId?: number,
-    preventDuplicates = true,
-    parameters?: Record<string, string>,
-    transition?: TransitionKind,
-  ): Answer {
-    return push(
-      this,
-      Routes.barcodeView,
-      undefined,
-      positional(routerId, preventDuplicates, parameters, transition),
-    );
-  },
-  navigateToStoresView(
-    this: NavigationService,
-    routerId?: number,
-    preventDuplicates = true,
-    parameters?: Record<string, string>,
-    transition?: TransitionKind,
-  ): Answer {
-    return push(
-      this,
-      Routes.storesView,
-      undefined,
-      positional(routerId, preventDuplicates, parameters, transition),
-    );
-  },
+  navigateToBarcodeView: pushWithoutArguments(Routes.barcodeView),
+  navigateToStoresView: pushWithoutArguments(Routes.storesView),
   navigateToLuckyDrawView(this: NavigationService, p: Params<{ key?: string; id: number }>): Answer {
     return push(this, Routes.luckyDrawView, new LuckyDrawViewArguments({ key: p.key, id: p.id }), p);
   },
@@ -960,20 +869,7 @@ export const NavigatorStateExtension = {
       p,
     );
   },
-  navigateToNotificationView(
-    this: NavigationService,
-    routerId?: number,
-    preventDuplicates = true,
-    parameters?: Record<string, string>,
-    transition?: TransitionKind,
-  ): Answer {
-    return push(
-      this,
-      Routes.notificationView,
-      undefined,
-      positional(routerId, preventDuplicates, parameters, transition),
-    );
-  },
+  navigateToNotificationView: pushWithoutArguments(Routes.notificationView),
   navigateToWinnersListView(
     this: NavigationService,
     p: Params<{ key?: string; id: number; eventID: number; title: string | undefined }>,

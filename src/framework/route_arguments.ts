@@ -108,10 +108,12 @@ export interface ArgumentsClass<R, O> {
  */
 export function defineArguments<R extends object, O extends object = Record<never, never>>(
   typeName: string,
-  spec: ArgumentsSpec<R, O>,
+  fields: ArgumentsSpec<R, O>,
 ): ArgumentsClass<R, O> {
-  const entries = (Object.entries(spec) as [string, unknown][]).filter(([name]) => name !== "key");
-  const names = Object.hasOwn(spec, "key") ? Object.keys(spec) : ["key", ...entries.map(([name]) => name)];
+  const entries = (Object.entries(fields) as [string, unknown][]).filter(([name]) => name !== "key");
+  const names = Object.hasOwn(fields, "key")
+    ? Object.keys(fields)
+    : ["key", ...entries.map(([name]) => name)];
   class Declared extends RouteArguments {
     static override readonly typeName = typeName;
 
