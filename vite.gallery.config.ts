@@ -6,7 +6,7 @@ const here = (path: string) => fileURLToPath(new URL(path, import.meta.url));
 
 /**
  * The component gallery of the browser tests: a page of its own, never part of the app.
- * It is built next to the app so that the stand-in serves it at /__gallery/.
+ * It is built next to the test build of the app so that the stand-in serves it at /__gallery/.
  */
 export default defineConfig({
   plugins: [react()],
@@ -14,7 +14,7 @@ export default defineConfig({
   base: "./",
   publicDir: here("./public"),
   build: {
-    outDir: here("./dist/__gallery"),
+    outDir: here("./dist-test/__gallery"),
     emptyOutDir: true,
     target: "es2022",
     sourcemap: false,

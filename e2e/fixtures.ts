@@ -14,7 +14,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   standIn: [
     // biome-ignore lint/correctness/noEmptyPattern: Playwright fixtures take their dependencies by destructuring
     async ({}, use) => {
-      const server = await startStandIn({ staticDir: "dist", quiet: true });
+      const server = await startStandIn({ staticDir: "dist-test", quiet: true });
       await use(server);
       await server.close();
     },

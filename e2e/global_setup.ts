@@ -1,13 +1,12 @@
 import { execFileSync } from "node:child_process";
 
-// The browser tests drive the built app, so build it once before any worker starts (with
-// the test harness the product leaves out); the component gallery builds after it, into
-// the app's output, where the stand-in serves it.
+// The browser tests drive the built app, so build it once before any worker starts, into
+// dist-test/ (with the test harness the product leaves out); the component gallery builds
+// after it, into the same folder, where the stand-in serves it.
 export default function globalSetup(): void {
   if (process.env.E2E_SKIP_BUILD === "1") return;
-  execFileSync("npx", ["vite", "build", "--logLevel", "warn"], {
+  execFileSync("npx", ["vite", "build", "--config", "vite.test.config.ts", "--logLevel", "warn"], {
     stdio: "inherit",
-    env: { ...process.env, VITE_TEST_HARNESS: "1" },
   });
   execFileSync("npx", ["vite", "build", "--config", "vite.gallery.config.ts", "--logLevel", "warn"], {
     stdio: "inherit",

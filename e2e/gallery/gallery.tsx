@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { CustomAppBar } from "../../src/ui/widgets/common/custom_app_bar";
+import { CustomAppBar } from "../../src/ui/widgets/custom_app_bar";
 import styles from "./gallery.module.css";
 import { BuildersSection, FullScreenBuildersSection } from "./sections/builders";
 import {

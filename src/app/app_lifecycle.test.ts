@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AppLifecycleState } from "../platform/app_lifecycle_events";
-import { InternetConnectionCheckerService } from "../tools/internet_connection_checker_service";
+import { InternetConnectionCheckerService } from "../services/internet_connection_checker_service";
 import { appLifeCycle } from "./app_lifecycle";
 
 beforeEach(() => InternetConnectionCheckerService.resetForTests());

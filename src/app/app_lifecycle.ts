@@ -1,5 +1,5 @@
 import { AppLifecycleState } from "../platform/app_lifecycle_events";
-import { InternetConnectionCheckerService } from "../tools/internet_connection_checker_service";
+import { InternetConnectionCheckerService } from "../services/internet_connection_checker_service";
 
 /** The watch runs while the application is in the foreground; inactive and hidden change nothing. */
 export async function appLifeCycle(state: AppLifecycleState): Promise<void> {

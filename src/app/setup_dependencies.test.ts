@@ -13,9 +13,9 @@ import { orientationPort, WebOrientationLock } from "../platform/orientation";
 import { type PackageInfoSource, packageInfoPort } from "../platform/package_info";
 import { type TrustStore, trustStorePort } from "../platform/trust_store";
 import { appHooks } from "../services/app_hooks";
-import { InternetConnectionCheckerService } from "../tools/internet_connection_checker_service";
-import { showToast } from "../tools/smart_dialog_config";
+import { InternetConnectionCheckerService } from "../services/internet_connection_checker_service";
 import { DashboardViewModel } from "../ui/views/dashboard/dashboard_viewmodel";
+import { showToast } from "../ui/widgets/smart_dialog_config";
 import { locator } from "./app.locator";
 import { isProgrammingError, packageInfo, setupdependencies } from "./setup_dependencies";
 

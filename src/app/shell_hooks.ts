@@ -1,7 +1,7 @@
 import { reportUncaught } from "../framework/report_uncaught";
 import type { appHooks } from "../services/app_hooks";
-import { showToast, showToastFromModel } from "../tools/smart_dialog_config";
 import { DashboardViewModel } from "../ui/views/dashboard/dashboard_viewmodel";
+import { showToast, showToastFromModel } from "../ui/widgets/smart_dialog_config";
 import { locator, navigator } from "./app.locator";
 
 /** The shell's side of the data core's hooks: the toast display and the sign-out navigation. */

@@ -1,4 +1,4 @@
-import type { Argb } from "../ui/common/app_colors";
+import type { Argb } from "../theme/app_colors";
 import { imageFromBlob, type PickedImage } from "./image_picker";
 import { createPort } from "./port";
 
@@ -118,7 +118,7 @@ export class LocalImageCropper implements ImageCropperPlatform {
 
 // The crop screen and its library load only when a crop is first asked for.
 const presentCropScreen: CropPresenter = async (request) => {
-  const screen = await import("../tools/crop_image_screen");
+  const screen = await import("../ui/widgets/image_picker/crop_image_screen");
   return screen.presentCropScreen(request);
 };
 

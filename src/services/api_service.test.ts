@@ -1,10 +1,10 @@
 import { describe, expect, it } from "vitest";
+import { standInHarness } from "../../test_support/stand_in_harness";
 import { UnknownException } from "../http/exceptions";
 import { FilterPramModel } from "../models/common_model";
 import { RecordTypeError } from "../models/record_kit";
 import type { ApiService, LocalFile } from "./api_service";
 import { DbService } from "./db_service";
-import { standInHarness } from "./stand_in_harness";
 
 const standIn = standInHarness();
 const ASHA = "9876543210"; // member 101, plan 3

@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { loadFixtures } from "../../stand-in/fixtures.ts";
 import { mallEndpoints } from "../../stand-in/mall/index.ts";
+import { standInHarness } from "../../test_support/stand_in_harness";
 import { FilterPramModel } from "../models/common_model";
-import { standInHarness } from "./stand_in_harness";
 
 // Every reply of the mall stand-in read through the app's own records, so fixtures and
 // records cannot drift apart: a fixture the records cannot read fails here.

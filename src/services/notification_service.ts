@@ -12,7 +12,7 @@ import {
   pictureStorePort,
 } from "../platform/local_notifications";
 import { type PushMessaging, pushMessagingPort, type RemoteMessage } from "../platform/push_messaging";
-import { getRandomString } from "../tools/utils";
+import { getRandomString } from "../ui/common/utils";
 import { DashboardViewModel } from "../ui/views/dashboard/dashboard_viewmodel";
 import { appHooks } from "./app_hooks";
 import { devLog } from "./developer_log";

@@ -1,11 +1,5 @@
 import type { SystemUiOverlayStyle } from "../platform/status_bar";
-import {
-  type Argb,
-  cssColor,
-  generateMaterialColor,
-  type MaterialColor,
-  Palette,
-} from "../ui/common/app_colors";
+import { type Argb, cssColor, generateMaterialColor, type MaterialColor, Palette } from "./app_colors";
 import "./theme.css";
 
 export interface ThemeData {

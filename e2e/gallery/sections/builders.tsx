@@ -1,10 +1,10 @@
 import { useState } from "react";
 import { BaseViewModel } from "../../../src/framework/base_viewmodel";
 import { useViewModel } from "../../../src/framework/use_view_model";
-import { InternetConnectionCheckerService } from "../../../src/tools/internet_connection_checker_service";
-import { ModelFutureBuilder, ModelFutureListBuilder } from "../../../src/tools/model_future_builder";
-import { ShimmerPlaceholder } from "../../../src/tools/shimmer_placeholder";
-import { CustomAppBar } from "../../../src/ui/widgets/common/custom_app_bar";
+import { InternetConnectionCheckerService } from "../../../src/services/internet_connection_checker_service";
+import { CustomAppBar } from "../../../src/ui/widgets/custom_app_bar";
+import { ModelFutureBuilder, ModelFutureListBuilder } from "../../../src/ui/widgets/model_future_builder";
+import { ShimmerPlaceholder } from "../../../src/ui/widgets/shimmer_placeholder";
 import styles from "../gallery.module.css";
 import { Log, State } from "../parts";
 

@@ -1,18 +1,18 @@
 import { useState } from "react";
-import { BlurBackground } from "../../../src/tools/blur_background";
-import { CustomBanner } from "../../../src/tools/custom_banner";
+import { BlurBackground } from "../../../src/ui/widgets/blur_background";
+import { BottomSheetSwiper } from "../../../src/ui/widgets/bottom_sheet_swiper";
+import { CustomAppBar } from "../../../src/ui/widgets/custom_app_bar";
+import { CustomBanner } from "../../../src/ui/widgets/custom_banner";
 import {
   CustomCachedImageProvider,
   CustomCachedNetworkImage,
-} from "../../../src/tools/custom_cached_network_image";
-import { CustomOutlineButton } from "../../../src/tools/custom_outline_button";
-import { GradientText } from "../../../src/tools/gradient_text";
-import { PrimaryButton } from "../../../src/tools/primary_button";
-import { ShimmerPlaceholder } from "../../../src/tools/shimmer_placeholder";
-import { TextEditingController } from "../../../src/tools/text_editing_controller";
-import { BottomSheetSwiper } from "../../../src/ui/widgets/common/bottom_sheet_swiper";
-import { CustomAppBar } from "../../../src/ui/widgets/common/custom_app_bar";
-import { CustomSearchBar } from "../../../src/ui/widgets/common/custom_search_bar";
+} from "../../../src/ui/widgets/custom_cached_network_image";
+import { CustomOutlineButton } from "../../../src/ui/widgets/custom_outline_button";
+import { CustomSearchBar } from "../../../src/ui/widgets/custom_search_bar";
+import { TextEditingController } from "../../../src/ui/widgets/fields/text_editing_controller";
+import { GradientText } from "../../../src/ui/widgets/gradient_text";
+import { PrimaryButton } from "../../../src/ui/widgets/primary_button";
+import { ShimmerPlaceholder } from "../../../src/ui/widgets/shimmer_placeholder";
 import styles from "../gallery.module.css";
 import { Log, State } from "../parts";
 

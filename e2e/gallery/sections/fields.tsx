@@ -1,14 +1,14 @@
 import { useState } from "react";
-import { MaterialIcon } from "../../../src/tools/material_icons";
-import { PrimaryButton } from "../../../src/tools/primary_button";
-import { TextEditingController } from "../../../src/tools/text_editing_controller";
-import { emailRegex } from "../../../src/tools/utils";
-import { CustomAppBar } from "../../../src/ui/widgets/common/custom_app_bar";
+import { emailRegex } from "../../../src/ui/common/utils";
+import { CustomAppBar } from "../../../src/ui/widgets/custom_app_bar";
 import { AgreeTile } from "../../../src/ui/widgets/fields/agree_tile";
 import { CustomDropdown } from "../../../src/ui/widgets/fields/custom_dropdown";
 import { CustomTextFormField } from "../../../src/ui/widgets/fields/custom_text_form_field";
 import { Form, FormController } from "../../../src/ui/widgets/fields/form";
 import { FilteringTextInputFormatter } from "../../../src/ui/widgets/fields/input_filters";
+import { TextEditingController } from "../../../src/ui/widgets/fields/text_editing_controller";
+import { MaterialIcon } from "../../../src/ui/widgets/material_icons";
+import { PrimaryButton } from "../../../src/ui/widgets/primary_button";
 import styles from "../gallery.module.css";
 import { Log } from "../parts";
 

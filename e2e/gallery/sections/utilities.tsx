@@ -1,11 +1,7 @@
 import { useEffect, useState } from "react";
 import { navigator } from "../../../src/app/app.locator";
-import { CustomImagePicker, type PickedImage } from "../../../src/tools/custom_image_picker";
-import { CustomOutlineButton } from "../../../src/tools/custom_outline_button";
-import { Debouncer } from "../../../src/tools/debouncer";
-import { onWillPop } from "../../../src/tools/double_tap_exit";
-import { Hero, HeroPageRoute } from "../../../src/tools/route_style";
-import { uiSettings } from "../../../src/tools/ui_settings_cropper";
+import { Debouncer } from "../../../src/framework/debouncer";
+import { cssColor } from "../../../src/theme/app_colors";
 import {
   callToNumber,
   emailRegex,
@@ -14,9 +10,16 @@ import {
   getGradientColor,
   getRandomString,
   makeEmail,
-} from "../../../src/tools/utils";
-import { cssColor } from "../../../src/ui/common/app_colors";
-import { CustomAppBar } from "../../../src/ui/widgets/common/custom_app_bar";
+} from "../../../src/ui/common/utils";
+import { onWillPop } from "../../../src/ui/views/login/double_tap_exit";
+import { CustomAppBar } from "../../../src/ui/widgets/custom_app_bar";
+import { CustomOutlineButton } from "../../../src/ui/widgets/custom_outline_button";
+import {
+  CustomImagePicker,
+  type PickedImage,
+} from "../../../src/ui/widgets/image_picker/custom_image_picker";
+import { uiSettings } from "../../../src/ui/widgets/image_picker/ui_settings_cropper";
+import { Hero, HeroPageRoute } from "../../../src/ui/widgets/route_style";
 import styles from "../gallery.module.css";
 import { Log, State } from "../parts";
 

@@ -1,6 +1,6 @@
 import { type CSSProperties, createElement, type ReactElement } from "react";
-import { assetUrl } from "../../tools/asset_url";
-import { SvgAsset } from "../../tools/svg_asset";
+import { SvgAsset } from "../widgets/svg_asset";
+import { assetUrl } from "./asset_url";
 
 export { assetUrl };
 

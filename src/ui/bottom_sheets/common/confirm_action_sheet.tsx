@@ -1,5 +1,5 @@
-import { CustomOutlineButton } from "../../../tools/custom_outline_button";
-import { PrimaryButton } from "../../../tools/primary_button";
+import { CustomOutlineButton } from "../../widgets/custom_outline_button";
+import { PrimaryButton } from "../../widgets/primary_button";
 import styles from "./confirm_action_sheet.module.css";
 
 export interface ConfirmActionSheetProps {

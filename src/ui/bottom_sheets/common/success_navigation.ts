@@ -1,5 +1,5 @@
 import { reportUncaught } from "../../../framework/report_uncaught";
-import { navigationService } from "../../../tools/utils";
+import { navigationService } from "../../common/utils";
 import type { StackPlace } from "../../dialogs/stack_place";
 
 export interface SuccessScreen {

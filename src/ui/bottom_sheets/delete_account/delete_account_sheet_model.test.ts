@@ -1,7 +1,12 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { standInHarness } from "../../../services/stand_in_harness";
-import { DEFAULT_ERROR_MESSAGE } from "../../../tools/model_future_builder";
-import { envelope, placeOnTop, type Recording, recordShell } from "../sheet_test_support";
+import {
+  envelope,
+  placeOnTop,
+  type Recording,
+  recordShell,
+} from "../../../../test_support/sheet_test_support";
+import { standInHarness } from "../../../../test_support/stand_in_harness";
+import { DEFAULT_ERROR_MESSAGE } from "../../widgets/model_future_builder";
 import { DeleteAccountSheetModel } from "./delete_account_sheet_model";
 
 const standIn = standInHarness();

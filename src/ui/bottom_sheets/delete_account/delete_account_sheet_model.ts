@@ -4,9 +4,9 @@ import { ApiService } from "../../../services/api_service";
 import { appHooks } from "../../../services/app_hooks";
 import { devLog } from "../../../services/developer_log";
 import { UserService } from "../../../services/user_service";
-import { DEFAULT_ERROR_MESSAGE } from "../../../tools/model_future_builder";
 import { ToastType } from "../../common/app_constants";
 import type { StackPlace } from "../../dialogs/stack_place";
+import { DEFAULT_ERROR_MESSAGE } from "../../widgets/model_future_builder";
 
 function speaksForItself(failure: unknown): boolean {
   return (

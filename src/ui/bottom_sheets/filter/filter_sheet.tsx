@@ -2,10 +2,10 @@ import type { SheetCompleter, SheetRequest } from "../../../framework/bottom_she
 import { reportUncaught } from "../../../framework/report_uncaught";
 import { useViewModel } from "../../../framework/use_view_model";
 import { FilterPramModel } from "../../../models/common_model";
-import { CustomOutlineButton } from "../../../tools/custom_outline_button";
-import { ModelFutureListBuilder } from "../../../tools/model_future_builder";
-import { PrimaryButton } from "../../../tools/primary_button";
-import { BottomSheetSwiper } from "../../widgets/common/bottom_sheet_swiper";
+import { BottomSheetSwiper } from "../../widgets/bottom_sheet_swiper";
+import { CustomOutlineButton } from "../../widgets/custom_outline_button";
+import { ModelFutureListBuilder } from "../../widgets/model_future_builder";
+import { PrimaryButton } from "../../widgets/primary_button";
 import { recordKey } from "../common/record_key";
 import { FilterLeftSection, FilterRightSectionTile } from "./components/filter_section_tiles";
 import styles from "./filter_sheet.module.css";

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { envelope, recordShell } from "../../../../test_support/sheet_test_support";
+import { standInHarness } from "../../../../test_support/stand_in_harness";
 import type { SheetCompleter } from "../../../framework/bottom_sheet_service";
 import { FilterPramModel } from "../../../models/common_model";
 import { FilterItemModel } from "../../../models/fliter_item_model";
-import { standInHarness } from "../../../services/stand_in_harness";
-import { envelope, recordShell } from "../sheet_test_support";
 import { FilterSheetModel } from "./filter_sheet_model";
 
 const standIn = standInHarness();

@@ -1,10 +1,10 @@
 import type { SheetCompleter, SheetRequest } from "../../../framework/bottom_sheet_service";
 import { useBackHandler } from "../../../framework/stack_entry_context";
 import { useViewModel } from "../../../framework/use_view_model";
-import { Alignments } from "../../../tools/alignment";
-import { GradientText } from "../../../tools/gradient_text";
-import { LottieAnimation } from "../../../tools/lottie_animation";
-import { Palette } from "../../common/app_colors";
+import { Alignments } from "../../../theme/alignment";
+import { Palette } from "../../../theme/app_colors";
+import { GradientText } from "../../widgets/gradient_text";
+import { LottieAnimation } from "../../widgets/lottie_animation";
 import styles from "./offer_redeem_sheet.module.css";
 import { OfferRedeemSheetModel } from "./offer_redeem_sheet_model";
 

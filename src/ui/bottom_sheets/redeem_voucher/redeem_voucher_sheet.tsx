@@ -1,12 +1,12 @@
 import type { SheetRequest } from "../../../framework/bottom_sheet_service";
 import { useViewModel } from "../../../framework/use_view_model";
 import type { RewardDetailModel } from "../../../models/reward_detail_model";
-import { assetUrl } from "../../../tools/asset_url";
-import { CustomCachedNetworkImage } from "../../../tools/custom_cached_network_image";
-import { CustomOutlineButton } from "../../../tools/custom_outline_button";
-import { ModelFutureBuilder } from "../../../tools/model_future_builder";
-import { PrimaryButton } from "../../../tools/primary_button";
+import { assetUrl } from "../../common/asset_url";
 import { useStackPlace } from "../../dialogs/stack_place";
+import { CustomCachedNetworkImage } from "../../widgets/custom_cached_network_image";
+import { CustomOutlineButton } from "../../widgets/custom_outline_button";
+import { ModelFutureBuilder } from "../../widgets/model_future_builder";
+import { PrimaryButton } from "../../widgets/primary_button";
 import styles from "./redeem_voucher_sheet.module.css";
 import { countText, RedeemVoucherSheetModel } from "./redeem_voucher_sheet_model";
 

@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { pageWithSheet, placeOnTop, recordShell } from "../../../../test_support/sheet_test_support";
+import { standInHarness } from "../../../../test_support/stand_in_harness";
 import type { RouteData } from "../../../app/app.router";
 import { SuccessfullyViewArguments } from "../../../app/app.router";
 import { RewardDetailModel } from "../../../models/reward_detail_model";
-import { standInHarness } from "../../../services/stand_in_harness";
 import type { StackPlace } from "../../dialogs/stack_place";
-import { pageWithSheet, placeOnTop, recordShell } from "../sheet_test_support";
 import {
   countText,
   RedeemVoucherSheetModel,

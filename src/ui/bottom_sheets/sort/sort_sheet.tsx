@@ -1,9 +1,9 @@
 import type { SheetCompleter, SheetRequest } from "../../../framework/bottom_sheet_service";
 import { reportUncaught } from "../../../framework/report_uncaught";
 import { useViewModel } from "../../../framework/use_view_model";
-import { ModelFutureListBuilder } from "../../../tools/model_future_builder";
-import { SvgAsset } from "../../../tools/svg_asset";
-import { BottomSheetSwiper } from "../../widgets/common/bottom_sheet_swiper";
+import { BottomSheetSwiper } from "../../widgets/bottom_sheet_swiper";
+import { ModelFutureListBuilder } from "../../widgets/model_future_builder";
+import { SvgAsset } from "../../widgets/svg_asset";
 import { recordKey } from "../common/record_key";
 import { radioIconPath } from "../filter/components/filter_section_tiles";
 import styles from "./sort_sheet.module.css";

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { recordShell } from "../../../../test_support/sheet_test_support";
+import { standInHarness } from "../../../../test_support/stand_in_harness";
 import type { SheetCompleter } from "../../../framework/bottom_sheet_service";
 import { FilterItemModel } from "../../../models/fliter_item_model";
-import { standInHarness } from "../../../services/stand_in_harness";
-import { recordShell } from "../sheet_test_support";
 import { SortSheetModel } from "./sort_sheet_model";
 
 const standIn = standInHarness();

@@ -1,11 +1,11 @@
 import type { SheetRequest } from "../../../framework/bottom_sheet_service";
 import { useBackHandler } from "../../../framework/stack_entry_context";
 import { useViewModel } from "../../../framework/use_view_model";
-import { PrimaryButton } from "../../../tools/primary_button";
 import { useStackPlace } from "../../dialogs/stack_place";
 import { CustomTextFormField } from "../../widgets/fields/custom_text_form_field";
 import { Form } from "../../widgets/fields/form";
 import { FilteringTextInputFormatter } from "../../widgets/fields/input_filters";
+import { PrimaryButton } from "../../widgets/primary_button";
 import { SheetScrollArea } from "../common/sheet_scroll_area";
 import styles from "./transfer_plan_sheet.module.css";
 import { TransferPlanSheetModel, validateName, validatePhone } from "./transfer_plan_sheet_model";

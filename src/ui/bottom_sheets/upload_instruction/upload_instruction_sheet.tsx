@@ -1,9 +1,9 @@
 import type { SheetCompleter, SheetRequest } from "../../../framework/bottom_sheet_service";
 import { useViewModel } from "../../../framework/use_view_model";
-import { assetUrl } from "../../../tools/asset_url";
-import { PrimaryButton } from "../../../tools/primary_button";
-import { SvgAsset } from "../../../tools/svg_asset";
 import { AppString } from "../../common/app_strings";
+import { assetUrl } from "../../common/asset_url";
+import { PrimaryButton } from "../../widgets/primary_button";
+import { SvgAsset } from "../../widgets/svg_asset";
 import { SheetScrollArea } from "../common/sheet_scroll_area";
 import styles from "./upload_instruction_sheet.module.css";
 import { UploadInstructionSheetModel } from "./upload_instruction_sheet_model";

@@ -1,6 +1,6 @@
 import type { SheetCompleter } from "../../../framework/bottom_sheet_service";
 import { useViewModel } from "../../../framework/use_view_model";
-import { assetUrl } from "../../../tools/asset_url";
+import { assetUrl } from "../../common/asset_url";
 import { SheetScrollArea } from "../common/sheet_scroll_area";
 import styles from "./upload_options_sheet.module.css";
 import { UploadOptionsSheetModel } from "./upload_options_sheet_model";

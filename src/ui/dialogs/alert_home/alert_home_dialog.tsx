@@ -1,9 +1,9 @@
 import type { DialogCompleter, DialogRequest } from "../../../framework/dialog_service";
 import { useBackHandler } from "../../../framework/stack_entry_context";
 import { useViewModel } from "../../../framework/use_view_model";
-import { CustomCachedNetworkImage } from "../../../tools/custom_cached_network_image";
-import { MaterialIcon } from "../../../tools/material_icons";
-import { PrimaryButton } from "../../../tools/primary_button";
+import { CustomCachedNetworkImage } from "../../widgets/custom_cached_network_image";
+import { MaterialIcon } from "../../widgets/material_icons";
+import { PrimaryButton } from "../../widgets/primary_button";
 import styles from "./alert_home_dialog.module.css";
 import { AlertHomeDialogModel } from "./alert_home_dialog_model";
 

@@ -2,7 +2,7 @@ import { BaseViewModel } from "../../../framework/base_viewmodel";
 import type { DialogCompleter, DialogRequest } from "../../../framework/dialog_service";
 import { reportUncaught } from "../../../framework/report_uncaught";
 import { HomePopupModel } from "../../../models/common_model";
-import { callToNumber, externallaunchURL, navigationService } from "../../../tools/utils";
+import { callToNumber, externallaunchURL, navigationService } from "../../common/utils";
 
 /** The launch banner: its picture opens a link or the account, its button calls a number. */
 export class AlertHomeDialogModel extends BaseViewModel {

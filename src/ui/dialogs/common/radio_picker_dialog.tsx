@@ -1,5 +1,5 @@
 import { useId } from "react";
-import { BlurBackground } from "../../../tools/blur_background";
+import { BlurBackground } from "../../widgets/blur_background";
 import styles from "./radio_picker_dialog.module.css";
 
 export interface RadioPickerDialogProps {

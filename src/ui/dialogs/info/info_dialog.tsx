@@ -1,5 +1,5 @@
 import { useViewModel } from "../../../framework/use_view_model";
-import { assetUrl } from "../../../tools/asset_url";
+import { assetUrl } from "../../common/asset_url";
 import styles from "./info_dialog.module.css";
 import { InfoDialogModel } from "./info_dialog_model";
 

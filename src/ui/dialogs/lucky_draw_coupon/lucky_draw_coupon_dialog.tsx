@@ -1,6 +1,6 @@
 import type { DialogCompleter, DialogRequest } from "../../../framework/dialog_service";
 import { useViewModel } from "../../../framework/use_view_model";
-import { SvgAsset } from "../../../tools/svg_asset";
+import { SvgAsset } from "../../widgets/svg_asset";
 import styles from "./lucky_draw_coupon_dialog.module.css";
 import { LuckyDrawCouponDialogModel } from "./lucky_draw_coupon_dialog_model";
 

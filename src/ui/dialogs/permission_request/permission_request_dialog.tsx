@@ -1,7 +1,7 @@
 import type { DialogCompleter, DialogRequest } from "../../../framework/dialog_service";
 import { useViewModel } from "../../../framework/use_view_model";
-import { CustomOutlineButton } from "../../../tools/custom_outline_button";
-import { PrimaryButton } from "../../../tools/primary_button";
+import { CustomOutlineButton } from "../../widgets/custom_outline_button";
+import { PrimaryButton } from "../../widgets/primary_button";
 import styles from "./permission_request_dialog.module.css";
 import { PermissionRequestDialogModel } from "./permission_request_dialog_model";
 

@@ -1,7 +1,7 @@
 import type { DialogRequest } from "../../../framework/dialog_service";
 import { useViewModel } from "../../../framework/use_view_model";
-import { PrimaryButton } from "../../../tools/primary_button";
-import { SvgAsset } from "../../../tools/svg_asset";
+import { PrimaryButton } from "../../widgets/primary_button";
+import { SvgAsset } from "../../widgets/svg_asset";
 import { useStackPlace } from "../stack_place";
 import styles from "./please_note_dialog.module.css";
 import { PleaseNoteDialogModel } from "./please_note_dialog_model";

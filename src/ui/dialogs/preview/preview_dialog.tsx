@@ -1,7 +1,7 @@
 import type { DialogRequest } from "../../../framework/dialog_service";
 import { useViewModel } from "../../../framework/use_view_model";
-import { CustomCachedNetworkImage } from "../../../tools/custom_cached_network_image";
 import { EventVideoTile } from "../../views/event/components/event_video_tile";
+import { CustomCachedNetworkImage } from "../../widgets/custom_cached_network_image";
 import styles from "./preview_dialog.module.css";
 import { PreviewDialogModel } from "./preview_dialog_model";
 

@@ -1,7 +1,7 @@
 import type { DialogRequest } from "../../../framework/dialog_service";
 import { useViewModel } from "../../../framework/use_view_model";
-import { MaterialIcon } from "../../../tools/material_icons";
-import { PrimaryButton } from "../../../tools/primary_button";
+import { MaterialIcon } from "../../widgets/material_icons";
+import { PrimaryButton } from "../../widgets/primary_button";
 import { useStackPlace } from "../stack_place";
 import styles from "./redeem_request_dialog.module.css";
 import { RedeemRequestDialogModel } from "./redeem_request_dialog_model";

@@ -2,9 +2,9 @@ import { useEffect, useId, useRef } from "react";
 import type { DialogCompleter, DialogRequest } from "../../../framework/dialog_service";
 import { useBackHandler } from "../../../framework/stack_entry_context";
 import { useViewModel } from "../../../framework/use_view_model";
-import { BlurBackground } from "../../../tools/blur_background";
-import { CustomOutlineButton } from "../../../tools/custom_outline_button";
-import { PrimaryButton } from "../../../tools/primary_button";
+import { BlurBackground } from "../../widgets/blur_background";
+import { CustomOutlineButton } from "../../widgets/custom_outline_button";
+import { PrimaryButton } from "../../widgets/primary_button";
 import styles from "./update_dialog.module.css";
 import { UpdateDialogModel } from "./update_dialog_model";
 

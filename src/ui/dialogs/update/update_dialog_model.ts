@@ -2,7 +2,7 @@ import { packageInfo } from "../../../app/setup_dependencies";
 import { BaseViewModel } from "../../../framework/base_viewmodel";
 import type { DialogCompleter, DialogRequest } from "../../../framework/dialog_service";
 import { storePageUrl, UpdatePrompt } from "../../../services/remote_config_service";
-import { externallaunchURL } from "../../../tools/utils";
+import { externallaunchURL } from "../../common/utils";
 
 /**
  * The update dialog's model. It holds no state of its own: whether the update is forced

@@ -1,7 +1,7 @@
 import { BaseViewModel } from "../../../framework/base_viewmodel";
 import { ApiService } from "../../../services/api_service";
 import { devLog } from "../../../services/developer_log";
-import { h } from "../../../tools/screen_size";
+import { h } from "../../../theme/screen_size";
 
 /** What the dashboard's coach-mark host offers its model once the dashboard is built. */
 export interface CoachMarkHost {

@@ -1,13 +1,13 @@
 import { reportUncaught } from "../../../framework/report_uncaught";
 import { useBackHandler } from "../../../framework/stack_entry_context";
 import { useViewModel } from "../../../framework/use_view_model";
-import { CustomCachedImageProvider } from "../../../tools/custom_cached_network_image";
-import { onWillPop } from "../../../tools/double_tap_exit";
-import { ModelFutureBuilder } from "../../../tools/model_future_builder";
-import { PrimaryButton } from "../../../tools/primary_button";
+import { CustomCachedImageProvider } from "../../widgets/custom_cached_network_image";
 import { CustomTextFormField } from "../../widgets/fields/custom_text_form_field";
 import { Form } from "../../widgets/fields/form";
 import { FilteringTextInputFormatter } from "../../widgets/fields/input_filters";
+import { ModelFutureBuilder } from "../../widgets/model_future_builder";
+import { PrimaryButton } from "../../widgets/primary_button";
+import { onWillPop } from "./double_tap_exit";
 import styles from "./login_view.module.css";
 import { LOGIN_BUSY, LoginViewModel, mobileValidator, PICTURE_BUSY } from "./login_viewmodel";
 import { releaseKeyboardFocus } from "./release_focus";

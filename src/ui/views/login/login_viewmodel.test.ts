@@ -1,8 +1,9 @@
 import type { ReactElement } from "react";
 import { describe, expect, it } from "vitest";
+import { testNavigation } from "../../../../test_support/sign_in_test_kit";
+import { standInHarness } from "../../../../test_support/stand_in_harness";
 import { Routes } from "../../../app/app.router";
 import { NetworkException } from "../../../http/exceptions";
-import { standInHarness } from "../../../services/stand_in_harness";
 import type { VerifyOtpViewProps } from "../verify_otp/verify_otp_view";
 import {
   LOGIN_BUSY,
@@ -13,7 +14,6 @@ import {
   PICTURE_BUSY,
   VERIFY_OTP_ROUTE,
 } from "./login_viewmodel";
-import { testNavigation } from "./sign_in_test_kit";
 
 const standIn = standInHarness();
 const refusal = JSON.stringify({ ErrorCode: 1, Message: "No picture", Data: {}, toast: false });

@@ -1,7 +1,7 @@
 import { useBackHandler } from "../../../framework/stack_entry_context";
 import { useViewModel } from "../../../framework/use_view_model";
-import { assetUrl } from "../../../tools/asset_url";
-import { CustomLoading } from "../../../tools/custom_loading";
+import { assetUrl } from "../../common/asset_url";
+import { CustomLoading } from "../../widgets/custom_loading";
 import styles from "./patch_update_view.module.css";
 import { PatchUpdateViewModel } from "./patch_update_viewmodel";
 

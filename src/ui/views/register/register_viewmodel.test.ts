@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { stackNames, testNavigation, topArguments } from "../../../../test_support/sign_in_test_kit";
+import { standInHarness } from "../../../../test_support/stand_in_harness";
 import { RegisterViewArguments, Routes, WebViewArguments } from "../../../app/app.router";
 import { OverlayController } from "../../../framework/overlay";
 import type { BasicData } from "../../../models/basic_data_model";
 import { MemoryPreferencesStore } from "../../../platform/preferences_store";
 import { MemorySecureStore } from "../../../platform/secure_store";
 import { ApiService, type Registration } from "../../../services/api_service";
-import { standInHarness } from "../../../services/stand_in_harness";
 import { UserService } from "../../../services/user_service";
-import { stackNames, testNavigation, topArguments } from "../login/sign_in_test_kit";
 import {
   EMAIL_CHECK_DELAY_MS,
   formatDob,

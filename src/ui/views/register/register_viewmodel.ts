@@ -1,18 +1,18 @@
 import { locator } from "../../../app/app.locator";
 import { type RegisterViewArguments, Routes } from "../../../app/app.router";
 import { BaseViewModel } from "../../../framework/base_viewmodel";
+import { Debouncer } from "../../../framework/debouncer";
 import { NavigationService } from "../../../framework/navigation_service";
 import { type OverlayController, overlay } from "../../../framework/overlay";
 import { reportUncaught } from "../../../framework/report_uncaught";
 import { ApiService, type Registration } from "../../../services/api_service";
 import { devLog } from "../../../services/developer_log";
 import { UserService } from "../../../services/user_service";
-import { Debouncer } from "../../../tools/debouncer";
-import { showToast } from "../../../tools/smart_dialog_config";
-import { TextEditingController } from "../../../tools/text_editing_controller";
-import { emailRegex } from "../../../tools/utils";
 import { ToastType } from "../../common/app_constants";
+import { emailRegex } from "../../common/utils";
 import { type AutovalidateMode, FormController } from "../../widgets/fields/form";
+import { TextEditingController } from "../../widgets/fields/text_editing_controller";
+import { showToast } from "../../widgets/smart_dialog_config";
 import { releaseKeyboardFocus } from "../login/release_focus";
 
 export const REGISTER_BUSY = "busyVerify";

@@ -1,6 +1,6 @@
 import { useStackEntry } from "../../../framework/stack_entry_context";
 import { useViewModel } from "../../../framework/use_view_model";
-import { assetUrl } from "../../../tools/asset_url";
+import { assetUrl } from "../../common/asset_url";
 import styles from "./splash_view.module.css";
 import { SplashViewModel } from "./splash_viewmodel";
 

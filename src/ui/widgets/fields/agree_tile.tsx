@@ -1,4 +1,4 @@
-import { MaterialIcon } from "../../../tools/material_icons";
+import { MaterialIcon } from "../material_icons";
 import styles from "./agree_tile.module.css";
 
 export interface AgreeTileProps {

@@ -1,5 +1,5 @@
 import { useEffect, useId, useRef, useState } from "react";
-import { MaterialIcon } from "../../../tools/material_icons";
+import { MaterialIcon } from "../material_icons";
 import styles from "./custom_dropdown.module.css";
 
 export interface CustomDropdownProps<T> {

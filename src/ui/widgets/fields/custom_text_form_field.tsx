@@ -7,11 +7,11 @@ import {
   useState,
   useSyncExternalStore,
 } from "react";
-import type { TextEditingController } from "../../../tools/text_editing_controller";
-import { type Argb, cssColor } from "../../common/app_colors";
+import { type Argb, cssColor } from "../../../theme/app_colors";
 import styles from "./custom_text_form_field.module.css";
 import { useFormField, type Validator } from "./form";
 import { applyInputFilters, type TextInputFormatter } from "./input_filters";
+import type { TextEditingController } from "./text_editing_controller";
 
 export type KeyboardType =
   "text" | "name" | "number" | "phone" | "emailAddress" | "multiline" | "url" | "datetime";

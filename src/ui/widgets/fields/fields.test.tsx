@@ -2,12 +2,12 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { useState } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { TextEditingController } from "../../../tools/text_editing_controller";
 import { AgreeTile } from "./agree_tile";
 import { CustomDropdown } from "./custom_dropdown";
 import { CustomTextFormField, LABEL_USAGE_ERROR } from "./custom_text_form_field";
 import { Form, FormController } from "./form";
 import { FilteringTextInputFormatter } from "./input_filters";
+import { TextEditingController } from "./text_editing_controller";
 
 afterEach(cleanup);
 

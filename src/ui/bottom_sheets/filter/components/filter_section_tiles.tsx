@@ -1,6 +1,6 @@
 import type { FilterItemModel } from "../../../../models/fliter_item_model";
-import { MaterialIcon } from "../../../../tools/material_icons";
-import { SvgAsset } from "../../../../tools/svg_asset";
+import { MaterialIcon } from "../../../widgets/material_icons";
+import { SvgAsset } from "../../../widgets/svg_asset";
 import styles from "./filter_section_tiles.module.css";
 
 /** The radio mark of a filter item or a sort option. */

@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
-import { assetUrl } from "../../../../tools/asset_url";
-import { ErrorPlaceholder } from "../../../../tools/primary_button";
-import { SvgAsset } from "../../../../tools/svg_asset";
+import { assetUrl } from "../../../common/asset_url";
+import { ErrorPlaceholder } from "../../../widgets/primary_button";
+import { SvgAsset } from "../../../widgets/svg_asset";
 import type { DashboardViewModel } from "../dashboard_viewmodel";
 import styles from "./bottom_navbar.module.css";
 import { CoachMark } from "./coach_marks";

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from "react";
 import { devLog } from "../../../../services/developer_log";
-import { CustomLoading } from "../../../../tools/custom_loading";
-import { SvgAsset } from "../../../../tools/svg_asset";
+import { CustomLoading } from "../../../widgets/custom_loading";
+import { SvgAsset } from "../../../widgets/svg_asset";
 import styles from "./event_video_tile.module.css";
 
 export const VIDEO_ERROR_TEXT =

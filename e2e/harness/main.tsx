@@ -1,0 +1,15 @@
+import { startApp } from "../../src/app/start_app";
+
+// The test build's entry: the app as the product starts it, then, when the address asks
+// for it, the page that drives the shell.
+async function main(): Promise<void> {
+  await startApp();
+  if (new URLSearchParams(window.location.search).has("harness")) {
+    const { openShellHarness } = await import("./shell_harness");
+    openShellHarness();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error("The application could not start", error);
+});

@@ -1,0 +1,67 @@
+import { useEffect, useRef } from "react";
+import { devLog } from "../../services/developer_log";
+import { assetUrl } from "../common/asset_url";
+
+type LottiePlayer = typeof import("lottie-web/build/player/lottie_light")["default"];
+
+let player: Promise<LottiePlayer> | undefined;
+const animations = new Map<string, Promise<unknown>>();
+
+/** The player, loaded once, at the first animation (or an earlier preload). */
+export function loadLottiePlayer(): Promise<LottiePlayer> {
+  player ??= import("lottie-web/build/player/lottie_light").then((module) => module.default);
+  return player;
+}
+
+/** An animation's JSON, fetched once and kept, so it still shows once the network is gone. */
+export function loadAnimation(path: string): Promise<unknown> {
+  let data = animations.get(path);
+  if (!data) {
+    data = fetch(assetUrl(path)).then((response) => {
+      if (!response.ok) throw new Error(`${path}: ${response.status}`);
+      return response.json() as Promise<unknown>;
+    });
+    // A failed fetch is not kept: the next showing tries again.
+    data.catch(() => animations.delete(path));
+    animations.set(path, data);
+  }
+  return data;
+}
+
+export interface LottieAnimationProps {
+  /** An animation asset, "assets/images/lottie/....json". */
+  path: string;
+  width?: number | string;
+  height?: number | string;
+  loop?: boolean;
+  label?: string;
+}
+
+/** A vector animation stored as JSON; the player loads only when an animation first shows. */
+export function LottieAnimation({ path, width, height, loop = true, label }: LottieAnimationProps) {
+  const container = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    let cancelled = false;
+    let destroy: (() => void) | undefined;
+    Promise.all([loadLottiePlayer(), loadAnimation(path)])
+      .then(([lottie, animationData]) => {
+        if (cancelled || !container.current) return;
+        const animation = lottie.loadAnimation({
+          container: container.current,
+          renderer: "svg",
+          loop,
+          autoplay: true,
+          animationData,
+        });
+        destroy = () => animation.destroy();
+      })
+      .catch((error: unknown) => devLog(`animation ${path} could not be shown: ${String(error)}`));
+    return () => {
+      cancelled = true;
+      destroy?.();
+    };
+  }, [path, loop]);
+  const style = { width, height, margin: "0 auto" };
+  if (!label) return <div ref={container} aria-hidden="true" data-animation={path} style={style} />;
+  return <div ref={container} role="img" aria-label={label} data-animation={path} style={style} />;
+}

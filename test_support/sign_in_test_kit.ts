@@ -1,0 +1,41 @@
+/**
+ * For the sign-in screens' tests: a navigation service over the real route table, read
+ * back by route names and arguments, without rendering any page.
+ */
+import { createElement } from "react";
+import { type RouteData, StackedRouter } from "../src/app/app.router";
+import { NavigationService } from "../src/framework/navigation_service";
+import { reportUncaught } from "../src/framework/report_uncaught";
+
+/** A stack of the named pages, bottom first; a page that takes arguments is given as [name, record]. */
+export function testNavigation(...routes: (string | readonly [string, unknown])[]): NavigationService {
+  const nav = new NavigationService();
+  nav.setRouteGenerator(new StackedRouter().onGenerateRoute);
+  for (const route of routes) {
+    const [name, args] = typeof route === "string" ? [route, undefined] : route;
+    nav.navigateTo(name, { arguments: args, preventDuplicates: false }).catch(reportUncaught);
+  }
+  return nav;
+}
+
+/** Stands the one-time-password screen, as the login screen pushes it, on the stack. */
+export function pushScreenObject(nav: NavigationService, routeName: string): void {
+  nav.navigateWithTransition(createElement("div"), { routeName }).catch(reportUncaught);
+}
+
+export function stackNames(nav: NavigationService): (string | undefined)[] {
+  return nav.rootNavigator.entries.map((entry) => entry.name);
+}
+
+export function topArguments(nav: NavigationService): unknown {
+  return (nav.rootNavigator.top?.settings as RouteData | undefined)?.arguments;
+}
+
+/** Lets the requests and awaits under way settle. */
+export async function settle(condition: () => boolean, timeoutMs = 3000): Promise<void> {
+  const started = Date.now();
+  while (!condition()) {
+    if (Date.now() - started > timeoutMs) throw new Error("the condition was not met in time");
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  }
+}
