@@ -1,0 +1,26 @@
+import type { PickedImage } from "../../../platform/image_picker";
+import { CustomImagePicker } from "../../../tools/custom_image_picker";
+import { uiSettings } from "../../../tools/ui_settings_cropper";
+
+/**
+ * The two crops of the app over the crop screen: a free rectangle (bills, documents) and a
+ * 1:1 circle (profile pictures). Each answers the cropped JPEG, or none when the member cancels.
+ */
+export function cropFreeRectangle(
+  file: PickedImage,
+  picker: CustomImagePicker = new CustomImagePicker(),
+): Promise<PickedImage | undefined> {
+  return picker.cropper({ style: "rectangle", file, settings: [uiSettings] });
+}
+
+export function cropCircle(
+  file: PickedImage,
+  picker: CustomImagePicker = new CustomImagePicker(),
+): Promise<PickedImage | undefined> {
+  return picker.cropper({
+    style: "circle",
+    file,
+    settings: [uiSettings],
+    aspectRatio: { ratioX: 1, ratioY: 1 },
+  });
+}
