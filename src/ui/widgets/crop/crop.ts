@@ -1,6 +1,6 @@
 import type { PickedImage } from "../../../platform/image_picker";
-import { CustomImagePicker } from "../../../tools/custom_image_picker";
-import { uiSettings } from "../../../tools/ui_settings_cropper";
+import { CustomImagePicker } from "../image_picker/custom_image_picker";
+import { uiSettings } from "../image_picker/ui_settings_cropper";
 
 /**
  * The two crops of the app over the crop screen: a free rectangle (bills, documents) and a

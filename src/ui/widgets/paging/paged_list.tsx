@@ -8,7 +8,7 @@ import {
   useRef,
   useSyncExternalStore,
 } from "react";
-import { PullToRefresh } from "../../../tools/pull_to_refresh";
+import { PullToRefresh } from "../pull_to_refresh";
 import styles from "./paged_list.module.css";
 import type { PagingController, PagingState } from "./paging_controller";
 import {
