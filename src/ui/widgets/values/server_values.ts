@@ -1,8 +1,8 @@
 import { hexToColor, stringToDouble } from "../../../extensions/string_extensions";
 import { JsonDouble } from "../../../http/json_reader";
+import { type Argb, cssColor } from "../../../theme/app_colors";
 import { cssLinearGradient, type LinearGradient } from "../../../theme/gradient";
 import { getGradientColor } from "../../common/utils";
-import { type Argb, cssColor } from "../../../theme/app_colors";
 
 /*
  * The server sends numbers, ratios, progress values and colours as numbers or as texts, and
