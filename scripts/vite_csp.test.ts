@@ -17,10 +17,10 @@ const firebase: BuildEnv = {
 
 describe("the content security policy", () => {
   it.each<{ env: BuildEnv; exactly?: string[]; including?: string[]; without?: string[] }>([
-    { env: {}, exactly: ["'self'"] },
+    { env: {}, exactly: ["'self'", "blob:", "data:"] },
     {
       env: { VITE_PROGRAMME_BASE_URL: "/programme/api/", VITE_MALL_BASE_URL: "/mall/api/" },
-      exactly: ["'self'"],
+      exactly: ["'self'", "blob:", "data:"],
     },
     {
       env: {
@@ -30,6 +30,8 @@ describe("the content security policy", () => {
       },
       exactly: [
         "'self'",
+        "blob:",
+        "data:",
         "https://programme.example.com",
         "https://mall.example.com:8443",
         "https://staging.mall.example.com",
@@ -37,14 +39,17 @@ describe("the content security policy", () => {
     },
     {
       env: { VITE_CLOUD_STAND_IN_URL: "http://127.0.0.1:5050/__standin/" },
-      exactly: ["'self'", "http://127.0.0.1:5050"],
+      exactly: ["'self'", "blob:", "data:", "http://127.0.0.1:5050"],
     },
     {
       env: firebase,
       including: ["https://firebaseinstallations.googleapis.com", "https://fcmregistrations.googleapis.com"],
       without: ["https://www.googletagmanager.com"],
     },
-    { env: { VITE_FIREBASE_API_KEY: "key", VITE_FIREBASE_PROJECT_ID: "felira" }, exactly: ["'self'"] },
+    {
+      env: { VITE_FIREBASE_API_KEY: "key", VITE_FIREBASE_PROJECT_ID: "felira" },
+      exactly: ["'self'", "blob:", "data:"],
+    },
   ])(
     "lets the app connect only to the configured services: $env",
     ({ env, exactly, including = [], without = [] }) => {

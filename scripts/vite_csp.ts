@@ -88,7 +88,11 @@ export function contentSecurityPolicy(env: BuildEnv): string {
     ["img-src", unique([SELF, "https:", "data:", "blob:", ...plainServices])],
     ["media-src", unique([SELF, "https:", "blob:", ...plainServices])],
     ["font-src", `${SELF} data:`],
-    ["connect-src", unique([SELF, ...services, ...cloud, ...(analytics ? ANALYTICS_ORIGINS : [])])],
+    // blob: and data: are the app's own picked and cropped pictures, read back by fetch.
+    [
+      "connect-src",
+      unique([SELF, "blob:", "data:", ...services, ...cloud, ...(analytics ? ANALYTICS_ORIGINS : [])]),
+    ],
     ["frame-src", "https: http:"],
     ["worker-src", SELF],
     ["object-src", "'none'"],
