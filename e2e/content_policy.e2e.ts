@@ -116,7 +116,7 @@ test("script inside server-sent HTML is refused by the policy and never runs", a
   });
 
   expect(ran).toEqual([]);
-  // The handler attribute and the script element each report (Chromium may report one twice).
+  // The handler attribute and the script element each report, once for the header's policy and once for the page's.
   await expect
     .poll(() => [...new Set(violations.map((violation) => violation.directive))].sort())
     .toEqual(["script-src-attr", "script-src-elem"]);

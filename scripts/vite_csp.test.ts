@@ -42,6 +42,10 @@ describe("the content security policy", () => {
       exactly: ["'self'", "blob:", "data:", "http://127.0.0.1:5050"],
     },
     {
+      env: { VITE_EXTRA_CONNECT_ORIGINS: "https://pictures.example.com/push/, https://cdn.example.com" },
+      exactly: ["'self'", "blob:", "data:", "https://pictures.example.com", "https://cdn.example.com"],
+    },
+    {
       env: firebase,
       including: ["https://firebaseinstallations.googleapis.com", "https://fcmregistrations.googleapis.com"],
       without: ["https://www.googletagmanager.com"],
@@ -97,6 +101,7 @@ describe("the content security policy", () => {
     ["VITE_MALL_BASE_URL", "javascript:alert(1)//api/"],
     ["VITE_PROGRAMME_BASE_URL", "ftp://files.example.com/api/"],
     ["VITE_CLOUD_STAND_IN_URL", "http://"],
+    ["VITE_EXTRA_CONNECT_ORIGINS", "https://cdn.example.com data:text/html,x"],
   ])("refuses to build with %s = %s", (name, value) => {
     expect(() => contentSecurityPolicy({ [name]: value })).toThrow(name);
   });

@@ -77,6 +77,10 @@ export function contentSecurityPolicy(env: BuildEnv): string {
     ...(standIn === undefined ? [] : [sourceOf(standIn, "VITE_CLOUD_STAND_IN_URL")]),
     ...(firebaseConfigured(env) ? FIREBASE_ORIGINS : []),
   ];
+  const extra = (setting(env, "VITE_EXTRA_CONNECT_ORIGINS") ?? "")
+    .split(/[\s,]+/)
+    .filter((address) => address !== "")
+    .map((address) => sourceOf(address, "VITE_EXTRA_CONNECT_ORIGINS"));
   const analytics = firebaseConfigured(env) && setting(env, "VITE_FIREBASE_MEASUREMENT_ID") !== undefined;
   // Services reached over plain http (a local stand-in) are not covered by "https:".
   const plainServices = [...services, ...cloud].filter((source) => source.startsWith("http:"));
@@ -91,7 +95,15 @@ export function contentSecurityPolicy(env: BuildEnv): string {
     // blob: and data: are the app's own picked and cropped pictures, read back by fetch.
     [
       "connect-src",
-      unique([SELF, "blob:", "data:", ...services, ...cloud, ...(analytics ? ANALYTICS_ORIGINS : [])]),
+      unique([
+        SELF,
+        "blob:",
+        "data:",
+        ...services,
+        ...cloud,
+        ...extra,
+        ...(analytics ? ANALYTICS_ORIGINS : []),
+      ]),
     ],
     ["frame-src", "https: http:"],
     ["worker-src", SELF],
