@@ -125,7 +125,11 @@ export class WebSecureStore implements SecureStore {
         };
         resolve(req.result);
       };
-      req.onerror = () => reject(req.error);
+      req.onerror = () => {
+        // The next operation tries again rather than failing for good.
+        this.db = undefined;
+        reject(req.error);
+      };
     });
     return this.db;
   }
