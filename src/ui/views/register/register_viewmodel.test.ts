@@ -63,6 +63,7 @@ describe("RegisterViewModel against the programme service", () => {
       overlay: new OverlayController(),
       pickDate,
       toast: (message) => toasts.push(message),
+      tellFailure: (error) => toasts.push(`failed: ${error instanceof Error ? error.name : String(error)}`),
       releaseFocus: () => {},
       today: () => TODAY,
     });
@@ -130,6 +131,22 @@ describe("RegisterViewModel against the programme service", () => {
     expect(stackNames(navigation)).toEqual([Routes.registerView]);
     expect(model.busy(REGISTER_BUSY)).toBe(false);
     expect(model.firstName).toBe("   ");
+  });
+
+  it.each([
+    ["a 503", { status: 503, body: "" }, "failed: UnknownException"],
+    ["a dropped connection", { drop: true }, "failed: NetworkException"],
+  ])("tells the member of %s on registering, and stays ready to send again", async (_case, fault, told) => {
+    const { model, navigation } = await registerScreen();
+    model.onHonorificChanged("Mr.");
+    model.onNameSaved("Ravi");
+    await standIn.fault({ path: "register", ...fault });
+    await model.verify();
+    expect(toasts).toEqual([told]);
+    expect(stackNames(navigation)).toEqual([Routes.registerView]);
+    expect([model.busy(REGISTER_BUSY), await standIn.users.isExisting()]).toEqual([false, false]);
+    await model.verify();
+    expect(stackNames(navigation)).toEqual([Routes.dashboardView]);
   });
 
   it.each([
@@ -222,6 +239,7 @@ describe("RegisterViewModel's e-mail check on a fake clock", () => {
       navigation: testNavigation(registerPage),
       overlay,
       toast: (message) => toasts.push(message),
+      tellFailure: () => toasts.push("failed"),
       releaseFocus: () => {},
     });
     model.init({ mallID: 1, honorificsList: HONORIFICS });
@@ -276,7 +294,7 @@ describe("RegisterViewModel's e-mail check on a fake clock", () => {
     api.emailAnswers = [new Error("offline")];
     model.emailValidator("maybe@member.example");
     await vi.advanceTimersByTimeAsync(EMAIL_CHECK_DELAY_MS);
-    expect(model.emailCheck).toBeUndefined();
+    expect([model.emailCheck, toasts]).toEqual([undefined, ["failed"]]);
     await model.verify();
     expect(api.registered).toHaveLength(1);
   });
