@@ -9,7 +9,6 @@ import { standInHarness } from "../../../services/stand_in_harness";
 import { UserService } from "../../../services/user_service";
 import { stackNames, testNavigation, topArguments } from "../login/sign_in_test_kit";
 import {
-  EMAIL_CHECK_DELAY_MS,
   formatDob,
   INVALID_EMAIL,
   PRIVACY_LINK,
@@ -18,6 +17,9 @@ import {
   SELECT_HONORIFIC,
   TERMS_LINK,
 } from "./register_viewmodel";
+
+/** The address is checked 900 ms after the member's last change. */
+const EMAIL_CHECK_MS = 900;
 
 const HONORIFICS = ["Mr.", "Ms.", "Mrs.", "Dr."];
 const TODAY = new Date(2026, 4, 17);
@@ -255,7 +257,7 @@ describe("RegisterViewModel's e-mail check on a fake clock", () => {
     model.emailValidator("first@member.example");
     await vi.advanceTimersByTimeAsync(300);
     model.emailValidator("second@member.example");
-    await vi.advanceTimersByTimeAsync(EMAIL_CHECK_DELAY_MS - 1);
+    await vi.advanceTimersByTimeAsync(EMAIL_CHECK_MS - 1);
     expect(api.checked).toEqual([]);
     await vi.advanceTimersByTimeAsync(1);
     expect(api.checked).toEqual(["second@member.example"]);
@@ -265,13 +267,13 @@ describe("RegisterViewModel's e-mail check on a fake clock", () => {
   it("blocks Verify with a toast after a refused address, until a new check accepts one", async () => {
     api.emailAnswers = [false, true];
     model.emailValidator("taken@member.example");
-    await vi.advanceTimersByTimeAsync(EMAIL_CHECK_DELAY_MS);
+    await vi.advanceTimersByTimeAsync(EMAIL_CHECK_MS);
     await model.verify();
     expect(toasts).toEqual([INVALID_EMAIL]);
     expect(api.registered).toEqual([]);
 
     model.emailValidator("free@member.example");
-    await vi.advanceTimersByTimeAsync(EMAIL_CHECK_DELAY_MS);
+    await vi.advanceTimersByTimeAsync(EMAIL_CHECK_MS);
     await model.verify();
     expect(api.registered).toHaveLength(1);
   });
@@ -282,9 +284,9 @@ describe("RegisterViewModel's e-mail check on a fake clock", () => {
   ])("sends no check for %s, and a refusal before it no longer blocks Verify", async (_case, text) => {
     api.emailAnswers = [false];
     model.emailValidator("taken@member.example");
-    await vi.advanceTimersByTimeAsync(EMAIL_CHECK_DELAY_MS);
+    await vi.advanceTimersByTimeAsync(EMAIL_CHECK_MS);
     model.emailValidator(text);
-    await vi.advanceTimersByTimeAsync(EMAIL_CHECK_DELAY_MS);
+    await vi.advanceTimersByTimeAsync(EMAIL_CHECK_MS);
     expect(api.checked).toEqual(["taken@member.example"]);
     await model.verify();
     expect(api.registered).toHaveLength(1);
@@ -293,7 +295,7 @@ describe("RegisterViewModel's e-mail check on a fake clock", () => {
   it("lets Verify send when the check itself fails", async () => {
     api.emailAnswers = [new Error("offline")];
     model.emailValidator("maybe@member.example");
-    await vi.advanceTimersByTimeAsync(EMAIL_CHECK_DELAY_MS);
+    await vi.advanceTimersByTimeAsync(EMAIL_CHECK_MS);
     expect([model.emailCheck, toasts]).toEqual([undefined, ["failed"]]);
     await model.verify();
     expect(api.registered).toHaveLength(1);

@@ -17,7 +17,11 @@ import {
   testNavigation,
   topArguments,
 } from "../login/sign_in_test_kit";
-import { AUTO_SUBMIT_DELAY_MS, RESEND_SECONDS, VerifyOtpViewModel } from "./verify_otp_viewmodel";
+import { VerifyOtpViewModel } from "./verify_otp_viewmodel";
+
+/** What the member sees: 30 seconds before a new code may be asked for, the code sent 300 ms after its fourth digit. */
+const RESEND_SECONDS = 30;
+const AUTO_SUBMIT_MS = 300;
 
 const PHONE = "9876543212";
 
@@ -104,7 +108,7 @@ describe("VerifyOtpViewModel on a fake clock", () => {
     model.onCodeChanged("123");
     await vi.advanceTimersByTimeAsync(1000);
     model.onCodeChanged("1234");
-    await vi.advanceTimersByTimeAsync(AUTO_SUBMIT_DELAY_MS - 1);
+    await vi.advanceTimersByTimeAsync(AUTO_SUBMIT_MS - 1);
     expect(api.calls).toEqual([]);
     await vi.advanceTimersByTimeAsync(1);
     expect(api.calls).toEqual([`verify ${PHONE} 1234`]);
@@ -121,7 +125,7 @@ describe("VerifyOtpViewModel on a fake clock", () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(model.verifying).toBe(true);
     model.onCodeChanged("1234");
-    await vi.advanceTimersByTimeAsync(AUTO_SUBMIT_DELAY_MS);
+    await vi.advanceTimersByTimeAsync(AUTO_SUBMIT_MS);
     await model.verify();
     release();
     await running;
