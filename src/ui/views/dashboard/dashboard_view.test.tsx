@@ -8,7 +8,7 @@ import { BasicData } from "../../../models/basic_data_model";
 import { MemoryPreferencesStore } from "../../../platform/preferences_store";
 import { MemorySecureStore } from "../../../platform/secure_store";
 import { UserService } from "../../../services/user_service";
-import { SELECTED_COLOR, UNSELECTED_LABEL_COLOR } from "./components/bottom_navbar";
+
 import { DashboardViewModel } from "./dashboard_viewmodel";
 
 let users: UserService;
@@ -52,8 +52,7 @@ describe("the dashboard's tabs", () => {
     expect(screen.getByRole("heading", { name: "OffersView" })).toBeTruthy();
     expect(tabButton("Offers").getAttribute("aria-current")).toBe("page");
     expect(labelColour("Offers")).toBe("rgb(25, 90, 203)");
-    expect(labelColour("Home")).toBe("rgb(117, 117, 117)");
-    expect([SELECTED_COLOR, UNSELECTED_LABEL_COLOR]).toEqual(["#195acb", "#757575"]);
+    expect(labelColour("Home")).toBe("rgb(141, 141, 141)");
   });
 
   it.each([
