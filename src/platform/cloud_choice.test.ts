@@ -4,8 +4,13 @@ import { analyticsPort, LocalAnalytics } from "./analytics";
 import { type CloudSettings, chooseCloudPorts, readCloudSettings } from "./cloud_choice";
 import { cloudPlatformPort } from "./cloud_platform";
 import { crashReportingPort, LocalCrashReporting, NoCrashReporting } from "./crash_reporting";
-import { AndroidFirebasePushMessaging } from "./firebase_android";
-import { FirebaseWebAnalytics, FirebaseWebPlatform, FirebaseWebPushMessaging } from "./firebase_web";
+import type { DeferredAnalytics, DeferredCrashReporting, DeferredPushMessaging } from "./deferred_cloud";
+import {
+  AndroidCrashReporting,
+  AndroidFirebaseAnalytics,
+  AndroidFirebasePushMessaging,
+} from "./firebase_android";
+import { FirebaseWebAnalytics, FirebaseWebPushMessaging } from "./firebase_web";
 import { NoPushMessaging, pushMessagingPort, StandInPushMessaging } from "./push_messaging";
 import {
   CloudRemoteConfig,
@@ -80,37 +85,42 @@ describe("choosing the cloud services", () => {
         crash: NoCrashReporting,
       },
     ],
-    [
-      "the web SDK with the push key and the analytics stream",
-      { firebase: project, vapidKey: "v", measurementId: "G-1", native: false },
-      "firebase",
-      {
-        push: FirebaseWebPushMessaging,
-        remote: CloudRemoteConfig,
-        analytics: FirebaseWebAnalytics,
-        crash: NoCrashReporting,
-      },
-    ],
-    [
-      "no web messaging or analytics without their keys",
-      { firebase: project, native: false },
-      "firebase",
-      {
-        push: NoPushMessaging,
-        remote: CloudRemoteConfig,
-        analytics: LocalAnalytics,
-        crash: NoCrashReporting,
-      },
-    ],
   ])("takes %s", (_case, settings, choice, expected) => {
     expect(chooseCloudPorts(settings)).toBe(choice);
     expect(installed()).toEqual(expected);
   });
 
-  it("takes the native plugins on the phone", () => {
-    chooseCloudPorts({ firebase: project, native: true });
-    expect(pushMessagingPort.get()).toBeInstanceOf(AndroidFirebasePushMessaging);
-    expect(cloudPlatformPort.get()).not.toBeInstanceOf(FirebaseWebPlatform);
+  it.each<[string, CloudSettings, Record<string, unknown>]>([
+    [
+      "the web SDK with the push key and the analytics stream",
+      { firebase: project, vapidKey: "v", measurementId: "G-1", native: false },
+      { push: FirebaseWebPushMessaging, analytics: FirebaseWebAnalytics, crashReporting: NoCrashReporting },
+    ],
+    [
+      "no web messaging or analytics without their keys",
+      { firebase: project, native: false },
+      { push: NoPushMessaging, analytics: LocalAnalytics, crashReporting: NoCrashReporting },
+    ],
+    [
+      "the native plugins on the phone",
+      { firebase: project, native: true },
+      {
+        push: AndroidFirebasePushMessaging,
+        analytics: AndroidFirebaseAnalytics,
+        crashReporting: AndroidCrashReporting,
+      },
+    ],
+  ])("takes %s, loaded at first use", async (_case, settings, expected) => {
+    expect(chooseCloudPorts(settings)).toBe("firebase");
+    expect(remoteConfigPort.get()).toBeInstanceOf(CloudRemoteConfig);
+    const services = {
+      push: await (pushMessagingPort.get() as DeferredPushMessaging).load(),
+      analytics: await (analyticsPort.get() as DeferredAnalytics).load(),
+      crashReporting: await (crashReportingPort.get() as DeferredCrashReporting).load(),
+    };
+    expect(
+      Object.fromEntries(Object.entries(services).map(([key, value]) => [key, value.constructor])),
+    ).toEqual(expected);
   });
 
   it.each([

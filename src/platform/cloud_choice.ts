@@ -3,17 +3,12 @@ import { analyticsPort, LocalAnalytics } from "./analytics";
 import { cloudPlatformPort, LocalCloudPlatform } from "./cloud_platform";
 import { crashReportingPort, LocalCrashReporting, NoCrashReporting } from "./crash_reporting";
 import {
-  AndroidCrashReporting,
-  AndroidFirebaseAnalytics,
-  AndroidFirebasePushMessaging,
-  AndroidRemoteConfigBackend,
-} from "./firebase_android";
-import {
-  FirebaseWebAnalytics,
-  FirebaseWebPlatform,
-  FirebaseWebPushMessaging,
-  FirebaseWebRemoteConfigBackend,
-} from "./firebase_web";
+  DeferredAnalytics,
+  DeferredCrashReporting,
+  DeferredPushMessaging,
+  DeferredRemoteConfigBackend,
+  loadOnce,
+} from "./deferred_cloud";
 import {
   NoPushMessaging,
   type PushPermission,
@@ -98,27 +93,16 @@ export function chooseCloudPorts(settings: CloudSettings, options: CloudChoiceOp
     crashReportingPort.install(new NoCrashReporting());
     return "none";
   }
-  if (settings.native) {
-    // The native SDKs start from google-services.json before the page loads.
-    cloudPlatformPort.install(new LocalCloudPlatform());
-    pushMessagingPort.install(new AndroidFirebasePushMessaging());
-    remoteConfigPort.install(new CloudRemoteConfig(new AndroidRemoteConfigBackend()));
-    analyticsPort.install(new AndroidFirebaseAnalytics());
-    crashReportingPort.install(new AndroidCrashReporting());
-    return "firebase";
-  }
-  const platform = new FirebaseWebPlatform(settings.measurementId);
-  cloudPlatformPort.install(platform);
-  pushMessagingPort.install(
-    settings.vapidKey === undefined
-      ? new NoPushMessaging(ask)
-      : new FirebaseWebPushMessaging(platform, settings.vapidKey),
+  // The Firebase implementations and their SDKs load at the first use of a service.
+  const services = loadOnce(async () =>
+    (await import("./firebase_services")).makeFirebaseServices(settings, ask),
   );
-  remoteConfigPort.install(new CloudRemoteConfig(new FirebaseWebRemoteConfigBackend(platform)));
-  analyticsPort.install(
-    settings.measurementId === undefined ? new LocalAnalytics() : new FirebaseWebAnalytics(platform),
+  cloudPlatformPort.install(new LocalCloudPlatform());
+  pushMessagingPort.install(new DeferredPushMessaging(async () => (await services()).push));
+  remoteConfigPort.install(
+    new CloudRemoteConfig(new DeferredRemoteConfigBackend(async () => (await services()).remoteConfig)),
   );
-  // The JS SDK has no crash reporting; the browser's own error report remains.
-  crashReportingPort.install(new NoCrashReporting());
+  analyticsPort.install(new DeferredAnalytics(async () => (await services()).analytics));
+  crashReportingPort.install(new DeferredCrashReporting(async () => (await services()).crashReporting));
   return "firebase";
 }
