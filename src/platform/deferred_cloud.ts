@@ -44,20 +44,32 @@ function later(subscribe: () => Promise<() => void>, onError: (error: unknown) =
 
 const warn = (what: string) => (error: unknown) => console.warn(`${what}: ${String(error)}`);
 
-/** The messaging service, its implementation loaded at first use. */
+/**
+ * The messaging service, its implementation loaded at first use. Where it cannot load,
+ * there is no token and no message, as with no service, so sign-in goes on.
+ */
 export class DeferredPushMessaging implements PushMessaging {
   constructor(readonly load: () => Promise<PushMessaging>) {}
 
+  private async loaded(): Promise<PushMessaging | undefined> {
+    try {
+      return await this.load();
+    } catch (error) {
+      warn("The messaging service did not load")(error);
+      return undefined;
+    }
+  }
+
   async getToken(): Promise<string | undefined> {
-    return (await this.load()).getToken();
+    return (await this.loaded())?.getToken();
   }
 
   async requestPermission(): Promise<PushPermission> {
-    return (await this.load()).requestPermission();
+    return (await this.loaded())?.requestPermission() ?? "denied";
   }
 
   async setForegroundNotificationPresentationOptions(options: PresentationOptions): Promise<void> {
-    return (await this.load()).setForegroundNotificationPresentationOptions(options);
+    await (await this.loaded())?.setForegroundNotificationPresentationOptions(options);
   }
 
   onMessage(listener: (message: RemoteMessage) => void): Unsubscribe {
@@ -75,7 +87,7 @@ export class DeferredPushMessaging implements PushMessaging {
   }
 
   async getInitialMessage(): Promise<RemoteMessage | undefined> {
-    return (await this.load()).getInitialMessage();
+    return (await this.loaded())?.getInitialMessage();
   }
 
   onBackgroundMessage(handler: (message: RemoteMessage) => Promise<void>): void {
