@@ -49,7 +49,7 @@ describe("the dashboard's tabs", () => {
     await showDashboard();
     expect(screen.getByRole("heading", { name: "HomeView" })).toBeTruthy();
     fireEvent.click(tabButton("Offers"));
-    expect(screen.getByRole("heading", { name: "OffersView" })).toBeTruthy();
+    expect(await screen.findByRole("heading", { name: "OffersView" })).toBeTruthy();
     expect(tabButton("Offers").getAttribute("aria-current")).toBe("page");
     expect(labelColour("Offers")).toBe("rgb(25, 90, 203)");
     expect(labelColour("Home")).toBe("rgb(141, 141, 141)");
@@ -62,7 +62,7 @@ describe("the dashboard's tabs", () => {
   ])("puts the member area on the club tab only when have_plan is %s", async (_case, havePlan, view) => {
     await showDashboard(havePlan);
     fireEvent.click(tabButton("Aurix"));
-    expect(screen.getByRole("heading", { name: view })).toBeTruthy();
+    expect(await screen.findByRole("heading", { name: view })).toBeTruthy();
   });
 
   it("opens on Home after sign-out's reset, and tab taps still change the body", async () => {
@@ -72,7 +72,7 @@ describe("the dashboard's tabs", () => {
     await showDashboard();
     expect(screen.getByRole("heading", { name: "HomeView" })).toBeTruthy();
     fireEvent.click(tabButton("Profile"));
-    expect(screen.getByRole("heading", { name: "ProfileView" })).toBeTruthy();
+    expect(await screen.findByRole("heading", { name: "ProfileView" })).toBeTruthy();
   });
 });
 
