@@ -1,5 +1,4 @@
-import type { Analytics } from "./analytics";
-import { LocalAnalytics } from "./analytics";
+import { type Analytics, LocalAnalytics } from "./analytics";
 import type { CloudSettings } from "./cloud_choice";
 import { type CrashReporting, NoCrashReporting } from "./crash_reporting";
 import {

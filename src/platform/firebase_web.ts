@@ -255,7 +255,6 @@ export class FirebaseWebRemoteConfigBackend implements RemoteConfigBackend {
 /** Firebase Analytics in the browser, started once the first screen is up. */
 export class FirebaseWebAnalytics implements Analytics {
   private enabled = false;
-  private started = false;
 
   constructor(
     private readonly platform: FirebaseWebPlatform,
@@ -274,10 +273,5 @@ export class FirebaseWebAnalytics implements Analytics {
     if (!(await sdk.isSupported())) return;
     const analytics = sdk.getAnalytics(await this.platform.app());
     sdk.setAnalyticsCollectionEnabled(analytics, this.enabled);
-    this.started = true;
-  }
-
-  get isStarted(): boolean {
-    return this.started;
   }
 }
