@@ -29,6 +29,9 @@ const DashboardView = lazyComponent(
   async () => (await import("../ui/views/dashboard/dashboard_view")).DashboardView,
 );
 const WebView = lazyComponent(async () => (await import("../ui/views/web_view/web_view")).WebView);
+const SuccessfullyView = lazyComponent(
+  async () => (await import("../ui/views/successfully/successfully_view")).SuccessfullyView,
+);
 const PatchUpdateView = lazyComponent(
   async () => (await import("../ui/views/patch_update/patch_update_view")).PatchUpdateView,
 );
@@ -520,7 +523,18 @@ export class StackedRouter {
       [
         Routes.successfullyView,
         "SuccessfullyView",
-        withRequired("SuccessfullyView", SuccessfullyViewArguments),
+        (data) => {
+          const args = required(data, SuccessfullyViewArguments);
+          return page(
+            data,
+            createElement(SuccessfullyView, {
+              key: args.key,
+              title: args.title,
+              type: args.type,
+              mainTitle: args.mainTitle,
+            }),
+          );
+        },
       ],
       [
         Routes.myOffersView,
