@@ -29,6 +29,10 @@ const DashboardView = lazyComponent(
   async () => (await import("../ui/views/dashboard/dashboard_view")).DashboardView,
 );
 const WebView = lazyComponent(async () => (await import("../ui/views/web_view/web_view")).WebView);
+const AddYourBillDetailsView = lazyComponent(
+  async () =>
+    (await import("../ui/views/add_your_bill_details/add_your_bill_details_view")).AddYourBillDetailsView,
+);
 const SuccessfullyView = lazyComponent(
   async () => (await import("../ui/views/successfully/successfully_view")).SuccessfullyView,
 );
@@ -464,7 +468,11 @@ export class StackedRouter {
         "VoucherDetailView",
         withRequired("VoucherDetailView", VoucherDetailViewArguments),
       ],
-      [Routes.addYourBillDetailsView, "AddYourBillDetailsView", constant("AddYourBillDetailsView")],
+      [
+        Routes.addYourBillDetailsView,
+        "AddYourBillDetailsView",
+        screenPage(() => createElement(AddYourBillDetailsView)),
+      ],
       [Routes.uploadBillView, "UploadBillView", withRequired("UploadBillView", UploadBillViewArguments)],
       [Routes.myTierView, "MyTierView", constant("MyTierView")],
       [Routes.myAccountView, "MyAccountView", constant("MyAccountView")],
