@@ -33,6 +33,9 @@ const AddYourBillDetailsView = lazyComponent(
   async () =>
     (await import("../ui/views/add_your_bill_details/add_your_bill_details_view")).AddYourBillDetailsView,
 );
+const UploadBillView = lazyComponent(
+  async () => (await import("../ui/views/upload_bill/upload_bill_view")).UploadBillView,
+);
 const SuccessfullyView = lazyComponent(
   async () => (await import("../ui/views/successfully/successfully_view")).SuccessfullyView,
 );
@@ -473,7 +476,14 @@ export class StackedRouter {
         "AddYourBillDetailsView",
         screenPage(() => createElement(AddYourBillDetailsView)),
       ],
-      [Routes.uploadBillView, "UploadBillView", withRequired("UploadBillView", UploadBillViewArguments)],
+      [
+        Routes.uploadBillView,
+        "UploadBillView",
+        (data) => {
+          const args = required(data, UploadBillViewArguments);
+          return page(data, createElement(UploadBillView, { key: args.key, item: args.item }));
+        },
+      ],
       [Routes.myTierView, "MyTierView", constant("MyTierView")],
       [Routes.myAccountView, "MyAccountView", constant("MyAccountView")],
       [
