@@ -36,6 +36,9 @@ const AddYourBillDetailsView = lazyComponent(
 const UploadBillView = lazyComponent(
   async () => (await import("../ui/views/upload_bill/upload_bill_view")).UploadBillView,
 );
+const SubmittedBillView = lazyComponent(
+  async () => (await import("../ui/views/submitted_bill/submitted_bill_view")).SubmittedBillView,
+);
 const SuccessfullyView = lazyComponent(
   async () => (await import("../ui/views/successfully/successfully_view")).SuccessfullyView,
 );
@@ -525,7 +528,10 @@ export class StackedRouter {
       [
         Routes.submittedBillView,
         "SubmittedBillView",
-        withOptional("SubmittedBillView", SubmittedBillViewArguments, () => new SubmittedBillViewArguments()),
+        (data) => {
+          const args = optional(data, SubmittedBillViewArguments, () => new SubmittedBillViewArguments());
+          return page(data, createElement(SubmittedBillView, { key: args.key, tabType: args.tabType }));
+        },
       ],
       [Routes.contactUsView, "ContactUsView", constant("ContactUsView")],
       [
