@@ -1,9 +1,9 @@
 import { reportUncaught } from "../../../framework/report_uncaught";
 import { useViewModel } from "../../../framework/use_view_model";
-import { CustomCachedNetworkImage } from "../../../tools/custom_cached_network_image";
-import { ModelFutureListBuilder } from "../../../tools/model_future_builder";
-import { CustomAppBar } from "../../widgets/common/custom_app_bar";
-import { CustomSearchBar } from "../../widgets/common/custom_search_bar";
+import { CustomAppBar } from "../../widgets/custom_app_bar";
+import { CustomCachedNetworkImage } from "../../widgets/custom_cached_network_image";
+import { CustomSearchBar } from "../../widgets/custom_search_bar";
+import { ModelFutureListBuilder } from "../../widgets/model_future_builder";
 import styles from "./add_your_bill_details_view.module.css";
 import { AddYourBillDetailsViewModel } from "./add_your_bill_details_viewmodel";
 import { AddyourBillsPlaceHolder } from "./components/add_your_bills_placeholder";

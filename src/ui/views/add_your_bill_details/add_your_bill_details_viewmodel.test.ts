@@ -1,10 +1,10 @@
 import { describe, expect, it } from "vitest";
+import { stackNames, testNavigation, topArguments } from "../../../../test_support/sign_in_test_kit";
+import { standInHarness } from "../../../../test_support/stand_in_harness";
 import { DialogType } from "../../../app/app.dialogs";
 import { Routes, UploadBillViewArguments } from "../../../app/app.router";
 import type { ShowDialogOptions } from "../../../framework/dialog_service";
 import { InvalidTypeModel } from "../../../models/common_model";
-import { standInHarness } from "../../../services/stand_in_harness";
-import { stackNames, testNavigation, topArguments } from "../login/sign_in_test_kit";
 import { AddYourBillDetailsViewModel } from "./add_your_bill_details_viewmodel";
 
 const standIn = standInHarness();

@@ -5,7 +5,7 @@ import type { DialogService } from "../../../framework/dialog_service";
 import type { NavigationService } from "../../../framework/navigation_service";
 import type { InvalidTypeModel } from "../../../models/common_model";
 import { ApiService } from "../../../services/api_service";
-import { TextEditingController } from "../../../tools/text_editing_controller";
+import { TextEditingController } from "../../widgets/fields/text_editing_controller";
 
 export interface AddYourBillDetailsDependencies {
   api: ApiService;

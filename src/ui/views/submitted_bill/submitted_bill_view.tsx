@@ -1,6 +1,6 @@
 import { useViewModel } from "../../../framework/use_view_model";
-import { CustomLoading } from "../../../tools/custom_loading";
-import { CustomAppBar } from "../../widgets/common/custom_app_bar";
+import { CustomAppBar } from "../../widgets/custom_app_bar";
+import { CustomLoading } from "../../widgets/custom_loading";
 import { PagedList } from "../../widgets/paging/paged_list";
 import { BillTile } from "./components/bill_tile";
 import styles from "./submitted_bill_view.module.css";

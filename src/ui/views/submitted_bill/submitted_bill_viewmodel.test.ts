@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
+import { settle } from "../../../../test_support/sign_in_test_kit";
+import { standInHarness } from "../../../../test_support/stand_in_harness";
 import { JsonDouble } from "../../../http/json_reader";
 import type { ItemBillModel } from "../../../models/submitted_bills_model";
-import { standInHarness } from "../../../services/stand_in_harness";
-import { settle } from "../login/sign_in_test_kit";
 import { billAmountText, reasonText, SubmittedBillViewModel } from "./submitted_bill_viewmodel";
 
 const standIn = standInHarness();

@@ -1,11 +1,11 @@
 import { useBackHandler } from "../../../framework/stack_entry_context";
 import { useViewModel } from "../../../framework/use_view_model";
-import { CustomOutlineButton } from "../../../tools/custom_outline_button";
-import { LottieAnimation } from "../../../tools/lottie_animation";
-import { PrimaryButton } from "../../../tools/primary_button";
-import { Palette } from "../../common/app_colors";
+import { Palette } from "../../../theme/app_colors";
 import { useStackPlace } from "../../dialogs/stack_place";
-import { CustomAppBar } from "../../widgets/common/custom_app_bar";
+import { CustomAppBar } from "../../widgets/custom_app_bar";
+import { CustomOutlineButton } from "../../widgets/custom_outline_button";
+import { LottieAnimation } from "../../widgets/lottie_animation";
+import { PrimaryButton } from "../../widgets/primary_button";
 import styles from "./successfully_view.module.css";
 import { SuccessfullyViewModel, successLayout } from "./successfully_viewmodel";
 

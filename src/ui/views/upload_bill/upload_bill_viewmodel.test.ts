@@ -1,4 +1,6 @@
 import { describe, expect, it } from "vitest";
+import { settle, stackNames, testNavigation, topArguments } from "../../../../test_support/sign_in_test_kit";
+import { standInHarness } from "../../../../test_support/stand_in_harness";
 import { BottomSheetType } from "../../../app/app.bottomsheets";
 import { Routes, SuccessfullyViewArguments, UploadBillViewArguments } from "../../../app/app.router";
 import type { SheetResponse, ShowSheetOptions } from "../../../framework/bottom_sheet_service";
@@ -10,8 +12,6 @@ import {
 } from "../../../image_handler";
 import { InvalidTypeModel } from "../../../models/common_model";
 import type { PickedImage } from "../../../platform/image_picker";
-import { standInHarness } from "../../../services/stand_in_harness";
-import { settle, stackNames, testNavigation, topArguments } from "../login/sign_in_test_kit";
 import {
   AMOUNT_REQUIRED,
   BILL_UPLOADED_MESSAGE,

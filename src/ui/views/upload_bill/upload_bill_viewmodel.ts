@@ -16,12 +16,12 @@ import type { PickedImage } from "../../../platform/image_picker";
 import { ApiService, type LocalFile } from "../../../services/api_service";
 import { appHooks } from "../../../services/app_hooks";
 import { devLog } from "../../../services/developer_log";
-import { CustomImagePicker } from "../../../tools/custom_image_picker";
-import { DEFAULT_ERROR_MESSAGE } from "../../../tools/model_future_builder";
-import { uiSettings } from "../../../tools/ui_settings_cropper";
 import { ToastType } from "../../common/app_constants";
 import { cropFreeRectangle } from "../../widgets/crop/crop";
 import { FormController } from "../../widgets/fields/form";
+import { CustomImagePicker } from "../../widgets/image_picker/custom_image_picker";
+import { uiSettings } from "../../widgets/image_picker/ui_settings_cropper";
+import { DEFAULT_ERROR_MESSAGE } from "../../widgets/model_future_builder";
 import { SuccessType } from "../successfully/successfully_viewmodel";
 
 export const AMOUNT_REQUIRED = "Please enter bill amount";

@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { InternetConnectionCheckerService } from "../../../tools/internet_connection_checker_service";
-import { OFFLINE_TITLE } from "../../../tools/model_future_builder";
+import { InternetConnectionCheckerService } from "../../../services/internet_connection_checker_service";
+import { OFFLINE_TITLE } from "../model_future_builder";
 import { PagedGrid, PagedList } from "./paged_list";
 import { type PageRequest, PagingController } from "./paging_controller";
 import {

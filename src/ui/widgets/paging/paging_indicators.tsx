@@ -1,5 +1,5 @@
-import { InternetConnectionCheckerService } from "../../../tools/internet_connection_checker_service";
-import { OFFLINE_TEXT, OFFLINE_TITLE } from "../../../tools/model_future_builder";
+import { InternetConnectionCheckerService } from "../../../services/internet_connection_checker_service";
+import { OFFLINE_TEXT, OFFLINE_TITLE } from "../model_future_builder";
 import styles from "./paged_list.module.css";
 
 export const NO_ITEMS_FOUND_TITLE = "No items found";

@@ -1,6 +1,6 @@
 import type { JsonValue } from "../../../../http/json_reader";
 import type { ItemBillModel } from "../../../../models/submitted_bills_model";
-import { CustomCachedNetworkImage } from "../../../../tools/custom_cached_network_image";
+import { CustomCachedNetworkImage } from "../../../widgets/custom_cached_network_image";
 import styles from "../submitted_bill_view.module.css";
 import { billAmountText, reasonText } from "../submitted_bill_viewmodel";
 

@@ -1,8 +1,8 @@
 import { TransformComponent, TransformWrapper } from "react-zoom-pan-pinch";
 import { reportUncaught } from "../../../../framework/report_uncaught";
 import { useStackEntry } from "../../../../framework/stack_entry_context";
-import { SvgAsset } from "../../../../tools/svg_asset";
-import { CustomAppBar } from "../../../widgets/common/custom_app_bar";
+import { CustomAppBar } from "../../../widgets/custom_app_bar";
+import { SvgAsset } from "../../../widgets/svg_asset";
 import styles from "../upload_bill_view.module.css";
 import type { UploadBillViewModel } from "../upload_bill_viewmodel";
 import { useModelVersion } from "./use_model";

@@ -1,6 +1,6 @@
 import type { InvalidTypeModel } from "../../../../models/common_model";
-import { CustomCachedNetworkImage } from "../../../../tools/custom_cached_network_image";
-import { SvgAsset } from "../../../../tools/svg_asset";
+import { CustomCachedNetworkImage } from "../../../widgets/custom_cached_network_image";
+import { SvgAsset } from "../../../widgets/svg_asset";
 import styles from "../upload_bill_view.module.css";
 
 /** The prompt before any picture: the shop, and the dashed area that starts the upload. */

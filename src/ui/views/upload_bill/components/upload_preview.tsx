@@ -1,10 +1,10 @@
 import { reportUncaught } from "../../../../framework/report_uncaught";
-import { assetUrl } from "../../../../tools/asset_url";
-import { PrimaryButton } from "../../../../tools/primary_button";
-import { SvgAsset } from "../../../../tools/svg_asset";
+import { assetUrl } from "../../../common/asset_url";
 import { CustomTextFormField } from "../../../widgets/fields/custom_text_form_field";
 import { Form } from "../../../widgets/fields/form";
 import { ProgressIndicator } from "../../../widgets/paging/paging_indicators";
+import { PrimaryButton } from "../../../widgets/primary_button";
+import { SvgAsset } from "../../../widgets/svg_asset";
 import { releaseKeyboardFocus } from "../../login/release_focus";
 import styles from "../upload_bill_view.module.css";
 import { type UploadBillViewModel, validateBillAmount } from "../upload_bill_viewmodel";
