@@ -4,7 +4,7 @@ import { describe, expect, it } from "vitest";
 import { DecodingException, decodeBody } from "./decode_body";
 import { JsonDouble, type JsonValue, parseJson, stringifyJson } from "./json_reader";
 
-const suite = join(__dirname, "../../../shared/testdata/json-test-suite/test_parsing");
+const suite = join(__dirname, "testdata/json-test-suite/test_parsing");
 const cases = readdirSync(suite).filter((name) => name.endsWith(".json"));
 
 function readCase(name: string): JsonValue {
