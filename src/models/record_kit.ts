@@ -368,8 +368,9 @@ function own(json: JsonObject, key: string): JsonValue | undefined {
  */
 function readInto(target: Record<string, unknown>, readPlan: ReadPlan, json: JsonObject): void {
   const { names, read, plain, byKey, seenKeys, seenFields } = readPlan;
-  for (const name of readPlan.lists) target[name] = [];
-  for (const [name, value] of readPlan.filled) target[name] = value;
+  const { lists, filled } = readPlan;
+  for (let i = 0; i < lists.length; i++) target[lists[i]] = [];
+  for (let i = 0; i < filled.length; i++) target[filled[i][0]] = filled[i][1];
   // Objects of one kind in a reply mostly list their keys in one order, so the field of
   // each key is looked up once and remembered by position.
   let position = 0;
@@ -470,7 +471,9 @@ export function defineRecord<F extends FieldMap, const O extends RecordOptions =
     static readonly recordName = recordName;
 
     constructor(init?: RecordValues<F, O>) {
-      for (const [name, f] of localDefaults) (this as Record<string, unknown>)[name] = f.options.default;
+      if (localDefaults.length > 0) {
+        for (const [name, f] of localDefaults) (this as Record<string, unknown>)[name] = f.options.default;
+      }
       if (init) Object.assign(this, init);
     }
 
