@@ -141,13 +141,18 @@ describe("numbers", () => {
     expect(value).toEqual(new JsonDouble(5, "5.0"));
   });
 
+  it("reads a long reply whose only whole fraction comes last", () => {
+    const value = parseJson(`[${'{"a":1,"b":"x"},'.repeat(1_000_000)}5.0]`) as JsonValue[];
+    expect([value.length, value.at(-1)]).toEqual([1_000_001, new JsonDouble(5, "5.0")]);
+  });
+
   it.each([
-    ['{"a":5.0,}', "a trailing comma"],
-    ["{5.0:1}", "a number where a key belongs"],
-    ["[1.0, 2.0.1]", "a number with two points"],
-    ['["1.0", 1e]', "an exponent without digits"],
-    [`${"[".repeat(100_000)}1.0`, "a deep nesting left open"],
-  ])("refuses %s (%s) with JSON.parse's own message", (text) => {
+    ["a trailing comma", '{"a":5.0,}'],
+    ["a number where a key belongs", "{5.0:1}"],
+    ["a number with two points", "[1.0, 2.0.1]"],
+    ["an exponent without digits", '["1.0", 1e]'],
+    ["a deep nesting left open", `${"[".repeat(100_000)}1.0`],
+  ])("refuses %s with JSON.parse's own message", (_case, text) => {
     let failure: unknown;
     try {
       parseJson(text);

@@ -42,10 +42,11 @@ const mayLose = [
 // match skips runs of other characters, whole strings and other numbers, then takes one
 // such token, written exactly as JSON writes numbers and not standing where a key
 // belongs. The token is optional, so a match never fails and never backtracks; a match
-// without one ends the pass (at the end, or where the text is not JSON, which is left
-// for JSON.parse to refuse).
+// that skips nothing and takes nothing ends the pass (at the end, or where the text is
+// not JSON, which is left for JSON.parse to refuse). One match skips a bounded number of
+// pieces, since the engine keeps a record of each and a long reply would exhaust it.
 const LOSES = String.raw`-?(?:[\d.]{16}|\d+(?:\.\d+)?[eE]|\d+\.0+(?![\d.]))`;
-const SKIP = String.raw`(?:[^"\d-]+|"[^"\\]*(?:\\[^][^"\\]*)*"|(?!${LOSES})-?\d+(?:\.\d+)?(?![\d.eE]))*`;
+const SKIP = String.raw`(?:[^"\d-]+|"[^"\\]*(?:\\[^][^"\\]*)*"|(?!${LOSES})-?\d+(?:\.\d+)?(?![\d.eE])){0,4096}`;
 const TOKEN = String.raw`(?=${LOSES})-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?(?![\d.eE+-]|\s*:)`;
 const scan = new RegExp(`${SKIP}(${TOKEN})?`, "y");
 
@@ -58,8 +59,13 @@ function marked(text: string, marker: string): string {
   let result = "";
   let done = 0;
   for (;;) {
-    const token = scan.exec(text)?.[1];
-    if (token === undefined) break;
+    const start = scan.lastIndex;
+    const match = scan.exec(text);
+    const token = match?.[1];
+    if (token === undefined) {
+      if (match === null || scan.lastIndex === start) break;
+      continue;
+    }
     const end = scan.lastIndex;
     result += `${text.slice(done, end - token.length)}"${marker}${token}"`;
     done = end;
