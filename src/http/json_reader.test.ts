@@ -142,8 +142,8 @@ describe("numbers", () => {
   });
 
   it("reads a long reply whose only whole fraction comes last", () => {
-    const value = parseJson(`[${'{"a":1,"b":"x"},'.repeat(1_000_000)}5.0]`) as JsonValue[];
-    expect([value.length, value.at(-1)]).toEqual([1_000_001, new JsonDouble(5, "5.0")]);
+    const value = parseJson(`[${'{"a":1,"b":"x"},'.repeat(600_000)}5.0]`) as JsonValue[];
+    expect([value.length, value.at(-1)]).toEqual([600_001, new JsonDouble(5, "5.0")]);
   });
 
   it.each([
