@@ -3,13 +3,13 @@
  * back by route names and arguments, without rendering any page.
  */
 import { createElement } from "react";
-import { type RouteData, StackedRouter } from "../src/app/app.router";
-import { NavigationService } from "../src/framework/navigation_service";
+import { AppNavigationService, type RouteData, StackedRouter } from "../src/app/app.router";
+import type { NavigationService } from "../src/framework/navigation_service";
 import { reportUncaught } from "../src/framework/report_uncaught";
 
 /** A stack of the named pages, bottom first; a page that takes arguments is given as [name, record]. */
-export function testNavigation(...routes: (string | readonly [string, unknown])[]): NavigationService {
-  const nav = new NavigationService();
+export function testNavigation(...routes: (string | readonly [string, unknown])[]): AppNavigationService {
+  const nav = new AppNavigationService();
   nav.setRouteGenerator(new StackedRouter().onGenerateRoute);
   for (const route of routes) {
     const [name, args] = typeof route === "string" ? [route, undefined] : route;

@@ -3,16 +3,16 @@
  * navigation stack) the way later screens will. It is loaded, as a chunk of its own,
  * only when the page address carries "?harness".
  */
+
 import { useState, useSyncExternalStore } from "react";
 import { locator, navigator } from "../../src/app/app.locator";
 import { overlay } from "../../src/framework/overlay";
 import { useStackEntry } from "../../src/framework/stack_entry_context";
-import { ToastModel } from "../../src/models/toast_model";
+import { showToast, showToastFromModel } from "../../src/framework/toast";
+import { ToastModel, ToastType } from "../../src/models/toast_model";
 import { ApiService } from "../../src/services/api_service";
 import { UserService } from "../../src/services/user_service";
-import { ToastType } from "../../src/ui/common/app_constants";
 import { DashboardViewModel } from "../../src/ui/views/dashboard/dashboard_viewmodel";
-import { showToast, showToastFromModel } from "../../src/ui/widgets/smart_dialog_config";
 import "../../src/app/app.router";
 import { openOverlaysHarness } from "./overlays_harness";
 

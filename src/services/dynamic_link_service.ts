@@ -1,5 +1,6 @@
+import { devLog } from "../framework/developer_log";
+import { locator } from "../framework/locator";
 import { dynamicLinksPort } from "../platform/dynamic_links";
-import { devLog } from "./developer_log";
 import { InAppReviewService } from "./in_app_review_service";
 
 /** The path segment that makes a link ask for the review. */
@@ -30,17 +31,12 @@ export function pathSegments(link: string): string[] {
  * the store's rating prompt.
  */
 export class DynamicLinkService {
-  private static current?: DynamicLinkService;
-
+  /** The locator's service. */
   static get instance(): DynamicLinkService {
-    DynamicLinkService.current ??= new DynamicLinkService();
-    return DynamicLinkService.current;
+    return locator.get(DynamicLinkService);
   }
 
-  /** A fresh process's service; for tests. */
-  static resetForTests(): void {
-    DynamicLinkService.current = undefined;
-  }
+  constructor(private readonly review: InAppReviewService = InAppReviewService.instance) {}
 
   /**
    * The splash and every home start call this; the stream is subscribed and the launching
@@ -66,6 +62,6 @@ export class DynamicLinkService {
   }
 
   async _handleDeepLink(link: string): Promise<void> {
-    if (pathSegments(link).includes(REVIEW_SEGMENT)) await InAppReviewService.instance.callReview();
+    if (pathSegments(link).includes(REVIEW_SEGMENT)) await this.review.callReview();
   }
 }

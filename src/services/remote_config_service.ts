@@ -1,10 +1,9 @@
-import { DialogType } from "../app/app.dialogs";
-import { dialogService } from "../app/app.locator";
+import { devLog } from "../framework/developer_log";
 import type { DialogResponse } from "../framework/dialog_service";
+import { locator } from "../framework/locator";
 import { storeListingUrl } from "../platform/in_app_review";
 import type { PackageInfo } from "../platform/package_info";
 import { type RemoteConfig, remoteConfigPort } from "../platform/remote_config";
-import { devLog } from "./developer_log";
 
 /** The deployment's key texts of the two remote values. */
 export const BUILD_NUMBER_KEY = "latest_build_number";
@@ -43,6 +42,12 @@ export class UpdatePrompt {
   }
 }
 
+/** Opens the update dialog over the screen; whoever builds the service knows the dialogs. */
+export type UpdateDialogOpener = (
+  prompt: UpdatePrompt,
+  force: boolean,
+) => Promise<DialogResponse | undefined>;
+
 interface OpenDialog {
   prompt: UpdatePrompt;
   answer: Promise<DialogResponse | undefined>;
@@ -69,12 +74,23 @@ export function installedBuild(info: PackageInfo | undefined): number {
  * most one update dialog is open at a time.
  */
 export class RemoteConfigService {
+  /** The locator's service, made for the installed package once the set-up has read it. */
+  static get instance(): RemoteConfigService {
+    return locator.get(RemoteConfigService);
+  }
+
   readonly remoteConfig: RemoteConfig;
   readonly packageInfo: PackageInfo | undefined;
+  private readonly openUpdateDialog: UpdateDialogOpener;
 
-  constructor(packageInfo: PackageInfo | undefined, remoteConfig: RemoteConfig = remoteConfigPort.get()) {
+  constructor(
+    packageInfo: PackageInfo | undefined,
+    remoteConfig: RemoteConfig = remoteConfigPort.get(),
+    openUpdateDialog: UpdateDialogOpener = () => Promise.resolve(undefined),
+  ) {
     this.packageInfo = packageInfo;
     this.remoteConfig = remoteConfig;
+    this.openUpdateDialog = openUpdateDialog;
   }
 
   private get installed(): number {
@@ -137,12 +153,7 @@ export class RemoteConfigService {
     }
     devLog("show dialog");
     const prompt = new UpdatePrompt(force);
-    const answer = dialogService().showCustomDialog({
-      variant: DialogType.update,
-      mainButtonFlag: force,
-      data: prompt,
-      barrierDismissible: false,
-    });
+    const answer = this.openUpdateDialog(prompt, force);
     const dialog: OpenDialog = { prompt, answer };
     openDialog = dialog;
     let response: DialogResponse | undefined;

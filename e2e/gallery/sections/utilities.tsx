@@ -1,6 +1,7 @@
 import { useEffect, useState } from "react";
 import { navigator } from "../../../src/app/app.locator";
 import { Debouncer } from "../../../src/framework/debouncer";
+import { getRandomString } from "../../../src/services/notification_service";
 import { cssColor } from "../../../src/theme/app_colors";
 import {
   callToNumber,
@@ -8,7 +9,6 @@ import {
   externallaunchURL,
   getFileSize,
   getGradientColor,
-  getRandomString,
   makeEmail,
 } from "../../../src/ui/common/utils";
 import { onWillPop } from "../../../src/ui/views/login/double_tap_exit";

@@ -1,19 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { DialogType } from "../../app/app.dialogs";
-import { locator, setupLocator } from "../../app/app.locator";
+import { dialogService, locator, setupLocator } from "../../app/app.locator";
 import { FormatException } from "../../extensions/string_extensions";
+import { recentDevLog } from "../../framework/developer_log";
 import { fileSystemPort, LocalFileSystem } from "../../platform/file_system";
 import { LocalPhoneCalls, type PermissionStatus, phonePort } from "../../platform/phone";
 import { LocalUrlLauncher, urlLauncherPort } from "../../platform/url_launcher";
-import { recentDevLog } from "../../services/developer_log";
+import { getRandomString } from "../../services/notification_service";
 import {
   callToNumber,
-  dialogService,
   emailRegex,
   externallaunchURL,
   getFileSize,
   getGradientColor,
-  getRandomString,
   makeEmail,
   PERMISSION_DENIED_TEXT,
 } from "./utils";

@@ -1,8 +1,9 @@
+import { navigator } from "../../../app/app.locator";
 import { BaseViewModel } from "../../../framework/base_viewmodel";
 import type { DialogCompleter, DialogRequest } from "../../../framework/dialog_service";
 import { reportUncaught } from "../../../framework/report_uncaught";
 import { HomePopupModel } from "../../../models/common_model";
-import { callToNumber, externallaunchURL, navigationService } from "../../common/utils";
+import { callToNumber, externallaunchURL } from "../../common/utils";
 
 /** The launch banner: its picture opens a link or the account, its button calls a number. */
 export class AlertHomeDialogModel extends BaseViewModel {
@@ -41,7 +42,7 @@ export class AlertHomeDialogModel extends BaseViewModel {
       // A link that cannot be opened is reported as an uncaught failure, not handled here.
       externallaunchURL(banner.redirection_url).catch(reportUncaught);
     } else if (banner?.type === 1) {
-      navigationService().navigateToMyAccountView().catch(reportUncaught);
+      navigator().navigateToMyAccountView().catch(reportUncaught);
     }
   }
 

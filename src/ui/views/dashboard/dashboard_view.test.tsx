@@ -18,7 +18,7 @@ beforeEach(async () => {
   await setupLocator();
   navigator().setRouteGenerator(new StackedRouter().onGenerateRoute);
   users = new UserService(new MemorySecureStore(), new MemoryPreferencesStore());
-  UserService.useInstance(users);
+  locator.registerSingleton(UserService, users);
   vi.spyOn(DashboardViewModel.prototype, "init").mockResolvedValue();
 });
 

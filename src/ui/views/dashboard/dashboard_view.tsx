@@ -6,9 +6,9 @@ import {
   OffersViewArguments,
   RewardsViewArguments,
 } from "../../../app/app.router";
+import { devLog } from "../../../framework/developer_log";
 import { reportUncaught } from "../../../framework/report_uncaught";
 import { useViewModel } from "../../../framework/use_view_model";
-import { devLog } from "../../../services/developer_log";
 import { UserService } from "../../../services/user_service";
 import { CustomNavBar } from "./components/bottom_navbar";
 import { CoachMarkRegistry, useCoachMarkHost } from "./components/coach_marks";

@@ -1,6 +1,6 @@
 import { BaseViewModel } from "../../../framework/base_viewmodel";
+import { devLog } from "../../../framework/developer_log";
 import { ApiService } from "../../../services/api_service";
-import { devLog } from "../../../services/developer_log";
 import { h } from "../../../theme/screen_size";
 
 /** What the dashboard's coach-mark host offers its model once the dashboard is built. */

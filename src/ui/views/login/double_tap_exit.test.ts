@@ -1,8 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { overlay } from "../../../framework/overlay";
-import { ToastModel } from "../../../models/toast_model";
+import { ToastModel, ToastType } from "../../../models/toast_model";
 import { type BackButton, backButtonPort } from "../../../platform/back_button";
-import { ToastType } from "../../common/app_constants";
 import { onWillPop, resetDoubleTapExitForTests } from "./double_tap_exit";
 
 const saved = backButtonPort.get();

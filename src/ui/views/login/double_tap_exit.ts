@@ -1,6 +1,6 @@
+import { showToast } from "../../../framework/toast";
+import { ToastType } from "../../../models/toast_model";
 import { backButtonPort } from "../../../platform/back_button";
-import { ToastType } from "../../common/app_constants";
-import { showToast } from "../../widgets/smart_dialog_config";
 
 /** A second press within this time, exactly 2 seconds included, leaves the application. */
 export const EXIT_WINDOW_MS = 2000;

@@ -1,7 +1,7 @@
 import { createElement } from "react";
-import { locator } from "../../../app/app.locator";
+import { navigator } from "../../../app/app.locator";
+import type { AppNavigationService } from "../../../app/app.router";
 import { BaseViewModel } from "../../../framework/base_viewmodel";
-import { NavigationService } from "../../../framework/navigation_service";
 import { reportUncaught } from "../../../framework/report_uncaught";
 import { ApiService } from "../../../services/api_service";
 import { type AutovalidateMode, FormController } from "../../widgets/fields/form";
@@ -27,14 +27,14 @@ export function mobileValidator(text: string | null | undefined): string | undef
 
 export interface LoginDependencies {
   api: ApiService;
-  navigation: NavigationService;
+  navigation: AppNavigationService;
   /** Releases the keyboard focus. */
   releaseFocus: () => void;
 }
 
 export class LoginViewModel extends BaseViewModel {
   private readonly api: ApiService;
-  private readonly navigation: NavigationService;
+  private readonly navigation: AppNavigationService;
   private readonly releaseFocus: () => void;
 
   readonly formKey = new FormController();
@@ -46,7 +46,7 @@ export class LoginViewModel extends BaseViewModel {
   constructor(deps: Partial<LoginDependencies> = {}) {
     super();
     this.api = deps.api ?? ApiService.instance;
-    this.navigation = deps.navigation ?? locator.get(NavigationService);
+    this.navigation = deps.navigation ?? navigator();
     this.releaseFocus = deps.releaseFocus ?? releaseKeyboardFocus;
   }
 

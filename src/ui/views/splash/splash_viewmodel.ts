@@ -1,9 +1,8 @@
 import { navigator } from "../../../app/app.locator";
 import { Routes } from "../../../app/app.router";
-import { packageInfo } from "../../../app/setup_dependencies";
 import { BaseViewModel } from "../../../framework/base_viewmodel";
-import { appHooks } from "../../../services/app_hooks";
-import { devLog } from "../../../services/developer_log";
+import { devLog } from "../../../framework/developer_log";
+import { reportUncaught } from "../../../framework/report_uncaught";
 import { DynamicLinkService } from "../../../services/dynamic_link_service";
 import { NotificationService } from "../../../services/notification_service";
 import { RemoteConfigService } from "../../../services/remote_config_service";
@@ -33,7 +32,7 @@ export class SplashViewModel extends BaseViewModel {
     private readonly nextFrame: (work: () => void) => void = afterNextFrame,
   ) {
     super();
-    this.remoteConfigService = remoteConfigService ?? new RemoteConfigService(packageInfo);
+    this.remoteConfigService = remoteConfigService ?? RemoteConfigService.instance;
   }
 
   async runStartupLogic(): Promise<void> {
@@ -54,7 +53,7 @@ export class SplashViewModel extends BaseViewModel {
       await this.forgetUnreadableSession(error);
     }
     setTimeout(() => {
-      this.leave().catch((error: unknown) => appHooks.errors.report(error, "leaving the splash"));
+      this.leave().catch(reportUncaught);
     }, SPLASH_DELAY_MS);
   }
 
@@ -94,16 +93,12 @@ export class SplashViewModel extends BaseViewModel {
 
   private replaceSplash(route: string): void {
     // The page is in place at once; its own answer comes only when it is popped.
-    navigator()
-      .replaceWith(route)
-      .catch((error: unknown) => appHooks.errors.report(error, `opening ${route}`));
+    navigator().replaceWith(route).catch(reportUncaught);
   }
 
   // Dynamic links land with their own service.
   private handleDynamicLinks(): void {
-    DynamicLinkService.instance
-      .handleDynamicLink()
-      .catch((error: unknown) => appHooks.errors.report(error, "listening for links"));
+    DynamicLinkService.instance.handleDynamicLink().catch(reportUncaught);
   }
 
   /**

@@ -7,6 +7,7 @@ import {
   topArguments,
 } from "../../../../test_support/sign_in_test_kit";
 import { standInHarness } from "../../../../test_support/stand_in_harness";
+import { stubApiParts } from "../../../../test_support/stub_api_parts";
 import { type RegisterViewArguments, Routes, SelectMallViewArguments } from "../../../app/app.router";
 import { BasicData } from "../../../models/basic_data_model";
 import { MemoryPreferencesStore } from "../../../platform/preferences_store";
@@ -20,6 +21,10 @@ const PHONE = "9876543212";
 
 /** The programme service without a network: answers at once, or when the test lets it. */
 class StubApi extends ApiService {
+  constructor() {
+    super(stubApiParts());
+  }
+
   readonly calls: string[] = [];
   verifyAnswer: BasicData | undefined = undefined;
   verifyGate: Promise<void> = Promise.resolve();

@@ -1,8 +1,8 @@
 import { BaseViewModel } from "../../../framework/base_viewmodel";
+import { devLog } from "../../../framework/developer_log";
 import { reportUncaught } from "../../../framework/report_uncaught";
 import type { Urls } from "../../../models/basic_data_model";
 import { type SystemUiOverlayStyle, statusBarPort } from "../../../platform/status_bar";
-import { devLog } from "../../../services/developer_log";
 import { UserService } from "../../../services/user_service";
 import { AppTheme } from "../../../theme/theme";
 import { WebViewController } from "./components/web_view_controller";
