@@ -12,6 +12,8 @@ export interface LoggedRequest {
   rawQuery: string | null;
   headers: Record<string, string>;
   body: unknown;
+  /** The body as received, before any reading. */
+  rawBody: string | null;
   fields: Record<string, string>;
   files: { field: string; filename: string; size: number; contentType: string }[];
 }

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { startStandIn } from "../../stand-in/server.ts";
+import { type LoggedRequest, StandInControl } from "../../test_support/stand_in_control";
 import type { BasicData } from "../models/basic_data_model";
 import type { ToastModel } from "../models/toast_model";
 import { ToastType } from "../models/toast_model";
@@ -12,16 +13,6 @@ import { isJsonObject, type JsonObject } from "./json_reader";
 import { RequestMethod } from "./request_method";
 
 type StandIn = Awaited<ReturnType<typeof startStandIn>>;
-interface Logged {
-  service: string;
-  method: string;
-  path: string;
-  rawQuery: string;
-  headers: Record<string, string>;
-  rawBody: string;
-  fields: Record<string, string>;
-  files: { field: string; filename: string; size: number; contentType: string }[];
-}
 
 let standIn: StandIn;
 let users: UserService;
@@ -31,18 +22,10 @@ let toasts: { message: string; type: ToastType | undefined; seconds: number }[];
 let signOuts: number;
 let deviceToken: string | undefined;
 
-async function control(path: string, body?: unknown): Promise<unknown> {
-  const response = await fetch(`${standIn.url}/__standin/${path}`, {
-    method: body === undefined && path === "requests" ? "GET" : "POST",
-    headers: { "Content-Type": "application/json" },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return response.json();
-}
-
-const fault = (misbehaviour: Record<string, unknown>) => control("fault", misbehaviour);
-const requests = async () => (await control("requests")) as Logged[];
-const lastRequest = async () => (await requests()).at(-1) as Logged;
+const control = () => new StandInControl(standIn.url);
+const fault = (misbehaviour: Record<string, unknown>) => control().fault(misbehaviour);
+const requests = () => control().requests();
+const lastRequest = async () => (await requests()).at(-1) as LoggedRequest;
 
 /** Signs the stand-in's first member in through the programme service and holds the session. */
 async function signIn(): Promise<BasicData> {
@@ -65,7 +48,7 @@ afterAll(async () => {
 });
 
 beforeEach(async () => {
-  await control("reset", {});
+  await control().reset();
   users = new UserService(new MemorySecureStore(), new MemoryPreferencesStore(), {
     clearContentStore: async () => {},
     allowLaunchBanner: () => {},
