@@ -638,15 +638,31 @@ function operationsOf(nav: NavigationService): RouteOperations {
   return operations as RouteOperations;
 }
 
+/** The one-time-password screen's own route name when the login pushes it; never one of the table's. */
+export const VERIFY_OTP_ROUTE = "/VerifyOtpView";
+
+/** Screens pushed as screen objects rather than by route name. */
+interface ScreenObjectOperations {
+  /** The one-time-password screen, faded in under its own name, as the login opens it. */
+  openVerifyOtpScreen(p: { phone: string; image: string }): Answer;
+}
+
 /** The navigation service with the table's operations: the class the locator holds. */
-function withRouteOperations(): new () => NavigationService & RouteOperations {
-  class RoutedNavigationService extends NavigationService {
+function withRouteOperations(): new () => NavigationService & RouteOperations & ScreenObjectOperations {
+  class RoutedNavigationService extends NavigationService implements ScreenObjectOperations {
     constructor() {
       super();
       Object.assign(this, operationsOf(this));
     }
+
+    openVerifyOtpScreen(p: { phone: string; image: string }): Answer {
+      return this.navigateWithTransition(createElement(VerifyOtpView, { phone: p.phone, image: p.image }), {
+        transition: "fade",
+        routeName: VERIFY_OTP_ROUTE,
+      });
+    }
   }
-  return RoutedNavigationService as new () => NavigationService & RouteOperations;
+  return RoutedNavigationService as new () => NavigationService & RouteOperations & ScreenObjectOperations;
 }
 
 export const AppNavigationService = withRouteOperations();

@@ -1,19 +1,14 @@
-import { createElement } from "react";
 import { navigator } from "../../../app/app.locator";
 import type { AppNavigationService } from "../../../app/app.router";
 import { BaseViewModel } from "../../../framework/base_viewmodel";
 import { reportUncaught } from "../../../framework/report_uncaught";
 import { ApiService } from "../../../services/api_service";
 import { type AutovalidateMode, FormController } from "../../widgets/fields/form";
-import { VerifyOtpView } from "../verify_otp/verify_otp_view";
 import { releaseKeyboardFocus } from "./release_focus";
 
 /** Busy keys, as the screen's builders read them. */
 export const PICTURE_BUSY = "busy";
 export const LOGIN_BUSY = "login";
-
-/** The pushed one-time-password screen's own route name; never one of the route table's. */
-export const VERIFY_OTP_ROUTE = "/VerifyOtpView";
 
 export const MOBILE_REQUIRED = "Mobile Number Required";
 export const MOBILE_INVALID = "Invalid mobile number";
@@ -82,12 +77,7 @@ export class LoginViewModel extends BaseViewModel {
     if (sent !== true) return;
     const image = this.verifyPicture ?? this.loginPicture ?? "";
     // Its answer comes only when the member backs out of it; nothing here waits for that.
-    this.navigation
-      .navigateWithTransition(createElement(VerifyOtpView, { phone, image }), {
-        transition: "fade",
-        routeName: VERIFY_OTP_ROUTE,
-      })
-      .catch(reportUncaught);
+    this.navigation.openVerifyOtpScreen({ phone, image }).catch(reportUncaught);
   }
 
   setAutoValidateMode(): void {

@@ -8,13 +8,17 @@ import {
 } from "../../../../test_support/sign_in_test_kit";
 import { standInHarness } from "../../../../test_support/stand_in_harness";
 import { stubApiParts } from "../../../../test_support/stub_api_parts";
-import { type RegisterViewArguments, Routes, SelectMallViewArguments } from "../../../app/app.router";
+import {
+  type RegisterViewArguments,
+  Routes,
+  SelectMallViewArguments,
+  VERIFY_OTP_ROUTE,
+} from "../../../app/app.router";
 import { BasicData } from "../../../models/basic_data_model";
 import { MemoryPreferencesStore } from "../../../platform/preferences_store";
 import { MemorySecureStore } from "../../../platform/secure_store";
 import { ApiService } from "../../../services/api_service";
 import { UserService } from "../../../services/user_service";
-import { VERIFY_OTP_ROUTE } from "../login/login_viewmodel";
 import { AUTO_SUBMIT_DELAY_MS, RESEND_SECONDS, VerifyOtpViewModel } from "./verify_otp_viewmodel";
 
 const PHONE = "9876543212";
