@@ -1,7 +1,7 @@
 /**
  * For browser tests only: a page that drives the shell (toasts, the loading panel, the
- * navigation stack) the way later screens will. It is loaded, as a chunk of its own,
- * only when the page address carries "?harness".
+ * navigation stack) the way screens do. The test build's entry loads it, as a chunk of
+ * its own, only when the page address carries "?harness".
  */
 
 import { useState, useSyncExternalStore } from "react";
@@ -33,7 +33,7 @@ async function signInTestMember(): Promise<string> {
   return `signed in as ${session.user_details?.first_name ?? "?"}`;
 }
 
-/** Hooks for what only screens of later issues start (the home screen opens the strip and the tour). */
+/** Hooks for what no built screen starts yet: the banner strip and the tour, which the home screen opens. */
 const harnessHooks = {
   openBanner(text: string) {
     const dashboard = locator.get(DashboardViewModel);

@@ -1,5 +1,6 @@
 import { devLog } from "../framework/developer_log";
 import { locator } from "../framework/locator";
+import { reportUncaught } from "../framework/report_uncaught";
 import { dynamicLinksPort } from "../platform/dynamic_links";
 import { InAppReviewService } from "./in_app_review_service";
 
@@ -50,14 +51,14 @@ export class DynamicLinkService {
     const links = dynamicLinksPort.get();
     links.onLink(
       (link) => {
-        this._handleDeepLink(link).catch((error: unknown) => devLog(`link ${link}: ${String(error)}`));
+        this._handleDeepLink(link).catch(reportUncaught);
       },
       // A failing stream only costs the links it loses; the member is not told.
       (error) => devLog(`link stream: ${String(error)}`),
     );
     const initial = await links.getInitialLink();
     if (initial !== undefined) {
-      this._handleDeepLink(initial).catch((error: unknown) => devLog(`link ${initial}: ${String(error)}`));
+      this._handleDeepLink(initial).catch(reportUncaught);
     }
   }
 

@@ -13,6 +13,7 @@ import {
   externallaunchURL,
   getFileSize,
   getGradientColor,
+  LaunchException,
   makeEmail,
   PERMISSION_DENIED_TEXT,
 } from "./utils";
@@ -173,14 +174,16 @@ describe("externallaunchURL", () => {
     "not an address",
     "",
   ])("refuses %j like an address that cannot be opened", async (url) => {
-    await expect(externallaunchURL(url)).rejects.toBe(`Could not launch ${url}`);
+    const failure = await externallaunchURL(url).catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(LaunchException);
+    expect(String(failure)).toBe(`Could not launch ${url}`);
     expect(launcher.launched).toEqual([]);
   });
 
   it("fails with the text when no application takes the address", async () => {
     launcher.unlaunchable.add("https://nowhere.example/");
-    await expect(externallaunchURL("https://nowhere.example/")).rejects.toBe(
-      "Could not launch https://nowhere.example/",
+    await expect(externallaunchURL("https://nowhere.example/")).rejects.toThrow(
+      new LaunchException("https://nowhere.example/"),
     );
   });
 });

@@ -83,6 +83,18 @@ export async function permissionDialog(): Promise<void> {
     .catch(reportUncaught);
 }
 
+/** An address that no application takes, or one of a scheme the application does not open. */
+export class LaunchException extends Error {
+  constructor(readonly url: string) {
+    super(`Could not launch ${url}`);
+    this.name = "LaunchException";
+  }
+
+  override toString(): string {
+    return this.message;
+  }
+}
+
 /**
  * Opens an address outside the application. Only the schemes the application needs are
  * opened; anything else fails like an address no application takes.
@@ -90,7 +102,7 @@ export async function permissionDialog(): Promise<void> {
 export async function externallaunchURL(url: string): Promise<void> {
   const launcher = urlLauncherPort.get();
   if (!launchableUrl(url) || !(await launcher.canLaunch(url))) {
-    throw `Could not launch ${url}`;
+    throw new LaunchException(url);
   }
   await launcher.launch(url);
 }

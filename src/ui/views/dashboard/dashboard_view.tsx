@@ -14,7 +14,7 @@ import { TabPlaceholder } from "./components/tab_placeholder";
 import styles from "./dashboard_view.module.css";
 import { DashboardViewModel } from "./dashboard_viewmodel";
 
-/** The view of each tab, by index; the tabs' own screens replace these placeholders as they land. */
+/** The view of each tab, by index: the tab placeholder names the screen each one stands for. */
 export const DASHBOARD_TABS: readonly ((model: DashboardViewModel) => ReactElement)[] = [
   () => <TabPlaceholder screen="HomeView" />,
   () => (

@@ -39,7 +39,7 @@ export class SplashViewModel extends BaseViewModel {
     try {
       await this.remoteConfigService.initialiseAndCheck();
       this.nextFrame(() => {
-        this.afterFirstFrame().catch((error: unknown) => devLog(`runStartupLogic =>  ${String(error)}`));
+        this.afterFirstFrame().catch(reportUncaught);
       });
     } catch (error) {
       devLog(`runStartupLogic =>  ${String(error)}`);
