@@ -18,7 +18,6 @@ import {
   BUILD_NUMBER_KEY,
   FORCE_UPDATE_KEY,
   RemoteConfigService,
-  resetRemoteConfigStateForTests,
 } from "../../../services/remote_config_service";
 import { UserService } from "../../../services/user_service";
 import { SPLASH_DELAY_MS, SplashViewModel } from "./splash_viewmodel";
@@ -37,7 +36,6 @@ beforeEach(async () => {
   locator.reset();
   await setupLocator();
   navigator().setRouteGenerator(new StackedRouter().onGenerateRoute);
-  resetRemoteConfigStateForTests();
   secure = new MemorySecureStore();
   prefs = new MemoryPreferencesStore();
   locator.registerSingleton(UserService, new UserService(secure, prefs));
