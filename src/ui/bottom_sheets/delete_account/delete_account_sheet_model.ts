@@ -21,11 +21,16 @@ function speaksForItself(failure: unknown): boolean {
  * a refusal or a failure leaves the member signed in, with the sheet open to try again.
  */
 export class DeleteAccountSheetModel extends BaseViewModel {
-  readonly apiService: ApiService = ApiService.instance;
-  readonly userService: UserService = UserService.instance;
+  readonly apiService: ApiService;
+  readonly userService: UserService;
 
-  constructor(private readonly place: StackPlace) {
+  constructor(
+    private readonly place: StackPlace,
+    deps: { api?: ApiService; users?: UserService } = {},
+  ) {
     super();
+    this.apiService = deps.api ?? ApiService.instance;
+    this.userService = deps.users ?? UserService.instance;
   }
 
   mayClose(): boolean {

@@ -15,10 +15,14 @@ export class FilterSheetModel extends BaseViewModel {
   filterPrams: FilterPramModel[] = [];
   selectedPrams: FilterPramModel[] = [];
   selectedIndex = 0;
-  readonly apiService: ApiService = ApiService.instance;
+  readonly apiService: ApiService;
 
-  constructor(private readonly completer: SheetCompleter) {
+  constructor(
+    private readonly completer: SheetCompleter,
+    deps: { api?: ApiService } = {},
+  ) {
     super();
+    this.apiService = deps.api ?? ApiService.instance;
   }
 
   async init(params: FilterPramModel[] | undefined): Promise<void> {

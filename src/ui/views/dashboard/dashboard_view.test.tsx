@@ -37,8 +37,8 @@ async function showDashboard(havePlan?: boolean) {
   }
   void navigator().navigateTo("/dashboard-view");
   render(<NavigatorView navigator={navigator().rootNavigator} />);
-  // The dashboard's code loads when it is first opened.
-  await screen.findByRole("button", { name: "Home" });
+  // The dashboard's code loads when it is first opened, which the first test pays for.
+  await screen.findByRole("button", { name: "Home" }, { timeout: 5000 });
 }
 
 const tabButton = (name: string) => screen.getByRole("button", { name });

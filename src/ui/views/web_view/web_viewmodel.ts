@@ -33,10 +33,15 @@ export function titleFor(webViewType: string, title: string | undefined): string
 export class WebViewModel extends BaseViewModel {
   progress = 0;
   /** The programme pages' addresses, as the saved session held them when the screen opened. */
-  readonly urls: Urls | undefined = UserService.instance.basicData?.urls;
+  readonly urls: Urls | undefined;
   controller: WebViewController | undefined;
   /** The status bar as it was before this screen, to put back on leaving. */
   private readonly statusBarBefore = statusBarPort.get().current;
+
+  constructor(deps: { users?: UserService } = {}) {
+    super();
+    this.urls = (deps.users ?? UserService.instance).basicData?.urls;
+  }
 
   async init(webViewType: string, url: string | undefined, darkOverlay: boolean): Promise<void> {
     devLog("Call init");
