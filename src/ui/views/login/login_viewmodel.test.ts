@@ -1,9 +1,11 @@
 import type { ReactElement } from "react";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { testNavigation } from "../../../../test_support/sign_in_test_kit";
 import { standInHarness } from "../../../../test_support/stand_in_harness";
 import { Routes, VERIFY_OTP_ROUTE } from "../../../app/app.router";
+import { overlay } from "../../../framework/overlay";
 import { NetworkException } from "../../../http/exceptions";
+import { ToastModel } from "../../../models/toast_model";
 import type { VerifyOtpViewProps } from "../verify_otp/verify_otp_view";
 import {
   LOGIN_BUSY,
@@ -106,13 +108,17 @@ describe("LoginViewModel", () => {
     expect(navigation.rootNavigator.entries).toHaveLength(2);
   });
 
-  it("raises a failed request, with the button usable again and nothing opened", async () => {
+  it("raises a dropped connection, tells the member once, and leaves the button usable and nothing opened", async () => {
+    const toast = vi.spyOn(overlay, "showToast").mockImplementation(() => {});
     await standIn.fault({ path: "login", drop: true });
     const { model, navigation } = loginScreen();
     model.onPhoneChanged("9876543210");
     await expect(model.verify()).rejects.toBeInstanceOf(NetworkException);
     expect(model.busy(LOGIN_BUSY)).toBe(false);
     expect(navigation.currentRoute).toBe(Routes.loginView);
+    expect(toast.mock.calls.map(([text]) => ToastModel.fromString(text).message)).toEqual([
+      "Failed to connect to the network",
+    ]);
   });
 
   it("turns validation on for good once the form has failed", () => {
