@@ -1,6 +1,7 @@
 import type { ReactNode } from "react";
 import { locator } from "../framework/locator";
 import { overlay } from "../framework/overlay";
+import { reportUncaught } from "../framework/report_uncaught";
 import {
   type ConnectivityChecker,
   ConnectivityStatus,
@@ -49,7 +50,7 @@ export class InternetConnectionCheckerService {
       if (status === ConnectivityStatus.disconnected) {
         this.hasConnection = false;
         overlay.dismiss();
-        void overlay.showDialog(() => this.notice.build());
+        overlay.showDialog(() => this.notice.build()).catch(reportUncaught);
       } else {
         this.hasConnection = true;
         overlay.dismiss();
