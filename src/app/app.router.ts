@@ -29,6 +29,11 @@ const DashboardView = lazyComponent(
   async () => (await import("../ui/views/dashboard/dashboard_view")).DashboardView,
 );
 const WebView = lazyComponent(async () => (await import("../ui/views/web_view/web_view")).WebView);
+const HomeView = lazyComponent(async () => (await import("../ui/views/home/home_view")).HomeView);
+const MyTierView = lazyComponent(async () => (await import("../ui/views/my_tier/my_tier_view")).MyTierView);
+const NotificationView = lazyComponent(
+  async () => (await import("../ui/views/notification/notification_view")).NotificationView,
+);
 const PatchUpdateView = lazyComponent(
   async () => (await import("../ui/views/patch_update/patch_update_view")).PatchUpdateView,
 );
@@ -435,7 +440,7 @@ export class StackedRouter {
         },
       ],
       [Routes.dashboardView, "DashboardView", screenPage(() => createElement(DashboardView))],
-      [Routes.homeView, "HomeView", constant("HomeView")],
+      [Routes.homeView, "HomeView", screenPage(() => createElement(HomeView))],
       [
         Routes.offersView,
         "OffersView",
@@ -463,7 +468,7 @@ export class StackedRouter {
       ],
       [Routes.addYourBillDetailsView, "AddYourBillDetailsView", constant("AddYourBillDetailsView")],
       [Routes.uploadBillView, "UploadBillView", withRequired("UploadBillView", UploadBillViewArguments)],
-      [Routes.myTierView, "MyTierView", constant("MyTierView")],
+      [Routes.myTierView, "MyTierView", screenPage(() => createElement(MyTierView))],
       [Routes.myAccountView, "MyAccountView", constant("MyAccountView")],
       [
         Routes.webView,
@@ -547,7 +552,7 @@ export class StackedRouter {
         "PlanOfferDetailView",
         withRequired("PlanOfferDetailView", PlanOfferDetailViewArguments),
       ],
-      [Routes.notificationView, "NotificationView", constant("NotificationView")],
+      [Routes.notificationView, "NotificationView", screenPage(() => createElement(NotificationView))],
       [
         Routes.termsAndConditionView,
         "TermsAndConditionView",

@@ -6,6 +6,7 @@ import {
   OffersViewArguments,
   RewardsViewArguments,
 } from "../../../app/app.router";
+import { lazyComponent } from "../../../framework/lazy_component";
 import { reportUncaught } from "../../../framework/report_uncaught";
 import { useViewModel } from "../../../framework/use_view_model";
 import { devLog } from "../../../services/developer_log";
@@ -16,11 +17,13 @@ import { TabPlaceholder } from "./components/tab_placeholder";
 import styles from "./dashboard_view.module.css";
 import { DashboardViewModel } from "./dashboard_viewmodel";
 
+const HomeView = lazyComponent(async () => (await import("../home/home_view")).HomeView);
+
 export const DASHBOARD_SHOWCASE = "DashBoard_SHOWCASE";
 
 /** The view of each tab, by index; the tabs' own screens replace these placeholders as they land. */
 export const DASHBOARD_TABS: readonly (() => ReactElement)[] = [
-  () => <TabPlaceholder screen="HomeView" />,
+  () => <HomeView />,
   () => (
     <TabPlaceholder
       screen="OffersView"

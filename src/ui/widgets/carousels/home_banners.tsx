@@ -30,7 +30,7 @@ export function SingleBanner({ section }: { section: DynamicContent }) {
     <button
       type="button"
       className={`${styles.reset} ${styles.bannerBox}`}
-      aria-label="Submit Bill"
+      aria-label="Upload a bill"
       onClick={() => open(navigator().navigateToAddYourBillDetailsView())}
     >
       {picture}
