@@ -108,7 +108,7 @@ export function HomeView({ viewModel }: { viewModel?: () => HomeViewModel }) {
 
 function BillButton({ expanded, onTap }: { expanded: boolean; onTap: () => void }) {
   return (
-    <div className={styles.billButton}>
+    <div className={styles.billButton} data-fixed-colours>
       <CoachMark
         markKey={HOME_ANCHORS.billButton}
         description={BILL_SHOWCASE_TEXT}

@@ -45,7 +45,7 @@ export function TopTile({ detail }: { detail?: Detail | null }) {
       <div className={styles.greetingCard}>
         <SafeHtml html={detail?.greeting_text ?? ""} className={styles.html} />
       </div>
-      <div className={styles.ribbon}>
+      <div className={styles.ribbon} data-fixed-colours>
         <TierTileCustomPaint />
         <SafeHtml html={detail?.text ?? ""} className={`${styles.html} ${styles.ribbonText}`} />
       </div>
