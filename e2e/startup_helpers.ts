@@ -1,4 +1,3 @@
-import AxeBuilder from "@axe-core/playwright";
 import type { Page } from "@playwright/test";
 import { expect } from "./fixtures.ts";
 
@@ -31,22 +30,7 @@ export function push(
   return control(`${standInUrl}/__standin/push`, { kind, message: { data, notification } });
 }
 
-/**
- * No serious or critical finding of axe on what the page shows now. Colour contrast is not
- * checked inside elements marked `data-fixed-colours`: their colours are the design's own
- * or the server's, used as given.
- */
-export async function expectAccessible(page: Page): Promise<void> {
-  const results = await new AxeBuilder({ page }).disableRules(["color-contrast"]).analyze();
-  const contrast = await new AxeBuilder({ page })
-    .withRules(["color-contrast"])
-    .exclude("[data-fixed-colours]")
-    .analyze();
-  const grave = [...results.violations, ...contrast.violations].filter(
-    (v) => v.impact === "serious" || v.impact === "critical",
-  );
-  expect(grave.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(" ")).join(", ")}`)).toEqual([]);
-}
+export { expectAccessible } from "./accessibility.ts";
 
 /** A reply envelope of the mall service, as a fault's body. */
 const envelopeOf = (data: unknown) => JSON.stringify({ ErrorCode: 0, Message: "", Data: data, toast: false });
