@@ -29,6 +29,21 @@ const DashboardView = lazyComponent(
   async () => (await import("../ui/views/dashboard/dashboard_view")).DashboardView,
 );
 const WebView = lazyComponent(async () => (await import("../ui/views/web_view/web_view")).WebView);
+const AurixView = lazyComponent(async () => (await import("../ui/views/aurix/aurix_view")).AurixView);
+const PlanOfferDetailView = lazyComponent(
+  async () => (await import("../ui/views/plan_offer_detail/plan_offer_detail_view")).PlanOfferDetailView,
+);
+const ReportView = lazyComponent(async () => (await import("../ui/views/report/report_view")).ReportView);
+const ContactUsView = lazyComponent(
+  async () => (await import("../ui/views/contact_us/contact_us_view")).ContactUsView,
+);
+const FaqDetailView = lazyComponent(
+  async () => (await import("../ui/views/faq_detail/faq_detail_view")).FaqDetailView,
+);
+const TermsAndConditionView = lazyComponent(
+  async () =>
+    (await import("../ui/views/terms_and_condition/terms_and_condition_view")).TermsAndConditionView,
+);
 const PatchUpdateView = lazyComponent(
   async () => (await import("../ui/views/patch_update/patch_update_view")).PatchUpdateView,
 );
@@ -444,7 +459,11 @@ export class StackedRouter {
       [
         Routes.aurixView,
         "AurixView",
-        withOptional("AurixView", AurixViewArguments, () => new AurixViewArguments()),
+        (data) => {
+          const args = optional(data, AurixViewArguments, () => new AurixViewArguments());
+          // Opened as a screen of its own, the page always offers the way back.
+          return page(data, createElement(AurixView, { key: args.key, showBack: true }));
+        },
       ],
       [Routes.rewardsView, "RewardsView", withRequired("RewardsView", RewardsViewArguments)],
       [Routes.profileView, "ProfileView", constant("ProfileView")],
@@ -506,7 +525,7 @@ export class StackedRouter {
         "SubmittedBillView",
         withOptional("SubmittedBillView", SubmittedBillViewArguments, () => new SubmittedBillViewArguments()),
       ],
-      [Routes.contactUsView, "ContactUsView", constant("ContactUsView")],
+      [Routes.contactUsView, "ContactUsView", screenPage(() => createElement(ContactUsView))],
       [
         Routes.expringPointsView,
         "ExpringPointsView",
@@ -528,7 +547,14 @@ export class StackedRouter {
         withOptional("MyOffersView", MyOffersViewArguments, () => new MyOffersViewArguments()),
       ],
       [Routes.patchUpdateView, "PatchUpdateView", screenPage(() => createElement(PatchUpdateView))],
-      [Routes.faqDetailView, "FaqDetailView", withRequired("FaqDetailView", FaqDetailViewArguments)],
+      [
+        Routes.faqDetailView,
+        "FaqDetailView",
+        (data) => {
+          const args = required(data, FaqDetailViewArguments);
+          return page(data, createElement(FaqDetailView, { key: args.key, items: args.items }));
+        },
+      ],
       [
         Routes.aurixclubView,
         "AurixclubView",
@@ -545,19 +571,28 @@ export class StackedRouter {
       [
         Routes.planOfferDetailView,
         "PlanOfferDetailView",
-        withRequired("PlanOfferDetailView", PlanOfferDetailViewArguments),
+        (data) => {
+          const args = required(data, PlanOfferDetailViewArguments);
+          return page(
+            data,
+            createElement(PlanOfferDetailView, { key: args.key, id: args.id, scrollIndex: args.scrollIndex }),
+          );
+        },
       ],
       [Routes.notificationView, "NotificationView", constant("NotificationView")],
       [
         Routes.termsAndConditionView,
         "TermsAndConditionView",
-        withRequired("TermsAndConditionView", TermsAndConditionViewArguments),
+        (data) => {
+          const args = required(data, TermsAndConditionViewArguments);
+          return page(data, createElement(TermsAndConditionView, { key: args.key, data: args.data }));
+        },
       ],
       [Routes.previewView, "PreviewView", withRequired("PreviewView", PreviewViewArguments)],
       [Routes.luckyDrawView, "LuckyDrawView", withRequired("LuckyDrawView", LuckyDrawViewArguments)],
       [Routes.luckyDrawCouponsView, "LuckyDrawCouponsView", constant("LuckyDrawCouponsView")],
       [Routes.winnersListView, "WinnersListView", withRequired("WinnersListView", WinnersListViewArguments)],
-      [Routes.reportView, "ReportView", constant("ReportView")],
+      [Routes.reportView, "ReportView", screenPage(() => createElement(ReportView))],
       [
         Routes.eventDetailsView,
         "EventDetailsView",

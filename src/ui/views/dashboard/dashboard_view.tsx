@@ -1,11 +1,7 @@
 import type { ReactElement } from "react";
 import { locator, navigator } from "../../../app/app.locator";
-import {
-  AurixclubViewArguments,
-  AurixViewArguments,
-  OffersViewArguments,
-  RewardsViewArguments,
-} from "../../../app/app.router";
+import { AurixclubViewArguments, OffersViewArguments, RewardsViewArguments } from "../../../app/app.router";
+import { lazyComponent } from "../../../framework/lazy_component";
 import { reportUncaught } from "../../../framework/report_uncaught";
 import { useViewModel } from "../../../framework/use_view_model";
 import { devLog } from "../../../services/developer_log";
@@ -15,6 +11,8 @@ import { CoachMarkRegistry, useCoachMarkHost } from "./components/coach_marks";
 import { TabPlaceholder } from "./components/tab_placeholder";
 import styles from "./dashboard_view.module.css";
 import { DashboardViewModel } from "./dashboard_viewmodel";
+
+const AurixView = lazyComponent(async () => (await import("../aurix/aurix_view")).AurixView);
 
 export const DASHBOARD_SHOWCASE = "DashBoard_SHOWCASE";
 
@@ -34,10 +32,7 @@ export const DASHBOARD_TABS: readonly (() => ReactElement)[] = [
         argumentsText={new AurixclubViewArguments({ showBack: false }).toString()}
       />
     ) : (
-      <TabPlaceholder
-        screen="AurixView"
-        argumentsText={new AurixViewArguments({ showBack: false }).toString()}
-      />
+      <AurixView showBack={false} />
     ),
   () => (
     <TabPlaceholder
