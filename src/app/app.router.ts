@@ -39,6 +39,7 @@ const UploadBillView = lazyComponent(
 const SubmittedBillView = lazyComponent(
   async () => (await import("../ui/views/submitted_bill/submitted_bill_view")).SubmittedBillView,
 );
+const PreviewView = lazyComponent(async () => (await import("../ui/views/preview/preview_view")).PreviewView);
 const SuccessfullyView = lazyComponent(
   async () => (await import("../ui/views/successfully/successfully_view")).SuccessfullyView,
 );
@@ -591,7 +592,17 @@ export class StackedRouter {
         "TermsAndConditionView",
         withRequired("TermsAndConditionView", TermsAndConditionViewArguments),
       ],
-      [Routes.previewView, "PreviewView", withRequired("PreviewView", PreviewViewArguments)],
+      [
+        Routes.previewView,
+        "PreviewView",
+        (data) => {
+          const args = required(data, PreviewViewArguments);
+          return page(
+            data,
+            createElement(PreviewView, { key: args.key, images: args.images, index: args.index }),
+          );
+        },
+      ],
       [Routes.luckyDrawView, "LuckyDrawView", withRequired("LuckyDrawView", LuckyDrawViewArguments)],
       [Routes.luckyDrawCouponsView, "LuckyDrawCouponsView", constant("LuckyDrawCouponsView")],
       [Routes.winnersListView, "WinnersListView", withRequired("WinnersListView", WinnersListViewArguments)],
