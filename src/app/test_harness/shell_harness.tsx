@@ -43,6 +43,12 @@ const harnessHooks = {
   startDashboardTour() {
     return locator.get(DashboardViewModel).startshowCase();
   },
+  /** Opens a route by name, as a screen's button would. */
+  openRoute(name: string) {
+    navigator()
+      .navigateTo(name)
+      .catch((error: unknown) => console.error(error));
+  },
 };
 export type HarnessHooks = typeof harnessHooks;
 

@@ -44,6 +44,8 @@ export function AddYourBillDetailsView() {
                     type="button"
                     className={styles.tile}
                     style={{ flex: 1 }}
+                    // A shop the service sends without a title still needs a name to be chosen by.
+                    aria-label={shop.title ? undefined : "Store without a name"}
                     onClick={() => model.onShopTap(shop).catch(reportUncaught)}
                   >
                     <span className={styles.logo}>

@@ -9,6 +9,8 @@ import { releaseKeyboardFocus } from "../../login/release_focus";
 import styles from "../upload_bill_view.module.css";
 import { type UploadBillViewModel, validateBillAmount } from "../upload_bill_viewmodel";
 
+const labelStyle = { color: "#737373" };
+
 export interface UploadPreviewProps {
   model: UploadBillViewModel;
   onOpen: (index: number) => void;
@@ -75,6 +77,7 @@ export function UploadPreview({ model, onOpen }: UploadPreviewProps) {
         <Form controller={model.formKey}>
           <CustomTextFormField
             label="Enter Bill Amount"
+            labelStyle={labelStyle}
             keyboardType="number"
             maxLines={1}
             validator={(text) => validateBillAmount(text)}
