@@ -78,7 +78,8 @@ export async function convertPicture(source: Blob, options: EncodeOptions): Prom
     // JPEG has no transparency: transparent parts become white, not black.
     surface.context.fillStyle = "#fff";
     surface.context.fillRect(0, 0, size.width, size.height);
-    surface.context.imageSmoothingQuality = "high";
+    // Bilinear, as a phone's own compressor scales; the finer filters cost a fifth more time.
+    surface.context.imageSmoothingQuality = "low";
     surface.context.drawImage(bitmap, 0, 0, size.width, size.height);
   } finally {
     bitmap.close();
