@@ -109,6 +109,16 @@ test("a member photographs a bill, sends it and finds it pending", async ({ page
   await expect(page.getByText("Unsupported file format")).toHaveCount(0, { timeout: 10_000 });
   await expectAccessible(page);
 
+  // A picture opens full size, zoomable, with its own actions.
+  await pictures.getByRole("button", { name: "Open picture 1" }).click();
+  await expect(page.getByRole("img", { name: "Bill 1" })).toBeVisible();
+  await expect(page.getByRole("button", { name: "Remove picture" })).toBeVisible();
+  // The hero flight takes 800 ms.
+  await page.waitForTimeout(900);
+  await shot(page, "bill-upload-picture-preview");
+  await page.getByRole("button", { name: "Back" }).last().click();
+  await expect(page.getByRole("heading", { name: "Upload Bill" })).toBeVisible();
+
   // Crop the scan, add one more picture and remove it again.
   await pictures.getByRole("button", { name: "Crop picture 2" }).click();
   await page.waitForTimeout(800);

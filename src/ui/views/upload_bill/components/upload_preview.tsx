@@ -18,7 +18,6 @@ export interface UploadPreviewProps {
 
 /** The form once pictures are picked: the pictures, the add cell, the amount and the submit. */
 export function UploadPreview({ model, onOpen }: UploadPreviewProps) {
-  const waiting = model.submitting && model.converting > 0;
   return (
     <div className={styles.form}>
       <div className={styles.scroll}>
@@ -86,7 +85,7 @@ export function UploadPreview({ model, onOpen }: UploadPreviewProps) {
           />
         </Form>
         <PrimaryButton
-          label={waiting ? "Preparing pictures…" : "Submit & Earn"}
+          label="Submit & Earn"
           height="calc(54 * var(--h, 1px))"
           busy={model.isBusy || model.submitting}
           onTap={() => model.uploadBill()}
