@@ -219,3 +219,32 @@ test("an outlet shows its picture instead of the upload", async ({ page, standIn
   await expect(page.getByRole("img", { name: "Outlet" })).toBeVisible();
   await expect(page.getByRole("heading", { name: "Upload Bill" })).toHaveCount(0);
 });
+
+test("the picture preview opens on its page and follows the thumbnails", async ({ page, standInUrl }) => {
+  await signedIn(page, standInUrl);
+  const images = ["urban-shoes", "spice-route", "fresh", "book-nook", "gadget-hub"].map(
+    (name) => `${standInUrl}/__standin/img/shop-${name}.svg`,
+  );
+  await page.evaluate(
+    ({ images }) =>
+      (
+        window as unknown as { feliraHarness: { openPreview(images: string[], index: number): void } }
+      ).feliraHarness.openPreview(images, 2),
+    { images },
+  );
+  const thumbnails = page.getByRole("navigation", { name: "Thumbnails" });
+  await expect(thumbnails.getByRole("button", { name: "Show picture 3" })).toHaveAttribute(
+    "aria-current",
+    "true",
+  );
+  await expect(page.getByRole("img", { name: "Picture 3" })).toBeInViewport();
+  await shot(page, "picture-preview");
+  await expectAccessible(page);
+  await thumbnails.getByRole("button", { name: "Show picture 5" }).click();
+  await expect(thumbnails.getByRole("button", { name: "Show picture 5" })).toHaveAttribute(
+    "aria-current",
+    "true",
+  );
+  await expect(page.getByRole("img", { name: "Picture 5" })).toBeInViewport();
+  await expect(page.getByRole("img", { name: "Picture 3" })).not.toBeInViewport();
+});

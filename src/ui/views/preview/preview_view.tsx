@@ -14,10 +14,12 @@ export interface PreviewViewProps {
 }
 
 const fill = { width: "100%", height: "100%" };
+/** As wide as the screen, as high as its own proportions make it, centred. */
+const widthOnly = { width: "100%", height: "auto", margin: "auto 0" };
 
 /** Network pictures full size in a pager, zoomable, with a strip of thumbnails. */
 export function PreviewView({ images, index }: PreviewViewProps) {
-  const pager = useRef<HTMLDivElement>(null);
+  const pager = useRef<HTMLElement>(null);
   const viewers = useRef(new Map<number, ReactZoomPanPinchContentRef>());
   const model = useViewModel(() => new PreviewViewModel(), {
     onViewModelReady: (vm) => {
@@ -61,7 +63,14 @@ export function PreviewView({ images, index }: PreviewViewProps) {
   return (
     <div className={styles.screen}>
       <CustomAppBar />
-      <div ref={pager} className={styles.pager} onScrollEnd={onScrollEnd}>
+      <section
+        ref={pager}
+        className={styles.pager}
+        onScrollEnd={onScrollEnd}
+        aria-label="Pictures"
+        // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region takes the focus so the keyboard can turn its pages
+        tabIndex={0}
+      >
         {images.map((url, page) => (
           // biome-ignore lint/a11y/noStaticElementInteractions: a double tap zooms, as a pinch does
           <div
@@ -83,13 +92,13 @@ export function PreviewView({ images, index }: PreviewViewProps) {
                 model.setTransformation({ scale: state.scale, x: state.positionX, y: state.positionY })
               }
             >
-              <TransformComponent wrapperStyle={fill} contentStyle={fill}>
+              <TransformComponent wrapperStyle={{ ...fill, display: "flex" }} contentStyle={widthOnly}>
                 <CustomCachedNetworkImage url={url} fit="cover" width="100%" alt={`Picture ${page + 1}`} />
               </TransformComponent>
             </TransformWrapper>
           </div>
         ))}
-      </div>
+      </section>
       <nav className={styles.bar} aria-label="Thumbnails">
         {images.map((url, page) => (
           <button
