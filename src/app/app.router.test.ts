@@ -82,7 +82,6 @@ describe("the route table", () => {
   it.each([
     ["/offers-view", '{"key": "null", "showBack": "true", "tabID": "null"}'],
     ["/aurixclub-view", '{"key": "null", "showBack": "true"}'],
-    ["/submitted-bill-view", '{"key": "null", "tabType": "null"}'],
     ["/felira-history-view", '{"key": "null", "details": "null"}'],
     ["/my-offers-view", '{"key": "null", "tab": "null"}'],
   ])("opens %s without arguments with its default record", (name, text) => {
@@ -96,6 +95,14 @@ describe("the route table", () => {
     const page = router.onGenerateRoute({ name: Routes.aurixView, arguments: args });
     const element = page?.build() as ReactElement<{ showBack: boolean }>;
     expect(element.props.showBack).toBe(true);
+  });
+
+  it.each([
+    [undefined, undefined],
+    [new SubmittedBillViewArguments({ tabType: 2 }), 2],
+  ])("opens the submitted bills with the tab of %s", (args, tabType) => {
+    const element = router.onGenerateRoute({ name: Routes.submittedBillView, arguments: args })?.build();
+    expect(isValidElement(element) && (element.props as { tabType?: number }).tabType).toBe(tabType);
   });
 
   it.each([
