@@ -1,3 +1,4 @@
+import type { CSSProperties } from "react";
 import { navigator } from "../../../app/app.locator";
 import { useViewModel } from "../../../framework/use_view_model";
 import type { PlanOfferDetailModel } from "../../../models/plan_offer_detail_model";
@@ -15,7 +16,7 @@ import styles from "./plan_offer_detail_view.module.css";
 import { PlanOfferDetailViewModel } from "./plan_offer_detail_viewmodel";
 
 const headingGradient = { ...brandGradient, begin: Alignments.topCenter, end: Alignments.bottomCenter };
-const headerBackground = `url("${assetUrl("assets/images/Frame_blue_bg.png")}") top / 100% auto no-repeat, linear-gradient(#f2f7ff, #fff)`;
+const headerFrame = { "--frame": `url("${assetUrl("assets/images/Frame_blue_bg.png")}")` } as CSSProperties;
 
 function Offer({ record, model }: { record: PlanOfferDetailModel; model: PlanOfferDetailViewModel }) {
   return (
@@ -25,7 +26,7 @@ function Offer({ record, model }: { record: PlanOfferDetailModel; model: PlanOff
         model.scroller = element;
       }}
     >
-      <header className={styles.header} style={{ background: headerBackground }}>
+      <header className={styles.header} style={headerFrame}>
         <button type="button" className={styles.back} aria-label="Back" onClick={() => navigator().back()}>
           <SvgAsset path={BACK_ICON} width={24} height={24} />
         </button>

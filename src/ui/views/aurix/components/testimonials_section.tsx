@@ -7,7 +7,9 @@ export function TestimonialsSection({ items }: { items: readonly AurixContentIte
   return (
     <section className={styles.testimonials} aria-label="Testimonials">
       <h2 className={styles.sectionHeading}>Testimonials</h2>
-      <ul className={styles.testimonialRow}>
+      {/* The row scrolls sideways; it takes the keyboard focus so that it can be scrolled without touch. */}
+      {/* biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region must be reachable by keyboard */}
+      <ul className={styles.testimonialRow} tabIndex={0} aria-label="Testimonials">
         {items.map((item, index) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: testimonials carry no id
           <li key={index} className={styles.testimonialCard}>
