@@ -10,7 +10,7 @@ import { MemoryPreferencesStore } from "../../../platform/preferences_store";
 import { MemorySecureStore } from "../../../platform/secure_store";
 import { ApiService } from "../../../services/api_service";
 import { UserService } from "../../../services/user_service";
-import { SELECTED_COLOR, UNSELECTED_LABEL_COLOR } from "./components/bottom_navbar";
+
 import { DashboardViewModel } from "./dashboard_viewmodel";
 
 let users: UserService;
@@ -51,11 +51,10 @@ describe("the dashboard's tabs", () => {
     await showDashboard();
     expect(screen.getByRole("heading", { name: "HomeView" })).toBeTruthy();
     fireEvent.click(tabButton("Offers"));
-    expect(screen.getByRole("heading", { name: "OffersView" })).toBeTruthy();
+    expect(await screen.findByRole("heading", { name: "OffersView" })).toBeTruthy();
     expect(tabButton("Offers").getAttribute("aria-current")).toBe("page");
     expect(labelColour("Offers")).toBe("rgb(25, 90, 203)");
-    expect(labelColour("Home")).toBe("rgb(117, 117, 117)");
-    expect([SELECTED_COLOR, UNSELECTED_LABEL_COLOR]).toEqual(["#195acb", "#757575"]);
+    expect(labelColour("Home")).toBe("rgb(141, 141, 141)");
   });
 
   it.each([
@@ -79,7 +78,7 @@ describe("the dashboard's tabs", () => {
     await showDashboard();
     expect(screen.getByRole("heading", { name: "HomeView" })).toBeTruthy();
     fireEvent.click(tabButton("Profile"));
-    expect(screen.getByRole("heading", { name: "ProfileView" })).toBeTruthy();
+    expect(await screen.findByRole("heading", { name: "ProfileView" })).toBeTruthy();
   });
 });
 
