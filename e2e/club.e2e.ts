@@ -1,5 +1,6 @@
 import AxeBuilder from "@axe-core/playwright";
 import type { Page } from "@playwright/test";
+import { graveFindings } from "./accessibility.ts";
 import { expect, test } from "./fixtures.ts";
 import { openOverlaysHarness, signIn } from "./overlays_harness.ts";
 import { expectAccessible, saveTestSession } from "./startup_helpers.ts";
@@ -18,16 +19,25 @@ async function requestsTo(standInUrl: string, path: string): Promise<{ body: unk
 }
 
 /**
- * No serious or critical finding of axe, where the colour contrast is not checked on the
- * texts whose colours the design gives (they are used as given).
+ * No serious or critical finding of axe, less the contrast of texts drawn in colours the
+ * screen's design gives (used as given, like the design's greys).
  */
 async function expectAccessibleBut(page: Page, givenColours: string[]): Promise<void> {
-  const grave = (await new AxeBuilder({ page }).disableRules(["color-contrast"]).analyze()).violations;
-  let contrast = new AxeBuilder({ page }).withRules(["color-contrast"]);
-  for (const selector of givenColours) contrast = contrast.exclude(selector);
-  grave.push(...(await contrast.analyze()).violations);
-  const found = grave.filter((v) => v.impact === "serious" || v.impact === "critical");
-  expect(found.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(" ")).join(", ")}`)).toEqual([]);
+  const given = new Set(givenColours);
+  const violations = (await new AxeBuilder({ page }).analyze()).violations.map((v) => ({
+    ...v,
+    nodes:
+      v.id !== "color-contrast"
+        ? v.nodes
+        : v.nodes.filter(
+            (n) =>
+              ![...n.any, ...n.all, ...n.none].some((check) => {
+                const colour = (check.data as { fgColor?: unknown } | null)?.fgColor;
+                return typeof colour === "string" && given.has(colour.toLowerCase());
+              }),
+          ),
+  }));
+  expect(graveFindings(violations)).toEqual([]);
 }
 
 /** Mail and dialler hand-offs go through a link's click; the page records them instead. */
@@ -113,6 +123,7 @@ test.describe("the club landing page", () => {
     await expect(page.getByRole("heading", { name: "Requested" })).toBeVisible();
     await expect(page.getByText("Thank you! Our team will call you about Aurix Gold.")).toBeVisible();
     await shot(page, "club-requested");
+    await expectAccessible(page);
     expect((await requestsTo(standInUrl, "requestInterest")).map((r) => r.body)).toEqual([
       { user_id: 102, plan_id: 3, type: 0 },
     ]);
@@ -158,7 +169,7 @@ test.describe("the club landing page", () => {
       )
       .toBeGreaterThan(0);
     await shot(page, "plan-offer-detail");
-    await expectAccessibleBut(page, ['[class*="_lineTitle_"]']);
+    await expectAccessibleBut(page, ["#cf9231"]);
     expect((await requestsTo(standInUrl, "planOfferDetails"))[0].body).toEqual({
       user_id: 102,
       plan_id: 3,
