@@ -81,12 +81,22 @@ describe("the route table", () => {
 
   it.each([
     ["/offers-view", '{"key": "null", "showBack": "true", "tabID": "null"}'],
-    ["/aurix-view", '{"key": "null", "showBack": "true"}'],
     ["/aurixclub-view", '{"key": "null", "showBack": "true"}'],
     ["/felira-history-view", '{"key": "null", "details": "null"}'],
     ["/my-offers-view", '{"key": "null", "tab": "null"}'],
   ])("opens %s without arguments with its default record", (name, text) => {
     expect(resolvedArguments(name)).toBe(text);
+  });
+
+  it.each([
+    ["without a record", undefined],
+    ["with a record that hides it", new AurixViewArguments({ showBack: false })],
+  ])("opens /aurix-view %s with the back arrow shown", (_case, args) => {
+    const page = router.onGenerateRoute({ name: Routes.aurixView, arguments: args });
+    const element = page?.build() as ReactElement<{ showBack: boolean }>;
+    // The row's view hands the landing its own choice of the arrow.
+    const screen = element.type as (props: { showBack: boolean }) => ReactElement<{ showBack: boolean }>;
+    expect(screen(element.props).props.showBack).toBe(true);
   });
 
   it.each([

@@ -41,6 +41,25 @@ const MyTierView = lazyComponent(async () => (await import("../ui/views/my_tier/
 const NotificationView = lazyComponent(
   async () => (await import("../ui/views/notification/notification_view")).NotificationView,
 );
+const AurixView = lazyComponent(async () => (await import("../ui/views/aurix/aurix_view")).AurixView);
+/** Opened as a screen of its own, the club landing always offers the way back. */
+function AurixScreen(_: { showBack: boolean }): ReactElement {
+  return createElement(AurixView, { showBack: true });
+}
+const PlanOfferDetailView = lazyComponent(
+  async () => (await import("../ui/views/plan_offer_detail/plan_offer_detail_view")).PlanOfferDetailView,
+);
+const ReportView = lazyComponent(async () => (await import("../ui/views/report/report_view")).ReportView);
+const ContactUsView = lazyComponent(
+  async () => (await import("../ui/views/contact_us/contact_us_view")).ContactUsView,
+);
+const FaqDetailView = lazyComponent(
+  async () => (await import("../ui/views/faq_detail/faq_detail_view")).FaqDetailView,
+);
+const TermsAndConditionView = lazyComponent(
+  async () =>
+    (await import("../ui/views/terms_and_condition/terms_and_condition_view")).TermsAndConditionView,
+);
 const AddYourBillDetailsView = lazyComponent(
   async () =>
     (await import("../ui/views/add_your_bill_details/add_your_bill_details_view")).AddYourBillDetailsView,
@@ -478,7 +497,7 @@ export const ROUTE_TABLE = {
   DashboardView: plain(Routes.dashboardView, DashboardView),
   HomeView: plain(Routes.homeView, HomeView),
   OffersView: optional(Routes.offersView, OffersViewArguments),
-  AurixView: optional(Routes.aurixView, AurixViewArguments),
+  AurixView: optional(Routes.aurixView, AurixViewArguments, AurixScreen),
   RewardsView: required(Routes.rewardsView, RewardsViewArguments),
   ProfileView: plain(Routes.profileView),
   OfferDetailsView: required(Routes.offerDetailsView, OfferDetailsViewArguments),
@@ -498,7 +517,7 @@ export const ROUTE_TABLE = {
   ServiceDetailsView: required(Routes.serviceDetailsView, ServiceDetailsViewArguments),
   FeliraPointView: required(Routes.feliraPointView, FeliraPointViewArguments),
   SubmittedBillView: optional(Routes.submittedBillView, SubmittedBillViewArguments, SubmittedBillView),
-  ContactUsView: plain(Routes.contactUsView),
+  ContactUsView: plain(Routes.contactUsView, ContactUsView),
   ExpringPointsView: required(Routes.expringPointsView, ExpringPointsViewArguments),
   FeliraHistoryView: optional(Routes.feliraHistoryView, FeliraHistoryViewArguments),
   SuccessfullyView: required(Routes.successfullyView, SuccessfullyViewArguments, SuccessfullyView, {
@@ -506,20 +525,28 @@ export const ROUTE_TABLE = {
   }),
   MyOffersView: optional(Routes.myOffersView, MyOffersViewArguments),
   PatchUpdateView: plain(Routes.patchUpdateView, PatchUpdateView),
-  FaqDetailView: required(Routes.faqDetailView, FaqDetailViewArguments),
+  FaqDetailView: required(Routes.faqDetailView, FaqDetailViewArguments, FaqDetailView),
   AurixclubView: optional(Routes.aurixclubView, AurixclubViewArguments),
   BarcodeView: plain(Routes.barcodeView),
   PurchaseHistoryView: required(Routes.purchaseHistoryView, PurchaseHistoryViewArguments),
   MyMembershipView: plain(Routes.myMembershipView),
   QrParkingView: required(Routes.qrParkingView, QrParkingViewArguments),
-  PlanOfferDetailView: required(Routes.planOfferDetailView, PlanOfferDetailViewArguments),
+  PlanOfferDetailView: required(
+    Routes.planOfferDetailView,
+    PlanOfferDetailViewArguments,
+    PlanOfferDetailView,
+  ),
   NotificationView: plain(Routes.notificationView, NotificationView),
-  TermsAndConditionView: required(Routes.termsAndConditionView, TermsAndConditionViewArguments),
+  TermsAndConditionView: required(
+    Routes.termsAndConditionView,
+    TermsAndConditionViewArguments,
+    TermsAndConditionView,
+  ),
   PreviewView: required(Routes.previewView, PreviewViewArguments, PreviewView),
   LuckyDrawView: required(Routes.luckyDrawView, LuckyDrawViewArguments),
   LuckyDrawCouponsView: plain(Routes.luckyDrawCouponsView),
   WinnersListView: required(Routes.winnersListView, WinnersListViewArguments),
-  ReportView: plain(Routes.reportView),
+  ReportView: plain(Routes.reportView, ReportView),
   EventDetailsView: required(Routes.eventDetailsView, EventDetailsViewArguments),
 };
 
