@@ -46,6 +46,13 @@ const AurixView = lazyComponent(async () => (await import("../ui/views/aurix/aur
 function AurixScreen(_: { showBack: boolean }): ReactElement {
   return createElement(AurixView, { showBack: true });
 }
+const AurixclubView = lazyComponent(
+  async () => (await import("../ui/views/aurixclub/aurixclub_view")).AurixclubView,
+);
+const BarcodeView = lazyComponent(async () => (await import("../ui/views/barcode/barcode_view")).BarcodeView);
+const QrParkingView = lazyComponent(
+  async () => (await import("../ui/views/qr_parking/qr_parking_view")).QrParkingView,
+);
 const PlanOfferDetailView = lazyComponent(
   async () => (await import("../ui/views/plan_offer_detail/plan_offer_detail_view")).PlanOfferDetailView,
 );
@@ -526,11 +533,11 @@ export const ROUTE_TABLE = {
   MyOffersView: optional(Routes.myOffersView, MyOffersViewArguments),
   PatchUpdateView: plain(Routes.patchUpdateView, PatchUpdateView),
   FaqDetailView: required(Routes.faqDetailView, FaqDetailViewArguments, FaqDetailView),
-  AurixclubView: optional(Routes.aurixclubView, AurixclubViewArguments),
-  BarcodeView: plain(Routes.barcodeView),
+  AurixclubView: optional(Routes.aurixclubView, AurixclubViewArguments, AurixclubView),
+  BarcodeView: plain(Routes.barcodeView, BarcodeView),
   PurchaseHistoryView: required(Routes.purchaseHistoryView, PurchaseHistoryViewArguments),
   MyMembershipView: plain(Routes.myMembershipView),
-  QrParkingView: required(Routes.qrParkingView, QrParkingViewArguments),
+  QrParkingView: required(Routes.qrParkingView, QrParkingViewArguments, QrParkingView),
   PlanOfferDetailView: required(
     Routes.planOfferDetailView,
     PlanOfferDetailViewArguments,

@@ -17,6 +17,7 @@ import {
 } from "./local_notifications";
 import { AndroidOrientationLock, orientationPort } from "./orientation";
 import { AndroidPackageInfoSource, packageInfoPort } from "./package_info";
+import { AndroidScreenshotGuard, screenshotGuardPort } from "./privacy_screen";
 import { AndroidStatusBar, statusBarPort } from "./status_bar";
 import { AndroidTrustStore, trustStorePort } from "./trust_store";
 import { AndroidUrlLauncher, urlLauncherPort } from "./url_launcher";
@@ -42,6 +43,7 @@ export function choosePlatformPorts(): void {
   statusBarPort.install(new AndroidStatusBar());
   trustStorePort.install(new AndroidTrustStore());
   hapticsPort.install(new AndroidHapticFeedback());
+  screenshotGuardPort.install(new AndroidScreenshotGuard());
   urlLauncherPort.install(new AndroidUrlLauncher());
   fileSystemPort.install(new AndroidFileSystem());
   imagePickerPort.install(new AndroidImagePicker());

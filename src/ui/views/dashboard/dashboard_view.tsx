@@ -1,6 +1,6 @@
 import { type ReactElement, useEffect } from "react";
 import { locator } from "../../../app/app.locator";
-import { AurixclubViewArguments, OffersViewArguments, RewardsViewArguments } from "../../../app/app.router";
+import { OffersViewArguments, RewardsViewArguments } from "../../../app/app.router";
 import { devLog } from "../../../framework/developer_log";
 import { lazyComponent } from "../../../framework/lazy_component";
 import { useViewModel } from "../../../framework/use_view_model";
@@ -11,6 +11,7 @@ import styles from "./dashboard_view.module.css";
 import { DashboardViewModel } from "./dashboard_viewmodel";
 
 const HomeView = lazyComponent(async () => (await import("../home/home_view")).HomeView);
+const AurixclubView = lazyComponent(async () => (await import("../aurixclub/aurixclub_view")).AurixclubView);
 const AurixView = lazyComponent(async () => (await import("../aurix/aurix_view")).AurixView);
 
 /** The view of each tab, by index; a tab placeholder names the screen that tab stands for until it is built. */
@@ -23,14 +24,7 @@ export const DASHBOARD_TABS: readonly ((model: DashboardViewModel) => ReactEleme
     />
   ),
   (model) =>
-    model.clubTab === "AurixclubView" ? (
-      <TabPlaceholder
-        screen="AurixclubView"
-        argumentsText={new AurixclubViewArguments({ showBack: false }).toString()}
-      />
-    ) : (
-      <AurixView showBack={false} />
-    ),
+    model.clubTab === "AurixclubView" ? <AurixclubView showBack={false} /> : <AurixView showBack={false} />,
   () => (
     <TabPlaceholder
       screen="RewardsView"
