@@ -70,7 +70,10 @@ describe("the member area", () => {
   it("shows nothing when the sections cannot be loaded", async () => {
     await standIn.signIn(ASHA, 1);
     await standIn.fault({ path: "aurixClub", status: 500, body: "<html></html>", contentType: "text/html" });
-    const model = new AurixclubViewModel({ api: standIn.api, navigation: testNavigation(Routes.dashboardView) });
+    const model = new AurixclubViewModel({
+      api: standIn.api,
+      navigation: testNavigation(Routes.dashboardView),
+    });
     await model.getAurixClub();
     expect(model.sections).toEqual([]);
   });
@@ -102,10 +105,11 @@ describe("the partners", () => {
 
   it("drops the answer for a partner that is no longer selected", async () => {
     const { model } = await memberArea();
+    await standIn.fault({ path: "voucherPartners", delayMs: 300 });
     model.onTapPartners(partner(31));
     model.onTapPartners(partner(32));
-    await settle(() => !model.busy(PARTNER_BUSY) && model.partnerVouchers !== undefined);
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await settle(() => model.partnerVouchers !== undefined);
+    await new Promise((resolve) => setTimeout(resolve, 400));
     expect(model.partnerVouchers?.id).toBe(32);
   });
 
@@ -131,7 +135,9 @@ describe("a voucher's action", () => {
     expect(showCustomSheet).toHaveBeenCalledWith(
       expect.objectContaining({ variant: BottomSheetType.alert, title: REDEEM_TITLE }),
     );
-    expect(success).toHaveBeenCalledWith(expect.objectContaining({ mainTitle: "Requested", type: "redeemed" }));
+    expect(success).toHaveBeenCalledWith(
+      expect.objectContaining({ mainTitle: "Requested", type: "redeemed" }),
+    );
     expect(model.partnerVouchers?.active_vouchers?.map((voucher) => voucher.id)).not.toContain(311);
     model.onChangeTab(VoucherTab.redeemed);
     expect(voucherOf(model, 311).status).toBe("Redeemed");
