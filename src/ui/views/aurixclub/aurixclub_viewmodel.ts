@@ -80,7 +80,7 @@ export class AurixclubViewModel extends BaseViewModel {
 
   /** Refreshes the saved session (the transfer flag), without waiting or telling failures. */
   getBasicDetails(): void {
-    this.deps.api.getbasicDetails().catch(() => undefined);
+    this.deps.api.getbasicDetails("mall_id,user_id").catch(() => undefined);
   }
 
   registerSection(index: number, element: HTMLElement | null): void {

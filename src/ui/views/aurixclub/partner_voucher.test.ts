@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import type { JsonObject } from "../../../http/json_reader";
 import { PartnerVoucher } from "../../../models/our_partners_voucher_details_model";
 import { Palette } from "../../../theme/app_colors";
 import {
@@ -11,7 +12,7 @@ import {
   voucherAction,
 } from "./partner_voucher";
 
-const voucher = (json: Record<string, unknown>) => PartnerVoucher.fromJson(json);
+const voucher = (json: JsonObject) => PartnerVoucher.fromJson(json);
 
 describe("a partner voucher tile", () => {
   it.each([
