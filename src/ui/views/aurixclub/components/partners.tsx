@@ -93,6 +93,8 @@ export function PartnerVoucherTile({
           <span className={styles.voucherTitle}>{textOr(voucher.title)}</span>
           <span
             className={styles.voucherStatus}
+            // The server chooses this colour; it is shown as given.
+            data-fixed-colours=""
             style={{ color: cssColor(statusColor(voucher.status_color)) }}
           >
             {textOr(voucher.status)}
