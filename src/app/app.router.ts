@@ -53,6 +53,12 @@ const BarcodeView = lazyComponent(async () => (await import("../ui/views/barcode
 const QrParkingView = lazyComponent(
   async () => (await import("../ui/views/qr_parking/qr_parking_view")).QrParkingView,
 );
+const MyMembershipView = lazyComponent(
+  async () => (await import("../ui/views/my_membership/my_membership_view")).MyMembershipView,
+);
+const PurchaseHistoryView = lazyComponent(
+  async () => (await import("../ui/views/purchase_history/purchase_history_view")).PurchaseHistoryView,
+);
 const PlanOfferDetailView = lazyComponent(
   async () => (await import("../ui/views/plan_offer_detail/plan_offer_detail_view")).PlanOfferDetailView,
 );
@@ -535,8 +541,12 @@ export const ROUTE_TABLE = {
   FaqDetailView: required(Routes.faqDetailView, FaqDetailViewArguments, FaqDetailView),
   AurixclubView: optional(Routes.aurixclubView, AurixclubViewArguments, AurixclubView),
   BarcodeView: plain(Routes.barcodeView, BarcodeView),
-  PurchaseHistoryView: required(Routes.purchaseHistoryView, PurchaseHistoryViewArguments),
-  MyMembershipView: plain(Routes.myMembershipView),
+  PurchaseHistoryView: required(
+    Routes.purchaseHistoryView,
+    PurchaseHistoryViewArguments,
+    PurchaseHistoryView,
+  ),
+  MyMembershipView: plain(Routes.myMembershipView, MyMembershipView),
   QrParkingView: required(Routes.qrParkingView, QrParkingViewArguments, QrParkingView),
   PlanOfferDetailView: required(
     Routes.planOfferDetailView,
