@@ -1,11 +1,13 @@
 import { BaseViewModel } from "../../../framework/base_viewmodel";
+import { JsonDouble } from "../../../http/json_reader";
 import type { PurchaseHistoryItem, PurchaseHistoryModel } from "../../../models/purchase_history_model";
 import { ApiService } from "../../../services/api_service";
 import { type PageRequest, PagingController } from "../../widgets/paging/paging_controller";
 
-/** An amount as the server sent it: a number or a text; anything else shows nothing. */
+/** An amount as the server sent it: a number (a fraction as written) or a text; anything else shows nothing. */
 export function amountText(amount: unknown): string {
-  if (typeof amount === "number") return String(amount);
+  if (amount instanceof JsonDouble) return amount.source;
+  if (typeof amount === "number" || typeof amount === "bigint") return String(amount);
   if (typeof amount === "string") return amount;
   return "";
 }
