@@ -152,4 +152,43 @@ test.describe("the club member area", () => {
     await expect(page.getByText("Pending Approval")).toBeVisible();
     await shot(page, "club-transfer-pending");
   });
+
+  test("my membership lists the plans by tab and tells why a plan cannot be transferred", async ({
+    page,
+    standInUrl,
+  }) => {
+    await openMemberArea(page, standInUrl);
+    await page.getByRole("button", { name: /Upgrade/ }).click();
+    await expect(page.getByRole("heading", { name: "My Membership" })).toBeVisible();
+    const screen = page.locator('section[data-route="/my-membership-view"]');
+    await expect(page.getByRole("tab", { name: "Active", exact: true })).toHaveAttribute(
+      "aria-selected",
+      "true",
+    );
+    await expect(screen.getByText("Aurix Gold")).toBeVisible();
+    await shot(page, "club-my-membership");
+    await expectAccessible(page);
+    const silver = screen.locator("div", { has: page.getByText("Aurix Silver", { exact: true }) }).last();
+    await silver.getByRole("button", { name: "Transfer" }).click();
+    await expect(page.getByText("Transfer not possible")).toBeVisible();
+    await page.getByRole("button", { name: "Ok, Got It" }).click();
+    await screen.getByRole("tab", { name: "Inactive" }).click();
+    await expect(screen.getByText("No Membership Plans")).toBeVisible();
+    const types = (await requestsTo(standInUrl, "myMembershipPlan")).map(
+      (r) => (r.body as { type: number }).type,
+    );
+    expect(types).toContain(2);
+  });
+
+  test("a voucher's information opens its purchase history", async ({ page, standInUrl }) => {
+    await openMemberArea(page, standInUrl);
+    await page.getByRole("button", { name: "Partner Bean There" }).click();
+    const details = page.getByRole("region", { name: "Partner vouchers" });
+    await details.getByRole("button", { name: "Purchase history" }).click();
+    await expect(page.getByRole("heading", { name: "Purchase history" })).toBeVisible();
+    await expect(page.getByText(/Request Date:/).first()).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByText(/^Status: /).first()).toBeVisible();
+    await shot(page, "club-purchase-history");
+    await expectAccessible(page);
+  });
 });
