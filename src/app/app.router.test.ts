@@ -81,11 +81,19 @@ describe("the route table", () => {
 
   it.each([
     ["/offers-view", '{"key": "null", "showBack": "true", "tabID": "null"}'],
-    ["/aurixclub-view", '{"key": "null", "showBack": "true"}'],
     ["/felira-history-view", '{"key": "null", "details": "null"}'],
     ["/my-offers-view", '{"key": "null", "tab": "null"}'],
   ])("opens %s without arguments with its default record", (name, text) => {
     expect(resolvedArguments(name)).toBe(text);
+  });
+
+  it.each([
+    ["without a record", undefined, true],
+    ["with a record that hides it", new AurixclubViewArguments({ showBack: false }), false],
+  ])("opens /aurixclub-view %s with the back arrow as the record says", (_case, args, shown) => {
+    const page = router.onGenerateRoute({ name: Routes.aurixclubView, arguments: args });
+    const element = page?.build() as ReactElement<{ showBack: boolean }>;
+    expect(element.props.showBack).toBe(shown);
   });
 
   it.each([
