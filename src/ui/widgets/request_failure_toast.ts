@@ -1,8 +1,8 @@
+import { devLog } from "../../framework/developer_log";
+import { showToast } from "../../framework/toast";
 import { AuthenticationException, AuthorizationException, NetworkException } from "../../http/exceptions";
-import { devLog } from "../../services/developer_log";
-import { ToastType } from "../common/app_constants";
+import { ToastType } from "../../models/toast_model";
 import { DEFAULT_ERROR_MESSAGE } from "./model_future_builder";
-import { showToast } from "./smart_dialog_config";
 
 /**
  * Tells the member that a request failed. A rejected session needs nothing here: the request

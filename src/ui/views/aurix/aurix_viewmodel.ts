@@ -1,10 +1,10 @@
 import {
-  locator,
   dialogService as locatorDialogs,
   sheetService as locatorSheets,
+  navigator,
 } from "../../../app/app.locator";
+import type { AppNavigationService } from "../../../app/app.router";
 import { BaseViewModel } from "../../../framework/base_viewmodel";
-import { NavigationService } from "../../../framework/navigation_service";
 import { AurixContent, type AurixModel } from "../../../models/aurix_model";
 import { ApiService } from "../../../services/api_service";
 import { PlanRequester, type PlanRequestPorts, type PlanRequestType } from "../../widgets/club/plan_request";
@@ -67,7 +67,7 @@ export class AurixViewModel extends BaseViewModel {
     this.api = deps.api ?? ApiService.instance;
     this.ports = {
       api: this.api,
-      navigation: deps.navigation ?? locator.get(NavigationService),
+      navigation: deps.navigation ?? navigator(),
       sheets: deps.sheets ?? locatorSheets(),
       dialogs: deps.dialogs ?? locatorDialogs(),
       toast: deps.toast,
@@ -75,7 +75,7 @@ export class AurixViewModel extends BaseViewModel {
     this.planRequests = new PlanRequester(this, this.ports, () => this.getAurix({ busyObject: false }));
   }
 
-  get navigation(): NavigationService {
+  get navigation(): AppNavigationService {
     return this.ports.navigation;
   }
 

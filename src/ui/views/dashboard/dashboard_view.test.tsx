@@ -13,6 +13,9 @@ import { UserService } from "../../../services/user_service";
 
 import { DashboardViewModel } from "./dashboard_viewmodel";
 
+// The home tab's own screen is tested on its own; here it only has to be the tab shown.
+vi.mock("../home/home_view", () => ({ HomeView: () => <h1>HomeView</h1> }));
+
 let users: UserService;
 
 beforeEach(async () => {
@@ -20,7 +23,7 @@ beforeEach(async () => {
   await setupLocator();
   navigator().setRouteGenerator(new StackedRouter().onGenerateRoute);
   users = new UserService(new MemorySecureStore(), new MemoryPreferencesStore());
-  UserService.useInstance(users);
+  locator.registerSingleton(UserService, users);
   vi.spyOn(DashboardViewModel.prototype, "init").mockResolvedValue();
 });
 
@@ -39,8 +42,8 @@ async function showDashboard(havePlan?: boolean) {
   }
   void navigator().navigateTo("/dashboard-view");
   render(<NavigatorView navigator={navigator().rootNavigator} />);
-  // The dashboard's code loads when it is first opened.
-  await screen.findByRole("button", { name: "Home" });
+  // The dashboard's code loads when it is first opened, which the first test pays for.
+  await screen.findByRole("button", { name: "Home" }, { timeout: 5000 });
 }
 
 const tabButton = (name: string) => screen.getByRole("button", { name });
@@ -49,7 +52,7 @@ const labelColour = (name: string) => (tabButton(name).lastElementChild as HTMLE
 describe("the dashboard's tabs", () => {
   it("shows the chosen tab's view and tints its button blue, the others grey", async () => {
     await showDashboard();
-    expect(screen.getByRole("heading", { name: "HomeView" })).toBeTruthy();
+    expect(await screen.findByRole("heading", { name: "HomeView" })).toBeTruthy();
     fireEvent.click(tabButton("Offers"));
     expect(await screen.findByRole("heading", { name: "OffersView" })).toBeTruthy();
     expect(tabButton("Offers").getAttribute("aria-current")).toBe("page");
@@ -76,7 +79,7 @@ describe("the dashboard's tabs", () => {
     await model.onChange(3);
     model.currentIndex = 0;
     await showDashboard();
-    expect(screen.getByRole("heading", { name: "HomeView" })).toBeTruthy();
+    expect(await screen.findByRole("heading", { name: "HomeView" })).toBeTruthy();
     fireEvent.click(tabButton("Profile"));
     expect(await screen.findByRole("heading", { name: "ProfileView" })).toBeTruthy();
   });

@@ -1,13 +1,12 @@
 import {
-  locator,
   dialogService as locatorDialogs,
   sheetService as locatorSheets,
+  navigator,
 } from "../../../app/app.locator";
 import { BaseViewModel } from "../../../framework/base_viewmodel";
-import { NavigationService } from "../../../framework/navigation_service";
+import { devLog } from "../../../framework/developer_log";
 import type { PlanOfferDetailModel } from "../../../models/plan_offer_detail_model";
 import { ApiService } from "../../../services/api_service";
-import { devLog } from "../../../services/developer_log";
 import {
   PlanRequester,
   type PlanRequestPorts,
@@ -44,7 +43,7 @@ export class PlanOfferDetailViewModel extends BaseViewModel {
     this.afterFrame = deps.afterNextFrame ?? afterNextFrame;
     this.ports = {
       api: this.api,
-      navigation: deps.navigation ?? locator.get(NavigationService),
+      navigation: deps.navigation ?? navigator(),
       sheets: deps.sheets ?? locatorSheets(),
       dialogs: deps.dialogs ?? locatorDialogs(),
       toast: deps.toast,

@@ -1,8 +1,8 @@
-import { locator } from "../../../app/app.locator";
+import { locator, navigator } from "../../../app/app.locator";
+import type { AppNavigationService } from "../../../app/app.router";
 import { BaseViewModel } from "../../../framework/base_viewmodel";
-import { NavigationService } from "../../../framework/navigation_service";
+import type { ToastType } from "../../../models/toast_model";
 import { ApiService } from "../../../services/api_service";
-import type { ToastType } from "../../common/app_constants";
 import { type AutovalidateMode, FormController } from "../../widgets/fields/form";
 import { toastRequestFailure } from "../../widgets/request_failure_toast";
 import { DashboardViewModel } from "../dashboard/dashboard_viewmodel";
@@ -18,7 +18,7 @@ export function issueValidator(text: string | null | undefined): string | undefi
 
 export interface ReportDependencies {
   api: ApiService;
-  navigation: NavigationService;
+  navigation: AppNavigationService;
   dashboard: DashboardViewModel;
   toast: (message: string, type: ToastType) => void;
 }
@@ -26,7 +26,7 @@ export interface ReportDependencies {
 /** Sends the member's description of a problem and lands on the home tab after the thanks. */
 export class ReportViewModel extends BaseViewModel {
   private readonly api: ApiService;
-  private readonly navigation: NavigationService;
+  private readonly navigation: AppNavigationService;
   private readonly dashboard: () => DashboardViewModel;
   private readonly toast: ReportDependencies["toast"] | undefined;
 
@@ -37,7 +37,7 @@ export class ReportViewModel extends BaseViewModel {
   constructor(deps: Partial<ReportDependencies> = {}) {
     super();
     this.api = deps.api ?? ApiService.instance;
-    this.navigation = deps.navigation ?? locator.get(NavigationService);
+    this.navigation = deps.navigation ?? navigator();
     const dashboard = deps.dashboard;
     this.dashboard = () => dashboard ?? locator.get(DashboardViewModel);
     this.toast = deps.toast;

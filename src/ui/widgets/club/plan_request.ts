@@ -1,11 +1,11 @@
 import { BottomSheetType } from "../../../app/app.bottomsheets";
 import { DialogType } from "../../../app/app.dialogs";
+import type { AppNavigationService } from "../../../app/app.router";
 import type { BaseViewModel } from "../../../framework/base_viewmodel";
 import type { BottomSheetService } from "../../../framework/bottom_sheet_service";
 import type { DialogService } from "../../../framework/dialog_service";
-import type { NavigationService } from "../../../framework/navigation_service";
+import type { ToastType } from "../../../models/toast_model";
 import type { ApiService } from "../../../services/api_service";
-import type { ToastType } from "../../common/app_constants";
 import { toastRequestFailure } from "../request_failure_toast";
 
 /** The request types of a plan. */
@@ -36,7 +36,7 @@ export interface PlanRequestSubject {
 
 export interface PlanRequestPorts {
   api: ApiService;
-  navigation: NavigationService;
+  navigation: AppNavigationService;
   sheets: BottomSheetService<BottomSheetType>;
   dialogs: DialogService<DialogType>;
   toast?: (message: string, type: ToastType) => void;

@@ -1,8 +1,8 @@
+import { devLog } from "../../../framework/developer_log";
 import { reportUncaught } from "../../../framework/report_uncaught";
-import { devLog } from "../../../services/developer_log";
-import { ToastType } from "../../common/app_constants";
+import { showToast } from "../../../framework/toast";
+import { ToastType } from "../../../models/toast_model";
 import { callToNumber, emailRegex, makeEmail } from "../../common/utils";
-import { showToast } from "../smart_dialog_config";
 
 /** A value the dialler takes: digits with an optional leading "+". */
 const PHONE_NUMBER = /^\+?[0-9]+$/;

@@ -3,7 +3,7 @@ import { cleanup, fireEvent, render, screen, within } from "@testing-library/rea
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { JsonObject } from "../../../http/json_reader";
 import { ContactUsModel } from "../../../models/contact_us_model";
-import { ToastType } from "../../common/app_constants";
+import { ToastType } from "../../../models/toast_model";
 import { type CallOrEmailPorts, callorEmail, MAIL_FAILED } from "./call_or_email";
 import { ContactUsSection } from "./contact_us_section";
 import { ContactUsTile } from "./contact_us_tile";
