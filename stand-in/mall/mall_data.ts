@@ -48,6 +48,11 @@ export function asMember(
   if (!isSessionUser(body.user_id, context.session)) return refusal("Invalid user");
   const member = context.state.memberById(context.session.userId);
   if (!member) return refusal("Invalid user");
+  // A member signed in on the login road has chosen no mall on this device; the services
+  // then serve the mall the member registered with.
+  if ((body.mall_id === null || body.mall_id === undefined) && member.mallId !== null) {
+    body.mall_id = member.mallId;
+  }
   if (options.needsMall) {
     const mallId = integer(body, "mall_id");
     if (mallId === undefined || !context.state.fixtures.malls.some((mall) => mall.id === mallId)) {
