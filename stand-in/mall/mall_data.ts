@@ -44,7 +44,8 @@ export function asMember(
   handle: (caller: Caller) => Reply,
   options: { needsMall?: boolean } = {},
 ): Reply {
-  const body = request.method === "GET" ? queryMap(request) : bodyMap(request);
+  // A copy: the request log keeps what was sent.
+  const body = { ...(request.method === "GET" ? queryMap(request) : bodyMap(request)) };
   if (!isSessionUser(body.user_id, context.session)) return refusal("Invalid user");
   const member = context.state.memberById(context.session.userId);
   if (!member) return refusal("Invalid user");
