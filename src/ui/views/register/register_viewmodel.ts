@@ -6,10 +6,10 @@ import { NavigationService } from "../../../framework/navigation_service";
 import { type OverlayController, overlay } from "../../../framework/overlay";
 import { reportUncaught } from "../../../framework/report_uncaught";
 import { ApiService, type Registration } from "../../../services/api_service";
-import { devLog } from "../../../services/developer_log";
 import { UserService } from "../../../services/user_service";
 import { ToastType } from "../../common/app_constants";
 import { emailRegex } from "../../common/utils";
+import { type DatePickerRequest, formatDob, showCalendar } from "../../widgets/date_picker/date_picker";
 import { type AutovalidateMode, FormController } from "../../widgets/fields/form";
 import { TextEditingController } from "../../widgets/fields/text_editing_controller";
 import { showToast } from "../../widgets/smart_dialog_config";
@@ -36,19 +36,6 @@ export function emailFieldValidator(text: string | null | undefined): string | u
   return trimmed !== "" && !emailRegex.test(trimmed) ? INVALID_EMAIL : undefined;
 }
 
-/** "dd/MM/yyyy", day and month with a leading zero. */
-export function formatDob(date: Date): string {
-  const two = (value: number) => String(value).padStart(2, "0");
-  return `${two(date.getDate())}/${two(date.getMonth() + 1)}/${String(date.getFullYear()).padStart(4, "0")}`;
-}
-
-export interface DatePickerRequest {
-  helpText: string;
-  firstDate: Date;
-  lastDate: Date;
-  initialDate: Date;
-}
-
 export interface RegisterDependencies {
   api: ApiService;
   users: UserService;
@@ -60,19 +47,6 @@ export interface RegisterDependencies {
   releaseFocus: () => void;
   /** Today, as the date picker's last and initial date. */
   today: () => Date;
-}
-
-// The calendar's code stays out of the first screen's; registration fetches it when it opens.
-const loadCalendar = () => import("./components/date_picker_dialog");
-
-/** Fetches the calendar's code ahead of the first tap on the date of birth. */
-export function preloadCalendar(): void {
-  loadCalendar().catch((error: unknown) => devLog(`the calendar could not be loaded yet: ${String(error)}`));
-}
-
-async function showCalendar(request: DatePickerRequest): Promise<Date | undefined> {
-  const { showDatePicker } = await loadCalendar();
-  return showDatePicker(request);
 }
 
 export class RegisterViewModel extends BaseViewModel {
