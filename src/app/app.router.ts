@@ -29,6 +29,10 @@ const DashboardView = lazyComponent(
   async () => (await import("../ui/views/dashboard/dashboard_view")).DashboardView,
 );
 const WebView = lazyComponent(async () => (await import("../ui/views/web_view/web_view")).WebView);
+const ProfileView = lazyComponent(async () => (await import("../ui/views/profile/profile_view")).ProfileView);
+const MyAccountView = lazyComponent(
+  async () => (await import("../ui/views/my_account/my_account_view")).MyAccountView,
+);
 const PatchUpdateView = lazyComponent(
   async () => (await import("../ui/views/patch_update/patch_update_view")).PatchUpdateView,
 );
@@ -447,7 +451,7 @@ export class StackedRouter {
         withOptional("AurixView", AurixViewArguments, () => new AurixViewArguments()),
       ],
       [Routes.rewardsView, "RewardsView", withRequired("RewardsView", RewardsViewArguments)],
-      [Routes.profileView, "ProfileView", constant("ProfileView")],
+      [Routes.profileView, "ProfileView", screenPage(() => createElement(ProfileView))],
       [
         Routes.offerDetailsView,
         "OfferDetailsView",
@@ -464,7 +468,7 @@ export class StackedRouter {
       [Routes.addYourBillDetailsView, "AddYourBillDetailsView", constant("AddYourBillDetailsView")],
       [Routes.uploadBillView, "UploadBillView", withRequired("UploadBillView", UploadBillViewArguments)],
       [Routes.myTierView, "MyTierView", constant("MyTierView")],
-      [Routes.myAccountView, "MyAccountView", constant("MyAccountView")],
+      [Routes.myAccountView, "MyAccountView", screenPage(() => createElement(MyAccountView))],
       [
         Routes.webView,
         "WebView",

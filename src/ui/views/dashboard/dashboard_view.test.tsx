@@ -8,6 +8,7 @@ import { BasicData } from "../../../models/basic_data_model";
 import { MemoryPreferencesStore } from "../../../platform/preferences_store";
 import { MemorySecureStore } from "../../../platform/secure_store";
 import { UserService } from "../../../services/user_service";
+import { ProfileViewModel } from "../profile/profile_viewmodel";
 import { SELECTED_COLOR, UNSELECTED_LABEL_COLOR } from "./components/bottom_navbar";
 import { DashboardViewModel } from "./dashboard_viewmodel";
 
@@ -20,6 +21,7 @@ beforeEach(async () => {
   users = new UserService(new MemorySecureStore(), new MemoryPreferencesStore());
   UserService.useInstance(users);
   vi.spyOn(DashboardViewModel.prototype, "init").mockResolvedValue();
+  vi.spyOn(ProfileViewModel.prototype, "init").mockResolvedValue();
 });
 
 afterEach(() => {
@@ -73,7 +75,8 @@ describe("the dashboard's tabs", () => {
     await showDashboard();
     expect(screen.getByRole("heading", { name: "HomeView" })).toBeTruthy();
     fireEvent.click(tabButton("Profile"));
-    expect(screen.getByRole("heading", { name: "ProfileView" })).toBeTruthy();
+    // The profile's code loads when the tab is first shown.
+    expect(await screen.findByRole("heading", { name: "My Profile" })).toBeTruthy();
   });
 });
 

@@ -1,4 +1,4 @@
-import type { ReactElement } from "react";
+import { type ReactElement, Suspense } from "react";
 import { locator, navigator } from "../../../app/app.locator";
 import {
   AurixclubViewArguments,
@@ -6,6 +6,7 @@ import {
   OffersViewArguments,
   RewardsViewArguments,
 } from "../../../app/app.router";
+import { lazyComponent } from "../../../framework/lazy_component";
 import { reportUncaught } from "../../../framework/report_uncaught";
 import { useViewModel } from "../../../framework/use_view_model";
 import { devLog } from "../../../services/developer_log";
@@ -15,6 +16,8 @@ import { CoachMarkRegistry, useCoachMarkHost } from "./components/coach_marks";
 import { TabPlaceholder } from "./components/tab_placeholder";
 import styles from "./dashboard_view.module.css";
 import { DashboardViewModel } from "./dashboard_viewmodel";
+
+const ProfileView = lazyComponent(async () => (await import("../profile/profile_view")).ProfileView);
 
 export const DASHBOARD_SHOWCASE = "DashBoard_SHOWCASE";
 
@@ -45,7 +48,7 @@ export const DASHBOARD_TABS: readonly (() => ReactElement)[] = [
       argumentsText={new RewardsViewArguments({ showBack: false, type: 0 }).toString()}
     />
   ),
-  () => <TabPlaceholder screen="ProfileView" />,
+  () => <ProfileView />,
 ];
 
 /** The main screen after sign-in: one tab's view above the bottom bar. */
@@ -66,7 +69,10 @@ export function DashboardView() {
   return (
     <CoachMarkRegistry registry={registry}>
       <div className={styles.page}>
-        <div className={styles.body}>{tab()}</div>
+        <div className={styles.body}>
+          {/* A tab whose code is still loading leaves the bottom bar in place. */}
+          <Suspense fallback={null}>{tab()}</Suspense>
+        </div>
         <div className={styles.bottom}>
           <CustomNavBar
             model={model}

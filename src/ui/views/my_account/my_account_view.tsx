@@ -1,0 +1,3 @@
+export function MyAccountView() {
+  return null;
+}

@@ -1,0 +1,66 @@
+// @vitest-environment jsdom
+import { cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { afterEach, describe, expect, it } from "vitest";
+import { BottomSheetService } from "../../../framework/bottom_sheet_service";
+import { NavigationService } from "../../../framework/navigation_service";
+import { overlay } from "../../../framework/overlay";
+import { AppUser } from "../../../models/basic_data_model";
+import { ApiService } from "../../../services/api_service";
+import { UserService } from "../../../services/user_service";
+import { UserDetailTile } from "./components/user_detail_tile";
+import { versionText } from "./profile_view";
+import { ProfileViewModel } from "./profile_viewmodel";
+
+afterEach(cleanup);
+
+function tile(user: Record<string, unknown>) {
+  const navigation = new NavigationService();
+  const model = new ProfileViewModel({
+    api: new ApiService(),
+    users: new UserService(),
+    navigation,
+    sheets: new BottomSheetService(navigation),
+  });
+  model.userData = AppUser.fromJson(user);
+  render(<UserDetailTile model={model} />);
+}
+
+describe("the version line", () => {
+  it.each([
+    ["211", "Version: 3.0.0+211"],
+    ["", "Version: 3.0.0+0"],
+    [undefined, "Version: 3.0.0+0"],
+  ])("reads the build %s as %s", (build, text) => {
+    expect(versionText(build)).toBe(text);
+  });
+});
+
+describe("UserDetailTile", () => {
+  it("shows the name, +91 and the number, and the barcode of the member's number", () => {
+    tile({ first_name: "Asha", last_name: "Menon", mobile: "9876543210", bar_code: 9007199254740993n });
+    expect(screen.getByText("Asha Menon")).toBeTruthy();
+    expect(screen.getByText("+919876543210")).toBeTruthy();
+    expect(screen.getByRole("img", { name: "Barcode 9007199254740993" })).toBeTruthy();
+  });
+
+  it.each<[string, Record<string, unknown>]>([
+    ["a barcode of 0", { bar_code: 0 }],
+    ["no barcode", {}],
+  ])("shows +91 alone, no barcode and a default picture that takes no tap for %s", (_case, user) => {
+    tile(user);
+    expect(screen.getByText("+91")).toBeTruthy();
+    expect(screen.queryByRole("img", { name: /^Barcode/ })).toBeNull();
+    expect(screen.queryByRole("button", { name: "Enlarge profile picture" })).toBeNull();
+    expect(overlay.getSnapshot().dialogs).toHaveLength(0);
+  });
+
+  it("opens the enlarged picture when a loaded picture is tapped", () => {
+    tile({ avatar: "https://pictures.example/asha.png" });
+    const loader = document.querySelector("img[hidden]");
+    if (!loader) throw new Error("the picture is not loading");
+    fireEvent.load(loader);
+    fireEvent.click(screen.getByRole("button", { name: "Enlarge profile picture" }));
+    expect(overlay.getSnapshot().dialogs).toHaveLength(1);
+    overlay.dismiss();
+  });
+});
