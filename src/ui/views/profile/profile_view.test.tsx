@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import { BottomSheetService } from "../../../framework/bottom_sheet_service";
 import { NavigationService } from "../../../framework/navigation_service";
 import { overlay } from "../../../framework/overlay";
+import type { JsonObject } from "../../../http/json_reader";
 import { AppUser } from "../../../models/basic_data_model";
 import { ApiService } from "../../../services/api_service";
 import { UserService } from "../../../services/user_service";
@@ -13,7 +14,7 @@ import { ProfileViewModel } from "./profile_viewmodel";
 
 afterEach(cleanup);
 
-function tile(user: Record<string, unknown>) {
+function tile(user: JsonObject) {
   const navigation = new NavigationService();
   const model = new ProfileViewModel({
     api: new ApiService(),
@@ -43,7 +44,7 @@ describe("UserDetailTile", () => {
     expect(screen.getByRole("img", { name: "Barcode 9007199254740993" })).toBeTruthy();
   });
 
-  it.each<[string, Record<string, unknown>]>([
+  it.each<[string, JsonObject]>([
     ["a barcode of 0", { bar_code: 0 }],
     ["no barcode", {}],
   ])("shows +91 alone, no barcode and a default picture that takes no tap for %s", (_case, user) => {
