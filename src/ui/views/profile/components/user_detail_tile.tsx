@@ -13,6 +13,7 @@ function showEnlarged(src: string): void {
   void overlay.showDialog(() => <img src={src} alt="Enlarged avatar" className={styles.enlargedPicture} />, {
     clickMaskDismiss: true,
     backDismiss: true,
+    label: "Avatar",
   });
 }
 
