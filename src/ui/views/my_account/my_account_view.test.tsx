@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { locator, setupLocator } from "../../../app/app.locator";
 import type { JsonObject } from "../../../http/json_reader";
 import { BasicData } from "../../../models/basic_data_model";
@@ -48,12 +48,13 @@ beforeEach(async () => {
 
 afterEach(() => {
   cleanup();
+  vi.restoreAllMocks();
   locator.reset();
 });
 
 async function open(user: JsonObject = ASHA) {
   api = new AccountApi(user);
-  ApiService.useInstance(api);
+  vi.spyOn(ApiService, "instance", "get").mockReturnValue(api);
   render(<MyAccountView />);
   await screen.findByRole("textbox", { name: "First Name" });
 }
