@@ -43,6 +43,18 @@ const harnessHooks = {
   startDashboardTour() {
     return locator.get(DashboardViewModel).startshowCase();
   },
+  /** Opens the picture preview, as the offer details do. */
+  openPreview(images: string[], index: number) {
+    navigator()
+      .navigateToPreviewView({ images, index })
+      .catch((error: unknown) => console.error(error));
+  },
+  /** Opens a route by name, as a screen's button would. */
+  openRoute(name: string) {
+    navigator()
+      .navigateTo(name)
+      .catch((error: unknown) => console.error(error));
+  },
 };
 export type HarnessHooks = typeof harnessHooks;
 

@@ -83,11 +83,18 @@ describe("the route table", () => {
     ["/offers-view", '{"key": "null", "showBack": "true", "tabID": "null"}'],
     ["/aurix-view", '{"key": "null", "showBack": "true"}'],
     ["/aurixclub-view", '{"key": "null", "showBack": "true"}'],
-    ["/submitted-bill-view", '{"key": "null", "tabType": "null"}'],
     ["/felira-history-view", '{"key": "null", "details": "null"}'],
     ["/my-offers-view", '{"key": "null", "tab": "null"}'],
   ])("opens %s without arguments with its default record", (name, text) => {
     expect(resolvedArguments(name)).toBe(text);
+  });
+
+  it.each([
+    [undefined, undefined],
+    [new SubmittedBillViewArguments({ tabType: 2 }), 2],
+  ])("opens the submitted bills with the tab of %s", (args, tabType) => {
+    const element = router.onGenerateRoute({ name: Routes.submittedBillView, arguments: args })?.build();
+    expect(isValidElement(element) && (element.props as { tabType?: number }).tabType).toBe(tabType);
   });
 
   it.each([
