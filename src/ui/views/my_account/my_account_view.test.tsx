@@ -7,14 +7,14 @@ import { BasicData } from "../../../models/basic_data_model";
 import { MemoryPreferencesStore } from "../../../platform/preferences_store";
 import { MemorySecureStore } from "../../../platform/secure_store";
 import { ApiService, type ProfileUpdate } from "../../../services/api_service";
-import { UserService } from "../../../services/user_service";
 import { MyAccountView } from "./my_account_view";
 
 /** The mall service as far as this screen speaks to it. */
 class AccountApi extends ApiService {
   updates: ProfileUpdate[] = [];
   constructor(public user: JsonObject) {
-    super();
+    const base = ApiService.instance;
+    super({ programmeHandler: base.programmeHandler, mallHandler: base.mallHandler });
   }
   override async getbasicDetails(): Promise<BasicData | undefined> {
     return BasicData.fromJson({ user_details: this.user });
@@ -42,8 +42,10 @@ let api: AccountApi;
 
 beforeEach(async () => {
   locator.reset();
-  await setupLocator();
-  UserService.useInstance(new UserService(new MemorySecureStore(), new MemoryPreferencesStore()));
+  await setupLocator(undefined, {
+    secureStore: new MemorySecureStore(),
+    preferencesStore: new MemoryPreferencesStore(),
+  });
 });
 
 afterEach(() => {

@@ -4,14 +4,15 @@ import { dialogService, sheetService } from "../../../app/app.locator";
 import { BaseViewModel } from "../../../framework/base_viewmodel";
 import type { BottomSheetService } from "../../../framework/bottom_sheet_service";
 import { Debouncer } from "../../../framework/debouncer";
+import { devLog } from "../../../framework/developer_log";
 import type { DialogService } from "../../../framework/dialog_service";
 import { reportUncaught } from "../../../framework/report_uncaught";
+import { showToast } from "../../../framework/toast";
 import type { BasicData } from "../../../models/basic_data_model";
+import { ToastType } from "../../../models/toast_model";
 import type { PickedImage } from "../../../platform/image_picker";
 import { ApiService, type LocalFile } from "../../../services/api_service";
-import { devLog } from "../../../services/developer_log";
 import { UserService } from "../../../services/user_service";
-import { ToastType } from "../../common/app_constants";
 import { emailRegex } from "../../common/utils";
 import { formatDob, type PickDate, showCalendar } from "../../widgets/date_picker/date_picker";
 import { type AutovalidateMode, FormController } from "../../widgets/fields/form";
@@ -19,7 +20,6 @@ import { TextEditingController } from "../../widgets/fields/text_editing_control
 import { CustomImagePicker } from "../../widgets/image_picker/custom_image_picker";
 import { uiSettings } from "../../widgets/image_picker/ui_settings_cropper";
 import { DEFAULT_ERROR_MESSAGE } from "../../widgets/model_future_builder";
-import { showToast } from "../../widgets/smart_dialog_config";
 
 export const EMAIL_BUSY = "EMAIL_BUSY";
 export const EMAIL_CHECK_DELAY_MS = 900;

@@ -1,27 +1,31 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, render, screen } from "@testing-library/react";
-import { afterEach, describe, expect, it } from "vitest";
-import { BottomSheetService } from "../../../framework/bottom_sheet_service";
-import { NavigationService } from "../../../framework/navigation_service";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { locator, setupLocator } from "../../../app/app.locator";
 import { overlay } from "../../../framework/overlay";
 import type { JsonObject } from "../../../http/json_reader";
 import { AppUser } from "../../../models/basic_data_model";
-import { ApiService } from "../../../services/api_service";
-import { UserService } from "../../../services/user_service";
+import { MemoryPreferencesStore } from "../../../platform/preferences_store";
+import { MemorySecureStore } from "../../../platform/secure_store";
 import { UserDetailTile } from "./components/user_detail_tile";
 import { versionText } from "./profile_view";
 import { ProfileViewModel } from "./profile_viewmodel";
 
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  locator.reset();
+});
+
+beforeEach(async () => {
+  locator.reset();
+  await setupLocator(undefined, {
+    secureStore: new MemorySecureStore(),
+    preferencesStore: new MemoryPreferencesStore(),
+  });
+});
 
 function tile(user: JsonObject) {
-  const navigation = new NavigationService();
-  const model = new ProfileViewModel({
-    api: new ApiService(),
-    users: new UserService(),
-    navigation,
-    sheets: new BottomSheetService(navigation),
-  });
+  const model = new ProfileViewModel();
   model.userData = AppUser.fromJson(user);
   render(<UserDetailTile model={model} />);
 }

@@ -1,8 +1,8 @@
 import { BottomSheetType } from "../../../app/app.bottomsheets";
 import { navigator, sheetService } from "../../../app/app.locator";
+import type { AppNavigationService } from "../../../app/app.router";
 import { BaseViewModel } from "../../../framework/base_viewmodel";
 import type { BottomSheetService } from "../../../framework/bottom_sheet_service";
-import type { NavigationService } from "../../../framework/navigation_service";
 import { reportUncaught } from "../../../framework/report_uncaught";
 import type { AppUser, BasicData } from "../../../models/basic_data_model";
 import { ProfileItemModel } from "../../../models/common_model";
@@ -58,7 +58,7 @@ const WEB_PAGES: Readonly<Record<number, string>> = {
 export interface ProfileDependencies {
   api: ApiService;
   users: UserService;
-  navigation: NavigationService;
+  navigation: AppNavigationService;
   sheets: BottomSheetService<BottomSheetType>;
 }
 
@@ -66,7 +66,7 @@ export interface ProfileDependencies {
 export class ProfileViewModel extends BaseViewModel {
   private readonly api: ApiService;
   private readonly users: UserService;
-  private readonly navigation: NavigationService;
+  private readonly navigation: AppNavigationService;
   private readonly sheets: BottomSheetService<BottomSheetType>;
 
   /** The last basic-details reply; the screen's content shows only while it is there. */

@@ -1,4 +1,4 @@
-import { devLog } from "../../../services/developer_log";
+import { devLog } from "../../../framework/developer_log";
 
 /** What the calendar-only date picker is opened with. */
 export interface DatePickerRequest {
