@@ -36,6 +36,11 @@ const DashboardView = lazyComponent(
   async () => (await import("../ui/views/dashboard/dashboard_view")).DashboardView,
 );
 const WebView = lazyComponent(async () => (await import("../ui/views/web_view/web_view")).WebView);
+const HomeView = lazyComponent(async () => (await import("../ui/views/home/home_view")).HomeView);
+const MyTierView = lazyComponent(async () => (await import("../ui/views/my_tier/my_tier_view")).MyTierView);
+const NotificationView = lazyComponent(
+  async () => (await import("../ui/views/notification/notification_view")).NotificationView,
+);
 const AddYourBillDetailsView = lazyComponent(
   async () =>
     (await import("../ui/views/add_your_bill_details/add_your_bill_details_view")).AddYourBillDetailsView,
@@ -475,7 +480,7 @@ export const ROUTE_TABLE = {
   VerifyOtpView: required(Routes.verifyOtpView, VerifyOtpViewArguments, VerifyOtpView),
   RegisterView: required(Routes.registerView, RegisterViewArguments, RegisterView),
   DashboardView: plain(Routes.dashboardView, DashboardView),
-  HomeView: plain(Routes.homeView),
+  HomeView: plain(Routes.homeView, HomeView),
   OffersView: optional(Routes.offersView, OffersViewArguments),
   AurixView: optional(Routes.aurixView, AurixViewArguments),
   RewardsView: required(Routes.rewardsView, RewardsViewArguments),
@@ -487,7 +492,7 @@ export const ROUTE_TABLE = {
   VoucherDetailView: required(Routes.voucherDetailView, VoucherDetailViewArguments),
   AddYourBillDetailsView: plain(Routes.addYourBillDetailsView, AddYourBillDetailsView),
   UploadBillView: required(Routes.uploadBillView, UploadBillViewArguments, UploadBillView),
-  MyTierView: plain(Routes.myTierView),
+  MyTierView: plain(Routes.myTierView, MyTierView),
   MyAccountView: plain(Routes.myAccountView, MyAccountView),
   WebView: required(Routes.webView, WebViewArguments, WebView),
   SelectMallView: optional(Routes.selectMallView, SelectMallViewArguments, SelectMallView, {
@@ -512,7 +517,7 @@ export const ROUTE_TABLE = {
   MyMembershipView: plain(Routes.myMembershipView),
   QrParkingView: required(Routes.qrParkingView, QrParkingViewArguments),
   PlanOfferDetailView: required(Routes.planOfferDetailView, PlanOfferDetailViewArguments),
-  NotificationView: plain(Routes.notificationView),
+  NotificationView: plain(Routes.notificationView, NotificationView),
   TermsAndConditionView: required(Routes.termsAndConditionView, TermsAndConditionViewArguments),
   PreviewView: required(Routes.previewView, PreviewViewArguments, PreviewView),
   LuckyDrawView: required(Routes.luckyDrawView, LuckyDrawViewArguments),

@@ -9,17 +9,18 @@ import {
 import { devLog } from "../../../framework/developer_log";
 import { lazyComponent } from "../../../framework/lazy_component";
 import { useViewModel } from "../../../framework/use_view_model";
+import { CoachMarkRegistry, useCoachMarkHost } from "../../widgets/coach_marks/coach_marks";
 import { CustomNavBar } from "./components/bottom_navbar";
-import { CoachMarkRegistry, useCoachMarkHost } from "./components/coach_marks";
 import { TabPlaceholder } from "./components/tab_placeholder";
 import styles from "./dashboard_view.module.css";
 import { DashboardViewModel } from "./dashboard_viewmodel";
 
+const HomeView = lazyComponent(async () => (await import("../home/home_view")).HomeView);
 const ProfileView = lazyComponent(async () => (await import("../profile/profile_view")).ProfileView);
 
-/** The view of each tab, by index: the tab placeholder names the screen each one stands for. */
+/** The view of each tab, by index; a tab placeholder names the screen that tab stands for until it is built. */
 export const DASHBOARD_TABS: readonly ((model: DashboardViewModel) => ReactElement)[] = [
-  () => <TabPlaceholder screen="HomeView" />,
+  () => <HomeView />,
   () => (
     <TabPlaceholder
       screen="OffersView"

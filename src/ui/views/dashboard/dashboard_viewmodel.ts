@@ -7,11 +7,9 @@ import { reportUncaught } from "../../../framework/report_uncaught";
 import { ApiService } from "../../../services/api_service";
 import { UserService } from "../../../services/user_service";
 import { h } from "../../../theme/screen_size";
+import type { CoachMarkHost } from "../../widgets/coach_marks/coach_marks";
 
-/** What the dashboard's coach-mark host offers its model once the dashboard is built. */
-export interface CoachMarkHost {
-  startShowCase(keys: readonly string[]): void;
-}
+export type { CoachMarkHost };
 
 /** The preference key of the dashboard's first-run tour. */
 export const DASHBOARD_SHOWCASE = "DashBoard_SHOWCASE";
