@@ -97,7 +97,7 @@ test("the member edits the account with a new cropped picture, and the profile s
   const profile = page.locator('section[data-route="/dashboard-view"]');
   await expect(profile.getByText("Asha Nair")).toBeVisible();
   await expect(
-    profile.getByRole("button", { name: "Enlarge profile picture" }).locator("img"),
+    profile.getByRole("button", { name: "Enlarge avatar" }).locator("img"),
   ).toHaveAttribute("src", /avatar-101-new\.svg$/);
   expect(errors).toEqual([]);
 });

@@ -33,7 +33,7 @@ test("the profile shows the member's card, whose barcode reads as the member's n
   expect(await decodeBarcode(page, bars)).toBe("9007199254740993");
 
   // The loaded picture opens enlarged; back closes it.
-  await tab.getByRole("button", { name: "Enlarge profile picture" }).click();
+  await tab.getByRole("button", { name: "Enlarge avatar" }).click();
   await expect(page.getByRole("img", { name: "Enlarged avatar" })).toBeVisible();
   await shootAndCheck(page, "profile_avatar");
   await page.goBack();

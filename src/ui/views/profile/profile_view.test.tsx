@@ -55,7 +55,7 @@ describe("UserDetailTile", () => {
     tile(user);
     expect(screen.getByText("+91")).toBeTruthy();
     expect(screen.queryByRole("img", { name: /^Barcode/ })).toBeNull();
-    expect(screen.queryByRole("button", { name: "Enlarge profile picture" })).toBeNull();
+    expect(screen.queryByRole("button", { name: "Enlarge avatar" })).toBeNull();
     expect(overlay.getSnapshot().dialogs).toHaveLength(0);
   });
 
@@ -64,7 +64,7 @@ describe("UserDetailTile", () => {
     const loader = document.querySelector("img[hidden]");
     if (!loader) throw new Error("the picture is not loading");
     fireEvent.load(loader);
-    fireEvent.click(screen.getByRole("button", { name: "Enlarge profile picture" }));
+    fireEvent.click(screen.getByRole("button", { name: "Enlarge avatar" }));
     expect(overlay.getSnapshot().dialogs).toHaveLength(1);
     overlay.dismiss();
   });

@@ -38,7 +38,7 @@ export function UserDetailTile({ model }: { model: ProfileViewModel }) {
             <button
               type="button"
               className={styles.pictureButton}
-              aria-label="Enlarge profile picture"
+              aria-label="Enlarge avatar"
               onClick={() => showEnlarged(image.src)}
             >
               <img src={image.src} alt="" width={60} height={60} className={styles.picture} />
