@@ -46,10 +46,9 @@ export interface HomeServices {
 
 function defaultStartUp(): StartUpServices {
   // The same update check as the splash's, so one answer counts for both.
-  const remoteConfig = RemoteConfigService.instance;
   return {
-    isUpdateCheckPending: () => remoteConfig.checks.pending,
-    checkForUpdate: () => remoteConfig.initialiseAndCheck(),
+    isUpdateCheckPending: () => RemoteConfigService.instance.checks.pending,
+    checkForUpdate: () => RemoteConfigService.instance.initialiseAndCheck(),
     handleDynamicLink: () => DynamicLinkService.instance.handleDynamicLink(),
     requestReview: () => InAppReviewService.instance.requestReview(),
     requestPermission: () => NotificationService.instance.requestPremission(),
