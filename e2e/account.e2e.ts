@@ -96,9 +96,10 @@ test("the member edits the account with a new cropped picture, and the profile s
   await page.getByRole("button", { name: "Back" }).click();
   const profile = page.locator('section[data-route="/dashboard-view"]');
   await expect(profile.getByText("Asha Nair")).toBeVisible();
-  await expect(
-    profile.getByRole("button", { name: "Enlarge avatar" }).locator("img"),
-  ).toHaveAttribute("src", /avatar-101-new\.svg$/);
+  await expect(profile.getByRole("button", { name: "Enlarge avatar" }).locator("img")).toHaveAttribute(
+    "src",
+    /avatar-101-new\.svg$/,
+  );
   expect(errors).toEqual([]);
 });
 
