@@ -72,6 +72,10 @@ const PreviewView = lazyComponent(async () => (await import("../ui/views/preview
 const SuccessfullyView = lazyComponent(
   async () => (await import("../ui/views/successfully/successfully_view")).SuccessfullyView,
 );
+const ProfileView = lazyComponent(async () => (await import("../ui/views/profile/profile_view")).ProfileView);
+const MyAccountView = lazyComponent(
+  async () => (await import("../ui/views/my_account/my_account_view")).MyAccountView,
+);
 const PatchUpdateView = lazyComponent(
   async () => (await import("../ui/views/patch_update/patch_update_view")).PatchUpdateView,
 );
@@ -497,7 +501,7 @@ export const ROUTE_TABLE = {
   OffersView: optional(Routes.offersView, OffersViewArguments),
   AurixView: optional(Routes.aurixView, AurixViewArguments, AurixRouteView),
   RewardsView: required(Routes.rewardsView, RewardsViewArguments),
-  ProfileView: plain(Routes.profileView),
+  ProfileView: plain(Routes.profileView, ProfileView),
   OfferDetailsView: required(Routes.offerDetailsView, OfferDetailsViewArguments),
   EventView: plain(Routes.eventView),
   StoresView: plain(Routes.storesView),
@@ -506,7 +510,7 @@ export const ROUTE_TABLE = {
   AddYourBillDetailsView: plain(Routes.addYourBillDetailsView, AddYourBillDetailsView),
   UploadBillView: required(Routes.uploadBillView, UploadBillViewArguments, UploadBillView),
   MyTierView: plain(Routes.myTierView, MyTierView),
-  MyAccountView: plain(Routes.myAccountView),
+  MyAccountView: plain(Routes.myAccountView, MyAccountView),
   WebView: required(Routes.webView, WebViewArguments, WebView),
   SelectMallView: optional(Routes.selectMallView, SelectMallViewArguments, SelectMallView, {
     replaces: true,
