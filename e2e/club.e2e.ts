@@ -69,11 +69,19 @@ async function openClubTab(page: Page): Promise<void> {
 }
 
 /** The dashboard of the harness's member, with the harness's hooks to open a screen. */
-async function openWithHarness(page: Page, standInUrl: string, open: (h: Hooks) => void): Promise<void> {
+async function openWithHarness(
+  page: Page,
+  standInUrl: string,
+  open: (h: Hooks) => void,
+  fromTab?: string,
+): Promise<void> {
   await saveTestSession(page, standInUrl);
   await page.goto(`${standInUrl}/?harness`);
   await page.getByRole("button", { name: "Close harness" }).click();
   await expect(page.getByRole("navigation", { name: "Main" })).toBeVisible({ timeout: 10_000 });
+  if (fromTab) {
+    await page.getByRole("navigation", { name: "Main" }).getByRole("button", { name: fromTab }).click();
+  }
   await page.evaluate(`(${open.toString()})(window.feliraHarness)`);
 }
 
@@ -201,7 +209,8 @@ test.describe("the club landing page", () => {
 
 test.describe("report a problem and contact", () => {
   test("a report ends on the success screen and returns to the home tab", async ({ page, standInUrl }) => {
-    await openWithHarness(page, standInUrl, (h) => h.openRoute("/report-view"));
+    // Opened from another tab, so that landing on the home tab shows.
+    await openWithHarness(page, standInUrl, (h) => h.openRoute("/report-view"), "Offers");
     const field = page.getByRole("textbox", { name: "Type Your Problem Here..." });
     await expect(field).toBeFocused();
     await page.getByRole("button", { name: "Submit" }).click();
@@ -214,7 +223,9 @@ test.describe("report a problem and contact", () => {
 
     await expect(page.getByRole("heading", { name: "Report Submitted Successfully" })).toBeVisible();
     await shot(page, "report-submitted");
-    await expect(page.getByRole("heading", { name: "HomeView" })).toBeVisible({ timeout: 5000 });
+    await expect(page.getByRole("button", { name: "Home" })).toHaveAttribute("aria-current", "page", {
+      timeout: 5000,
+    });
     await expect(page.getByRole("heading", { name: "Report" })).toHaveCount(0);
     expect((await requestsTo(standInUrl, "reportProblem")).map((r) => r.body)).toEqual([
       { user_id: 101, issue: "The lift near gate 2 is stuck", mall_id: 1 },

@@ -97,17 +97,6 @@ describe("the route table", () => {
   });
 
   it.each([
-    ["without a record", undefined],
-    ["with a record that hides it", new AurixViewArguments({ showBack: false })],
-  ])("opens /aurix-view %s with the back arrow shown", (_case, args) => {
-    const page = router.onGenerateRoute({ name: Routes.aurixView, arguments: args });
-    const element = page?.build() as ReactElement<{ showBack: boolean }>;
-    // The row's view hands the landing its own choice of the arrow.
-    const screen = element.type as (props: { showBack: boolean }) => ReactElement<{ showBack: boolean }>;
-    expect(screen(element.props).props.showBack).toBe(true);
-  });
-
-  it.each([
     [undefined, undefined],
     [new SubmittedBillViewArguments({ tabType: 2 }), 2],
   ])("opens the submitted bills with the tab of %s", (args, tabType) => {

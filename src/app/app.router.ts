@@ -37,15 +37,6 @@ const DashboardView = lazyComponent(
 );
 const WebView = lazyComponent(async () => (await import("../ui/views/web_view/web_view")).WebView);
 const HomeView = lazyComponent(async () => (await import("../ui/views/home/home_view")).HomeView);
-const MyTierView = lazyComponent(async () => (await import("../ui/views/my_tier/my_tier_view")).MyTierView);
-const NotificationView = lazyComponent(
-  async () => (await import("../ui/views/notification/notification_view")).NotificationView,
-);
-const AurixView = lazyComponent(async () => (await import("../ui/views/aurix/aurix_view")).AurixView);
-/** Opened as a screen of its own, the club landing always offers the way back. */
-function AurixScreen(_: { showBack: boolean }): ReactElement {
-  return createElement(AurixView, { showBack: true });
-}
 const AurixclubView = lazyComponent(
   async () => (await import("../ui/views/aurixclub/aurixclub_view")).AurixclubView,
 );
@@ -58,6 +49,9 @@ const MyMembershipView = lazyComponent(
 );
 const PurchaseHistoryView = lazyComponent(
   async () => (await import("../ui/views/purchase_history/purchase_history_view")).PurchaseHistoryView,
+);
+const AurixRouteView = lazyComponent(
+  async () => (await import("../ui/views/aurix/aurix_view")).AurixRouteView,
 );
 const PlanOfferDetailView = lazyComponent(
   async () => (await import("../ui/views/plan_offer_detail/plan_offer_detail_view")).PlanOfferDetailView,
@@ -73,6 +67,10 @@ const TermsAndConditionView = lazyComponent(
   async () =>
     (await import("../ui/views/terms_and_condition/terms_and_condition_view")).TermsAndConditionView,
 );
+const MyTierView = lazyComponent(async () => (await import("../ui/views/my_tier/my_tier_view")).MyTierView);
+const NotificationView = lazyComponent(
+  async () => (await import("../ui/views/notification/notification_view")).NotificationView,
+);
 const AddYourBillDetailsView = lazyComponent(
   async () =>
     (await import("../ui/views/add_your_bill_details/add_your_bill_details_view")).AddYourBillDetailsView,
@@ -86,6 +84,10 @@ const SubmittedBillView = lazyComponent(
 const PreviewView = lazyComponent(async () => (await import("../ui/views/preview/preview_view")).PreviewView);
 const SuccessfullyView = lazyComponent(
   async () => (await import("../ui/views/successfully/successfully_view")).SuccessfullyView,
+);
+const ProfileView = lazyComponent(async () => (await import("../ui/views/profile/profile_view")).ProfileView);
+const MyAccountView = lazyComponent(
+  async () => (await import("../ui/views/my_account/my_account_view")).MyAccountView,
 );
 const PatchUpdateView = lazyComponent(
   async () => (await import("../ui/views/patch_update/patch_update_view")).PatchUpdateView,
@@ -510,9 +512,9 @@ export const ROUTE_TABLE = {
   DashboardView: plain(Routes.dashboardView, DashboardView),
   HomeView: plain(Routes.homeView, HomeView),
   OffersView: optional(Routes.offersView, OffersViewArguments),
-  AurixView: optional(Routes.aurixView, AurixViewArguments, AurixScreen),
+  AurixView: optional(Routes.aurixView, AurixViewArguments, AurixRouteView),
   RewardsView: required(Routes.rewardsView, RewardsViewArguments),
-  ProfileView: plain(Routes.profileView),
+  ProfileView: plain(Routes.profileView, ProfileView),
   OfferDetailsView: required(Routes.offerDetailsView, OfferDetailsViewArguments),
   EventView: plain(Routes.eventView),
   StoresView: plain(Routes.storesView),
@@ -521,7 +523,7 @@ export const ROUTE_TABLE = {
   AddYourBillDetailsView: plain(Routes.addYourBillDetailsView, AddYourBillDetailsView),
   UploadBillView: required(Routes.uploadBillView, UploadBillViewArguments, UploadBillView),
   MyTierView: plain(Routes.myTierView, MyTierView),
-  MyAccountView: plain(Routes.myAccountView),
+  MyAccountView: plain(Routes.myAccountView, MyAccountView),
   WebView: required(Routes.webView, WebViewArguments, WebView),
   SelectMallView: optional(Routes.selectMallView, SelectMallViewArguments, SelectMallView, {
     replaces: true,

@@ -5,7 +5,7 @@ import { locator, navigator, setupLocator } from "../../../app/app.locator";
 import { StackedRouter } from "../../../app/app.router";
 import { AurixModel } from "../../../models/aurix_model";
 import { ApiService } from "../../../services/api_service";
-import { AurixView } from "./aurix_view";
+import { AurixRouteView, AurixView } from "./aurix_view";
 
 beforeEach(async () => {
   locator.reset();
@@ -35,6 +35,15 @@ describe("AurixView", () => {
     render(<AurixView showBack={false} />);
     expect(await screen.findByText(new RegExp(text))).toBeTruthy();
     expect(back()).toHaveLength(0);
+  });
+
+  it("shows the back arrow when opened by its route, even with a record that hides it", async () => {
+    vi.spyOn(ApiService.prototype, "getAurix").mockResolvedValue(
+      AurixModel.fromJson({ enable: true, header: { title: "Aurix Club" } }),
+    );
+    render(<AurixRouteView showBack={false} />);
+    expect(await screen.findByRole("heading", { name: "Aurix Club" })).toBeTruthy();
+    expect(back()).toHaveLength(1);
   });
 
   it("shows the header, then the terms link alone when the server sends no sections", async () => {

@@ -112,3 +112,8 @@ export function AurixView({ showBack = true }: { showBack?: boolean }) {
     </div>
   );
 }
+
+/** Opened as a screen of its own, the page always offers the way back, whatever the record says. */
+export function AurixRouteView(_props: { showBack: boolean }) {
+  return <AurixView showBack={true} />;
+}

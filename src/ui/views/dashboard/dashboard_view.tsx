@@ -1,4 +1,4 @@
-import { type ReactElement, useEffect } from "react";
+import { type ReactElement, Suspense, useEffect } from "react";
 import { locator } from "../../../app/app.locator";
 import { OffersViewArguments, RewardsViewArguments } from "../../../app/app.router";
 import { devLog } from "../../../framework/developer_log";
@@ -13,6 +13,7 @@ import { DashboardViewModel } from "./dashboard_viewmodel";
 const HomeView = lazyComponent(async () => (await import("../home/home_view")).HomeView);
 const AurixclubView = lazyComponent(async () => (await import("../aurixclub/aurixclub_view")).AurixclubView);
 const AurixView = lazyComponent(async () => (await import("../aurix/aurix_view")).AurixView);
+const ProfileView = lazyComponent(async () => (await import("../profile/profile_view")).ProfileView);
 
 /** The view of each tab, by index; a tab placeholder names the screen that tab stands for until it is built. */
 export const DASHBOARD_TABS: readonly ((model: DashboardViewModel) => ReactElement)[] = [
@@ -31,7 +32,7 @@ export const DASHBOARD_TABS: readonly ((model: DashboardViewModel) => ReactEleme
       argumentsText={new RewardsViewArguments({ showBack: false, type: 0 }).toString()}
     />
   ),
-  () => <TabPlaceholder screen="ProfileView" />,
+  () => <ProfileView />,
 ];
 
 /** The main screen after sign-in: one tab's view above the bottom bar. */
@@ -52,7 +53,10 @@ export function DashboardView() {
   return (
     <CoachMarkRegistry registry={registry}>
       <div className={styles.page}>
-        <div className={styles.body}>{tab(model)}</div>
+        <div className={styles.body}>
+          {/* A tab whose code is still loading leaves the bottom bar in place. */}
+          <Suspense fallback={null}>{tab(model)}</Suspense>
+        </div>
         <div className={styles.bottom}>
           <CustomNavBar
             model={model}
