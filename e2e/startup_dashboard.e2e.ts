@@ -36,7 +36,7 @@ test("the tabs change the body and the bar shows which one is chosen", async ({ 
   await expect(tab(page, "Home")).not.toHaveAttribute("aria-current", "page");
   // The member has a club plan: the Aurix tab is the member area.
   await tab(page, "Aurix").click();
-  await expect(page.getByRole("heading", { name: "AurixclubView" })).toBeVisible();
+  await expect(page.getByRole("heading", { name: "Aurix Club" })).toBeVisible();
   await tab(page, "Rewards").click();
   await expect(page.getByText('{"key": "null", "showBack": "false", "type": "0"}')).toBeVisible();
   await tab(page, "Profile").click();

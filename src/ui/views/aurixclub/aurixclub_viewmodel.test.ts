@@ -29,7 +29,9 @@ async function memberArea(sheetAnswer: SheetAnswer = { confirmed: true }) {
   const showCustomSheet = vi.fn(async () => (sheetAnswer === "dismissed" ? undefined : sheetAnswer));
   const showCustomDialog = vi.fn(async () => undefined);
   const call = vi.fn(async () => undefined);
+  const toast = vi.fn();
   const model = new AurixclubViewModel({
+    toast,
     api: standIn.api,
     users: standIn.users,
     navigation,
@@ -38,7 +40,7 @@ async function memberArea(sheetAnswer: SheetAnswer = { confirmed: true }) {
     call,
   });
   await model.getAurixClub();
-  return { model, navigation, showCustomSheet, showCustomDialog, call };
+  return { model, navigation, showCustomSheet, showCustomDialog, call, toast };
 }
 
 const partner = (id?: number) => AurixClubItemModel.fromJson(id === undefined ? {} : { id });
@@ -153,6 +155,18 @@ describe("a voucher's action", () => {
     expect(voucher.isRedeeming).toBe(false);
     const sent = (await standIn.requests()).filter((request) => request.path.endsWith("redeemRequest"));
     expect(sent).toHaveLength(0);
+  });
+
+  it("tells the member when the redeem request is lost on the way, and keeps the voucher", async () => {
+    const { model, navigation, toast } = await withPartner(31, { confirmed: true });
+    const success = vi.spyOn(navigation, "navigateToSuccessfullyView");
+    await standIn.fault({ path: "redeemRequest", drop: true });
+    const voucher = voucherOf(model, 311);
+    await model.redeem(voucher);
+    expect(toast).toHaveBeenCalledTimes(1);
+    expect(success).not.toHaveBeenCalled();
+    expect(voucher.isRedeeming).toBe(false);
+    expect(model.currentVouchers).toContain(voucher);
   });
 
   it("calls the partner's number, and ignores a number that is missing", async () => {

@@ -14,6 +14,7 @@ import type {
 import { ApiService } from "../../../services/api_service";
 import { UserService } from "../../../services/user_service";
 import { callToNumber } from "../../common/utils";
+import { toastRequestFailure } from "../../widgets/request_failure_toast";
 import { animateScrollTo, Curves } from "../../widgets/scroll/animate_scroll";
 import { canToggle, VoucherTab, voucherAction } from "./partner_voucher";
 
@@ -35,6 +36,8 @@ export interface AurixclubDependencies {
   sheets: BottomSheetService<BottomSheetType>;
   dialogs: DialogService<DialogType>;
   call: (number: string) => Promise<void>;
+  /** Tells the member of a request that failed. */
+  toast: (failure: unknown) => void;
 }
 
 /** The club's member area: its sections, the partners' vouchers and the plan transfer. */
@@ -61,6 +64,7 @@ export class AurixclubViewModel extends BaseViewModel {
       sheets: deps.sheets ?? sheetService(),
       dialogs: deps.dialogs ?? dialogService(),
       call: deps.call ?? callToNumber,
+      toast: deps.toast ?? ((failure) => toastRequestFailure(failure)),
     };
   }
 
@@ -139,6 +143,7 @@ export class AurixclubViewModel extends BaseViewModel {
     });
     if (load !== this.partnerLoad || partner !== this.selectedPartner) return;
     this.partnerVouchers = result;
+    this.tellFailure(PARTNER_BUSY);
     this.notifyListeners();
   }
 
@@ -203,6 +208,12 @@ export class AurixclubViewModel extends BaseViewModel {
     return this.navigation.navigateToWebView({ webViewType: "common", url, title: "Terms & Conditions" });
   }
 
+  /** A request that failed on the way (a refusal's message came from the service) is told. */
+  private tellFailure(key: string): void {
+    const failure = this.error(key);
+    if (failure !== undefined) this.deps.toast(failure);
+  }
+
   /** Confirms, sends the redeem request, then shows the success and reloads the partner. */
   async redeem(voucher: PartnerVoucher | undefined): Promise<void> {
     if (!voucher || voucher.isRedeeming === true) return;
@@ -225,7 +236,10 @@ export class AurixclubViewModel extends BaseViewModel {
       voucher.isRedeeming = false;
       this.notifyListeners();
     }
-    if (text === undefined || text === null) return;
+    if (text === undefined || text === null) {
+      this.tellFailure(REDEEM_BUSY);
+      return;
+    }
     await this.navigation.navigateToSuccessfullyView({
       mainTitle: "Requested",
       title: text,

@@ -66,7 +66,7 @@ export function InsuranceSection({ details }: { details: InsuranceDetails | unde
         type="button"
         className={styles.insuranceHeader}
         aria-expanded={expanded}
-        aria-label={details?.title || "Insurance"}
+        aria-label={details?.title ? undefined : "Insurance"}
         onClick={() => setExpanded((open) => !open)}
       >
         {details?.logo && <CustomCachedNetworkImage url={details.logo} height={40} fit="fitWidth" />}
