@@ -29,6 +29,17 @@ const DashboardView = lazyComponent(
   async () => (await import("../ui/views/dashboard/dashboard_view")).DashboardView,
 );
 const WebView = lazyComponent(async () => (await import("../ui/views/web_view/web_view")).WebView);
+const OffersView = lazyComponent(async () => (await import("../ui/views/offers/offers_view")).OffersView);
+const OfferDetailsView = lazyComponent(
+  async () => (await import("../ui/views/offer_details/offer_details_view")).OfferDetailsView,
+);
+const MyOffersView = lazyComponent(
+  async () => (await import("../ui/views/my_offers/my_offers_view")).MyOffersView,
+);
+const StoresView = lazyComponent(async () => (await import("../ui/views/stores/stores_view")).StoresView);
+const StoreDetailView = lazyComponent(
+  async () => (await import("../ui/views/store_detail/store_detail_view")).StoreDetailView,
+);
 const PatchUpdateView = lazyComponent(
   async () => (await import("../ui/views/patch_update/patch_update_view")).PatchUpdateView,
 );
@@ -439,7 +450,11 @@ export class StackedRouter {
       [
         Routes.offersView,
         "OffersView",
-        withOptional("OffersView", OffersViewArguments, () => new OffersViewArguments()),
+        (data) => {
+          const args = optional(data, OffersViewArguments, () => new OffersViewArguments());
+          // Every navigation to the route shows the back button.
+          return page(data, createElement(OffersView, { key: args.key, showBack: true, tabID: args.tabID }));
+        },
       ],
       [
         Routes.aurixView,
@@ -451,11 +466,21 @@ export class StackedRouter {
       [
         Routes.offerDetailsView,
         "OfferDetailsView",
-        withRequired("OfferDetailsView", OfferDetailsViewArguments),
+        (data) => {
+          const args = required(data, OfferDetailsViewArguments);
+          return page(data, createElement(OfferDetailsView, { key: args.key, id: args.id }));
+        },
       ],
       [Routes.eventView, "EventView", constant("EventView")],
-      [Routes.storesView, "StoresView", constant("StoresView")],
-      [Routes.storeDetailView, "StoreDetailView", withRequired("StoreDetailView", StoreDetailViewArguments)],
+      [Routes.storesView, "StoresView", screenPage(() => createElement(StoresView))],
+      [
+        Routes.storeDetailView,
+        "StoreDetailView",
+        (data) => {
+          const args = required(data, StoreDetailViewArguments);
+          return page(data, createElement(StoreDetailView, { key: args.key, shopID: args.shopID }));
+        },
+      ],
       [
         Routes.voucherDetailView,
         "VoucherDetailView",
@@ -525,7 +550,10 @@ export class StackedRouter {
       [
         Routes.myOffersView,
         "MyOffersView",
-        withOptional("MyOffersView", MyOffersViewArguments, () => new MyOffersViewArguments()),
+        (data) => {
+          const args = optional(data, MyOffersViewArguments, () => new MyOffersViewArguments());
+          return page(data, createElement(MyOffersView, { key: args.key, tab: args.tab }));
+        },
       ],
       [Routes.patchUpdateView, "PatchUpdateView", screenPage(() => createElement(PatchUpdateView))],
       [Routes.faqDetailView, "FaqDetailView", withRequired("FaqDetailView", FaqDetailViewArguments)],

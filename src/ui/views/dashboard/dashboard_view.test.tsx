@@ -49,7 +49,8 @@ describe("the dashboard's tabs", () => {
     await showDashboard();
     expect(screen.getByRole("heading", { name: "HomeView" })).toBeTruthy();
     fireEvent.click(tabButton("Offers"));
-    expect(screen.getByRole("heading", { name: "OffersView" })).toBeTruthy();
+    // The offers screen's code loads when its tab is first chosen.
+    expect(await screen.findByRole("heading", { name: "Offers" })).toBeTruthy();
     expect(tabButton("Offers").getAttribute("aria-current")).toBe("page");
     expect(labelColour("Offers")).toBe("rgb(25, 90, 203)");
     expect(labelColour("Home")).toBe("rgb(117, 117, 117)");

@@ -1,11 +1,7 @@
-import type { ReactElement } from "react";
+import { type ReactElement, Suspense } from "react";
 import { locator, navigator } from "../../../app/app.locator";
-import {
-  AurixclubViewArguments,
-  AurixViewArguments,
-  OffersViewArguments,
-  RewardsViewArguments,
-} from "../../../app/app.router";
+import { AurixclubViewArguments, AurixViewArguments, RewardsViewArguments } from "../../../app/app.router";
+import { lazyComponent } from "../../../framework/lazy_component";
 import { reportUncaught } from "../../../framework/report_uncaught";
 import { useViewModel } from "../../../framework/use_view_model";
 import { devLog } from "../../../services/developer_log";
@@ -16,17 +12,14 @@ import { TabPlaceholder } from "./components/tab_placeholder";
 import styles from "./dashboard_view.module.css";
 import { DashboardViewModel } from "./dashboard_viewmodel";
 
+const OffersView = lazyComponent(async () => (await import("../offers/offers_view")).OffersView);
+
 export const DASHBOARD_SHOWCASE = "DashBoard_SHOWCASE";
 
 /** The view of each tab, by index; the tabs' own screens replace these placeholders as they land. */
 export const DASHBOARD_TABS: readonly (() => ReactElement)[] = [
   () => <TabPlaceholder screen="HomeView" />,
-  () => (
-    <TabPlaceholder
-      screen="OffersView"
-      argumentsText={new OffersViewArguments({ showBack: false }).toString()}
-    />
-  ),
+  () => <OffersView showBack={false} />,
   () =>
     UserService.instance.basicData?.user_details?.have_plan === true ? (
       <TabPlaceholder
@@ -66,7 +59,9 @@ export function DashboardView() {
   return (
     <CoachMarkRegistry registry={registry}>
       <div className={styles.page}>
-        <div className={styles.body}>{tab()}</div>
+        <div className={styles.body}>
+          <Suspense fallback={null}>{tab()}</Suspense>
+        </div>
         <div className={styles.bottom}>
           <CustomNavBar
             model={model}
