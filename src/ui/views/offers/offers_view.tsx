@@ -32,11 +32,12 @@ export function OffersView({ showBack = true, tabID, viewModelBuilder }: OffersV
   });
 
   let body: ReactNode;
-  if (model.tabsFailed) {
+  const state = model.screenState;
+  if (state === "failed") {
     body = <ModelErrorWidget fullScreen={false} showRetry={true} onRefresh={async () => model.retryTabs()} />;
-  } else if (model.hasNoActiveOffers) {
+  } else if (state === "noActiveOffers") {
     body = <p className={styles.empty}>{NO_ACTIVE_OFFERS}</p>;
-  } else if (model.offerTabModel === undefined) {
+  } else if (state === "loading") {
     body = centredLoading;
   } else {
     const showTitles = model.showSectionTitles;

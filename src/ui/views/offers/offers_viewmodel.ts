@@ -9,6 +9,8 @@ export interface TabStripJump {
   jumpTo(index: number): void;
 }
 
+export type OffersScreenState = "failed" | "noActiveOffers" | "loading" | "offers";
+
 /** Until the strip is shown, a jump has nothing to move. */
 const noStrip: TabStripJump = { jumpTo: () => {} };
 
@@ -80,12 +82,16 @@ export class OffersViewModel extends BaseViewModel {
       this.offerTabModel = reply;
       this.notifyListeners();
       const tabs = reply.offer_items ?? [];
+      const before = this.selectedTab;
       for (const tab of tabs) {
         if (tab.is_selected === true) {
           this.selectedTab = new OfferTabItem({ title: tab.title, id: tab.id });
           this.notifyListeners();
         }
       }
+      // The offers are first asked for after page 1; a later page that marks another tab
+      // would otherwise leave the offers of the old selection on show.
+      if (pageKey > 1 && this.selectedTab?.id !== before?.id) this.offerPagingController.refresh();
       this.afterFrame(() => this.jumpToSelectedTab());
       if (reply.last_page === true) request.appendLastPage(tabs);
       else request.appendPage(tabs, pageKey + 1);
@@ -134,16 +140,17 @@ export class OffersViewModel extends BaseViewModel {
     this.offerPagingController.refresh();
   }
 
-  /** Whether the strip has loaded, found no tab, and so no offers can be chosen. */
-  get hasNoActiveOffers(): boolean {
-    const status = this.tabPagingController.status;
-    const loaded = status === "noItemsFound" || status === "completed" || status === "ongoing";
-    return loaded && this.tabPagingController.items.length === 0 && this.selectedTab === undefined;
-  }
-
-  /** The first tab page failed or was refused: the screen offers a retry instead of offers. */
-  get tabsFailed(): boolean {
-    return this.tabPagingController.status === "firstPageError";
+  /**
+   * What the area under the strip shows, in this order: a failed first tab page offers a
+   * retry; a loaded strip without tabs or selection says there are no offers; the offers
+   * wait for the first tab reply.
+   */
+  get screenState(): OffersScreenState {
+    const tabs = this.tabPagingController;
+    if (tabs.status === "firstPageError") return "failed";
+    if (tabs.status === "noItemsFound" && this.selectedTab === undefined) return "noActiveOffers";
+    if (this.offerTabModel === undefined) return "loading";
+    return "offers";
   }
 
   /** Section titles show only on the tab of id 0. */
