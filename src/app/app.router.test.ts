@@ -43,6 +43,15 @@ function resolvedArguments(name: string, args?: unknown): string | undefined {
   return element.props.argumentsText;
 }
 
+/** The props of the screen a built route's page shows. */
+function resolvedProps(name: string, args?: unknown): Record<string, unknown> {
+  const page = router.onGenerateRoute({ name, arguments: args });
+  if (!page) throw new Error(`no page for ${name}`);
+  const element = page.build() as ReactElement<Record<string, unknown>>;
+  if (!isValidElement(element)) throw new Error("not an element");
+  return element.props;
+}
+
 describe("the route table", () => {
   it("holds 46 routes in kebab case: 18 without arguments, 7 with optional and 21 with required ones", () => {
     const kinds = { none: 0, optional: 0, required: 0 };
@@ -80,14 +89,20 @@ describe("the route table", () => {
   });
 
   it.each([
-    ["/offers-view", '{"key": "null", "showBack": "true", "tabID": "null"}'],
     ["/aurix-view", '{"key": "null", "showBack": "true"}'],
     ["/aurixclub-view", '{"key": "null", "showBack": "true"}'],
     ["/submitted-bill-view", '{"key": "null", "tabType": "null"}'],
     ["/felira-history-view", '{"key": "null", "details": "null"}'],
-    ["/my-offers-view", '{"key": "null", "tab": "null"}'],
   ])("opens %s without arguments with its default record", (name, text) => {
     expect(resolvedArguments(name)).toBe(text);
+  });
+
+  it.each([
+    ["/offers-view", undefined, { showBack: true, tabID: undefined }],
+    ["/offers-view", new OffersViewArguments({ showBack: false, tabID: 3 }), { showBack: true, tabID: 3 }],
+    ["/my-offers-view", undefined, { tab: undefined }],
+  ])("builds %s from %s, always with the back button", (name, args, props) => {
+    expect(resolvedProps(name, args)).toEqual(props);
   });
 
   it.each([
@@ -129,7 +144,7 @@ describe("the route table", () => {
       ["arguments", args],
       ["transition", "fade"],
     ]);
-    expect(resolvedArguments(Routes.offerDetailsView, wrapped)).toBe('{"key": "null", "id": "42"}');
+    expect(resolvedProps(Routes.offerDetailsView, wrapped)).toEqual({ id: 42 });
   });
 });
 
