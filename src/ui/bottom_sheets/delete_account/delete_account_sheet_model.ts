@@ -1,5 +1,5 @@
 import { BaseViewModel } from "../../../framework/base_viewmodel";
-import { AuthenticationException, AuthorizationException, NetworkException } from "../../../http/exceptions";
+import { speaksForItself } from "../../../http/exceptions";
 import { ApiService } from "../../../services/api_service";
 import { appHooks } from "../../../services/app_hooks";
 import { devLog } from "../../../services/developer_log";
@@ -7,14 +7,6 @@ import { UserService } from "../../../services/user_service";
 import { ToastType } from "../../common/app_constants";
 import type { StackPlace } from "../../dialogs/stack_place";
 import { DEFAULT_ERROR_MESSAGE } from "../../widgets/model_future_builder";
-
-function speaksForItself(failure: unknown): boolean {
-  return (
-    failure instanceof NetworkException ||
-    failure instanceof AuthenticationException ||
-    failure instanceof AuthorizationException
-  );
-}
 
 /**
  * Deletes the account. Only a deletion the mall service confirms signs the member out;

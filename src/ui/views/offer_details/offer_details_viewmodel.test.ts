@@ -3,6 +3,7 @@ import { standInHarness } from "../../../../test_support/stand_in_harness";
 import type { BottomSheetType } from "../../../app/app.bottomsheets";
 import type { BottomSheetService, ShowSheetOptions } from "../../../framework/bottom_sheet_service";
 import { InvalidTypeModel } from "../../../models/common_model";
+import { installAppHooks } from "../../../services/app_hooks";
 import { OfferDetailsViewModel, REDEEM_BUSY } from "./offer_details_viewmodel";
 
 const standIn = standInHarness();
@@ -86,10 +87,16 @@ describe("OfferDetailsViewModel", () => {
     expect(loads).toHaveLength(1);
   });
 
-  it("redeems on a second tap after a dropped connection", async () => {
+  it.each([
+    ["a dropped connection", { drop: true }, "Failed to connect to the network"],
+    ["a server failure", { status: 502, body: "Bad gateway" }, "Oops... Something went wrong\nPlease try again"],
+  ])("tells the member of %s and redeems on a second tap", async (_case, fault, message) => {
+    const toasts: string[] = [];
+    installAppHooks({ toast: { showToast: (text) => void toasts.push(text), showToastFromModel: () => {} } });
     const { model, sheet } = await opened(12);
-    await standIn.fault({ path: "redeemOffer", drop: true });
+    await standIn.fault({ path: "redeemOffer", ...fault });
     await model.redeem();
+    expect(toasts).toEqual([message]);
     await model.redeem();
     expect(sheet.shown).toHaveLength(1);
     expect(await redeemRequests()).toHaveLength(2);

@@ -2,8 +2,13 @@ import { BottomSheetType } from "../../../app/app.bottomsheets";
 import { sheetService } from "../../../app/app.locator";
 import { BaseViewModel } from "../../../framework/base_viewmodel";
 import type { BottomSheetService } from "../../../framework/bottom_sheet_service";
+import { speaksForItself } from "../../../http/exceptions";
 import type { OffersDetailsModel } from "../../../models/offer_details";
 import { ApiService } from "../../../services/api_service";
+import { appHooks } from "../../../services/app_hooks";
+import { devLog } from "../../../services/developer_log";
+import { ToastType } from "../../common/app_constants";
+import { DEFAULT_ERROR_MESSAGE } from "../../widgets/model_future_builder";
 
 /** The key under which only the "Redeem" button shows the redeem request as busy. */
 export const REDEEM_BUSY = "BUSY-BT";
@@ -52,7 +57,16 @@ export class OfferDetailsViewModel extends BaseViewModel {
     const coupon = await this.runBusyFuture(() => this.api.redeemOffers(offerId), {
       busyObject: REDEEM_BUSY,
     });
-    if (!coupon || this.disposed) return;
+    if (!coupon) {
+      // A refusal's message is the request layer's toast; a failure must tell the member too.
+      const failure = this.error(REDEEM_BUSY);
+      if (failure !== undefined) {
+        devLog(`redeeming the offer failed: ${String(failure)}`);
+        if (!speaksForItself(failure)) appHooks.toast.showToast(DEFAULT_ERROR_MESSAGE, ToastType.error);
+      }
+      return;
+    }
+    if (this.disposed) return;
     await this.sheets().showCustomSheet({ variant: BottomSheetType.offerRedeem, data: coupon });
     if (this.disposed) return;
     await this.getOfferDetails(false);
