@@ -89,7 +89,11 @@ describe("OfferDetailsViewModel", () => {
 
   it.each([
     ["a dropped connection", { drop: true }, "Failed to connect to the network"],
-    ["a server failure", { status: 502, body: "Bad gateway" }, "Oops... Something went wrong\nPlease try again"],
+    [
+      "a server failure",
+      { status: 502, body: "Bad gateway" },
+      "Oops... Something went wrong\nPlease try again",
+    ],
   ])("tells the member of %s and redeems on a second tap", async (_case, fault, message) => {
     const toasts: string[] = [];
     installAppHooks({ toast: { showToast: (text) => void toasts.push(text), showToastFromModel: () => {} } });
