@@ -43,6 +43,12 @@ const harnessHooks = {
   startDashboardTour() {
     return locator.get(DashboardViewModel).startshowCase();
   },
+  /** The store directory, as the home's category strip opens it. */
+  openStores() {
+    navigator()
+      .navigateToStoresView()
+      .catch((error: unknown) => console.error(error));
+  },
 };
 export type HarnessHooks = typeof harnessHooks;
 

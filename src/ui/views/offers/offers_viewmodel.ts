@@ -97,6 +97,9 @@ export class OffersViewModel extends BaseViewModel {
       else request.appendPage(tabs, pageKey + 1);
     } catch (error) {
       request.fail(error);
+    } finally {
+      // The area under the strip follows the strip's state.
+      this.notifyListeners();
     }
   }
 

@@ -11,7 +11,9 @@ export function openOffer(id: number | undefined): void {
   navigator().navigateToOfferDetailsView({ id }).catch(reportUncaught);
 }
 
-const tileLabel = (tile: ItemsInOffer): string => `Offer ${tile.id ?? ""}`.trim();
+/** Names the tile by its offer and, when the ribbon shows, by the ribbon's text too. */
+const tileLabel = (tile: ItemsInOffer, ribbon: boolean): string =>
+  [`Offer ${tile.id ?? ""}`.trim(), ribbon ? (tile.badge_title ?? "") : ""].filter(Boolean).join(" ");
 
 export interface OfferCardProps {
   item: ItemsInOffer;
@@ -23,15 +25,16 @@ export interface OfferCardProps {
 /** One offer tile: its picture filling a rounded card, with a ribbon when the offer has a badge. */
 export function OfferCard({ item, onTap, aspectRatio }: OfferCardProps) {
   const badge = item.badge_title ?? "";
+  const ribbon = badge !== "" && item.has_badge === 1;
   return (
     <button
       type="button"
       className={styles.card}
       style={aspectRatio ? { aspectRatio: String(aspectRatio) } : undefined}
-      aria-label={tileLabel(item)}
+      aria-label={tileLabel(item, ribbon)}
       onClick={() => onTap(item)}
     >
-      <CustomBanner show={badge !== "" && item.has_badge === 1} message={badge}>
+      <CustomBanner show={ribbon} message={badge}>
         <CustomCachedNetworkImage url={item.image ?? ""} width="100%" height="100%" fit="fill" />
       </CustomBanner>
     </button>
@@ -44,7 +47,7 @@ export function HorizontalDynamicTile({ item }: { item: ItemsInOffer }) {
     <button
       type="button"
       className={styles.wideTile}
-      aria-label={tileLabel(item)}
+      aria-label={tileLabel(item, item.has_badge === 1)}
       onClick={() => openOffer(item.id)}
     >
       <CustomBanner show={item.has_badge === 1} message={item.badge_title ?? ""}>

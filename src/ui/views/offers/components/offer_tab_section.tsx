@@ -67,8 +67,9 @@ export function OfferTabSection({ model, onTap }: OfferTabSectionProps) {
             <ProgressIndicator small />
           </span>
         }
-        noItemsFoundIndicator={null}
-        firstPageErrorIndicator={() => null}
+        // The area under the strip tells of an empty or failed tab list.
+        noItemsFoundIndicator={<></>}
+        firstPageErrorIndicator={() => <></>}
         newPageErrorIndicator={(retry) => (
           <span className={styles.chip}>
             <CustomTab isSelected={false} title="Try again" color={SELECTED_TAB_FILL} onTap={retry} />
