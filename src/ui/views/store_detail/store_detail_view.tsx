@@ -5,6 +5,7 @@ import type { ShopDetailModel } from "../../../models/shop_detail_model";
 import { HorizontalSuggectionSection } from "../../widgets/cards/horizontal_suggection_section";
 import { CustomAppBar } from "../../widgets/custom_app_bar";
 import { CustomCachedNetworkImage } from "../../widgets/custom_cached_network_image";
+import { SafeHtml } from "../../widgets/html/safe_html";
 import { ModelFutureBuilder } from "../../widgets/model_future_builder";
 import { PrimaryButton } from "../../widgets/primary_button";
 import { SvgAsset } from "../../widgets/svg_asset";
@@ -31,7 +32,8 @@ function Content({ details }: { details: ShopDetailModel }) {
         <div className={styles.texts}>
           <h1 className={styles.name}>{details.shopName ?? ""}</h1>
           <p className={styles.location}>{details.shopLocation ?? ""}</p>
-          <p className={styles.description}>{details.shopDescription ?? ""}</p>
+          {/* The service writes the description as HTML, like an offer's. */}
+          <SafeHtml html={details.shopDescription ?? ""} className={styles.description} />
         </div>
         {(details.suggestions ?? []).map((row, index) => (
           <HorizontalSuggectionSection

@@ -18,6 +18,8 @@ export class ListObserverController implements TabStripJump {
   }
 }
 
+const nothing = <span aria-hidden="true" />;
+
 export interface OfferTabSectionProps {
   model: OffersViewModel;
   onTap: (tab: OfferTabItem) => void;
@@ -68,8 +70,8 @@ export function OfferTabSection({ model, onTap }: OfferTabSectionProps) {
           </span>
         }
         // The area under the strip tells of an empty or failed tab list.
-        noItemsFoundIndicator={<></>}
-        firstPageErrorIndicator={() => <></>}
+        noItemsFoundIndicator={nothing}
+        firstPageErrorIndicator={() => nothing}
         newPageErrorIndicator={(retry) => (
           <span className={styles.chip}>
             <CustomTab isSelected={false} title="Try again" color={SELECTED_TAB_FILL} onTap={retry} />
