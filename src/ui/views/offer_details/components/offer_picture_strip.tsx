@@ -78,7 +78,7 @@ export function OfferPictureStrip({ images, hasFlyer, onPageChanged, onTap }: Of
 /** One dot per picture, the one on show in the brand blue and stretched. */
 export function PageDots({ count, active }: { count: number; active: number }) {
   return (
-    <div className={styles.dots} aria-hidden="true">
+    <div className={styles.dots} aria-hidden="true" data-page-dots={count}>
       {Array.from({ length: count }, (_, index) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: the dots are positions
         <span key={index} className={index === active ? `${styles.dot} ${styles.active}` : styles.dot} />
