@@ -1,0 +1,124 @@
+import type { Page } from "@playwright/test";
+import { expect, test } from "./fixtures.ts";
+
+interface Violation {
+  directive: string;
+  blocked: string;
+}
+
+/** Every policy violation any document of the page reports, in the order reported. */
+async function watchViolations(page: Page): Promise<Violation[]> {
+  const violations: Violation[] = [];
+  await page.exposeFunction("__reportViolation", (violation: Violation) => {
+    violations.push(violation);
+  });
+  await page.addInitScript(() => {
+    const report = (window as unknown as { __reportViolation: (v: unknown) => void }).__reportViolation;
+    document.addEventListener("securitypolicyviolation", (event) => {
+      report({ directive: event.effectiveDirective, blocked: event.blockedURI });
+    });
+  });
+  return violations;
+}
+
+const dashboard = (page: Page) => page.getByRole("navigation", { name: "Main" });
+
+async function signIn(page: Page, standInUrl: string): Promise<void> {
+  await page.goto(`${standInUrl}/`);
+  await page.getByRole("textbox", { name: "Mobile*" }).fill("9876543210");
+  await page.getByRole("button", { name: "Verify" }).click();
+  await page.getByRole("textbox", { name: "OTP" }).pressSequentially("1234");
+  await expect(dashboard(page)).toBeVisible();
+}
+
+/** What the page's own script can read back of the session store. */
+function storedSession(page: Page): Promise<{ entries: number; keys: number; exportable: boolean }> {
+  return page.evaluate(async () => {
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const open = indexedDB.open("felira-secure");
+      open.onsuccess = () => resolve(open.result);
+      open.onerror = () => reject(open.error);
+    });
+    const all = <T>(store: string) =>
+      new Promise<T[]>((resolve, reject) => {
+        const request = db.transaction(store, "readonly").objectStore(store).getAll();
+        request.onsuccess = () => resolve(request.result as T[]);
+        request.onerror = () => reject(request.error);
+      });
+    const [entries, keys] = [await all<unknown>("entries"), await all<CryptoKey>("keys")];
+    db.close();
+    let exportable = false;
+    for (const key of keys) {
+      exportable ||= await crypto.subtle.exportKey("raw", key).then(
+        () => true,
+        () => false,
+      );
+    }
+    return { entries: entries.length, keys: keys.length, exportable };
+  });
+}
+
+test("a member signs in, restarts and is signed out with the policy on, and nothing breaks it", async ({
+  page,
+  standInUrl,
+}) => {
+  const violations = await watchViolations(page);
+  const response = await page.goto(`${standInUrl}/`);
+  expect(response?.headers()["content-security-policy"]).toContain("frame-ancestors 'none'");
+  expect(response?.headers()["x-content-type-options"]).toBe("nosniff");
+  expect(await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute("content")).toContain(
+    "script-src 'self'",
+  );
+
+  await signIn(page, standInUrl);
+  await page.reload();
+  await expect(dashboard(page)).toBeVisible({ timeout: 10_000 });
+  expect(await storedSession(page)).toEqual({ entries: 1, keys: 1, exportable: false });
+
+  // The service refusing the session signs the member out.
+  await fetch(`${standInUrl}/__standin/fault`, {
+    method: "POST",
+    body: JSON.stringify({ path: "getBasicDetails", status: 401 }),
+  });
+  await page.reload();
+  await expect(page.getByRole("heading", { name: "Welcome to Tarvo Felira" })).toBeVisible({
+    timeout: 10_000,
+  });
+  await expect.poll(() => storedSession(page)).toEqual({ entries: 0, keys: 0, exportable: false });
+  expect(violations).toEqual([]);
+});
+
+test("script inside server-sent HTML is refused by the policy and never runs", async ({
+  page,
+  standInUrl,
+}) => {
+  const violations = await watchViolations(page);
+  await page.goto(`${standInUrl}/`);
+  await expect(page.getByRole("heading", { name: "Welcome to Tarvo Felira" })).toBeVisible({
+    timeout: 10_000,
+  });
+
+  const ran = await page.evaluate(async () => {
+    const marks = window as unknown as { ran?: string[] };
+    marks.ran = [];
+    const host = document.createElement("div");
+    // As an unsanitised render of a server's text would put it into the page.
+    host.innerHTML =
+      '<p>Offer</p><img src="/no-such-picture.png" onerror="window.ran.push(\'onerror\')">' +
+      "<a href=\"javascript:window.ran.push('link')\">open</a>";
+    document.body.append(host);
+    const script = document.createElement("script");
+    script.textContent = "window.ran.push('inline')";
+    document.body.append(script);
+    host.querySelector("a")?.click();
+    await new Promise((resolve) => setTimeout(resolve, 500));
+    return marks.ran;
+  });
+
+  expect(ran).toEqual([]);
+  // The handler attribute and the script element each report, once for the header's policy and once for the page's.
+  await expect
+    .poll(() => [...new Set(violations.map((violation) => violation.directive))].sort())
+    .toEqual(["script-src-attr", "script-src-elem"]);
+  expect(violations.every((violation) => violation.blocked === "inline")).toBe(true);
+});
