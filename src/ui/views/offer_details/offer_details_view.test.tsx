@@ -30,7 +30,7 @@ const full = {
 describe("OfferDetailsView", () => {
   it("shows the dots, the texts, the claimed coupons, the suggestions and Redeem for a full offer", async () => {
     await show(full);
-    expect(document.querySelector("[data-page-dots]")?.children).toHaveLength(2);
+    expect(document.querySelector("[data-active]")?.children).toHaveLength(2);
     for (const text of ["30% OFF", "Valid till May", "C-1"]) expect(screen.getByText(text)).toBeTruthy();
     expect(screen.getByRole("button", { name: "My Claimed Offers" })).toBeTruthy();
     expect(screen.getByRole("button", { name: "Suggested offer 9" })).toBeTruthy();
@@ -38,7 +38,7 @@ describe("OfferDetailsView", () => {
   });
 
   it.each([
-    ["one picture: no dots", { images: ["a.png"] }, () => document.querySelector("[data-page-dots]")],
+    ["one picture: no dots", { images: ["a.png"] }, () => document.querySelector("[data-active]")],
     ["no discount text: no red line", { off: "" }, () => screen.queryByText("30% OFF")],
     ["no validity: no validity line", { validity: undefined }, () => screen.queryByText("Valid till May")],
     [

@@ -8,7 +8,7 @@ import { SafeHtml } from "../../widgets/html/safe_html";
 import { ModelFutureBuilder } from "../../widgets/model_future_builder";
 import { PrimaryButton } from "../../widgets/primary_button";
 import { CouponSection } from "./components/coupon_section";
-import { OfferPictureStrip, PageDots } from "./components/offer_picture_strip";
+import { OfferImageCarousel, OfferImageDots } from "./components/offer_image_carousel";
 import styles from "./offer_details_view.module.css";
 import { OfferDetailsViewModel, REDEEM_BUSY } from "./offer_details_viewmodel";
 
@@ -35,7 +35,7 @@ function Content({ model, details }: { model: OfferDetailsViewModel; details: Of
   return (
     <div className={styles.content}>
       <div className={styles.pictures}>
-        <OfferPictureStrip
+        <OfferImageCarousel
           images={images}
           hasFlyer={details.has_flyer === true}
           onPageChanged={(index) => model.onPageChanged(index)}
@@ -45,7 +45,7 @@ function Content({ model, details }: { model: OfferDetailsViewModel; details: Of
         />
         <PictureBackButton />
       </div>
-      {images.length >= 2 && <PageDots count={images.length} active={model.currentImage} />}
+      <OfferImageDots count={images.length} active={model.currentImage} />
       <div className={styles.texts}>
         <h1 className={styles.title}>{details.title ?? ""}</h1>
         {present(details.subtitle) && <p className={styles.subtitle}>{details.subtitle}</p>}
