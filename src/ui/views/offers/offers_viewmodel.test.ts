@@ -133,6 +133,15 @@ describe("OffersViewModel's screen state", () => {
     expect(s.model.screenState).toBe(state);
   });
 
+  it("keeps the offers on show when a later tab page is refused, and offers that page again", async () => {
+    const first = tabs({ last_page: false, offer_items: [{ id: 0, title: "All", is_selected: true }] });
+    const s = screen([first, undefined]);
+    await nextPage(s.model.tabPagingController);
+    await nextPage(s.model.tabPagingController);
+    expect([s.model.screenState, s.model.tabPagingController.status]).toEqual(["offers", "nextPageError"]);
+    expect(s.model.tabPagingController.items).toHaveLength(1);
+  });
+
   it("loads the tabs again from the retry and then shows the offers", async () => {
     const pages: TabsAnswer[] = [new NetworkException()];
     const s = screen(pages);

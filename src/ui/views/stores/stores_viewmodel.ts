@@ -86,8 +86,4 @@ export class StoresViewModel extends BaseViewModel {
   get storesOnShow(): readonly Shop[] {
     return this.searchText === "" ? this.shownStores : this.searchResults;
   }
-
-  override dispose(): void {
-    super.dispose();
-  }
 }
