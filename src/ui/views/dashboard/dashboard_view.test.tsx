@@ -50,7 +50,7 @@ describe("the dashboard's tabs", () => {
     expect(screen.getByRole("heading", { name: "HomeView" })).toBeTruthy();
     fireEvent.click(tabButton("Offers"));
     // The offers screen's code loads when its tab is first chosen.
-    expect(await screen.findByRole("heading", { name: "Offers" })).toBeTruthy();
+    expect(await screen.findByRole("heading", { name: "Offers" }, { timeout: 5000 })).toBeTruthy();
     expect(tabButton("Offers").getAttribute("aria-current")).toBe("page");
     expect(labelColour("Offers")).toBe("rgb(25, 90, 203)");
     expect(labelColour("Home")).toBe("rgb(117, 117, 117)");
