@@ -2,7 +2,7 @@ import { navigator } from "../../../app/app.locator";
 import { reportUncaught } from "../../../framework/report_uncaught";
 import { useViewModel } from "../../../framework/use_view_model";
 import type { OffersDetailsModel } from "../../../models/offer_details";
-import { assetUrl } from "../../common/asset_url";
+import { PictureBackButton } from "../../widgets/buttons/picture_back_button";
 import { HorizontalSuggectionSection } from "../../widgets/cards/horizontal_suggection_section";
 import { SafeHtml } from "../../widgets/html/safe_html";
 import { ModelFutureBuilder } from "../../widgets/model_future_builder";
@@ -18,15 +18,6 @@ export interface OfferDetailsViewProps {
 }
 
 const present = (text: string | undefined): text is string => text !== undefined && text !== "";
-
-/** The round back button laid over a screen's top picture. */
-export function PictureBackButton() {
-  return (
-    <button type="button" className={styles.back} aria-label="Back" onClick={() => navigator().back()}>
-      <img src={assetUrl("assets/images/back.png")} alt="" draggable={false} />
-    </button>
-  );
-}
 
 function Content({ model, details }: { model: OfferDetailsViewModel; details: OffersDetailsModel }) {
   const images = details.images ?? [];

@@ -2,6 +2,7 @@ import { navigator } from "../../../app/app.locator";
 import { reportUncaught } from "../../../framework/report_uncaught";
 import { useViewModel } from "../../../framework/use_view_model";
 import type { ShopDetailModel } from "../../../models/shop_detail_model";
+import { PictureBackButton } from "../../widgets/buttons/picture_back_button";
 import { HorizontalSuggectionSection } from "../../widgets/cards/horizontal_suggection_section";
 import { CustomAppBar } from "../../widgets/custom_app_bar";
 import { CustomCachedNetworkImage } from "../../widgets/custom_cached_network_image";
@@ -9,7 +10,6 @@ import { SafeHtml } from "../../widgets/html/safe_html";
 import { ModelFutureBuilder } from "../../widgets/model_future_builder";
 import { PrimaryButton } from "../../widgets/primary_button";
 import { SvgAsset } from "../../widgets/svg_asset";
-import { PictureBackButton } from "../offer_details/offer_details_view";
 import styles from "./store_detail_view.module.css";
 import { StoreDetailViewModel } from "./store_detail_viewmodel";
 
