@@ -114,11 +114,15 @@ test("an offer is redeemed, its code shown, and it then heads the claimed offers
   await claimed.getByRole("button", { name: "Completed" }).click();
   await expect(claimed.getByRole("heading", { name: "02 Mar 2025" })).toBeVisible();
   await expect(claimed.getByText("FEL-12-0101")).toHaveCount(0);
-  expect((await bodies(standInUrl, "getRedeemedHistory")).map((body) => [body.type, body.page])).toEqual([
-    [0, 1],
-    [1, 1],
-    [1, 2],
-  ]);
+  // The short first page of completed coupons brings the second at once.
+  await expect(claimed.getByRole("heading", { name: "02 Feb 2025" })).toBeVisible();
+  await expect
+    .poll(async () => (await bodies(standInUrl, "getRedeemedHistory")).map((body) => [body.type, body.page]))
+    .toEqual([
+      [0, 1],
+      [1, 1],
+      [1, 2],
+    ]);
   await page.screenshot({ path: "test-results/screens/my_offers_completed.png" });
 });
 
