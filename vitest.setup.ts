@@ -1,3 +1,5 @@
+import { configure } from "@testing-library/react";
+
 // jsdom lacks a few browser facilities the components rely on; give them small stand-ins.
 if (typeof window !== "undefined") {
   class NoopObserver {
@@ -22,3 +24,7 @@ if (typeof window !== "undefined") {
     dispatchEvent: () => false,
   });
 }
+
+// Screens behind lazy routes arrive a moment after the click; on a busy machine that
+// moment can pass the default second, so the findBy queries wait longer.
+configure({ asyncUtilTimeout: 5000 });

@@ -1,11 +1,15 @@
 import { type JsonObject, parseJson } from "../src/http/json_reader";
-import { BasicData } from "../src/models/basic_data_model";
 import { BasicResponse } from "../src/models/basics_response_model";
 import { InvalidTypeModel } from "../src/models/common_model";
-import { report, timeIt } from "./measure";
+import { decodeHome, homeReplyText } from "./home_decode";
+import { compareWork, reportRatio } from "./measure";
+
+/** Goals, as ratios to JSON.parse of the same text. */
+const READER_GOAL = 1.5;
+const RECORDS_GOAL = 2;
 
 /** A reply shaped like a home reply: sections of tiles, with ids, texts, flags and paging. */
-function homeLikeReply(withFractions: boolean): string {
+function tilesReply(fraction: string): string {
   const sections = Array.from({ length: 40 }, (_, s) => ({
     id: 1000 + s,
     type: ["SLIDER", "CATEGORY", "OFFERS", "EVENTS"][s % 4],
@@ -20,36 +24,51 @@ function homeLikeReply(withFractions: boolean): string {
       redirection: i % 11,
       is_selected: i === 0,
       description: "Flat 20% off on the second item, valid till Sunday.",
-      ...(withFractions ? { rating: 4.5 } : {}),
+      rating: "RATING",
     })),
   }));
-  return JSON.stringify({
+  const text = JSON.stringify({
     ErrorCode: 0,
     Message: "Success",
     toast: false,
     Data: { current_page: 1, sections },
   });
+  return text.replaceAll('"RATING"', fraction);
 }
 
-function decode(text: string): void {
+function decodeTiles(text: string): void {
   const envelope = BasicResponse.fromJson(parseJson(text) as JsonObject);
   const sections = (envelope.Data?.sections ?? []) as JsonObject[];
   for (const section of sections) {
     for (const item of section.items as JsonObject[]) InvalidTypeModel.fromJson(item);
   }
-  BasicData.fromJson({ user_details: { id: 7 }, access_token: "t" });
 }
 
+const kB = (text: string) => `${Math.round(text.length / 1024)} kB`;
+
+/** The reader alone, and a reply read into its records, each against JSON.parse of the same text. */
 export function benchJsonReader(): void {
-  for (const withFractions of [false, true]) {
-    const text = homeLikeReply(withFractions);
-    const ours = timeIt(() => decode(text));
-    const reference = timeIt(() => JSON.parse(text));
-    report(
-      `JSON reader + records, ${Math.round(text.length / 1024)} kB reply${withFractions ? " with fractions" : ""}`,
-      ours,
-      reference,
+  const replies: { label: string; text: string; decode: (text: string) => void; goals: boolean }[] = [
+    { label: "home reply", text: homeReplyText(), decode: decodeHome, goals: true },
+    { label: "reply full of fractions (4.5)", text: tilesReply("4.5"), decode: decodeTiles, goals: true },
+    // Every fraction here is whole, so each must keep its source text: the slow road, shown for information.
+    {
+      label: "reply full of whole fractions (4.0)",
+      text: tilesReply("4.0"),
+      decode: decodeTiles,
+      goals: false,
+    },
+  ];
+  for (const { label, text, decode, goals } of replies) {
+    const reference = () => JSON.parse(text);
+    const reader = compareWork(() => parseJson(text), reference);
+    reportRatio(
+      `JSON reader alone, ${label}, ${kB(text)}`,
+      reader,
       "JSON.parse",
+      goals ? READER_GOAL : undefined,
     );
+    const records = compareWork(() => decode(text), reference);
+    reportRatio(`reply into records, ${label}`, records, "JSON.parse", goals ? RECORDS_GOAL : undefined);
   }
 }

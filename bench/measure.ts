@@ -16,3 +16,54 @@ export function report(label: string, ours: number, reference: number, reference
     `${label}: ${ours.toFixed(3)} ms vs ${referenceLabel} ${reference.toFixed(3)} ms, ratio ${(ours / reference).toFixed(2)}`,
   );
 }
+
+export interface Ratio {
+  median: number;
+  /** The quartiles. */
+  low: number;
+  high: number;
+  runs: number;
+}
+
+/** How many calls of `work` take about `ms` milliseconds. */
+function batchSize(work: () => void, ms: number): number {
+  let calls = 1;
+  for (;;) {
+    const start = performance.now();
+    for (let i = 0; i < calls; i++) work();
+    if (performance.now() - start >= ms || calls >= 1 << 20) return calls;
+    calls *= 2;
+  }
+}
+
+/**
+ * The ratio of `ours` to `reference`, timed in alternating batches so that both see the
+ * same load on a shared machine: the median over the runs, with the quartiles as its
+ * spread (single runs swing with collections and with the machine's other work).
+ */
+export function compareWork(ours: () => void, reference: () => void, runs = 61, batchMs = 5): Ratio {
+  const oursCalls = batchSize(ours, batchMs);
+  const referenceCalls = batchSize(reference, batchMs);
+  const time = (work: () => void, calls: number) => {
+    const start = performance.now();
+    for (let i = 0; i < calls; i++) work();
+    return (performance.now() - start) / calls;
+  };
+  const ratios: number[] = [];
+  for (let run = 0; run < runs; run++) {
+    const a = time(ours, oursCalls);
+    const b = time(reference, referenceCalls);
+    ratios.push(a / b);
+  }
+  ratios.sort((x, y) => x - y);
+  const at = (share: number) => ratios[Math.floor((runs - 1) * share)];
+  return { median: at(0.5), low: at(0.25), high: at(0.75), runs };
+}
+
+/** Prints a ratio with its goal, and whether the median meets it. */
+export function reportRatio(label: string, ratio: Ratio, reference: string, goal?: number): void {
+  const spread = `middle half ${ratio.low.toFixed(2)}–${ratio.high.toFixed(2)} over ${ratio.runs} runs`;
+  const verdict =
+    goal === undefined ? "no goal" : `goal ≤ ${goal}×: ${ratio.median <= goal ? "met" : "NOT met"}`;
+  console.log(`${label}: ${ratio.median.toFixed(2)}× ${reference} (${spread}); ${verdict}`);
+}

@@ -1,10 +1,10 @@
 // Every benchmark prints its result as a ratio to a reference measured in the same run.
 import { benchFirstScreen } from "./first_screen.ts";
-import { benchHomeDecode } from "./home_decode";
+import { benchImageConversion } from "./image_conversion.ts";
 import { benchJsonReader } from "./json_reader";
 import { benchLighthouse } from "./lighthouse.ts";
 
 benchJsonReader();
-benchHomeDecode();
 await benchFirstScreen();
 await benchLighthouse();
+await benchImageConversion();

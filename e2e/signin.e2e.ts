@@ -1,5 +1,5 @@
-import AxeBuilder from "@axe-core/playwright";
 import type { Page } from "@playwright/test";
+import { expectAccessible as pageIsAccessible } from "./accessibility.ts";
 import { expect, test } from "./fixtures.ts";
 
 const EXISTING = "9876543210";
@@ -33,9 +33,7 @@ async function transitionsOver(page: Page): Promise<void> {
 /** No serious or critical finding of axe on the screen as it rests. */
 async function expectAccessible(page: Page): Promise<void> {
   await transitionsOver(page);
-  const results = await new AxeBuilder({ page }).analyze();
-  const grave = results.violations.filter((v) => v.impact === "serious" || v.impact === "critical");
-  expect(grave.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(" ")).join(", ")}`)).toEqual([]);
+  await pageIsAccessible(page);
 }
 
 /** The screen as it rests, its entering transition over. */

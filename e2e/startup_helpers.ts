@@ -1,4 +1,3 @@
-import AxeBuilder from "@axe-core/playwright";
 import type { Page } from "@playwright/test";
 import { expect } from "./fixtures.ts";
 
@@ -31,12 +30,7 @@ export function push(
   return control(`${standInUrl}/__standin/push`, { kind, message: { data, notification } });
 }
 
-/** No serious or critical finding of axe on what the page shows now. */
-export async function expectAccessible(page: Page): Promise<void> {
-  const results = await new AxeBuilder({ page }).analyze();
-  const grave = results.violations.filter((v) => v.impact === "serious" || v.impact === "critical");
-  expect(grave.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(" ")).join(", ")}`)).toEqual([]);
-}
+export { expectAccessible } from "./accessibility.ts";
 
 /** Saves the stand-in member's session through the test harness. */
 export async function saveTestSession(page: Page, standInUrl: string): Promise<void> {

@@ -3,7 +3,7 @@ import { expect, test } from "./fixtures.ts";
 import { dialled, mallRequests, topPage, watchDialler } from "./offers_helpers.ts";
 import { expectAccessible, saveTestSession } from "./startup_helpers.ts";
 
-type Hooks = { openStores(): void };
+type Hooks = { openRoute(name: string): void };
 
 /** Signs the member in and opens the store directory as the home's category strip does. */
 async function openStores(page: Page, standInUrl: string): Promise<void> {
@@ -11,7 +11,9 @@ async function openStores(page: Page, standInUrl: string): Promise<void> {
   await page.goto(`${standInUrl}/?harness`);
   await page.getByRole("button", { name: "Close harness" }).click();
   await expect(page.getByRole("navigation", { name: "Main" })).toBeVisible({ timeout: 10_000 });
-  await page.evaluate(() => (window as unknown as { feliraHarness: Hooks }).feliraHarness.openStores());
+  await page.evaluate(() =>
+    (window as unknown as { feliraHarness: Hooks }).feliraHarness.openRoute("/stores-view"),
+  );
   await expect(page.getByRole("heading", { name: "Find Your Store" })).toBeVisible();
 }
 

@@ -2,7 +2,11 @@
 import { spawnSync } from "node:child_process";
 import { startStandIn } from "../stand-in/server.ts";
 
-const build = spawnSync("npx", ["vite", "build", "--logLevel", "warn"], { stdio: "inherit" });
+// The cloud services are played by the stand-in too, on the same origin as the app.
+const build = spawnSync("npx", ["vite", "build", "--logLevel", "warn"], {
+  stdio: "inherit",
+  env: { VITE_CLOUD_STAND_IN_URL: "/__standin/", ...process.env },
+});
 if (build.status !== 0) process.exit(build.status ?? 1);
 
 const port = Number(process.env.PORT ?? 8080);

@@ -33,3 +33,13 @@ export const DefaultFirebaseOptions = {
     return DefaultFirebaseOptions.android;
   },
 };
+
+/**
+ * Whether the deployment gave its cloud project: the values every cloud service needs.
+ * Without them the app runs with no cloud service at all.
+ */
+export function isFirebaseConfigured(options: FirebaseOptions): boolean {
+  return [options.apiKey, options.appId, options.messagingSenderId, options.projectId].every(
+    (value) => value.trim() !== "",
+  );
+}

@@ -174,6 +174,25 @@ describe("faults", () => {
     expect(performance.now() - started).toBeGreaterThanOrEqual(290);
   });
 
+  it("sends the headers and half the body at once, and holds the rest", async () => {
+    await fault({ path: "login", holdBodyMs: 5000 });
+    const response = await fetch(`${url()}/programme/api/login`, {
+      method: "POST",
+      headers: { "content-type": "application/json" },
+      body: '{"phone":"9876543210"}',
+    });
+    expect([response.status, response.headers.get("content-type")]).toEqual([
+      200,
+      "application/json; charset=utf-8",
+    ]);
+    const length = Number(response.headers.get("content-length"));
+    const reader = (response.body as ReadableStream<Uint8Array>).getReader();
+    let received = 0;
+    while (received < Math.ceil(length / 2)) received += (await reader.read()).value?.byteLength ?? 0;
+    expect(received).toBe(Math.ceil(length / 2));
+    await reader.cancel();
+  });
+
   it("drops the connection without answering, and still logs the request", async () => {
     await fault({ service: "programme", path: "login", drop: true });
     await expect(login()).rejects.toThrow();
@@ -195,6 +214,7 @@ describe("faults", () => {
   it.each([
     ["a status given as text", { status: "500" }],
     ["a key it does not know", { delay: 100 }],
+    ["a hold given as text", { holdBodyMs: "100" }],
     ["a charset it cannot write", { charset: "koi8-r" }],
     ["a body the charset cannot carry", { charset: "us-ascii", body: "Café" }],
     ["both a body and bytes", { body: "x", bytesBase64: "eA==" }],

@@ -11,6 +11,8 @@ export interface Fault {
   charset?: string;
   bytes?: Uint8Array<ArrayBuffer>;
   delayMs?: number;
+  /** Send the status, the headers and the first half of the body at once, the rest this much later. */
+  holdBodyMs?: number;
   drop: boolean;
 }
 
@@ -69,6 +71,7 @@ const faultKeys = new Set([
   "charset",
   "bytesBase64",
   "delayMs",
+  "holdBodyMs",
   "drop",
 ]);
 
@@ -76,7 +79,7 @@ const faultKeys = new Set([
 export function readFault(value: Json): Fault | string {
   if (!isJsonObject(value)) return "a fault is a JSON object";
   for (const key of Object.keys(value)) if (!faultKeys.has(key)) return `unknown fault key "${key}"`;
-  const { path, service, status, body, contentType, charset, bytesBase64, delayMs, drop } = value;
+  const { path, service, status, body, contentType, charset, bytesBase64, delayMs, holdBodyMs, drop } = value;
   const fault: Fault = { drop: false };
 
   if (path !== undefined) {
@@ -121,6 +124,12 @@ export function readFault(value: Json): Fault | string {
       return "delayMs must be a whole number of milliseconds";
     }
     fault.delayMs = delayMs;
+  }
+  if (holdBodyMs !== undefined) {
+    if (typeof holdBodyMs !== "number" || !Number.isInteger(holdBodyMs) || holdBodyMs < 0) {
+      return "holdBodyMs must be a whole number of milliseconds";
+    }
+    fault.holdBodyMs = holdBodyMs;
   }
   if (drop !== undefined) {
     if (typeof drop !== "boolean") return "drop must be true or false";

@@ -174,8 +174,17 @@ function buildApp(state: StandInState, options: StandInOptions, timers: Set<Node
     }
     // Written by hand, since the adapter would add a Content-Type that the fault may want left out.
     const raw = faultedReply(fault, normal);
-    c.env.outgoing.writeHead(raw.status, raw.headers);
-    c.env.outgoing.end(raw.bytes);
+    const outgoing = c.env.outgoing;
+    outgoing.writeHead(raw.status, raw.headers);
+    if (fault.holdBodyMs === undefined) {
+      outgoing.end(raw.bytes);
+    } else {
+      // The headers and part of the body go at once; a client that gave up meanwhile has closed the socket.
+      const half = Math.ceil(raw.bytes.byteLength / 2);
+      outgoing.write(raw.bytes.subarray(0, half));
+      await wait(fault.holdBodyMs);
+      if (!outgoing.destroyed) outgoing.end(raw.bytes.subarray(half));
+    }
     note(`${request.method} ${target} ${raw.status} (fault)`);
     return RESPONSE_ALREADY_SENT;
   };

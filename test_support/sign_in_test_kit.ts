@@ -3,9 +3,12 @@
  * back by route names and arguments, without rendering any page.
  */
 import { createElement } from "react";
+import { onTestFinished } from "vitest";
 import { type RouteData, StackedRouter } from "../src/app/app.router";
 import { NavigationService } from "../src/framework/navigation_service";
 import { reportUncaught } from "../src/framework/report_uncaught";
+import { appHooks, installAppHooks } from "../src/services/app_hooks";
+import { REQUEST_FAILED } from "../src/ui/views/login/request_failure";
 
 /** A stack of the named pages, bottom first; a page that takes arguments is given as [name, record]. */
 export function testNavigation(...routes: (string | readonly [string, unknown])[]): NavigationService {
@@ -38,4 +41,31 @@ export async function settle(condition: () => boolean, timeoutMs = 3000): Promis
     if (Date.now() - started > timeoutMs) throw new Error("the condition was not met in time");
     await new Promise((resolve) => setTimeout(resolve, 5));
   }
+}
+
+/** Failures that carry no message of the service's own, as the stand-in plays them. */
+export const REQUEST_FAULTS = [
+  [
+    "a 500 with an HTML body",
+    { status: 500, body: "<html>Internal error</html>", contentType: "text/html" },
+    REQUEST_FAILED,
+  ],
+  ["a 503", { status: 503, body: "" }, REQUEST_FAILED],
+  ["a dropped connection", { drop: true }, "Failed to connect to the network"],
+] as const;
+
+/** The toasts the application raises from now until the test ends. */
+export function recordToasts(): string[] {
+  const saved = appHooks.toast;
+  const toasts: string[] = [];
+  installAppHooks({
+    toast: {
+      showToast: (message) => toasts.push(message),
+      showToastFromModel: (model) => {
+        if (model.showToast) toasts.push(model.message ?? "");
+      },
+    },
+  });
+  onTestFinished(() => installAppHooks({ toast: saved }));
+  return toasts;
 }

@@ -43,10 +43,16 @@ const harnessHooks = {
   startDashboardTour() {
     return locator.get(DashboardViewModel).startshowCase();
   },
-  /** The store directory, as the home's category strip opens it. */
-  openStores() {
+  /** Opens the picture preview, as the offer details do. */
+  openPreview(images: string[], index: number) {
     navigator()
-      .navigateToStoresView()
+      .navigateToPreviewView({ images, index })
+      .catch((error: unknown) => console.error(error));
+  },
+  /** Opens a route by name, as a screen's button would. */
+  openRoute(name: string) {
+    navigator()
+      .navigateTo(name)
       .catch((error: unknown) => console.error(error));
   },
 };

@@ -91,7 +91,6 @@ describe("the route table", () => {
   it.each([
     ["/aurix-view", '{"key": "null", "showBack": "true"}'],
     ["/aurixclub-view", '{"key": "null", "showBack": "true"}'],
-    ["/submitted-bill-view", '{"key": "null", "tabType": "null"}'],
     ["/felira-history-view", '{"key": "null", "details": "null"}'],
   ])("opens %s without arguments with its default record", (name, text) => {
     expect(resolvedArguments(name)).toBe(text);
@@ -103,6 +102,14 @@ describe("the route table", () => {
     ["/my-offers-view", undefined, { tab: undefined }],
   ])("builds %s from %s, always with the back button", (name, args, props) => {
     expect(resolvedProps(name, args)).toEqual(props);
+  });
+
+  it.each([
+    [undefined, undefined],
+    [new SubmittedBillViewArguments({ tabType: 2 }), 2],
+  ])("opens the submitted bills with the tab of %s", (args, tabType) => {
+    const element = router.onGenerateRoute({ name: Routes.submittedBillView, arguments: args })?.build();
+    expect(isValidElement(element) && (element.props as { tabType?: number }).tabType).toBe(tabType);
   });
 
   it.each([

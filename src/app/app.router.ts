@@ -40,6 +40,20 @@ const StoresView = lazyComponent(async () => (await import("../ui/views/stores/s
 const StoreDetailView = lazyComponent(
   async () => (await import("../ui/views/store_detail/store_detail_view")).StoreDetailView,
 );
+const AddYourBillDetailsView = lazyComponent(
+  async () =>
+    (await import("../ui/views/add_your_bill_details/add_your_bill_details_view")).AddYourBillDetailsView,
+);
+const UploadBillView = lazyComponent(
+  async () => (await import("../ui/views/upload_bill/upload_bill_view")).UploadBillView,
+);
+const SubmittedBillView = lazyComponent(
+  async () => (await import("../ui/views/submitted_bill/submitted_bill_view")).SubmittedBillView,
+);
+const PreviewView = lazyComponent(async () => (await import("../ui/views/preview/preview_view")).PreviewView);
+const SuccessfullyView = lazyComponent(
+  async () => (await import("../ui/views/successfully/successfully_view")).SuccessfullyView,
+);
 const PatchUpdateView = lazyComponent(
   async () => (await import("../ui/views/patch_update/patch_update_view")).PatchUpdateView,
 );
@@ -486,8 +500,19 @@ export class StackedRouter {
         "VoucherDetailView",
         withRequired("VoucherDetailView", VoucherDetailViewArguments),
       ],
-      [Routes.addYourBillDetailsView, "AddYourBillDetailsView", constant("AddYourBillDetailsView")],
-      [Routes.uploadBillView, "UploadBillView", withRequired("UploadBillView", UploadBillViewArguments)],
+      [
+        Routes.addYourBillDetailsView,
+        "AddYourBillDetailsView",
+        screenPage(() => createElement(AddYourBillDetailsView)),
+      ],
+      [
+        Routes.uploadBillView,
+        "UploadBillView",
+        (data) => {
+          const args = required(data, UploadBillViewArguments);
+          return page(data, createElement(UploadBillView, { key: args.key, item: args.item }));
+        },
+      ],
       [Routes.myTierView, "MyTierView", constant("MyTierView")],
       [Routes.myAccountView, "MyAccountView", constant("MyAccountView")],
       [
@@ -529,7 +554,10 @@ export class StackedRouter {
       [
         Routes.submittedBillView,
         "SubmittedBillView",
-        withOptional("SubmittedBillView", SubmittedBillViewArguments, () => new SubmittedBillViewArguments()),
+        (data) => {
+          const args = optional(data, SubmittedBillViewArguments, () => new SubmittedBillViewArguments());
+          return page(data, createElement(SubmittedBillView, { key: args.key, tabType: args.tabType }));
+        },
       ],
       [Routes.contactUsView, "ContactUsView", constant("ContactUsView")],
       [
@@ -545,7 +573,18 @@ export class StackedRouter {
       [
         Routes.successfullyView,
         "SuccessfullyView",
-        withRequired("SuccessfullyView", SuccessfullyViewArguments),
+        (data) => {
+          const args = required(data, SuccessfullyViewArguments);
+          return page(
+            data,
+            createElement(SuccessfullyView, {
+              key: args.key,
+              title: args.title,
+              type: args.type,
+              mainTitle: args.mainTitle,
+            }),
+          );
+        },
       ],
       [
         Routes.myOffersView,
@@ -581,7 +620,17 @@ export class StackedRouter {
         "TermsAndConditionView",
         withRequired("TermsAndConditionView", TermsAndConditionViewArguments),
       ],
-      [Routes.previewView, "PreviewView", withRequired("PreviewView", PreviewViewArguments)],
+      [
+        Routes.previewView,
+        "PreviewView",
+        (data) => {
+          const args = required(data, PreviewViewArguments);
+          return page(
+            data,
+            createElement(PreviewView, { key: args.key, images: args.images, index: args.index }),
+          );
+        },
+      ],
       [Routes.luckyDrawView, "LuckyDrawView", withRequired("LuckyDrawView", LuckyDrawViewArguments)],
       [Routes.luckyDrawCouponsView, "LuckyDrawCouponsView", constant("LuckyDrawCouponsView")],
       [Routes.winnersListView, "WinnersListView", withRequired("WinnersListView", WinnersListViewArguments)],

@@ -61,12 +61,16 @@ export function MainApp() {
       navigator: navigation.rootNavigator,
       exitApp: () => backButtonPort.get().exitApp(),
     });
-    const stopListening = backButtonPort.get().listen(() => {
-      onBack().catch(reportUncaught);
-    });
+    const backButton = backButtonPort.get();
+    const stopListening = backButton.listen(() => onBack().catch(reportUncaught));
+    // The browser's history keeps in step with the stack, so its back pops what the system back pops.
+    const follow = () => backButton.follow?.(navigation.rootNavigator.entries.length);
+    follow();
+    const stopFollowing = navigation.rootNavigator.subscribe(follow);
     return () => {
       stopObserving();
       stopListening();
+      stopFollowing();
     };
   }, [navigation]);
 

@@ -8,6 +8,8 @@ describe("stringToDouble", () => {
     ["-0.5", -0.5],
     ["1e3", 1000],
     [".5", 0.5],
+    ["+2.", 2],
+    ["-1.5E-2", -0.015],
   ])("reads %s as %d", (text, value) => {
     expect(stringToDouble(text)).toBe(value);
   });
@@ -17,7 +19,13 @@ describe("stringToDouble", () => {
     ["abc", "The string 'abc' is not a valid double."],
     ["1.2.3", "The string '1.2.3' is not a valid double."],
     ["0x10", "The string '0x10' is not a valid double."],
-  ])("refuses %j", (text, message) => {
+    [" 1.5", "The string ' 1.5' is not a valid double."],
+    ["1.5\n", "The string '1.5\n' is not a valid double."],
+    ["NaN", "The string 'NaN' is not a valid double."],
+    ["-Infinity", "The string '-Infinity' is not a valid double."],
+    ["1e", "The string '1e' is not a valid double."],
+    ["+", "The string '+' is not a valid double."],
+  ])("refuses %j, quoting it unchanged", (text, message) => {
     expect(() => stringToDouble(text)).toThrow(message);
   });
 });

@@ -8,13 +8,12 @@ export class FormatException extends Error {
   }
 }
 
+// Sign, digits with an optional fraction, optional exponent: nothing around them, no names.
 const decimal = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
 
 /** Ratios, radii and progress values travel as texts; this turns one into a number. */
 export function stringToDouble(text: string): number {
-  const trimmed = text.trim();
-  if (decimal.test(trimmed)) return Number(trimmed);
-  if (/^[+-]?(?:Infinity|NaN)$/.test(trimmed)) return Number(trimmed);
+  if (decimal.test(text)) return Number(text);
   throw new Error(`The string '${text}' is not a valid double.`);
 }
 

@@ -252,6 +252,16 @@ describe("what comes back", () => {
     await expect(quick.handle("login", RequestMethod.post)).rejects.toBeInstanceOf(TimeoutException);
   });
 
+  it("gives up with a time-out when the headers come at once but the body is held", async () => {
+    class QuickHandler extends HttpHandler {
+      override readonly timeout = 0.2;
+    }
+    const quick = new QuickHandler("unused", `${standIn.url}/programme/api/`, users);
+    await fault({ path: "login", holdBodyMs: 1500 });
+    await expect(quick.handle("login", RequestMethod.post)).rejects.toBeInstanceOf(TimeoutException);
+    expect(toasts).toEqual([]);
+  });
+
   it("allows the full thirty seconds to ordinary requests", () => {
     expect([mall.timeout, mall.retryCount]).toEqual([30, 1]);
   });

@@ -220,6 +220,7 @@ export class HttpHandler {
     const target = new URL(url, globalThis.location?.href);
     try {
       const response = await fetch(target, { ...init, signal: controller.signal, cache: "no-store" });
+      // Still under the time-out: a reply whose headers come at once but whose body stalls times out too.
       const bytes = new Uint8Array(await response.arrayBuffer());
       return { status: response.status, contentType: response.headers.get("content-type"), bytes };
     } catch (error) {

@@ -2,13 +2,22 @@ import { readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
 import { DecodingException, decodeBody } from "./decode_body";
-import { JsonDouble, type JsonValue, parseJson, stringifyJson } from "./json_reader";
+import { JsonDouble, type JsonObject, type JsonValue, parseJson, stringifyJson } from "./json_reader";
 
-const suite = join(__dirname, "../../../shared/testdata/json-test-suite/test_parsing");
+const suite = join(__dirname, "testdata/json-test-suite/test_parsing");
 const cases = readdirSync(suite).filter((name) => name.endsWith(".json"));
 
 function readCase(name: string): JsonValue {
   return parseJson(decodeBody(new Uint8Array(readFileSync(join(suite, name))), "application/json"));
+}
+
+function messageOf(work: () => unknown): string {
+  try {
+    work();
+  } catch (error) {
+    return (error as Error).message;
+  }
+  return "no failure";
 }
 
 /** Our value in JSON.parse's terms, to compare the two readers. */
@@ -65,11 +74,23 @@ describe("numbers", () => {
     expect(parseJson(text)).toBe(expected);
   });
 
-  it.each(["5.0", "1e3", "-2.5E-3", "0.1"])("keeps %s as a number with a fraction", (text) => {
-    const value = parseJson(`[${text}]`) as JsonValue[];
-    expect(value[0]).toBeInstanceOf(JsonDouble);
-    expect((value[0] as JsonDouble).source).toBe(text);
-  });
+  it.each(["5.0", "1e3", "-0.0", "1E400", "1.0000000000000001", "2.50e1"])(
+    "keeps %s, a number with a fraction or exponent and a whole value, with its source",
+    (text) => {
+      const value = parseJson(`[${text}]`) as JsonValue[];
+      expect(value[0]).toBeInstanceOf(JsonDouble);
+      expect(value[0]).toEqual(new JsonDouble(Number(text), text));
+    },
+  );
+
+  it.each(["0.1", "-2.5E-3", "4.50", "123456789012.5"])(
+    "reads %s, whose value is not whole, as a number that is not an integer",
+    (text) => {
+      const value = parseJson(`{"v":${text}}`) as { v: JsonValue };
+      expect(value.v).toBe(Number(text));
+      expect(Number.isInteger(value.v)).toBe(false);
+    },
+  );
 
   it("tells numbers apart even when a string nearby looks like a number", () => {
     expect(parseJson('{"a":"1.5","b":2,"c":"12345678901234567"}')).toEqual({
@@ -86,13 +107,61 @@ describe("numbers", () => {
     expect(plain(parseJson(text))).toEqual(JSON.parse(text));
   });
 
-  it("finds a fraction after a string with an escaped quote", () => {
-    const value = parseJson('{"a":"say \\"1","b":2.5,"c":[-12345678901234567]}') as {
+  it("finds a whole fraction after a string with an escaped quote", () => {
+    const value = parseJson('{"a":"say \\"1","b":2.0,"c":[-12345678901234567]}') as {
       b: JsonValue;
       c: JsonValue[];
     };
-    expect(value.b).toBeInstanceOf(JsonDouble);
+    expect(value.b).toEqual(new JsonDouble(2, "2.0"));
     expect(value.c[0]).toBe(-12345678901234567n);
+  });
+
+  it("leaves texts that spell numbers, markers or both alone", () => {
+    const text = '["\\u0000\\u00001.0", "1.0", 1.0, "x\\\\", 2.0, {"k": "9007199254740993"}]';
+    expect(parseJson(text)).toEqual([
+      "\u0000\u00001.0",
+      "1.0",
+      new JsonDouble(1, "1.0"),
+      "x\\",
+      new JsonDouble(2, "2.0"),
+      { k: "9007199254740993" },
+    ]);
+  });
+
+  it("keeps a number under the key __proto__ as an own value", () => {
+    const value = parseJson('{"__proto__":5.0,"a":1}') as JsonObject;
+    expect(Object.getPrototypeOf(value)).toBe(Object.prototype);
+    expect(Object.getOwnPropertyDescriptor(value, "__proto__")?.value).toEqual(new JsonDouble(5, "5.0"));
+  });
+
+  it("reads a deep nesting as JSON.parse does, without running out of stack", () => {
+    const depth = 100_000;
+    let value = parseJson(`${"[".repeat(depth)}5.0${"]".repeat(depth)}`);
+    for (let i = 0; i < depth; i++) value = (value as JsonValue[])[0];
+    expect(value).toEqual(new JsonDouble(5, "5.0"));
+  });
+
+  it("reads a long reply whose only whole fraction comes last", () => {
+    const value = parseJson(`[${'{"a":1,"b":"x"},'.repeat(600_000)}5.0]`) as JsonValue[];
+    expect([value.length, value.at(-1)]).toEqual([600_001, new JsonDouble(5, "5.0")]);
+  });
+
+  it.each([
+    ["a trailing comma", '{"a":5.0,}'],
+    ["a number where a key belongs", "{5.0:1}"],
+    ["a number with two points", "[1.0, 2.0.1]"],
+    ["an exponent without digits", '["1.0", 1e]'],
+    ["a deep nesting left open", `${"[".repeat(100_000)}1.0`],
+  ])("refuses %s with JSON.parse's own message", (_case, text) => {
+    let failure: unknown;
+    try {
+      parseJson(text);
+    } catch (error) {
+      failure = error;
+    }
+    expect(failure).toBeInstanceOf(SyntaxError);
+    expect((failure as Error).message).toBe(messageOf(() => JSON.parse(text)));
+    expect((failure as Error).message).not.toContain("\\u0000");
   });
 
   it("writes big integers and doubles back exactly as read", () => {

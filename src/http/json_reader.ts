@@ -3,7 +3,10 @@
  * literal from a number with a fraction or exponent (5 from 5.0) and need integers beyond
  * 2^53 exact, both of which plain JSON.parse loses. So:
  * - an integer literal is a `number` when it is a safe integer, else a `bigint`;
- * - a number with a fraction or exponent is a `JsonDouble`, which keeps its source text.
+ * - a number with a fraction or exponent is a `JsonDouble` (which keeps its source text)
+ *   when its value is whole or not finite (5.0, 1e3, 1e400), else a `number` that is not
+ *   an integer (4.5).
+ * So `typeof value === "number" && Number.isInteger(value)` holds exactly for integer literals.
  */
 export class JsonDouble {
   readonly value: number;
@@ -19,108 +22,124 @@ export interface JsonObject {
   [key: string]: JsonValue;
 }
 
-type ReviverContext = { source?: string };
-type SourceReviver = (this: unknown, key: string, value: unknown, context: ReviverContext) => unknown;
-const parseWithSource = JSON.parse as (text: string, reviver: SourceReviver) => unknown;
 const rawJSON = (JSON as unknown as { rawJSON(text: string): unknown }).rawJSON;
 
-// Only number tokens with a fraction, an exponent or 16 or more digits need the reviver;
-// a text whose numbers are all short integers reads the same with plain JSON.parse.
-const maybeSpecial = /[0-9][.eE]|[0-9]{16}/;
+// A number token loses something under JSON.parse only when it has an exponent, a fraction
+// of zeros only, or 16 or more digits (beyond 2^53, or a fraction that rounds to a whole
+// number: up to 15 digits every other fraction stays apart from the integers).
+//
+// The quick check looks for such a token before a character that may follow a number,
+// ignoring strings. Most replies have none, and JSON.parse alone then reads them exactly.
+// Both checks keep to forms the regular expression engine scans fast (the sixteen digits
+// unrolled are far quicker than a counted repeat, a look-behind far slower).
+const BEFORE_FOLLOWER = String.raw`(?=[\s,\]}]|$)`;
+const mayLose = [
+  new RegExp(String.raw`\d(?:\.0+|(?:\.\d+)?[eE][+-]?\d+)${BEFORE_FOLLOWER}`),
+  new RegExp(`${String.raw`[\d.]`.repeat(16)}${BEFORE_FOLLOWER}`),
+];
 
-function reviveNumber(_key: string, value: unknown, context: ReviverContext): unknown {
-  if (typeof value !== "number") return value;
-  const source = context.source ?? String(value);
-  if (/[.eE]/.test(source)) return new JsonDouble(value, source);
-  if (Number.isSafeInteger(value)) return value;
-  return BigInt(source);
+// Otherwise one sticky pass finds the tokens outside strings that lose something: each
+// match skips runs of other characters, whole strings and other numbers, then takes one
+// such token, written exactly as JSON writes numbers and not standing where a key
+// belongs. The token is optional, so a match never fails and never backtracks; a match
+// that skips nothing and takes nothing ends the pass (at the end, or where the text is
+// not JSON, which is left for JSON.parse to refuse). One match skips a bounded number of
+// pieces, since the engine keeps a record of each and a long reply would exhaust it.
+const LOSES = String.raw`-?(?:[\d.]{16}|\d+(?:\.\d+)?[eE]|\d+\.0+(?![\d.]))`;
+const SKIP = String.raw`(?:[^"\d-]+|"[^"\\]*(?:\\[^][^"\\]*)*"|(?!${LOSES})-?\d+(?:\.\d+)?(?![\d.eE])){0,4096}`;
+const TOKEN = String.raw`(?=${LOSES})-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?(?![\d.eE+-]|\s*:)`;
+const scan = new RegExp(`${SKIP}(${TOKEN})?`, "y");
+
+/**
+ * The text with each token that loses something replaced by a string: the marker, then the
+ * token's source. The text itself when there is none.
+ */
+function marked(text: string, marker: string): string {
+  scan.lastIndex = 0;
+  let result = "";
+  let done = 0;
+  for (;;) {
+    const start = scan.lastIndex;
+    const match = scan.exec(text);
+    const token = match?.[1];
+    if (token === undefined) {
+      if (match === null || scan.lastIndex === start) break;
+      continue;
+    }
+    const end = scan.lastIndex;
+    result += `${text.slice(done, end - token.length)}"${marker}${token}"`;
+    done = end;
+  }
+  return done === 0 ? text : result + text.slice(done);
+}
+
+/** The number a token stands for, by the rules above. */
+function numberOf(source: string): JsonValue {
+  const value = Number(source);
+  if (/[.eE]/.test(source)) {
+    return Number.isInteger(value) || !Number.isFinite(value) ? new JsonDouble(value, source) : value;
+  }
+  return Number.isSafeInteger(value) ? value : BigInt(source);
 }
 
 /**
- * The number tokens outside strings that plain JSON.parse would lose (a fraction, an
- * exponent, or 16 or more digits), as [start, end] offsets.
+ * How many U+0000 characters start a marker: one more than the text ever spells in a row,
+ * so that no string of the text starts like a marker.
  */
-function specialNumbers(text: string): number[] {
-  const found: number[] = [];
-  const n = text.length;
-  let i = 0;
-  while (i < n) {
-    const c = text.charCodeAt(i);
-    if (c === 34) {
-      i++;
-      while (i < n) {
-        const d = text.charCodeAt(i);
-        if (d === 92) i += 2;
-        else if (d === 34) break;
-        else i++;
+function markerLength(text: string): number {
+  if (!text.includes("\\u0000")) return 1;
+  let longest = 0;
+  for (const run of text.match(/(?:\\u0000)+/g) ?? []) longest = Math.max(longest, run.length / 6);
+  return longest + 1;
+}
+
+/** Puts the numbers back in place of their markers, without recursion (nesting may be deep). */
+function restore(root: JsonValue, length: number): JsonValue {
+  const marker = "\u0000".repeat(length);
+  if (typeof root === "string") return root.startsWith(marker) ? numberOf(root.slice(length)) : root;
+  const pending: (JsonValue[] | JsonObject)[] = [];
+  if (typeof root === "object" && root !== null) pending.push(root as JsonValue[] | JsonObject);
+  while (pending.length > 0) {
+    const node = pending.pop() as JsonValue[] | JsonObject;
+    if (Array.isArray(node)) {
+      for (let i = 0; i < node.length; i++) {
+        const value = node[i];
+        if (typeof value === "string") {
+          if (value.charCodeAt(0) === 0 && value.startsWith(marker)) node[i] = numberOf(value.slice(length));
+        } else if (typeof value === "object" && value !== null) {
+          pending.push(value as JsonValue[] | JsonObject);
+        }
       }
-      i++;
-    } else if ((c >= 48 && c <= 57) || c === 45) {
-      const start = i;
-      let special = false;
-      i++;
-      while (i < n) {
-        const d = text.charCodeAt(i);
-        if (d === 46 || d === 101 || d === 69 || d === 43 || d === 45) special = true;
-        else if (d < 48 || d > 57) break;
-        i++;
-      }
-      if (special || i - start >= 16) found.push(start, i);
     } else {
-      i++;
+      for (const key of Object.keys(node)) {
+        const value = node[key];
+        if (typeof value === "string") {
+          if (value.charCodeAt(0) === 0 && value.startsWith(marker))
+            node[key] = numberOf(value.slice(length));
+        } else if (typeof value === "object" && value !== null) {
+          pending.push(value as JsonValue[] | JsonObject);
+        }
+      }
     }
   }
-  return found;
+  return root;
 }
 
-// A marker stands in for a lost number while JSON.parse runs; it starts with U+0000,
-// which the text cannot carry elsewhere unless it spells it "\u0000" (then we revive).
-const MARK = "\\u0000";
-
-function restore(value: JsonValue, tokens: string[]): JsonValue {
-  if (typeof value === "string") {
-    if (value.charCodeAt(0) !== 0) return value;
-    const source = tokens[Number(value.slice(1))];
-    if (/[.eE]/.test(source)) return new JsonDouble(Number(source), source);
-    const number = Number(source);
-    return Number.isSafeInteger(number) ? number : BigInt(source);
-  }
-  if (Array.isArray(value)) {
-    for (let i = 0; i < value.length; i++) value[i] = restore(value[i], tokens);
-    return value;
-  }
-  if (value !== null && typeof value === "object" && !(value instanceof JsonDouble)) {
-    for (const key of Object.keys(value)) value[key] = restore(value[key], tokens);
-  }
-  return value;
-}
-
-/** Parses JSON text; fails with a SyntaxError like JSON.parse. */
+/** Parses JSON text; fails with a SyntaxError like JSON.parse, with JSON.parse's own message. */
 export function parseJson(text: string): JsonValue {
-  if (!maybeSpecial.test(text)) return JSON.parse(text) as JsonValue;
-  const spans = specialNumbers(text);
-  if (spans.length === 0) return JSON.parse(text) as JsonValue;
-  if (text.includes("\\u0000")) return parseWithSource(text, reviveNumber) as JsonValue;
-  // Replace each such token by a marker string, parse natively, then put the numbers back.
-  const tokens: string[] = [];
-  let marked = "";
-  let last = 0;
-  for (let i = 0; i < spans.length; i += 2) {
-    tokens.push(text.slice(spans[i], spans[i + 1]));
-    marked += `${text.slice(last, spans[i])}"${MARK}${tokens.length - 1}"`;
-    last = spans[i + 1];
+  if (!mayLose.some((check) => check.test(text))) return JSON.parse(text) as JsonValue;
+  const length = markerLength(text);
+  const withMarkers = marked(text, "\\u0000".repeat(length));
+  if (withMarkers === text) return JSON.parse(text) as JsonValue;
+  let value: JsonValue;
+  try {
+    value = JSON.parse(withMarkers) as JsonValue;
+  } catch {
+    // The markers keep a text valid exactly when it was, so the text itself fails too,
+    // and its message shows what the sender wrote.
+    return JSON.parse(text) as JsonValue;
   }
-  marked += text.slice(last);
-  // The markers keep the text valid exactly when the numbers were: check those first.
-  // (and a number where a key belongs must stay an error).
-  const validNumber = /^-?(0|[1-9][0-9]*)(\.[0-9]+)?([eE][+-]?[0-9]+)?$/;
-  for (let i = 0; i < tokens.length; i++) {
-    let next = spans[2 * i + 1];
-    while (next < text.length && " \t\n\r".includes(text[next])) next++;
-    const after = text[next] === ":";
-    if (after || !validNumber.test(tokens[i])) return parseWithSource(text, reviveNumber) as JsonValue;
-  }
-  return restore(JSON.parse(marked) as JsonValue, tokens);
+  return restore(value, length);
 }
 
 function writeSpecial(_key: string, value: unknown): unknown {

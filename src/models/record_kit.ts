@@ -154,10 +154,6 @@ export function valueText(value: JsonValue | undefined): string {
   return String(value);
 }
 
-function own(json: JsonObject, key: string): JsonValue | undefined {
-  return Object.hasOwn(json, key) ? json[key] : undefined;
-}
-
 export function readText(value: JsonValue | undefined, where: string): string | undefined {
   if (value === undefined || value === null) return undefined;
   if (typeof value !== "string") fail(where, "a text", value);
@@ -207,47 +203,71 @@ export function readRecordList<C extends AnyRecordClass>(
   value: JsonValue | undefined,
   where: string,
 ): InstanceType<C>[] {
-  return readArray(value, where).map((element, index) => {
-    if (!isJsonObject(element)) fail(`${where}[${index}]`, "an object", element);
-    return of.fromJson(element) as InstanceType<C>;
-  });
+  const array = readArray(value, where);
+  const records: InstanceType<C>[] = new Array(array.length);
+  for (let i = 0; i < array.length; i++) {
+    const element = array[i];
+    if (!isJsonObject(element)) fail(`${where}[${i}]`, "an object", element);
+    records[i] = of.fromJson(element) as InstanceType<C>;
+  }
+  return records;
 }
 
-function nestedClass(f: Field<unknown>): AnyRecordClass {
-  if (!f.of) throw new Error("A record field needs its record class");
-  return f.of();
+function nestedClass(f: Field<unknown>): () => AnyRecordClass {
+  const of = f.of;
+  if (!of) throw new Error("A record field needs its record class");
+  // The class is looked up at the first read, once every record of the file exists.
+  let cls: AnyRecordClass | undefined;
+  return () => {
+    cls ??= of();
+    return cls;
+  };
 }
+
+/** Turns a field's JSON value into the field's value; absent stays undefined. */
+type Convert = (value: JsonValue | undefined) => unknown;
 
 // biome-ignore lint/suspicious/noExplicitAny: a field of any kind
-function readField(f: Field<any>, value: JsonValue | undefined, where: string): unknown {
+function converter(f: Field<any>, where: string): Convert {
   switch (f.kind) {
     case "text":
-      return readText(value, where);
+      return (value) => readText(value, where);
     case "int":
-      return readInt(value, where);
+      return (value) => readInt(value, where);
     case "long":
-      return readLong(value, where);
+      return (value) => readLong(value, where);
     case "bool":
-      return readBool(value, where);
+      return (value) => readBool(value, where);
     case "record": {
-      const object = readObject(value, where);
-      return object === undefined ? undefined : nestedClass(f).fromJson(object);
+      const of = nestedClass(f);
+      return (value) => {
+        const object = readObject(value, where);
+        return object === undefined ? undefined : of().fromJson(object);
+      };
     }
-    case "list":
-      return readRecordList(nestedClass(f), value, where);
+    case "list": {
+      const of = nestedClass(f);
+      return (value) => readRecordList(of(), value, where);
+    }
     case "texts":
-      return readArray(value, where).map((element, index) => {
-        if (typeof element !== "string") fail(`${where}[${index}]`, "a text", element);
-        return element;
-      });
+      return (value) => {
+        const array = readArray(value, where);
+        const copy: string[] = new Array(array.length);
+        for (let i = 0; i < array.length; i++) {
+          const element = array[i];
+          if (typeof element !== "string") fail(`${where}[${i}]`, "a text", element);
+          copy[i] = element;
+        }
+        return copy;
+      };
     case "raw":
-      return value === null ? null : value;
+      return (value) => value;
     case "raws":
-      return [...readArray(value, where)];
+      return (value) => [...readArray(value, where)];
     case "textForm":
-      return valueText(value);
+      return valueText;
     case "local":
-      return undefined;
+      return () => undefined;
   }
 }
 
@@ -273,41 +293,133 @@ function writeField(f: Field<any>, value: unknown): JsonValue {
   }
 }
 
-interface CompiledField {
-  name: string;
-  keys: string[];
-  // biome-ignore lint/suspicious/noExplicitAny: a field of any kind
-  field: Field<any>;
-  where: string;
+const PLAIN_TEXT = 1;
+const PLAIN_INT = 2;
+const PLAIN_BOOL = 3;
+const PLAIN_KINDS: Partial<Record<Kind, number>> = { text: PLAIN_TEXT, int: PLAIN_INT, bool: PLAIN_BOOL };
+
+/** How one record class reads JSON, worked out once per class. */
+interface ReadPlan {
+  /** The fields JSON carries, in declaration order. */
+  names: string[];
+  /** Each field's value, its default in place of an absent one. */
+  read: ((value: JsonValue | undefined) => unknown)[];
+  /** Each field's kind where it is a text, an integer or a flag without a default, else 0. */
+  plain: number[];
+  /** Fields that hold a value even when JSON has none of their keys, with that value. */
+  filled: [string, unknown][];
+  /** List fields, which start as a list of their own. */
+  lists: string[];
+  /** The field of each key that is some field's only key. */
+  byKey: Map<string, number>;
+  /** Fields with alternative keys, each with its keys in order. */
+  alternatives: [number, string[]][];
+  /** The keys of the last object read, in its order, with their fields. */
+  seenKeys: string[];
+  seenFields: (number | undefined)[];
 }
 
-/** The fields JSON carries, with their keys worked out once per record class. */
-function compile(recordName: string, fields: FieldMap): CompiledField[] {
-  return Object.entries(fields)
-    .filter(([, f]) => f.kind !== "local")
-    .map(([name, f]) => ({
-      name,
-      keys: [keyOf(name, f), ...(f.options.orKeys ?? [])],
-      field: f,
-      where: `${recordName}.${name}`,
-    }));
+function plan(recordName: string, fields: FieldMap): ReadPlan {
+  const readPlan: ReadPlan = {
+    names: [],
+    read: [],
+    plain: [],
+    filled: [],
+    lists: [],
+    byKey: new Map(),
+    alternatives: [],
+    seenKeys: [],
+    seenFields: [],
+  };
+  for (const [name, f] of Object.entries(fields)) {
+    if (f.kind === "local") continue;
+    const index = readPlan.names.length;
+    const convert = converter(f, `${recordName}.${name}`);
+    const fallback: unknown = f.options.default;
+    const read =
+      fallback === undefined
+        ? convert
+        : (value: JsonValue | undefined) => {
+            const result = convert(value);
+            return result === undefined || result === null ? fallback : result;
+          };
+    readPlan.names.push(name);
+    readPlan.read.push(read);
+    readPlan.plain.push(fallback === undefined ? (PLAIN_KINDS[f.kind] ?? 0) : 0);
+    if (f.kind === "list" || f.kind === "texts" || f.kind === "raws") readPlan.lists.push(name);
+    else if (f.kind === "textForm") readPlan.filled.push([name, valueText(undefined)]);
+    else if (fallback !== undefined) readPlan.filled.push([name, fallback]);
+    const keys = [keyOf(name, f), ...(f.options.orKeys ?? [])];
+    if (keys.length === 1) readPlan.byKey.set(keys[0], index);
+    else readPlan.alternatives.push([index, keys]);
+  }
+  return readPlan;
 }
 
-/** Reads one record's fields from a JSON object by the kit's rules. */
-function readInto(target: Record<string, unknown>, compiled: CompiledField[], json: JsonObject): void {
-  for (const c of compiled) {
-    let value: JsonValue | undefined;
-    for (const key of c.keys) {
-      const candidate = own(json, key);
-      if (candidate !== undefined && candidate !== null) {
-        value = candidate;
-        break;
-      }
+function own(json: JsonObject, key: string): JsonValue | undefined {
+  return Object.hasOwn(json, key) ? json[key] : undefined;
+}
+
+/**
+ * Reads one record's fields from a JSON object by the kit's rules. It walks the keys the
+ * object has, which are few beside the fields a record declares, and leaves an absent
+ * field unset, which reads the same: a section of the home reply fills three or four of
+ * its twenty-one fields, and each store costs.
+ */
+function readInto(target: Record<string, unknown>, readPlan: ReadPlan, json: JsonObject): void {
+  const { names, read, plain, byKey, seenKeys, seenFields } = readPlan;
+  const { lists, filled } = readPlan;
+  for (let i = 0; i < lists.length; i++) target[lists[i]] = [];
+  for (let i = 0; i < filled.length; i++) target[filled[i][0]] = filled[i][1];
+  // Objects of one kind in a reply mostly list their keys in one order, so the field of
+  // each key is looked up once and remembered by position.
+  let position = 0;
+  for (const key in json) {
+    let index: number | undefined;
+    if (seenKeys[position] === key) {
+      index = seenFields[position];
+    } else {
+      index = byKey.get(key);
+      seenKeys[position] = key;
+      seenFields[position] = index;
     }
-    // Raw and text-form fields tell a null from a missing key.
-    if (value === undefined && own(json, c.keys[0]) === null) value = null;
-    const read = readField(c.field, value, c.where);
-    target[c.name] = read === undefined || read === null ? (c.field.options.default ?? read) : read;
+    position++;
+    if (index === undefined) continue;
+    const value = json[key];
+    // Texts, integers and flags without a default are most fields: checked here, without a call.
+    switch (plain[index]) {
+      case PLAIN_TEXT:
+        if (typeof value === "string") {
+          target[names[index]] = value;
+          continue;
+        }
+        break;
+      case PLAIN_INT:
+        if (typeof value === "number" && Number.isInteger(value)) {
+          target[names[index]] = value;
+          continue;
+        }
+        break;
+      case PLAIN_BOOL:
+        if (typeof value === "boolean") {
+          target[names[index]] = value;
+          continue;
+        }
+        break;
+    }
+    const result = read[index](value);
+    if (result !== undefined) target[names[index]] = result;
+  }
+  for (const [index, keys] of readPlan.alternatives) {
+    // The first present, non-null value wins; raw and text-form fields tell a null under
+    // the first key from a missing one.
+    let value = own(json, keys[0]);
+    for (let i = 1; i < keys.length && (value === undefined || value === null); i++) {
+      const candidate = own(json, keys[i]);
+      if (candidate !== undefined && candidate !== null) value = candidate;
+    }
+    const result = read[index](value);
+    if (result !== undefined) target[names[index]] = result;
   }
 }
 
@@ -350,7 +462,7 @@ export function defineRecord<F extends FieldMap, const O extends RecordOptions =
   for (const [name, f] of Object.entries(fields)) {
     if (f.ofSelf) (fields as FieldMap)[name] = { ...f, of: () => cls };
   }
-  const compiled = compile(recordName, fields);
+  const readPlan = plan(recordName, fields);
   const localDefaults = Object.entries(fields).filter(
     ([, f]) => f.kind === "local" && f.options.default !== undefined,
   );
@@ -359,13 +471,15 @@ export function defineRecord<F extends FieldMap, const O extends RecordOptions =
     static readonly recordName = recordName;
 
     constructor(init?: RecordValues<F, O>) {
-      for (const [name, f] of localDefaults) (this as Record<string, unknown>)[name] = f.options.default;
+      if (localDefaults.length > 0) {
+        for (const [name, f] of localDefaults) (this as Record<string, unknown>)[name] = f.options.default;
+      }
       if (init) Object.assign(this, init);
     }
 
     static fromJson(json: JsonObject) {
       const read = new cls();
-      readInto(read as unknown as Record<string, unknown>, compiled, json);
+      readInto(read as unknown as Record<string, unknown>, readPlan, json);
       return read;
     }
 

@@ -4,7 +4,7 @@ export interface Analytics {
   setAnalyticsCollectionEnabled(enabled: boolean): Promise<void>;
 }
 
-/** Records the collection switch; nothing leaves the device. */
+/** No analytics service: the switch is kept and nothing is collected. */
 export class LocalAnalytics implements Analytics {
   collectionEnabled = false;
 

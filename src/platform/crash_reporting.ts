@@ -26,4 +26,15 @@ export class LocalCrashReporting implements CrashReporting {
   }
 }
 
-export const crashReportingPort = createPort<CrashReporting>(new LocalCrashReporting());
+/** No crash-reporting service: reports are dropped; the browser's own error report still happens. */
+export class NoCrashReporting implements CrashReporting {
+  async setCrashlyticsCollectionEnabled(_enabled: boolean): Promise<void> {}
+
+  async recordError(
+    _error: unknown,
+    _stack: string | undefined,
+    _options: { fatal: boolean },
+  ): Promise<void> {}
+}
+
+export const crashReportingPort = createPort<CrashReporting>(new NoCrashReporting());

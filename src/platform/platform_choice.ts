@@ -2,6 +2,7 @@ import { Capacitor } from "@capacitor/core";
 import { AndroidLifecycleEvents, lifecycleEventsPort } from "./app_lifecycle_events";
 import { AndroidAppSettings, appSettingsPort } from "./app_settings";
 import { AndroidBackButton, backButtonPort } from "./back_button";
+import { chooseCloudPorts, readCloudSettings } from "./cloud_choice";
 import { androidConnectivityProbe, connectivityPort, PollingConnectivityChecker } from "./connectivity";
 import { AndroidDynamicLinks, dynamicLinksPort } from "./dynamic_links";
 import { AndroidFileSystem, fileSystemPort } from "./file_system";
@@ -16,18 +17,23 @@ import {
 } from "./local_notifications";
 import { AndroidOrientationLock, orientationPort } from "./orientation";
 import { AndroidPackageInfoSource, packageInfoPort } from "./package_info";
-import { pushMessagingPort, StandInPushMessaging } from "./push_messaging";
 import { AndroidStatusBar, statusBarPort } from "./status_bar";
 import { AndroidTrustStore, trustStorePort } from "./trust_store";
 import { AndroidUrlLauncher, urlLauncherPort } from "./url_launcher";
 
+const buildEnv: Record<string, string | boolean | undefined> = import.meta.env ?? {};
+
 /**
  * The one place the implementations are chosen: the web ones are in place from the start;
- * on the phone the Capacitor ones replace them. The cloud services keep their local
- * implementations everywhere, since no cloud is reachable from here.
+ * on the phone the Capacitor ones replace them. The cloud services follow the build's
+ * configuration (`chooseCloudPorts`).
  */
 export function choosePlatformPorts(): void {
-  if (!Capacitor.isNativePlatform()) return;
+  const native = Capacitor.isNativePlatform();
+  if (!native) {
+    chooseCloudPorts(readCloudSettings(buildEnv, false));
+    return;
+  }
   connectivityPort.install(new PollingConnectivityChecker(androidConnectivityProbe));
   lifecycleEventsPort.install(new AndroidLifecycleEvents());
   backButtonPort.install(new AndroidBackButton());
@@ -45,6 +51,8 @@ export function choosePlatformPorts(): void {
   const notifications = new CapacitorLocalNotifications();
   localNotificationsPort.install(notifications);
   pictureStorePort.install(new AndroidPictureStore());
-  // The messaging layer is our own everywhere; on the phone its permission is the notifications one.
-  pushMessagingPort.install(new StandInPushMessaging(undefined, () => notifications.requestPermission()));
+  // Without Firebase, the notification permission is the local notifications' one.
+  chooseCloudPorts(readCloudSettings(buildEnv, true), {
+    askNotificationPermission: () => notifications.requestPermission(),
+  });
 }

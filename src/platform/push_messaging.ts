@@ -1,5 +1,4 @@
 import { createPort } from "./port";
-import { cloudStandInBase } from "./remote_config";
 
 /** A push message as the messaging service delivers it. */
 export interface RemoteMessage {
@@ -151,8 +150,9 @@ export class StandInPushMessaging implements PushMessaging {
   private controller: AbortController | undefined;
   backgroundHandler: ((message: RemoteMessage) => Promise<void>) | undefined;
 
+  /** `base` is the stand-in's push feed, for example ".../push/". */
   constructor(
-    private readonly base: string = `${cloudStandInBase()}push/`,
+    private readonly base: string,
     private readonly askPermission: () => Promise<PushPermission> = async () => "granted",
   ) {}
 
@@ -247,4 +247,36 @@ export class StandInPushMessaging implements PushMessaging {
   }
 }
 
-export const pushMessagingPort = createPort<PushMessaging>(new StandInPushMessaging());
+/**
+ * No messaging service: no device token (the requests send the empty text), no messages.
+ * The permission is still asked, so a later service finds it given.
+ */
+export class NoPushMessaging implements PushMessaging {
+  constructor(private readonly askPermission: () => Promise<PushPermission> = async () => "denied") {}
+
+  async getToken(): Promise<string | undefined> {
+    return undefined;
+  }
+
+  requestPermission(): Promise<PushPermission> {
+    return this.askPermission();
+  }
+
+  async setForegroundNotificationPresentationOptions(_options: PresentationOptions): Promise<void> {}
+
+  onMessage(_listener: (message: RemoteMessage) => void): Unsubscribe {
+    return () => {};
+  }
+
+  onMessageOpenedApp(_listener: (message: RemoteMessage) => void): Unsubscribe {
+    return () => {};
+  }
+
+  async getInitialMessage(): Promise<RemoteMessage | undefined> {
+    return undefined;
+  }
+
+  onBackgroundMessage(_handler: (message: RemoteMessage) => Promise<void>): void {}
+}
+
+export const pushMessagingPort = createPort<PushMessaging>(new NoPushMessaging());

@@ -49,7 +49,11 @@ export class RemoteConfigFetchError extends Error {
   }
 }
 
-function intOf(value: RemoteValue | undefined): number | undefined {
+function own(record: Readonly<Record<string, RemoteValue>>, key: string): RemoteValue | undefined {
+  return Object.hasOwn(record, key) ? record[key] : undefined;
+}
+
+export function intOf(value: RemoteValue | undefined): number | undefined {
   if (typeof value === "number") return Number.isSafeInteger(value) ? value : undefined;
   if (typeof value === "string" && /^[+-]?\d+$/.test(value.trim())) {
     const parsed = Number(value.trim());
@@ -58,7 +62,7 @@ function intOf(value: RemoteValue | undefined): number | undefined {
   return undefined;
 }
 
-function boolOf(value: RemoteValue | undefined): boolean | undefined {
+export function boolOf(value: RemoteValue | undefined): boolean | undefined {
   if (typeof value === "boolean") return value;
   if (value === "true") return true;
   if (value === "false") return false;
@@ -112,8 +116,8 @@ export class LocalRemoteConfig implements RemoteConfig {
 
   private value(key: string): { fetched?: RemoteValue; fallback?: RemoteValue } {
     return {
-      fetched: Object.hasOwn(this.active, key) ? this.active[key] : undefined,
-      fallback: Object.hasOwn(this.defaults, key) ? this.defaults[key] : undefined,
+      fetched: own(this.active, key),
+      fallback: own(this.defaults, key),
     };
   }
 
@@ -186,7 +190,8 @@ function isRemoteValue(value: unknown): value is RemoteValue {
  * at once without a stream of requests.
  */
 export class StandInRemoteConfigSource implements RemoteConfigSource {
-  constructor(private readonly base: string = cloudStandInBase()) {}
+  /** `base` is the stand-in's cloud control area, ending in "/". */
+  constructor(private readonly base: string) {}
 
   async fetchValues(signal: AbortSignal): Promise<Record<string, RemoteValue>> {
     let response: Response;
@@ -248,12 +253,90 @@ export class StandInRemoteConfigSource implements RemoteConfigSource {
   }
 }
 
-/** The stand-in's cloud control area, beside the app (or where the build names it). */
-export function cloudStandInBase(): string {
-  const env: Record<string, string | undefined> = import.meta.env ?? {};
-  return env.VITE_CLOUD_STAND_IN_URL || "/__standin/";
+/** No configuration service: every fetch finds nothing, so the defaults hold; no updates come. */
+export const noRemoteConfigSource: RemoteConfigSource = {
+  fetchValues: async () => ({}),
+  watchUpdates: () => () => {},
+};
+
+/** The cloud SDK could not start here (unsupported browser, missing native set-up). */
+export class CloudUnavailableError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = "CloudUnavailableError";
+  }
 }
 
-export const remoteConfigPort = createPort<RemoteConfig>(
-  new LocalRemoteConfig(new StandInRemoteConfigSource()),
-);
+/** What a cloud SDK gives the remote configuration; the reading rules stay here. */
+export interface RemoteConfigBackend {
+  setSettings(settings: RemoteConfigSettings): Promise<void>;
+  setDefaults(defaults: Readonly<Record<string, RemoteValue>>): Promise<void>;
+  fetchAndActivate(): Promise<boolean>;
+  /** The active values that came from the service (not the defaults), as texts. */
+  remoteValues(): Promise<Record<string, string>>;
+  watch(listener: (update: RemoteConfigUpdate) => void, onError: (error: unknown) => void): () => void;
+}
+
+/**
+ * The remote configuration over a cloud SDK. The defaults are kept here too, so the
+ * values read the same as everywhere else; an SDK that cannot start leaves the defaults
+ * in force, as if no service were configured, while a failed fetch is still a failure.
+ */
+export class CloudRemoteConfig implements RemoteConfig {
+  private defaults: Readonly<Record<string, RemoteValue>> = {};
+  private active: Readonly<Record<string, RemoteValue>> = {};
+  private available = true;
+
+  constructor(private readonly backend: RemoteConfigBackend) {}
+
+  get isAvailable(): boolean {
+    return this.available;
+  }
+
+  private async step<T>(work: () => Promise<T>, otherwise: T): Promise<T> {
+    if (!this.available) return otherwise;
+    try {
+      return await work();
+    } catch (error) {
+      if (!(error instanceof CloudUnavailableError)) throw error;
+      this.available = false;
+      console.warn(`Remote configuration unavailable, the defaults hold: ${error.message}`);
+      return otherwise;
+    }
+  }
+
+  setConfigSettings(settings: RemoteConfigSettings): Promise<void> {
+    return this.step(() => this.backend.setSettings(settings), undefined);
+  }
+
+  setDefaults(defaults: Readonly<Record<string, RemoteValue>>): Promise<void> {
+    this.defaults = { ...defaults };
+    return this.step(() => this.backend.setDefaults(defaults), undefined);
+  }
+
+  fetchAndActivate(): Promise<boolean> {
+    return this.step(async () => {
+      const changed = await this.backend.fetchAndActivate();
+      this.active = await this.backend.remoteValues();
+      return changed;
+    }, false);
+  }
+
+  getInt(key: string): number {
+    return intOf(own(this.active, key)) ?? intOf(own(this.defaults, key)) ?? 0;
+  }
+
+  getBool(key: string): boolean {
+    return boolOf(own(this.active, key)) ?? boolOf(own(this.defaults, key)) ?? false;
+  }
+
+  onConfigUpdated(
+    listener: (update: RemoteConfigUpdate) => void,
+    onError: (error: unknown) => void = () => {},
+  ): RemoteConfigSubscription {
+    if (!this.available) return { cancel: () => {} };
+    return { cancel: this.backend.watch(listener, onError) };
+  }
+}
+
+export const remoteConfigPort = createPort<RemoteConfig>(new LocalRemoteConfig(noRemoteConfigSource));

@@ -470,13 +470,13 @@ describe("uploads", () => {
     expect(sent.files).toEqual([
       {
         field: "bill_images[]",
-        filename: "/data/user/0/cache/bill-1.jpg",
+        filename: "bill-1.jpg",
         size: 5,
         contentType: "application/octet-stream",
       },
       {
         field: "bill_images[]",
-        filename: "/data/user/0/cache/bill-2.jpg",
+        filename: "bill-2.jpg",
         size: 7,
         contentType: "application/octet-stream",
       },

@@ -377,7 +377,10 @@ export class ApiService {
     return this.list(InvalidTypeModel, "getshops", post, { mall_id: this.mallId, user_id: this.userId });
   }
 
-  /** Sends a bill: the amount as typed, the shop, and one part per image in the member's order. */
+  /**
+   * Sends a bill: the amount as typed, the shop, and one part per image in the member's order.
+   * Each part is named by the picture's own file name; the device's folders stay on the device.
+   */
   uploadBill(bill: { billAmount: string; shopId?: number; images: LocalFile[] }): Promise<boolean> {
     const fields = {
       user_id: valueText(this.userId),
@@ -388,7 +391,7 @@ export class ApiService {
       qrImagePath: "null",
       mall_id: valueText(this.mallId),
     };
-    const files = bill.images.map((image) => filePart("bill_images[]", image.path, image));
+    const files = bill.images.map((image) => filePart("bill_images[]", lastSegment(image.path), image));
     return this.upload("uploadBill", fields, files);
   }
 

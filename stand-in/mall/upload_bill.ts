@@ -35,8 +35,8 @@ export const uploadBill: Endpoint<MallContext> = {
       id: state.mall.takeBillId(),
       date: "Today",
       redeemedPoints: "0",
-      storeName: shop.title ?? null,
-      logo: shop.image ?? shop.logo ?? null,
+      storeName: shop.title ?? shop.serviceTitle ?? shop.text ?? null,
+      logo: shop.image ?? shop.serviceImage ?? shop.logo ?? null,
       billPrice: Number(fields.billAmount).toFixed(2),
     });
     return success({}, "Bill uploaded successfully. Points are credited once it is approved.", true);

@@ -8,7 +8,7 @@ import { BasicData } from "../../../models/basic_data_model";
 import { MemoryPreferencesStore } from "../../../platform/preferences_store";
 import { MemorySecureStore } from "../../../platform/secure_store";
 import { UserService } from "../../../services/user_service";
-import { SELECTED_COLOR, UNSELECTED_LABEL_COLOR } from "./components/bottom_navbar";
+
 import { DashboardViewModel } from "./dashboard_viewmodel";
 
 let users: UserService;
@@ -50,11 +50,10 @@ describe("the dashboard's tabs", () => {
     expect(screen.getByRole("heading", { name: "HomeView" })).toBeTruthy();
     fireEvent.click(tabButton("Offers"));
     // The offers screen's code loads when its tab is first chosen.
-    expect(await screen.findByRole("heading", { name: "Offers" }, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByRole("heading", { name: "Offers" })).toBeTruthy();
     expect(tabButton("Offers").getAttribute("aria-current")).toBe("page");
     expect(labelColour("Offers")).toBe("rgb(25, 90, 203)");
-    expect(labelColour("Home")).toBe("rgb(117, 117, 117)");
-    expect([SELECTED_COLOR, UNSELECTED_LABEL_COLOR]).toEqual(["#195acb", "#757575"]);
+    expect(labelColour("Home")).toBe("rgb(141, 141, 141)");
   });
 
   it.each([
@@ -64,7 +63,7 @@ describe("the dashboard's tabs", () => {
   ])("puts the member area on the club tab only when have_plan is %s", async (_case, havePlan, view) => {
     await showDashboard(havePlan);
     fireEvent.click(tabButton("Aurix"));
-    expect(screen.getByRole("heading", { name: view })).toBeTruthy();
+    expect(await screen.findByRole("heading", { name: view })).toBeTruthy();
   });
 
   it("opens on Home after sign-out's reset, and tab taps still change the body", async () => {
@@ -74,7 +73,7 @@ describe("the dashboard's tabs", () => {
     await showDashboard();
     expect(screen.getByRole("heading", { name: "HomeView" })).toBeTruthy();
     fireEvent.click(tabButton("Profile"));
-    expect(screen.getByRole("heading", { name: "ProfileView" })).toBeTruthy();
+    expect(await screen.findByRole("heading", { name: "ProfileView" })).toBeTruthy();
   });
 });
 

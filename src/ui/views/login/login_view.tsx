@@ -13,8 +13,6 @@ import { LOGIN_BUSY, LoginViewModel, mobileValidator, PICTURE_BUSY } from "./log
 import { releaseKeyboardFocus } from "./release_focus";
 
 const digitsOnly = [FilteringTextInputFormatter.digitsOnly];
-/** The design's label grey, darkened to reach a 4.5:1 contrast on white. */
-const labelStyle = { color: "#737373" };
 
 /** Where a member without a usable session enters: the mobile number, then a one-time password. */
 export function LoginView() {
@@ -53,7 +51,6 @@ export function LoginView() {
         <Form controller={model.formKey}>
           <CustomTextFormField
             mandatorytext="Mobile"
-            labelStyle={labelStyle}
             prefixText="+91 "
             keyboardType="phone"
             inputFormatters={digitsOnly}

@@ -1,9 +1,8 @@
 import type { ReactElement } from "react";
 import { describe, expect, it } from "vitest";
-import { testNavigation } from "../../../../test_support/sign_in_test_kit";
+import { REQUEST_FAULTS, recordToasts, testNavigation } from "../../../../test_support/sign_in_test_kit";
 import { standInHarness } from "../../../../test_support/stand_in_harness";
 import { Routes } from "../../../app/app.router";
-import { NetworkException } from "../../../http/exceptions";
 import type { VerifyOtpViewProps } from "../verify_otp/verify_otp_view";
 import {
   LOGIN_BUSY,
@@ -20,8 +19,9 @@ const refusal = JSON.stringify({ ErrorCode: 1, Message: "No picture", Data: {}, 
 
 function loginScreen() {
   const navigation = testNavigation(Routes.loginView);
+  const told = recordToasts();
   const model = new LoginViewModel({ api: standIn.api, navigation, releaseFocus: () => {} });
-  return { model, navigation };
+  return { model, navigation, told };
 }
 
 /** The one-time-password screen the login pushed, if any. */
@@ -107,13 +107,29 @@ describe("LoginViewModel", () => {
     expect(navigation.rootNavigator.entries).toHaveLength(2);
   });
 
-  it("raises a failed request, with the button usable again and nothing opened", async () => {
-    await standIn.fault({ path: "login", drop: true });
-    const { model, navigation } = loginScreen();
+  it.each(REQUEST_FAULTS)(
+    "tells the member of %s, with the button usable again and nothing opened",
+    async (_case, fault) => {
+      await standIn.fault({ path: "login", ...fault });
+      const { model, navigation, told } = loginScreen();
+      model.onPhoneChanged("9876543210");
+      await model.verify();
+      expect(told).toHaveLength(1);
+      expect(model.busy(LOGIN_BUSY)).toBe(false);
+      expect(navigation.currentRoute).toBe(Routes.loginView);
+    },
+  );
+
+  it("tells the member once when neither picture can be had, and the form still works", async () => {
+    await standIn.fault({ path: "get_basic_image", drop: true });
+    await standIn.fault({ path: "get_basic_image", drop: true });
+    const { model, navigation, told } = loginScreen();
+    await model.init();
+    expect(told).toEqual(["Failed to connect to the network"]);
+    expect(model.loginPicture).toBeUndefined();
     model.onPhoneChanged("9876543210");
-    await expect(model.verify()).rejects.toBeInstanceOf(NetworkException);
-    expect(model.busy(LOGIN_BUSY)).toBe(false);
-    expect(navigation.currentRoute).toBe(Routes.loginView);
+    await model.verify();
+    expect(pushedScreen(navigation)?.props.image).toBe("");
   });
 
   it("turns validation on for good once the form has failed", () => {

@@ -7,6 +7,7 @@ import { ApiService } from "../../../services/api_service";
 import { type AutovalidateMode, FormController } from "../../widgets/fields/form";
 import { VerifyOtpView } from "../verify_otp/verify_otp_view";
 import { releaseKeyboardFocus } from "./release_focus";
+import { tellRequestFailure } from "./request_failure";
 
 /** Busy keys, as the screen's builders read them. */
 export const PICTURE_BUSY = "busy";
@@ -30,12 +31,15 @@ export interface LoginDependencies {
   navigation: NavigationService;
   /** Releases the keyboard focus. */
   releaseFocus: () => void;
+  /** Tells the member of a failed request. */
+  tellFailure: (error: unknown) => void;
 }
 
 export class LoginViewModel extends BaseViewModel {
   private readonly api: ApiService;
   private readonly navigation: NavigationService;
   private readonly releaseFocus: () => void;
+  private readonly tellFailure: (error: unknown) => void;
 
   readonly formKey = new FormController();
   autovalidateMode: AutovalidateMode = "disabled";
@@ -48,15 +52,23 @@ export class LoginViewModel extends BaseViewModel {
     this.api = deps.api ?? ApiService.instance;
     this.navigation = deps.navigation ?? locator.get(NavigationService);
     this.releaseFocus = deps.releaseFocus ?? releaseKeyboardFocus;
+    this.tellFailure = deps.tellFailure ?? tellRequestFailure;
   }
 
-  /** Loads the screen's picture, then the one the one-time-password screen shows. */
+  /**
+   * Loads the screen's picture, then the one the one-time-password screen shows. Without
+   * the second, that screen shows the first; the member hears of the failure either way.
+   */
   async init(): Promise<void> {
     this.loginPicture = await this.runBusyFuture(() => this.api.getBasicImage("login"), {
       busyObject: PICTURE_BUSY,
     });
     this.notifyListeners();
-    this.verifyPicture = await this.api.getBasicImage("verify");
+    try {
+      this.verifyPicture = await this.api.getBasicImage("verify");
+    } catch (error) {
+      this.tellFailure(error);
+    }
   }
 
   onPhoneChanged(text: string): void {
@@ -75,10 +87,17 @@ export class LoginViewModel extends BaseViewModel {
     }
     this.releaseFocus();
     const phone = this.phone ?? "";
-    const sent = await this.runBusyFuture(() => this.api.login(phone), {
-      busyObject: LOGIN_BUSY,
-      throwException: true,
-    });
+    let sent: boolean | undefined;
+    try {
+      sent = await this.runBusyFuture(() => this.api.login(phone), {
+        busyObject: LOGIN_BUSY,
+        throwException: true,
+      });
+    } catch (error) {
+      // The button is usable again; the member hears why nothing came.
+      this.tellFailure(error);
+      return;
+    }
     if (sent !== true) return;
     const image = this.verifyPicture ?? this.loginPicture ?? "";
     // Its answer comes only when the member backs out of it; nothing here waits for that.

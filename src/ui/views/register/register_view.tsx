@@ -30,8 +30,6 @@ export interface RegisterViewProps {
   mallID: number;
 }
 
-/** The design's label grey, darkened to reach a 4.5:1 contrast on white. */
-const labelStyle = { color: "#737373" };
 const lettersAndSpaces = [FilteringTextInputFormatter.allow(/[a-zA-Z ]/)];
 const FAST_TRACK =
   "Fast track tarvo felira earnings by receiving\nmarketing communications through sms and email";
@@ -105,7 +103,6 @@ export function RegisterView({ image, honorificsList, mallID }: RegisterViewProp
             </div>
             <CustomTextFormField
               label="Email"
-              labelStyle={labelStyle}
               hint="Enter your email address"
               keyboardType="emailAddress"
               validator={emailFieldValidator}
@@ -115,7 +112,6 @@ export function RegisterView({ image, honorificsList, mallID }: RegisterViewProp
             />
             <CustomTextFormField
               label="DOB"
-              labelStyle={labelStyle}
               hint="Enter your DOB"
               readOnly={true}
               controller={model.dobController}

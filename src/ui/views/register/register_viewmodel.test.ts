@@ -9,7 +9,6 @@ import { MemorySecureStore } from "../../../platform/secure_store";
 import { ApiService, type Registration } from "../../../services/api_service";
 import { UserService } from "../../../services/user_service";
 import {
-  EMAIL_CHECK_DELAY_MS,
   formatDob,
   INVALID_EMAIL,
   PRIVACY_LINK,
@@ -18,6 +17,9 @@ import {
   SELECT_HONORIFIC,
   TERMS_LINK,
 } from "./register_viewmodel";
+
+/** The address is checked 900 ms after the member's last change. */
+const EMAIL_CHECK_MS = 900;
 
 const HONORIFICS = ["Mr.", "Ms.", "Mrs.", "Dr."];
 const TODAY = new Date(2026, 4, 17);
@@ -63,6 +65,7 @@ describe("RegisterViewModel against the programme service", () => {
       overlay: new OverlayController(),
       pickDate,
       toast: (message) => toasts.push(message),
+      tellFailure: (error) => toasts.push(`failed: ${error instanceof Error ? error.name : String(error)}`),
       releaseFocus: () => {},
       today: () => TODAY,
     });
@@ -130,6 +133,22 @@ describe("RegisterViewModel against the programme service", () => {
     expect(stackNames(navigation)).toEqual([Routes.registerView]);
     expect(model.busy(REGISTER_BUSY)).toBe(false);
     expect(model.firstName).toBe("   ");
+  });
+
+  it.each([
+    ["a 503", { status: 503, body: "" }, "failed: UnknownException"],
+    ["a dropped connection", { drop: true }, "failed: NetworkException"],
+  ])("tells the member of %s on registering, and stays ready to send again", async (_case, fault, told) => {
+    const { model, navigation } = await registerScreen();
+    model.onHonorificChanged("Mr.");
+    model.onNameSaved("Ravi");
+    await standIn.fault({ path: "register", ...fault });
+    await model.verify();
+    expect(toasts).toEqual([told]);
+    expect(stackNames(navigation)).toEqual([Routes.registerView]);
+    expect([model.busy(REGISTER_BUSY), await standIn.users.isExisting()]).toEqual([false, false]);
+    await model.verify();
+    expect(stackNames(navigation)).toEqual([Routes.dashboardView]);
   });
 
   it.each([
@@ -222,6 +241,7 @@ describe("RegisterViewModel's e-mail check on a fake clock", () => {
       navigation: testNavigation(registerPage),
       overlay,
       toast: (message) => toasts.push(message),
+      tellFailure: () => toasts.push("failed"),
       releaseFocus: () => {},
     });
     model.init({ mallID: 1, honorificsList: HONORIFICS });
@@ -237,7 +257,7 @@ describe("RegisterViewModel's e-mail check on a fake clock", () => {
     model.emailValidator("first@member.example");
     await vi.advanceTimersByTimeAsync(300);
     model.emailValidator("second@member.example");
-    await vi.advanceTimersByTimeAsync(EMAIL_CHECK_DELAY_MS - 1);
+    await vi.advanceTimersByTimeAsync(EMAIL_CHECK_MS - 1);
     expect(api.checked).toEqual([]);
     await vi.advanceTimersByTimeAsync(1);
     expect(api.checked).toEqual(["second@member.example"]);
@@ -247,13 +267,13 @@ describe("RegisterViewModel's e-mail check on a fake clock", () => {
   it("blocks Verify with a toast after a refused address, until a new check accepts one", async () => {
     api.emailAnswers = [false, true];
     model.emailValidator("taken@member.example");
-    await vi.advanceTimersByTimeAsync(EMAIL_CHECK_DELAY_MS);
+    await vi.advanceTimersByTimeAsync(EMAIL_CHECK_MS);
     await model.verify();
     expect(toasts).toEqual([INVALID_EMAIL]);
     expect(api.registered).toEqual([]);
 
     model.emailValidator("free@member.example");
-    await vi.advanceTimersByTimeAsync(EMAIL_CHECK_DELAY_MS);
+    await vi.advanceTimersByTimeAsync(EMAIL_CHECK_MS);
     await model.verify();
     expect(api.registered).toHaveLength(1);
   });
@@ -264,9 +284,9 @@ describe("RegisterViewModel's e-mail check on a fake clock", () => {
   ])("sends no check for %s, and a refusal before it no longer blocks Verify", async (_case, text) => {
     api.emailAnswers = [false];
     model.emailValidator("taken@member.example");
-    await vi.advanceTimersByTimeAsync(EMAIL_CHECK_DELAY_MS);
+    await vi.advanceTimersByTimeAsync(EMAIL_CHECK_MS);
     model.emailValidator(text);
-    await vi.advanceTimersByTimeAsync(EMAIL_CHECK_DELAY_MS);
+    await vi.advanceTimersByTimeAsync(EMAIL_CHECK_MS);
     expect(api.checked).toEqual(["taken@member.example"]);
     await model.verify();
     expect(api.registered).toHaveLength(1);
@@ -275,8 +295,8 @@ describe("RegisterViewModel's e-mail check on a fake clock", () => {
   it("lets Verify send when the check itself fails", async () => {
     api.emailAnswers = [new Error("offline")];
     model.emailValidator("maybe@member.example");
-    await vi.advanceTimersByTimeAsync(EMAIL_CHECK_DELAY_MS);
-    expect(model.emailCheck).toBeUndefined();
+    await vi.advanceTimersByTimeAsync(EMAIL_CHECK_MS);
+    expect([model.emailCheck, toasts]).toEqual([undefined, ["failed"]]);
     await model.verify();
     expect(api.registered).toHaveLength(1);
   });

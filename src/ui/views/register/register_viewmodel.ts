@@ -5,6 +5,7 @@ import { Debouncer } from "../../../framework/debouncer";
 import { NavigationService } from "../../../framework/navigation_service";
 import { type OverlayController, overlay } from "../../../framework/overlay";
 import { reportUncaught } from "../../../framework/report_uncaught";
+import type { BasicData } from "../../../models/basic_data_model";
 import { ApiService, type Registration } from "../../../services/api_service";
 import { devLog } from "../../../services/developer_log";
 import { UserService } from "../../../services/user_service";
@@ -14,6 +15,7 @@ import { type AutovalidateMode, FormController } from "../../widgets/fields/form
 import { TextEditingController } from "../../widgets/fields/text_editing_controller";
 import { showToast } from "../../widgets/smart_dialog_config";
 import { releaseKeyboardFocus } from "../login/release_focus";
+import { tellRequestFailure } from "../login/request_failure";
 
 export const REGISTER_BUSY = "busyVerify";
 export const EMAIL_BUSY = "EMAIL_BUSY";
@@ -57,6 +59,8 @@ export interface RegisterDependencies {
   /** The calendar; none when the member dismisses it. */
   pickDate: (request: DatePickerRequest) => Promise<Date | undefined>;
   toast: (message: string, type?: ToastType) => void;
+  /** Tells the member of a failed request. */
+  tellFailure: (error: unknown) => void;
   releaseFocus: () => void;
   /** Today, as the date picker's last and initial date. */
   today: () => Date;
@@ -82,6 +86,7 @@ export class RegisterViewModel extends BaseViewModel {
   private readonly overlay: OverlayController;
   private readonly pickDate: (request: DatePickerRequest) => Promise<Date | undefined>;
   private readonly toast: (message: string, type?: ToastType) => void;
+  private readonly tellFailure: (error: unknown) => void;
   private readonly releaseFocus: () => void;
   private readonly today: () => Date;
   /** Numbers the e-mail checks, so that only the latest one's answer is kept. */
@@ -108,6 +113,7 @@ export class RegisterViewModel extends BaseViewModel {
     this.overlay = deps.overlay ?? overlay;
     this.pickDate = deps.pickDate ?? showCalendar;
     this.toast = deps.toast ?? showToast;
+    this.tellFailure = deps.tellFailure ?? tellRequestFailure;
     this.releaseFocus = deps.releaseFocus ?? releaseKeyboardFocus;
     this.today = deps.today ?? (() => new Date());
   }
@@ -179,9 +185,17 @@ export class RegisterViewModel extends BaseViewModel {
       this.toast(INVALID_EMAIL, ToastType.error);
       return;
     }
-    const session = await this.runBusyFuture(() => this.api.register(details), {
-      busyObject: REGISTER_BUSY,
-    });
+    let session: BasicData | undefined;
+    try {
+      session = await this.runBusyFuture(() => this.api.register(details), {
+        busyObject: REGISTER_BUSY,
+        throwException: true,
+      });
+    } catch (error) {
+      // The form stays filled in, and "Verify" can send it again.
+      this.tellFailure(error);
+      return;
+    }
     if (session === undefined) return;
     await this.users.saveUserDetails(session.toJson());
     this.navigation.clearStackAndShow(Routes.dashboardView).catch(reportUncaught);
@@ -208,7 +222,17 @@ export class RegisterViewModel extends BaseViewModel {
       return;
     }
     this.overlay.dismiss();
-    const answer = await this.runBusyFuture(() => this.api.emailValidator(text), { busyObject: EMAIL_BUSY });
+    let answer: boolean | undefined;
+    try {
+      answer = await this.runBusyFuture(() => this.api.emailValidator(text), {
+        busyObject: EMAIL_BUSY,
+        throwException: true,
+      });
+    } catch (error) {
+      // No answer: registering is not blocked, the service checks the address again.
+      if (run === this.emailCheckRun) this.tellFailure(error);
+      answer = undefined;
+    }
     if (run !== this.emailCheckRun) return;
     this.emailCheck = answer;
     this.notifyListeners();

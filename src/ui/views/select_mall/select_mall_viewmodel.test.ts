@@ -1,11 +1,12 @@
 import type { ReactElement } from "react";
 import { beforeEach, describe, expect, it } from "vitest";
-import { stackNames, testNavigation } from "../../../../test_support/sign_in_test_kit";
+import { recordToasts, stackNames, testNavigation } from "../../../../test_support/sign_in_test_kit";
 import { standInHarness } from "../../../../test_support/stand_in_harness";
 import { Routes, SelectMallViewArguments, StackedRouter } from "../../../app/app.router";
 import { OverlayController } from "../../../framework/overlay";
 import { reportUncaught } from "../../../framework/report_uncaught";
 import { InvalidTypeModel } from "../../../models/common_model";
+import { REQUEST_FAILED } from "../login/request_failure";
 import type { SelectMallViewProps } from "./select_mall_view";
 import { SelectMallViewModel } from "./select_mall_viewmodel";
 
@@ -88,8 +89,10 @@ describe("choosing a mall", () => {
 
   it("stays, with the mall stored and no switch shown, when the mall service cannot be told", async () => {
     const { model, navigation } = await mallScreen();
+    const toasts = recordToasts();
     await standIn.fault({ path: "setUserMall", drop: true });
-    await expect(model.selectMall(model.malls[1], false)).rejects.toThrow();
+    await model.selectMall(model.malls[1], false);
+    expect(toasts).toEqual(["Failed to connect to the network"]);
     expect(standIn.users.mallId).toBe(2);
     expect(overlay.getSnapshot().loading).toBeUndefined();
     expect(stackNames(navigation)).toEqual([Routes.dashboardView, Routes.selectMallView]);
@@ -115,10 +118,17 @@ describe("choosing a mall", () => {
 });
 
 describe("loading the malls", () => {
-  it("keeps the list it had when the request fails", async () => {
+  it("keeps the list it had and tells the member when the request fails", async () => {
     const { model } = await mallScreen();
-    await standIn.fault({ path: "getAllMalls", drop: true });
-    await expect(model.getMalls(true)).rejects.toThrow();
+    const toasts = recordToasts();
+    await standIn.fault({
+      path: "getAllMalls",
+      status: 500,
+      body: "<html></html>",
+      contentType: "text/html",
+    });
+    await model.getMalls(true);
+    expect(toasts).toEqual([REQUEST_FAILED]);
     expect(model.malls).toHaveLength(4);
     expect(model.busy(true)).toBe(false);
   });

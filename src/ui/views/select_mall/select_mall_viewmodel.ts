@@ -6,6 +6,7 @@ import type { InvalidTypeModel } from "../../../models/common_model";
 import { ApiService } from "../../../services/api_service";
 import { devLog } from "../../../services/developer_log";
 import { UserService } from "../../../services/user_service";
+import { tellRequestFailure } from "../login/request_failure";
 
 export const SWITCHING_TO = "Switching to ";
 
@@ -14,6 +15,8 @@ export interface SelectMallDependencies {
   users: UserService;
   navigation: NavigationService;
   overlay: OverlayController;
+  /** Tells the member of a failed request. */
+  tellFailure: (error: unknown) => void;
 }
 
 export class SelectMallViewModel extends BaseViewModel {
@@ -21,6 +24,7 @@ export class SelectMallViewModel extends BaseViewModel {
   private readonly users: UserService;
   private readonly navigation: NavigationService;
   private readonly overlay: OverlayController;
+  private readonly tellFailure: (error: unknown) => void;
   private selecting = false;
 
   query = "";
@@ -33,6 +37,7 @@ export class SelectMallViewModel extends BaseViewModel {
     this.users = deps.users ?? UserService.instance;
     this.navigation = deps.navigation ?? locator.get(NavigationService);
     this.overlay = deps.overlay ?? overlay;
+    this.tellFailure = deps.tellFailure ?? tellRequestFailure;
   }
 
   /** All malls for an empty query, else the matches (none when nothing matches). */
@@ -40,13 +45,17 @@ export class SelectMallViewModel extends BaseViewModel {
     return this.query === "" ? this.malls : this.matches;
   }
 
-  /** Loads the malls; a failure keeps the list it had and reaches the caller. */
+  /** Loads the malls; a failure keeps the list it had and tells the member. */
   async getMalls(busyObject?: unknown): Promise<void> {
-    const malls = await this.runBusyFuture(() => this.api.getMall(), {
-      busyObject: busyObject ?? this,
-      throwException: true,
-    });
-    this.malls = malls ?? [];
+    try {
+      const malls = await this.runBusyFuture(() => this.api.getMall(), {
+        busyObject: busyObject ?? this,
+        throwException: true,
+      });
+      this.malls = malls ?? [];
+    } catch (error) {
+      this.tellFailure(error);
+    }
     this.notifyListeners();
   }
 
@@ -81,7 +90,13 @@ export class SelectMallViewModel extends BaseViewModel {
     try {
       await this.users.setMall(id);
       if (!fromRegister) {
-        await this.api.setMall(id);
+        try {
+          await this.api.setMall(id);
+        } catch (error) {
+          // The member stays to choose again; the home screen keeps the mall it shows.
+          this.tellFailure(error);
+          return;
+        }
         this.overlay.showLoading(`${SWITCHING_TO}${mall.name ?? ""}`);
         this.navigation.back();
       } else {

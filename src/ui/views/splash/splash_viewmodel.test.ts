@@ -16,7 +16,10 @@ import {
   resetRemoteConfigStateForTests,
 } from "../../../services/remote_config_service";
 import { UserService } from "../../../services/user_service";
-import { SPLASH_DELAY_MS, SplashViewModel } from "./splash_viewmodel";
+import { SplashViewModel } from "./splash_viewmodel";
+
+/** The splash stays 1.9 seconds after the update check, as the member sees it. */
+const SPLASH_MS = 1900;
 
 const session = (details: Record<string, unknown>) =>
   JSON.stringify({ user_details: { id: 101, ...details }, access_token: "token-1", session_id: "s-1" });
@@ -76,12 +79,12 @@ function topArguments(): string | undefined {
 }
 
 /** Long enough for the check, the frame and the splash's own time. */
-const pastTheSplash = () => vi.advanceTimersByTimeAsync(SPLASH_DELAY_MS + 100);
+const pastTheSplash = () => vi.advanceTimersByTimeAsync(SPLASH_MS + 100);
 
 describe("the splash's choice", () => {
   it("goes to sign-in on a first start, about 1.9 seconds after the update check", async () => {
     startSplash();
-    await vi.advanceTimersByTimeAsync(SPLASH_DELAY_MS);
+    await vi.advanceTimersByTimeAsync(SPLASH_MS);
     expect(stack()).toEqual(["/splash-view"]);
     await vi.advanceTimersByTimeAsync(100);
     expect(stack()).toEqual(["/login-view"]);

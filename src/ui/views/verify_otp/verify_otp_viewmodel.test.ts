@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import {
   pushScreenObject,
+  REQUEST_FAULTS,
+  recordToasts,
   settle,
   stackNames,
   testNavigation,
@@ -14,7 +16,12 @@ import { MemorySecureStore } from "../../../platform/secure_store";
 import { ApiService } from "../../../services/api_service";
 import { UserService } from "../../../services/user_service";
 import { VERIFY_OTP_ROUTE } from "../login/login_viewmodel";
-import { AUTO_SUBMIT_DELAY_MS, RESEND_SECONDS, VerifyOtpViewModel } from "./verify_otp_viewmodel";
+import { REQUEST_FAILED } from "../login/request_failure";
+import { VerifyOtpViewModel } from "./verify_otp_viewmodel";
+
+/** What the member sees: 30 seconds before a new code may be asked for, the code sent 300 ms after its fourth digit. */
+const RESEND_SECONDS = 30;
+const AUTO_SUBMIT_MS = 300;
 
 const PHONE = "9876543212";
 
@@ -101,7 +108,7 @@ describe("VerifyOtpViewModel on a fake clock", () => {
     model.onCodeChanged("123");
     await vi.advanceTimersByTimeAsync(1000);
     model.onCodeChanged("1234");
-    await vi.advanceTimersByTimeAsync(AUTO_SUBMIT_DELAY_MS - 1);
+    await vi.advanceTimersByTimeAsync(AUTO_SUBMIT_MS - 1);
     expect(api.calls).toEqual([]);
     await vi.advanceTimersByTimeAsync(1);
     expect(api.calls).toEqual([`verify ${PHONE} 1234`]);
@@ -118,7 +125,7 @@ describe("VerifyOtpViewModel on a fake clock", () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(model.verifying).toBe(true);
     model.onCodeChanged("1234");
-    await vi.advanceTimersByTimeAsync(AUTO_SUBMIT_DELAY_MS);
+    await vi.advanceTimersByTimeAsync(AUTO_SUBMIT_MS);
     await model.verify();
     release();
     await running;
@@ -168,16 +175,18 @@ describe("VerifyOtpViewModel on a fake clock", () => {
     expect(api.calls).toEqual(calls);
   });
 
-  it("sends nothing and is ready again when the device token cannot be had", async () => {
+  it("sends nothing, says so and is ready again when the device token cannot be had", async () => {
+    const toasts = recordToasts();
     model.dispose();
     model = make(async () => {
       throw new Error("no push service");
     });
     model.phone = PHONE;
     model.code = "1234";
-    await expect(model.verify()).rejects.toThrow("no push service");
+    await model.verify();
     expect(model.verifying).toBe(false);
     expect(api.calls).toEqual([]);
+    expect(toasts).toEqual([REQUEST_FAILED]);
   });
 });
 
@@ -239,6 +248,38 @@ describe("VerifyOtpViewModel against the programme service", () => {
       ["Mr.", "Ms.", "Mrs.", "Dr."],
       2,
     ]);
+  });
+
+  it.each(REQUEST_FAULTS)(
+    "tells the member of %s on sending the code, and stays ready",
+    async (_case, fault, toast) => {
+      const { model, navigation } = await otpScreen("9876543210");
+      const toasts = recordToasts();
+      await standIn.fault({ path: "verify_otp", ...fault });
+      model.onCodeChanged("1234");
+      await model.verify();
+      expect(toasts).toEqual([toast]);
+      expect([model.verifying, model.code]).toEqual([false, "1234"]);
+      expect(stackNames(navigation)).toEqual([Routes.loginView, VERIFY_OTP_ROUTE]);
+    },
+  );
+
+  it("tells the member of a failed resend, with the countdown restarted", async () => {
+    const { model } = await otpScreen("9876543210");
+    const toasts = recordToasts();
+    await standIn.fault({ path: "resend_otp", status: 503, body: "" });
+    await model.resendOtp();
+    expect(toasts).toEqual([REQUEST_FAILED]);
+    expect(model.secondsLeft).toBe(30);
+  });
+
+  it("still loads the honorifics, telling the member once, when the registration picture fails", async () => {
+    await standIn.fault({ path: "get_basic_image", drop: true });
+    const toasts = recordToasts();
+    const { model } = await otpScreen(PHONE);
+    expect(toasts).toEqual(["Failed to connect to the network"]);
+    expect(model.registrationPicture).toBeUndefined();
+    expect(model.honorifics).toEqual(["Mr.", "Ms.", "Mrs.", "Dr."]);
   });
 
   it("hands registration the empty text when there is no registration picture", async () => {

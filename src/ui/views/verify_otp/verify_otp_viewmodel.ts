@@ -9,6 +9,7 @@ import { devLog } from "../../../services/developer_log";
 import { NotificationService } from "../../../services/notification_service";
 import { UserService } from "../../../services/user_service";
 import { releaseKeyboardFocus } from "../login/release_focus";
+import { tellRequestFailure } from "../login/request_failure";
 
 export const RESEND_SECONDS = 30;
 /** The pause between the fourth digit and the automatic send, so the member sees it land. */
@@ -22,6 +23,8 @@ export interface VerifyOtpDependencies {
   /** The push device token; the empty text when the push service has none. */
   deviceToken: () => Promise<string | undefined>;
   releaseFocus: () => void;
+  /** Tells the member of a failed request. */
+  tellFailure: (error: unknown) => void;
 }
 
 export class VerifyOtpViewModel extends BaseViewModel {
@@ -30,6 +33,7 @@ export class VerifyOtpViewModel extends BaseViewModel {
   private readonly navigation: NavigationService;
   private readonly deviceToken: () => Promise<string | undefined>;
   private readonly releaseFocus: () => void;
+  private readonly tellFailure: (error: unknown) => void;
 
   private countdown: ReturnType<typeof setInterval> | undefined;
   private autoSubmit: ReturnType<typeof setTimeout> | undefined;
@@ -47,14 +51,25 @@ export class VerifyOtpViewModel extends BaseViewModel {
     this.navigation = deps.navigation ?? locator.get(NavigationService);
     this.deviceToken = deps.deviceToken ?? (() => NotificationService.instance.getDeviceToken());
     this.releaseFocus = deps.releaseFocus ?? releaseKeyboardFocus;
+    this.tellFailure = deps.tellFailure ?? tellRequestFailure;
   }
 
-  /** Starts the countdown and prepares what registration will need. */
+  /**
+   * Starts the countdown and prepares what registration will need. The honorifics are
+   * asked for even when the picture could not be had, since registration needs them; the
+   * member hears of a failure once.
+   */
   async init(phone: string): Promise<void> {
     this.phone = phone;
     this.timer();
-    this.registrationPicture = await this.api.getBasicImage("register");
-    await this.getHonorifics();
+    let told = false;
+    try {
+      this.registrationPicture = await this.api.getBasicImage("register");
+    } catch (error) {
+      this.tellFailure(error);
+      told = true;
+    }
+    await this.getHonorifics(!told);
   }
 
   /** (Re)starts the resend countdown at 30 seconds. */
@@ -69,8 +84,14 @@ export class VerifyOtpViewModel extends BaseViewModel {
     }, 1000);
   }
 
-  async getHonorifics(): Promise<void> {
-    this.honorifics = (await this.runBusyFuture(() => this.api.getHonorifics())) ?? [];
+  async getHonorifics(tellFailure = true): Promise<void> {
+    try {
+      this.honorifics =
+        (await this.runBusyFuture(() => this.api.getHonorifics(), { throwException: true })) ?? [];
+    } catch (error) {
+      this.honorifics = [];
+      if (tellFailure) this.tellFailure(error);
+    }
     this.notifyListeners();
   }
 
@@ -113,9 +134,11 @@ export class VerifyOtpViewModel extends BaseViewModel {
     try {
       // Only to have the token at hand: the request reads it for its body and headers.
       await this.deviceToken();
-      answer = await this.runBusyFuture(() => this.api.verifyOtp(this.phone, code));
+      answer = await this.runBusyFuture(() => this.api.verifyOtp(this.phone, code), { throwException: true });
+    } catch (error) {
+      // Nothing was verified (a failed token request sends nothing); the member can try again.
+      this.tellFailure(error);
     } finally {
-      // A failed token request sends nothing, and the member can try again.
       this.verifying = false;
       this.notifyListeners();
     }
@@ -151,7 +174,11 @@ export class VerifyOtpViewModel extends BaseViewModel {
   async resendOtp(): Promise<void> {
     this.timer();
     if (this.verifying) return;
-    await this.api.resendOTP(this.phone);
+    try {
+      await this.api.resendOTP(this.phone);
+    } catch (error) {
+      this.tellFailure(error);
+    }
   }
 
   /** Both back actions: the saved session goes first, then the screen. */

@@ -8,14 +8,14 @@ import { uiSettings } from "../image_picker/ui_settings_cropper";
  */
 export function cropFreeRectangle(
   file: PickedImage,
-  picker: CustomImagePicker = new CustomImagePicker(),
+  picker: Pick<CustomImagePicker, "cropper"> = new CustomImagePicker(),
 ): Promise<PickedImage | undefined> {
   return picker.cropper({ style: "rectangle", file, settings: [uiSettings] });
 }
 
 export function cropCircle(
   file: PickedImage,
-  picker: CustomImagePicker = new CustomImagePicker(),
+  picker: Pick<CustomImagePicker, "cropper"> = new CustomImagePicker(),
 ): Promise<PickedImage | undefined> {
   return picker.cropper({
     style: "circle",

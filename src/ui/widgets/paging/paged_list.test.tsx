@@ -1,6 +1,8 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { InternetConnectionCheckerService } from "../../../services/internet_connection_checker_service";
+import { OFFLINE_TITLE } from "../model_future_builder";
 import { PagedGrid, PagedList } from "./paged_list";
 import { type PageRequest, PagingController } from "./paging_controller";
 import {
@@ -60,6 +62,7 @@ beforeEach(() => {
 afterEach(() => {
   cleanup();
   vi.unstubAllGlobals();
+  InternetConnectionCheckerService.resetForTests();
 });
 
 const row = (item: string) => <p>{item}</p>;
@@ -106,6 +109,16 @@ describe("PagedList", () => {
     expect(screen.getByText(FIRST_PAGE_ERROR_MESSAGE.split("\n")[0], { exact: false })).toBeTruthy();
     fireEvent.click(screen.getByRole("button", { name: "Try Again" }));
     expect(requests.map((request) => request.pageKey)).toEqual([0, 0]);
+  });
+
+  it("shows the connection-required notice when the first page fails offline", () => {
+    const { controller, answer } = setup();
+    InternetConnectionCheckerService.instance.hasConnection = false;
+    render(<PagedList controller={controller} itemBuilder={row} />);
+    answer((request) => request.fail(new Error("offline")));
+    expect(screen.getByText(OFFLINE_TITLE)).toBeTruthy();
+    expect(screen.queryByText(FIRST_PAGE_ERROR_TITLE)).toBeNull();
+    expect(screen.getByRole("button", { name: "Try Again" })).toBeTruthy();
   });
 
   it("keeps the rows under a further page's failure and retries it on a tap", () => {

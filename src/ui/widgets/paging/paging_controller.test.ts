@@ -101,6 +101,7 @@ describe("PagingController", () => {
 
   it.each([
     ["rejects", async () => Promise.reject(new Error("down"))],
+    ["rejects without a reason", async () => Promise.reject(undefined)],
     ["ends without an answer", async () => undefined],
     [
       "throws",
@@ -115,6 +116,17 @@ describe("PagingController", () => {
     await flush();
     expect(controller.status).toBe("firstPageError");
     expect(controller.loading).toBe(false);
+  });
+
+  it("takes a failure set from outside, and undefined to clear it", () => {
+    const { controller, keys } = harness();
+    controller.requestNextPage();
+    controller.error = new Error("offline");
+    expect(controller.status).toBe("firstPageError");
+    controller.error = undefined;
+    expect(controller.status).toBe("loadingFirstPage");
+    controller.requestNextPage();
+    expect(keys()).toEqual([1, 1]);
   });
 
   it("gives the same state object until something changes", () => {

@@ -150,11 +150,15 @@ export class PagingController<K, T> {
     this.changed();
   }
 
+  /** Records the failure of the request out; undefined clears a recorded one instead. */
   set error(error: unknown) {
-    this.outstanding = undefined;
-    this._error = error ?? new Error("The page could not be loaded");
-    this._loading = false;
-    this.changed();
+    if (error === undefined) {
+      if (this._error === undefined) return;
+      this._error = undefined;
+      this.changed();
+      return;
+    }
+    this.recordFailure(error);
   }
 
   subscribe(listener: () => void): () => void {
@@ -184,7 +188,7 @@ export class PagingController<K, T> {
       appendLastPage: (items) => answer(() => this.appendLastPage(items)),
       fail: (error) =>
         answer(() => {
-          this.error = error;
+          this.recordFailure(error ?? new Error("The page could not be loaded"));
         }),
     };
     this.outstanding = id;
@@ -206,6 +210,13 @@ export class PagingController<K, T> {
       // A failure of a request that is no longer current has no list left to show it.
       (error: unknown) => request.fail(error),
     );
+  }
+
+  private recordFailure(error: unknown): void {
+    this.outstanding = undefined;
+    this._error = error;
+    this._loading = false;
+    this.changed();
   }
 
   private changed(): void {

@@ -1,3 +1,5 @@
+import { InternetConnectionCheckerService } from "../../../services/internet_connection_checker_service";
+import { OFFLINE_TEXT, OFFLINE_TITLE } from "../model_future_builder";
 import styles from "./paged_list.module.css";
 
 export const NO_ITEMS_FOUND_TITLE = "No items found";
@@ -50,11 +52,13 @@ export function NoItemsFoundIndicator({
   );
 }
 
+/** The first page's failure; while the connection is lost, the connection-required notice. */
 export function FirstPageErrorIndicator({ onTryAgain }: { onTryAgain: () => void }) {
+  const connected = InternetConnectionCheckerService.instance.hasConnection;
   return (
     <div className={styles.centre} role="alert">
-      <p className={styles.title}>{FIRST_PAGE_ERROR_TITLE}</p>
-      <p className={styles.message}>{FIRST_PAGE_ERROR_MESSAGE}</p>
+      <p className={styles.title}>{connected ? FIRST_PAGE_ERROR_TITLE : OFFLINE_TITLE}</p>
+      <p className={styles.message}>{connected ? FIRST_PAGE_ERROR_MESSAGE : OFFLINE_TEXT}</p>
       <button type="button" className={styles.tryAgain} onClick={onTryAgain}>
         {TRY_AGAIN}
       </button>

@@ -69,6 +69,17 @@ describe("animateScrollTo", () => {
     await expect(done).resolves.toBe(true);
   });
 
+  it("scrolls to where an element starts, relative to the scroller, less the offset", async () => {
+    const element = scroller();
+    element.scrollTop = 100;
+    element.getBoundingClientRect = () => ({ top: 50, left: 0 }) as DOMRect;
+    const target = document.createElement("section");
+    target.getBoundingClientRect = () => ({ top: 450, left: 0 }) as DOMRect;
+    const done = animateScrollTo(element, target, { duration: 0, offset: 60 });
+    expect(element.scrollTop).toBe(440);
+    await expect(done).resolves.toBe(true);
+  });
+
   it("lets a new scroll take over from the one running", async () => {
     const element = scroller();
     const first = animateScrollTo(element, 800, { duration: 300 });

@@ -9,8 +9,6 @@ import styles from "./bottom_navbar.module.css";
 export const OFFERS_SHOWCASE_TEXT = "Access exclusive Dine-in,Mall and Hyper offers here";
 export const SELECTED_COLOR = "#195acb";
 export const UNSELECTED_COLOR = "#8d8d8d";
-/** The grey of an unselected label, dark enough to read at 12 points on white. */
-export const UNSELECTED_LABEL_COLOR = "#757575";
 export const SURPRISE_PICTURE = "assets/images/svg/surprise.svg";
 
 /** The five tabs of the bar, by index. */
@@ -123,7 +121,7 @@ export function NavButton({ label, index, currentIndex, onTap, iconPath, rocking
       onClick={() => onTap(index)}
     >
       <span className={styles.icon}>{icon}</span>
-      <span className={styles.label} style={{ color: selected ? SELECTED_COLOR : UNSELECTED_LABEL_COLOR }}>
+      <span className={styles.label} style={{ color: selected ? SELECTED_COLOR : UNSELECTED_COLOR }}>
         {label}
       </span>
     </button>

@@ -1,4 +1,4 @@
-import { useState } from "react";
+import { type SyntheticEvent, useState } from "react";
 import { truncateText } from "../../../widgets/fields/input_filters";
 import styles from "./pin_code_field.module.css";
 
@@ -11,9 +11,17 @@ export interface PinCodeFieldProps {
   label: string;
 }
 
+/** The code is only ever typed at its end: a tap on any cell puts the caret after the last digit. */
+function caretToEnd(event: SyntheticEvent<HTMLInputElement>): void {
+  const input = event.currentTarget;
+  const end = input.value.length;
+  if (input.selectionStart !== end || input.selectionEnd !== end) input.setSelectionRange(end, end);
+}
+
 /**
  * The code cells: one text field laid over them takes the typing, pastes and the system's
- * one-time-code autofill; the cells only show its text.
+ * one-time-code autofill; the cells only show its text, so a digit is always added at the
+ * end and the last one removed, whichever cell the member taps.
  */
 export function PinCodeField({ length, onChanged, onSubmitted, label }: PinCodeFieldProps) {
   const [text, setText] = useState("");
@@ -32,7 +40,12 @@ export function PinCodeField({ length, onChanged, onSubmitted, label }: PinCodeF
         autoCorrect="off"
         spellCheck={false}
         value={text}
-        onFocus={() => setFocused(true)}
+        onFocus={(event) => {
+          setFocused(true);
+          caretToEnd(event);
+        }}
+        onSelect={caretToEnd}
+        onPointerUp={caretToEnd}
         onBlur={() => setFocused(false)}
         onChange={(event) => {
           const next = truncateText(event.currentTarget.value, length);

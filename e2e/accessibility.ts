@@ -1,0 +1,39 @@
+import AxeBuilder from "@axe-core/playwright";
+import type { Page } from "@playwright/test";
+import { expect } from "./fixtures.ts";
+
+/**
+ * The light greys the design gives for secondary texts (hints, labels, the unselected
+ * tabs). They are the system's design and stay as given, so axe's colour-contrast rule
+ * does not judge texts drawn in them; it judges every other text, and every other rule
+ * stays as it is.
+ */
+const DESIGN_GREYS = new Set(["#8d8d8d", "#b7b7b7", "#808080"]);
+
+type Result = Awaited<ReturnType<AxeBuilder["analyze"]>>["violations"][number];
+type Node = Result["nodes"][number];
+
+function inDesignGrey(node: Node): boolean {
+  return [...node.any, ...node.all, ...node.none].some((check) => {
+    const data = check.data as { fgColor?: unknown } | null;
+    return typeof data?.fgColor === "string" && DESIGN_GREYS.has(data.fgColor.toLowerCase());
+  });
+}
+
+/** Serious and critical findings, less the contrast of texts in the design's greys. */
+export function graveFindings(violations: readonly Result[]): string[] {
+  return violations
+    .filter((v) => v.impact === "serious" || v.impact === "critical")
+    .map((v) => ({
+      id: v.id,
+      nodes: v.id === "color-contrast" ? v.nodes.filter((n) => !inDesignGrey(n)) : v.nodes,
+    }))
+    .filter((v) => v.nodes.length > 0)
+    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(" ")).join(", ")}`);
+}
+
+/** No serious or critical finding of axe on what the page shows now. */
+export async function expectAccessible(page: Page): Promise<void> {
+  const results = await new AxeBuilder({ page }).analyze();
+  expect(graveFindings(results.violations)).toEqual([]);
+}

@@ -1,0 +1,121 @@
+import { expect, type Page, test } from "@playwright/test";
+import { type StandIn, startStandIn } from "../stand-in/server.ts";
+import { buildProduct, type Running, serveFolder, serveServices } from "./deployment_servers.ts";
+
+// The product as a deployment runs it: built with the two services' addresses and nothing
+// else, served by an ordinary web server, talking to services on a second server that has
+// no stand-in control area. Sign-in must work end to end with no cloud service at all.
+
+const EXISTING = "9876543210";
+const NEW_MEMBER = "9876543212";
+
+let standIn: StandIn;
+let services: Running;
+let site: Running;
+let removeBuild: () => void;
+
+test.describe.configure({ mode: "serial" });
+
+test.beforeAll(async () => {
+  test.setTimeout(180_000);
+  standIn = await startStandIn({ quiet: true });
+  services = await serveServices(standIn.url);
+  const build = buildProduct({
+    VITE_PROGRAMME_BASE_URL: `${services.url}/programme/api/`,
+    VITE_MALL_BASE_URL: `${services.url}/mall/api/`,
+  });
+  removeBuild = build.remove;
+  site = await serveFolder(build.dir);
+});
+
+test.afterAll(async () => {
+  await site?.close();
+  await services?.close();
+  await standIn?.close();
+  removeBuild?.();
+});
+
+test.beforeEach(async () => {
+  await fetch(`${standIn.url}/__standin/reset`, { method: "POST" });
+});
+
+/** What the page asked for, and what failed unseen. */
+function watch(page: Page): { urls: URL[]; errors: string[] } {
+  const seen = { urls: [] as URL[], errors: [] as string[] };
+  page.on("request", (request) => seen.urls.push(new URL(request.url())));
+  page.on("pageerror", (error) => seen.errors.push(String(error)));
+  return seen;
+}
+
+async function sent(path: string): Promise<{ body: unknown; headers: Record<string, string> }[]> {
+  const all = (await (await fetch(`${standIn.url}/__standin/requests`)).json()) as {
+    path: string;
+    body: unknown;
+    headers: Record<string, string>;
+  }[];
+  return all.filter((request) => request.path === path);
+}
+
+/** The product reached no stand-in feed: only pictures that the services' replies name live there. */
+function expectNoStandInFeeds(urls: URL[]): void {
+  const feeds = urls.filter(
+    (url) => url.pathname.startsWith("/__standin/") && !url.pathname.startsWith("/__standin/img/"),
+  );
+  expect(feeds.map(String)).toEqual([]);
+  expect(site.refused.filter((path) => path.startsWith("/__standin/"))).toEqual([]);
+  expect(services.refused).toEqual([]);
+}
+
+async function signInWithCode(page: Page, phone: string): Promise<void> {
+  await page.goto(`${site.url}/`);
+  await expect(page.getByRole("heading", { name: "Welcome to Tarvo Felira" })).toBeVisible({
+    timeout: 10_000,
+  });
+  await page.getByRole("textbox", { name: "Mobile*" }).fill(phone);
+  await page.getByRole("button", { name: "Verify" }).click();
+  await expect(page.getByRole("heading", { name: "Verify OTP" })).toBeVisible();
+  await page.getByRole("textbox", { name: "OTP" }).pressSequentially("1234");
+}
+
+const dashboard = (page: Page) => page.getByRole("navigation", { name: "Main" });
+
+test("an existing member signs in against the deployment's services", async ({ page }) => {
+  const seen = watch(page);
+  await signInWithCode(page, EXISTING);
+  await expect(dashboard(page)).toBeVisible();
+
+  const [verification] = await sent("verify_otp");
+  // No messaging service is configured: the device token is the empty text.
+  expect(verification.body).toEqual({ phone: EXISTING, otp: "1234", device_type: "1", device_token: "" });
+  expect(seen.errors).toEqual([]);
+  expectNoStandInFeeds(seen.urls);
+});
+
+test("a new member signs in, picks a mall and registers against the deployment's services", async ({
+  page,
+}) => {
+  const seen = watch(page);
+  await signInWithCode(page, NEW_MEMBER);
+  await page.getByRole("button", { name: "Tarvo Felira Bengaluru" }).click();
+  await expect(page.getByText("Register Your Account")).toBeVisible();
+
+  await page.getByRole("button", { name: "Honorific Select" }).click();
+  await page.getByRole("option", { name: "Ms." }).click();
+  await page.getByRole("textbox", { name: "Name" }).fill("Meera K");
+  await page.getByRole("textbox", { name: "Email" }).fill("meera@member.example");
+  await page.getByRole("textbox", { name: "DOB" }).click();
+  const picker = page.getByRole("dialog");
+  await picker.getByRole("combobox", { name: /year/i }).selectOption("1990");
+  await picker.getByRole("combobox", { name: /month/i }).selectOption({ label: "March" });
+  await picker.getByRole("button", { name: /March 5th, 1990/ }).click();
+  await picker.getByRole("button", { name: "OK" }).click();
+  await expect.poll(async () => (await sent("validate-email")).length).toBe(1);
+  await page.getByRole("button", { name: "Verify" }).click();
+  await expect(dashboard(page)).toBeVisible();
+
+  expect((await sent("register")).map((request) => request.body)).toEqual([
+    expect.objectContaining({ mall_id: 2, first_name: "Meera K", email: "meera@member.example" }),
+  ]);
+  expect(seen.errors).toEqual([]);
+  expectNoStandInFeeds(seen.urls);
+});

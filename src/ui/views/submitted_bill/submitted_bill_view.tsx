@@ -1,0 +1,65 @@
+import { useViewModel } from "../../../framework/use_view_model";
+import { CustomAppBar } from "../../widgets/custom_app_bar";
+import { CustomLoading } from "../../widgets/custom_loading";
+import { PagedList } from "../../widgets/paging/paged_list";
+import { BillTile } from "./components/bill_tile";
+import styles from "./submitted_bill_view.module.css";
+import { SubmittedBillViewModel } from "./submitted_bill_viewmodel";
+
+export interface SubmittedBillViewProps {
+  /** 0 Approved, 1 Pending, 2 Rejected; Approved when absent or unknown. */
+  tabType?: number;
+}
+
+function Loading() {
+  return (
+    <div className={styles.centre} role="status" aria-label="Loading">
+      <CustomLoading />
+    </div>
+  );
+}
+
+/** The member's bills by state: approved, pending and rejected. */
+export function SubmittedBillView({ tabType }: SubmittedBillViewProps) {
+  const model = useViewModel(() => new SubmittedBillViewModel(), {
+    onViewModelReady: (vm) => vm.init(tabType),
+  });
+
+  return (
+    <div className={styles.screen}>
+      <CustomAppBar title="Submitted Bill" />
+      <div className={styles.chips} role="tablist" aria-label="Bill states">
+        {model.tabs.map((tab) => {
+          const selected = tab.is_selected === true;
+          return (
+            <button
+              key={tab.id}
+              type="button"
+              role="tab"
+              aria-selected={selected}
+              className={selected ? `${styles.chip} ${styles.chipSelected}` : styles.chip}
+              onClick={() => model.onChange(tab)}
+            >
+              {tab.title ?? ""}
+            </button>
+          );
+        })}
+      </div>
+      <PagedList
+        controller={model.pagingController}
+        className={styles.list}
+        gap="calc(15 * var(--h, 1px))"
+        itemKey={(bill, index) => bill.id ?? `index-${index}`}
+        itemBuilder={(bill) => <BillTile bill={bill} />}
+        firstPageProgressIndicator={<Loading />}
+        newPageProgressIndicator={<Loading />}
+        noItemsFoundIndicator={
+          <div className={styles.centre}>
+            <p className={styles.empty}>{`No ${model.currentTab.title ?? ""} Items `}</p>
+          </div>
+        }
+      />
+    </div>
+  );
+}
+SubmittedBillView.displayName = "SubmittedBillView";

@@ -1,0 +1,70 @@
+import { locator } from "../../../app/app.locator";
+import { Routes } from "../../../app/app.router";
+import { BaseViewModel } from "../../../framework/base_viewmodel";
+import { NavigationService } from "../../../framework/navigation_service";
+import { reportUncaught } from "../../../framework/report_uncaught";
+import type { StackPlace } from "../../dialogs/stack_place";
+
+/** The kinds of completed request the screen confirms; any other shows no buttons. */
+export const SuccessType = {
+  billUpload: "Bill-upload",
+  common: "Common",
+  transferPlan: "transfer-plan",
+  interest: "INTETEST",
+  redeemed: "redeemed",
+} as const;
+
+/** How long a "Common" confirmation stays before it returns by itself. */
+export const COMMON_RETURN_MS = 2000;
+
+const withDone: readonly string[] = [SuccessType.transferPlan, SuccessType.interest, SuccessType.redeemed];
+
+/** What the screen shows for a type. */
+export function successLayout(type: string): { appBar: boolean; done: boolean; billButtons: boolean } {
+  return {
+    appBar: withDone.includes(type),
+    done: withDone.includes(type),
+    billButtons: type === SuccessType.billUpload,
+  };
+}
+
+export interface SuccessfullyDependencies {
+  navigation: NavigationService;
+}
+
+export class SuccessfullyViewModel extends BaseViewModel {
+  private readonly navigation: NavigationService;
+  private autoReturn: ReturnType<typeof setTimeout> | undefined;
+
+  constructor(deps: Partial<SuccessfullyDependencies> = {}) {
+    super();
+    this.navigation = deps.navigation ?? locator.get(NavigationService);
+  }
+
+  /**
+   * A "Common" confirmation closes itself after two seconds: only its own entry, only while
+   * it is on top (a member who opened something over it keeps that), never once it has gone.
+   */
+  onReady(type: string, place: StackPlace): void {
+    if (type !== SuccessType.common) return;
+    this.autoReturn = setTimeout(() => {
+      this.autoReturn = undefined;
+      if (place.state === "top") place.close();
+    }, COMMON_RETURN_MS);
+  }
+
+  backToHome(): void {
+    this.navigation.clearStackAndShow(Routes.dashboardView).catch(reportUncaught);
+  }
+
+  /** "upload more bills" and "Done": one screen back. */
+  back(): void {
+    this.navigation.back();
+  }
+
+  override dispose(): void {
+    if (this.autoReturn !== undefined) clearTimeout(this.autoReturn);
+    this.autoReturn = undefined;
+    super.dispose();
+  }
+}
