@@ -90,6 +90,15 @@ test("an offer is redeemed, its code shown, and it then heads the claimed offers
   await page.screenshot({ path: "test-results/screens/offer_details.png" });
   await expectAccessible(page);
 
+  // A picture opens the preview of all the offer's pictures, on the one tapped.
+  await details.getByRole("button", { name: "Picture 1 of 2" }).click();
+  await expect(topPage(page)).toHaveAttribute("data-route", "/preview-view");
+  await expect(topPage(page).getByRole("navigation", { name: "Thumbnails" }).getByRole("button")).toHaveCount(
+    2,
+  );
+  await page.goBack();
+  await expect(details.getByRole("button", { name: "Redeem" })).toBeVisible();
+
   await details.getByRole("button", { name: "Redeem" }).click();
   const sheet = page.getByText("congratulations");
   await expect(sheet).toBeVisible();
