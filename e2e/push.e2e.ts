@@ -1,4 +1,5 @@
 import type { Page } from "@playwright/test";
+import { StandInControl } from "../test_support/stand_in_control.ts";
 import { expect, test } from "./fixtures.ts";
 import { expectAccessible, push, stackPages as stack, startSignedIn } from "./startup_helpers.ts";
 
@@ -127,20 +128,13 @@ test("the requests carry the device token, and the empty text when the messaging
   standInUrl,
 }) => {
   const basicDetailsTokens = async () => {
-    const log = (await (await fetch(`${standInUrl}/__standin/requests`)).json()) as {
-      path: string;
-      headers: Record<string, string>;
-    }[];
-    return log.filter((entry) => entry.path === "getBasicDetails").map((entry) => entry.headers.device_token);
+    const log = await new StandInControl(standInUrl).requestsTo("getBasicDetails");
+    return log.map((entry) => entry.headers.device_token);
   };
   await startSignedIn(page, standInUrl);
   await expect.poll(basicDetailsTokens).toEqual(["standin-device-token"]);
 
-  await fetch(`${standInUrl}/__standin/push/token`, {
-    method: "POST",
-    headers: { "content-type": "application/json" },
-    body: JSON.stringify({ token: null }),
-  });
+  await new StandInControl(standInUrl).pushToken(null);
   await page.goto(`${standInUrl}/`);
   await expect(page.getByRole("navigation", { name: "Main" })).toBeVisible({ timeout: 10_000 });
   await expect.poll(basicDetailsTokens).toEqual(["standin-device-token", ""]);

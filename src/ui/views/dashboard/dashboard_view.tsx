@@ -1,11 +1,9 @@
-import { type ReactElement, Suspense } from "react";
-import { locator, navigator } from "../../../app/app.locator";
+import { type ReactElement, Suspense, useEffect } from "react";
+import { locator } from "../../../app/app.locator";
 import { AurixclubViewArguments, AurixViewArguments, RewardsViewArguments } from "../../../app/app.router";
+import { devLog } from "../../../framework/developer_log";
 import { lazyComponent } from "../../../framework/lazy_component";
-import { reportUncaught } from "../../../framework/report_uncaught";
 import { useViewModel } from "../../../framework/use_view_model";
-import { devLog } from "../../../services/developer_log";
-import { UserService } from "../../../services/user_service";
 import { CoachMarkRegistry, useCoachMarkHost } from "../../widgets/coach_marks/coach_marks";
 import { CustomNavBar } from "./components/bottom_navbar";
 import { TabPlaceholder } from "./components/tab_placeholder";
@@ -14,14 +12,12 @@ import { DashboardViewModel } from "./dashboard_viewmodel";
 
 const OffersView = lazyComponent(async () => (await import("../offers/offers_view")).OffersView);
 
-export const DASHBOARD_SHOWCASE = "DashBoard_SHOWCASE";
-
-/** The view of each tab, by index; the tabs' own screens replace these placeholders as they land. */
-export const DASHBOARD_TABS: readonly (() => ReactElement)[] = [
+/** The view of each tab, by index: the tab placeholder names the screen each one stands for. */
+export const DASHBOARD_TABS: readonly ((model: DashboardViewModel) => ReactElement)[] = [
   () => <TabPlaceholder screen="HomeView" />,
   () => <OffersView showBack={false} />,
-  () =>
-    UserService.instance.basicData?.user_details?.have_plan === true ? (
+  (model) =>
+    model.clubTab === "AurixclubView" ? (
       <TabPlaceholder
         screen="AurixclubView"
         argumentsText={new AurixclubViewArguments({ showBack: false }).toString()}
@@ -48,28 +44,26 @@ export function DashboardView() {
     onViewModelReady: (m) => m.init(),
   });
   const { host, registry } = useCoachMarkHost({
-    enabled: () => UserService.instance.enableShowCase(DASHBOARD_SHOWCASE),
+    enabled: () => model.tourEnabled,
     onStart: (index, key) => devLog(`onStart: ${index}, ${key}`),
-    onComplete: (index) => {
-      if (index === 0) UserService.instance.saveShowCase(DASHBOARD_SHOWCASE).catch(reportUncaught);
-    },
+    onComplete: (index) => model.tourCompleted(index),
   });
-  model.context = host;
+  useEffect(() => {
+    model.context = host;
+  }, [model, host]);
   const tab = DASHBOARD_TABS[model.currentIndex] ?? DASHBOARD_TABS[0];
   return (
     <CoachMarkRegistry registry={registry}>
       <div className={styles.page}>
         <div className={styles.body}>
-          <Suspense fallback={null}>{tab()}</Suspense>
+          <Suspense fallback={null}>{tab(model)}</Suspense>
         </div>
         <div className={styles.bottom}>
           <CustomNavBar
             model={model}
             showcaseKey={model.showcaseKey}
             onTap={(index) => void model.onChange(index)}
-            onBannerTap={() => {
-              navigator().navigateToWebView({ webViewType: "ABOUT-FELIRA" }).catch(reportUncaught);
-            }}
+            onBannerTap={() => model.openBanner()}
           />
         </div>
       </div>

@@ -3,7 +3,6 @@ import { standInHarness } from "../../../../test_support/stand_in_harness";
 import type { BottomSheetType } from "../../../app/app.bottomsheets";
 import type { BottomSheetService, ShowSheetOptions } from "../../../framework/bottom_sheet_service";
 import { InvalidTypeModel } from "../../../models/common_model";
-import { installAppHooks } from "../../../services/app_hooks";
 import { OfferDetailsViewModel, REDEEM_BUSY } from "./offer_details_viewmodel";
 
 const standIn = standInHarness();
@@ -24,9 +23,14 @@ function sheets() {
 async function opened(offerId: number) {
   await standIn.signIn(ASHA, 1);
   const sheet = sheets();
-  const model = new OfferDetailsViewModel({ api: standIn.api, sheets: sheet.service });
+  const toasts: string[] = [];
+  const model = new OfferDetailsViewModel({
+    api: standIn.api,
+    sheets: sheet.service,
+    showToast: (message) => void toasts.push(message),
+  });
   await model.init(offerId);
-  return { model, sheet };
+  return { model, sheet, toasts };
 }
 
 const redeemRequests = async () => (await standIn.requests()).filter((r) => r.path === "redeemOffer");
@@ -88,19 +92,18 @@ describe("OfferDetailsViewModel", () => {
   });
 
   it.each([
-    ["a dropped connection", { drop: true }, "Failed to connect to the network"],
+    // The busy wrapper tells of a lost connection itself; the screen adds nothing to it.
+    ["a dropped connection", { drop: true }, undefined],
     [
       "a server failure",
       { status: 502, body: "Bad gateway" },
       "Oops... Something went wrong\nPlease try again",
     ],
   ])("tells the member of %s and redeems on a second tap", async (_case, fault, message) => {
-    const toasts: string[] = [];
-    installAppHooks({ toast: { showToast: (text) => void toasts.push(text), showToastFromModel: () => {} } });
-    const { model, sheet } = await opened(12);
+    const { model, sheet, toasts } = await opened(12);
     await standIn.fault({ path: "redeemOffer", ...fault });
     await model.redeem();
-    expect(toasts).toEqual([message]);
+    expect(toasts).toEqual(message === undefined ? [] : [message]);
     await model.redeem();
     expect(sheet.shown).toHaveLength(1);
     expect(await redeemRequests()).toHaveLength(2);

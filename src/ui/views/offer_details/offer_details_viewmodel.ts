@@ -2,12 +2,12 @@ import { BottomSheetType } from "../../../app/app.bottomsheets";
 import { sheetService } from "../../../app/app.locator";
 import { BaseViewModel } from "../../../framework/base_viewmodel";
 import type { BottomSheetService } from "../../../framework/bottom_sheet_service";
+import { devLog } from "../../../framework/developer_log";
+import { showToast as showAppToast } from "../../../framework/toast";
 import { speaksForItself } from "../../../http/exceptions";
 import type { OffersDetailsModel } from "../../../models/offer_details";
+import { ToastType } from "../../../models/toast_model";
 import { ApiService } from "../../../services/api_service";
-import { appHooks } from "../../../services/app_hooks";
-import { devLog } from "../../../services/developer_log";
-import { ToastType } from "../../common/app_constants";
 import { DEFAULT_ERROR_MESSAGE } from "../../widgets/model_future_builder";
 
 /** The key under which only the "Redeem" button shows the redeem request as busy. */
@@ -16,12 +16,14 @@ export const REDEEM_BUSY = "BUSY-BT";
 export interface OfferDetailsDependencies {
   api: ApiService;
   sheets: BottomSheetService<BottomSheetType>;
+  showToast: (message: string, type?: ToastType) => void;
 }
 
 /** One offer: its pictures, texts, claimed coupons and suggestions, and the redeem of it. */
 export class OfferDetailsViewModel extends BaseViewModel {
   private readonly api: ApiService;
   private readonly sheets: () => BottomSheetService<BottomSheetType>;
+  private readonly showToast: (message: string, type?: ToastType) => void;
 
   details: OffersDetailsModel | undefined;
   currentImage = 0;
@@ -33,6 +35,7 @@ export class OfferDetailsViewModel extends BaseViewModel {
     this.api = deps.api ?? ApiService.instance;
     const sheets = deps.sheets;
     this.sheets = sheets ? () => sheets : sheetService;
+    this.showToast = deps.showToast ?? showAppToast;
   }
 
   async init(offerId: number): Promise<void> {
@@ -58,11 +61,12 @@ export class OfferDetailsViewModel extends BaseViewModel {
       busyObject: REDEEM_BUSY,
     });
     if (!coupon) {
-      // A refusal's message is the request layer's toast; a failure must tell the member too.
+      // A refusal's message is the request layer's toast, and a lost connection is told by
+      // the busy wrapper; any other failure must tell the member too.
       const failure = this.error(REDEEM_BUSY);
       if (failure !== undefined) {
         devLog(`redeeming the offer failed: ${String(failure)}`);
-        if (!speaksForItself(failure)) appHooks.toast.showToast(DEFAULT_ERROR_MESSAGE, ToastType.error);
+        if (!speaksForItself(failure)) this.showToast(DEFAULT_ERROR_MESSAGE, ToastType.error);
       }
       return;
     }

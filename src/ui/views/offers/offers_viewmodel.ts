@@ -1,7 +1,7 @@
 import { BaseViewModel } from "../../../framework/base_viewmodel";
+import { devLog } from "../../../framework/developer_log";
 import { type OfferItem, OfferTabItem, type OfferTabModel } from "../../../models/offers_listing_model";
 import { ApiService } from "../../../services/api_service";
-import { devLog } from "../../../services/developer_log";
 import { type PageRequest, PagingController } from "../../widgets/paging/paging_controller";
 
 /** What the tab strip offers the view model: a jump that brings one chip into view. */

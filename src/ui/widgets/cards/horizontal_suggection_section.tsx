@@ -1,7 +1,7 @@
 import { navigator } from "../../../app/app.locator";
+import { devLog } from "../../../framework/developer_log";
 import { reportUncaught } from "../../../framework/report_uncaught";
 import type { ItemOffer } from "../../../models/offer_details";
-import { devLog } from "../../../services/developer_log";
 import { CustomCachedNetworkImage } from "../custom_cached_network_image";
 import { SvgAsset } from "../svg_asset";
 import styles from "./horizontal_suggection_section.module.css";

@@ -1,6 +1,6 @@
 import { locator, navigator } from "../../../app/app.locator";
 import "../../../app/app.router";
-import type { NavigationService } from "../../../framework/navigation_service";
+import type { AppNavigationService as NavigationService } from "../../../app/app.router";
 import { reportUncaught } from "../../../framework/report_uncaught";
 import type { CategoryItemRedirection, Redirection } from "../../../models/dynamic_model";
 import { externallaunchURL } from "../../common/utils";

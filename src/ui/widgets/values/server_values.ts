@@ -18,7 +18,6 @@ function numberOf(value: unknown): number | undefined {
   else if (value instanceof JsonDouble) result = value.value;
   else if (typeof value === "string" && value.trim() !== "") {
     try {
-      // The conversion itself takes no surrounding blanks; server texts sometimes carry them.
       result = stringToDouble(value.trim());
     } catch {
       result = undefined;
