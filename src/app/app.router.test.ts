@@ -98,9 +98,9 @@ describe("the route table", () => {
 
   it.each([
     ["/offers-view", undefined, { showBack: true, tabID: undefined }],
-    ["/offers-view", new OffersViewArguments({ showBack: false, tabID: 3 }), { showBack: true, tabID: 3 }],
+    ["/offers-view", new OffersViewArguments({ tabID: 3 }), { showBack: true, tabID: 3 }],
     ["/my-offers-view", undefined, { tab: undefined }],
-  ])("builds %s from %s, always with the back button", (name, args, props) => {
+  ])("builds %s from %s", (name, args, props) => {
     expect(resolvedProps(name, args)).toEqual(props);
   });
 

@@ -1,11 +1,15 @@
 // @vitest-environment jsdom
 import { cleanup, render, screen } from "@testing-library/react";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { freshLocator } from "../../../../test_support/fresh_locator";
 import { OffersDetailsModel } from "../../../models/offer_details";
 import type { ApiService } from "../../../services/api_service";
 import { OfferDetailsView } from "./offer_details_view";
 import { OfferDetailsViewModel } from "./offer_details_viewmodel";
 
+beforeEach(async () => {
+  await freshLocator();
+});
 afterEach(cleanup);
 
 async function show(json: object) {

@@ -73,12 +73,14 @@ export function OfferDetailsView({ id, viewModelBuilder }: OfferDetailsViewProps
     onViewModelReady: (vm) => vm.init(id),
   });
   const details = model.details;
-  const showRedeem = !model.isBusy && details?.redeem === true;
+  // Before its first load starts the screen shows its loading state, not the error view.
+  const loading = model.isBusy || !model.initialised;
+  const showRedeem = !loading && details?.redeem === true;
   return (
     <main className={styles.page}>
       <div className={styles.body}>
         <ModelFutureBuilder
-          busy={model.isBusy}
+          busy={loading}
           data={details}
           fullScreen={true}
           onRefresh={(fromButton) => model.getOfferDetails(fromButton)}

@@ -60,7 +60,8 @@ export function StoreDetailView({ shopID, viewModelBuilder }: StoreDetailViewPro
       vm.init(shopID).catch(reportUncaught);
     },
   });
-  const busy = model.isBusy;
+  // Before its first load starts the screen shows its loading state, not the error view.
+  const busy = model.isBusy || !model.initialised;
   const failed = !busy && model.shopDetails === undefined;
   return (
     <main className={styles.page}>
