@@ -110,9 +110,13 @@ export function buildProduct(settings: Record<string, string>): { dir: string; r
   const env: NodeJS.ProcessEnv = {};
   // Nothing of the test build's own settings may leak into the product.
   for (const [name, value] of Object.entries(process.env)) if (!name.startsWith("VITE_")) env[name] = value;
-  execFileSync("npx", ["vite", "build", "--outDir", dir, "--emptyOutDir", "--logLevel", "warn"], {
-    stdio: "inherit",
-    env: { ...env, ...settings },
-  });
+  execFileSync(
+    "npx",
+    ["vite", "build", "--outDir", dir, "--emptyOutDir", "--bypass-lock", "--logLevel", "warn"],
+    {
+      stdio: "inherit",
+      env: { ...env, ...settings },
+    },
+  );
   return { dir, remove: () => rmSync(dir, { recursive: true, force: true }) };
 }

@@ -26,9 +26,13 @@ test("the product build carries neither the test harness nor the gallery; the te
   test.setTimeout(120_000);
   const out = mkdtempSync(join(tmpdir(), "felira-product-"));
   try {
-    execFileSync("npx", ["vite", "build", "--outDir", out, "--emptyOutDir", "--logLevel", "warn"], {
-      stdio: "inherit",
-    });
+    execFileSync(
+      "npx",
+      ["vite", "build", "--outDir", out, "--emptyOutDir", "--bypass-lock", "--logLevel", "warn"],
+      {
+        stdio: "inherit",
+      },
+    );
     expect(existsSync(join(out, "__gallery"))).toBe(false);
     expect(testPagesIn(out)).toEqual([]);
   } finally {
