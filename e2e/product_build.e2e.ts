@@ -1,8 +1,7 @@
-import { execFileSync } from "node:child_process";
-import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from "node:fs";
-import { tmpdir } from "node:os";
+import { existsSync, readdirSync, readFileSync, statSync } from "node:fs";
 import { join } from "node:path";
 import { expect, test } from "@playwright/test";
+import { buildProduct } from "./deployment_servers.ts";
 
 /** Texts only the browser tests' pages carry: the shell harness, the overlays harness, the gallery. */
 const TEST_PAGES = ["Shell test harness", "Dialogs and sheets harness", "Component gallery"];
@@ -24,19 +23,12 @@ function testPagesIn(dir: string): string[] {
 
 test("the product build carries neither the test harness nor the gallery; the test build does", () => {
   test.setTimeout(120_000);
-  const out = mkdtempSync(join(tmpdir(), "felira-product-"));
+  const product = buildProduct({});
   try {
-    execFileSync(
-      "npx",
-      ["vite", "build", "--outDir", out, "--emptyOutDir", "--bypass-lock", "--logLevel", "warn"],
-      {
-        stdio: "inherit",
-      },
-    );
-    expect(existsSync(join(out, "__gallery"))).toBe(false);
-    expect(testPagesIn(out)).toEqual([]);
+    expect(existsSync(join(product.dir, "__gallery"))).toBe(false);
+    expect(testPagesIn(product.dir)).toEqual([]);
   } finally {
-    rmSync(out, { recursive: true, force: true });
+    product.remove();
   }
   // The markers are the right ones: the browser tests' own build has all three pages.
   const found = testPagesIn("dist-test").map((line) => line.split(" in ")[0]);

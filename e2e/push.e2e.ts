@@ -129,7 +129,10 @@ test("the requests carry the device token, and the empty text when the messaging
 }) => {
   const basicDetailsTokens = async () => {
     const log = await new StandInControl(standInUrl).requestsTo("getBasicDetails");
-    return log.map((entry) => entry.headers.device_token);
+    // The dashboard's own refresh: the home's names the mall too.
+    return log
+      .filter((entry) => !Object.hasOwn((entry.body as Record<string, unknown> | null) ?? {}, "mall_id"))
+      .map((entry) => entry.headers.device_token);
   };
   await startSignedIn(page, standInUrl);
   await expect.poll(basicDetailsTokens).toEqual(["standin-device-token"]);

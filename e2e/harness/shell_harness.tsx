@@ -49,6 +49,12 @@ const harnessHooks = {
       .navigateToPreviewView({ images, index })
       .catch((error: unknown) => console.error(error));
   },
+  /** Opens the terms screen with a text, as the club screens do. */
+  openTerms(data: string) {
+    navigator()
+      .navigateToTermsAndConditionView({ data })
+      .catch((error: unknown) => console.error(error));
+  },
   /** Opens a route by name, as a screen's button would. */
   openRoute(name: string) {
     navigator()
@@ -135,6 +141,17 @@ function ShellHarnessView() {
         onClick={() => signInTestMember().then(log, (error) => log(`sign-in failed: ${error}`))}
       >
         Sign in the test member
+      </button>
+      <button
+        type="button"
+        onClick={() =>
+          UserService.instance
+            .loadUserDetails()
+            .then(() => UserService.instance.saveShowCase("HOME_SHOWCASE"))
+            .then(() => log("home tour done"))
+        }
+      >
+        Mark the home tour done
       </button>
       <button
         type="button"

@@ -89,7 +89,6 @@ describe("the route table", () => {
   });
 
   it.each([
-    ["/aurix-view", '{"key": "null", "showBack": "true"}'],
     ["/aurixclub-view", '{"key": "null", "showBack": "true"}'],
     ["/felira-history-view", '{"key": "null", "details": "null"}'],
   ])("opens %s without arguments with its default record", (name, text) => {

@@ -36,6 +36,28 @@ const DashboardView = lazyComponent(
   async () => (await import("../ui/views/dashboard/dashboard_view")).DashboardView,
 );
 const WebView = lazyComponent(async () => (await import("../ui/views/web_view/web_view")).WebView);
+const HomeView = lazyComponent(async () => (await import("../ui/views/home/home_view")).HomeView);
+const AurixRouteView = lazyComponent(
+  async () => (await import("../ui/views/aurix/aurix_view")).AurixRouteView,
+);
+const PlanOfferDetailView = lazyComponent(
+  async () => (await import("../ui/views/plan_offer_detail/plan_offer_detail_view")).PlanOfferDetailView,
+);
+const ReportView = lazyComponent(async () => (await import("../ui/views/report/report_view")).ReportView);
+const ContactUsView = lazyComponent(
+  async () => (await import("../ui/views/contact_us/contact_us_view")).ContactUsView,
+);
+const FaqDetailView = lazyComponent(
+  async () => (await import("../ui/views/faq_detail/faq_detail_view")).FaqDetailView,
+);
+const TermsAndConditionView = lazyComponent(
+  async () =>
+    (await import("../ui/views/terms_and_condition/terms_and_condition_view")).TermsAndConditionView,
+);
+const MyTierView = lazyComponent(async () => (await import("../ui/views/my_tier/my_tier_view")).MyTierView);
+const NotificationView = lazyComponent(
+  async () => (await import("../ui/views/notification/notification_view")).NotificationView,
+);
 const AddYourBillDetailsView = lazyComponent(
   async () =>
     (await import("../ui/views/add_your_bill_details/add_your_bill_details_view")).AddYourBillDetailsView,
@@ -50,12 +72,9 @@ const PreviewView = lazyComponent(async () => (await import("../ui/views/preview
 const SuccessfullyView = lazyComponent(
   async () => (await import("../ui/views/successfully/successfully_view")).SuccessfullyView,
 );
-const OffersView = lazyComponent(async () => {
-  const { OffersView: View } = await import("../ui/views/offers/offers_view");
-  // Every navigation to the route shows the back button; only the dashboard's tab has none.
-  return (props: { showBack: boolean; tabID: number | undefined }) =>
-    createElement(View, { ...props, showBack: true });
-});
+const OffersRouteView = lazyComponent(
+  async () => (await import("../ui/views/offers/offers_view")).OffersRouteView,
+);
 const OfferDetailsView = lazyComponent(
   async () => (await import("../ui/views/offer_details/offer_details_view")).OfferDetailsView,
 );
@@ -487,9 +506,9 @@ export const ROUTE_TABLE = {
   VerifyOtpView: required(Routes.verifyOtpView, VerifyOtpViewArguments, VerifyOtpView),
   RegisterView: required(Routes.registerView, RegisterViewArguments, RegisterView),
   DashboardView: plain(Routes.dashboardView, DashboardView),
-  HomeView: plain(Routes.homeView),
-  OffersView: optional(Routes.offersView, OffersViewArguments, OffersView),
-  AurixView: optional(Routes.aurixView, AurixViewArguments),
+  HomeView: plain(Routes.homeView, HomeView),
+  OffersView: optional(Routes.offersView, OffersViewArguments, OffersRouteView),
+  AurixView: optional(Routes.aurixView, AurixViewArguments, AurixRouteView),
   RewardsView: required(Routes.rewardsView, RewardsViewArguments),
   ProfileView: plain(Routes.profileView),
   OfferDetailsView: required(Routes.offerDetailsView, OfferDetailsViewArguments, OfferDetailsView),
@@ -499,7 +518,7 @@ export const ROUTE_TABLE = {
   VoucherDetailView: required(Routes.voucherDetailView, VoucherDetailViewArguments),
   AddYourBillDetailsView: plain(Routes.addYourBillDetailsView, AddYourBillDetailsView),
   UploadBillView: required(Routes.uploadBillView, UploadBillViewArguments, UploadBillView),
-  MyTierView: plain(Routes.myTierView),
+  MyTierView: plain(Routes.myTierView, MyTierView),
   MyAccountView: plain(Routes.myAccountView),
   WebView: required(Routes.webView, WebViewArguments, WebView),
   SelectMallView: optional(Routes.selectMallView, SelectMallViewArguments, SelectMallView, {
@@ -509,7 +528,7 @@ export const ROUTE_TABLE = {
   ServiceDetailsView: required(Routes.serviceDetailsView, ServiceDetailsViewArguments),
   FeliraPointView: required(Routes.feliraPointView, FeliraPointViewArguments),
   SubmittedBillView: optional(Routes.submittedBillView, SubmittedBillViewArguments, SubmittedBillView),
-  ContactUsView: plain(Routes.contactUsView),
+  ContactUsView: plain(Routes.contactUsView, ContactUsView),
   ExpringPointsView: required(Routes.expringPointsView, ExpringPointsViewArguments),
   FeliraHistoryView: optional(Routes.feliraHistoryView, FeliraHistoryViewArguments),
   SuccessfullyView: required(Routes.successfullyView, SuccessfullyViewArguments, SuccessfullyView, {
@@ -517,20 +536,28 @@ export const ROUTE_TABLE = {
   }),
   MyOffersView: optional(Routes.myOffersView, MyOffersViewArguments, MyOffersView),
   PatchUpdateView: plain(Routes.patchUpdateView, PatchUpdateView),
-  FaqDetailView: required(Routes.faqDetailView, FaqDetailViewArguments),
+  FaqDetailView: required(Routes.faqDetailView, FaqDetailViewArguments, FaqDetailView),
   AurixclubView: optional(Routes.aurixclubView, AurixclubViewArguments),
   BarcodeView: plain(Routes.barcodeView),
   PurchaseHistoryView: required(Routes.purchaseHistoryView, PurchaseHistoryViewArguments),
   MyMembershipView: plain(Routes.myMembershipView),
   QrParkingView: required(Routes.qrParkingView, QrParkingViewArguments),
-  PlanOfferDetailView: required(Routes.planOfferDetailView, PlanOfferDetailViewArguments),
-  NotificationView: plain(Routes.notificationView),
-  TermsAndConditionView: required(Routes.termsAndConditionView, TermsAndConditionViewArguments),
+  PlanOfferDetailView: required(
+    Routes.planOfferDetailView,
+    PlanOfferDetailViewArguments,
+    PlanOfferDetailView,
+  ),
+  NotificationView: plain(Routes.notificationView, NotificationView),
+  TermsAndConditionView: required(
+    Routes.termsAndConditionView,
+    TermsAndConditionViewArguments,
+    TermsAndConditionView,
+  ),
   PreviewView: required(Routes.previewView, PreviewViewArguments, PreviewView),
   LuckyDrawView: required(Routes.luckyDrawView, LuckyDrawViewArguments),
   LuckyDrawCouponsView: plain(Routes.luckyDrawCouponsView),
   WinnersListView: required(Routes.winnersListView, WinnersListViewArguments),
-  ReportView: plain(Routes.reportView),
+  ReportView: plain(Routes.reportView, ReportView),
   EventDetailsView: required(Routes.eventDetailsView, EventDetailsViewArguments),
 };
 

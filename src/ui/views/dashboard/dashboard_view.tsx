@@ -1,6 +1,6 @@
 import { type ReactElement, Suspense, useEffect } from "react";
 import { locator } from "../../../app/app.locator";
-import { AurixclubViewArguments, AurixViewArguments, RewardsViewArguments } from "../../../app/app.router";
+import { AurixclubViewArguments, RewardsViewArguments } from "../../../app/app.router";
 import { devLog } from "../../../framework/developer_log";
 import { lazyComponent } from "../../../framework/lazy_component";
 import { useViewModel } from "../../../framework/use_view_model";
@@ -10,11 +10,13 @@ import { TabPlaceholder } from "./components/tab_placeholder";
 import styles from "./dashboard_view.module.css";
 import { DashboardViewModel } from "./dashboard_viewmodel";
 
+const HomeView = lazyComponent(async () => (await import("../home/home_view")).HomeView);
 const OffersView = lazyComponent(async () => (await import("../offers/offers_view")).OffersView);
+const AurixView = lazyComponent(async () => (await import("../aurix/aurix_view")).AurixView);
 
-/** The view of each tab, by index: the tab placeholder names the screen each one stands for. */
+/** The view of each tab, by index; a tab placeholder names the screen that tab stands for until it is built. */
 export const DASHBOARD_TABS: readonly ((model: DashboardViewModel) => ReactElement)[] = [
-  () => <TabPlaceholder screen="HomeView" />,
+  () => <HomeView />,
   () => <OffersView showBack={false} />,
   (model) =>
     model.clubTab === "AurixclubView" ? (
@@ -23,10 +25,7 @@ export const DASHBOARD_TABS: readonly ((model: DashboardViewModel) => ReactEleme
         argumentsText={new AurixclubViewArguments({ showBack: false }).toString()}
       />
     ) : (
-      <TabPlaceholder
-        screen="AurixView"
-        argumentsText={new AurixViewArguments({ showBack: false }).toString()}
-      />
+      <AurixView showBack={false} />
     ),
   () => (
     <TabPlaceholder
@@ -56,6 +55,7 @@ export function DashboardView() {
     <CoachMarkRegistry registry={registry}>
       <div className={styles.page}>
         <div className={styles.body}>
+          {/* A tab's screen loads on first use; the bar stays while it does. */}
           <Suspense fallback={null}>{tab(model)}</Suspense>
         </div>
         <div className={styles.bottom}>

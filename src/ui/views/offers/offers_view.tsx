@@ -64,3 +64,8 @@ export function OffersView({ showBack = true, tabID, viewModelBuilder }: OffersV
     </main>
   );
 }
+
+/** Opened as a screen of its own, the offers always offer the way back, whatever the record says. */
+export function OffersRouteView({ tabID }: { showBack: boolean; tabID: number | undefined }) {
+  return <OffersView showBack={true} tabID={tabID} />;
+}

@@ -58,7 +58,7 @@ export function TierTile({ tierDetails, padding, onTap }: TierTileProps) {
   return (
     <div className={styles.tierPadding} style={padding === undefined ? undefined : { padding }}>
       {/* biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: the card's tap leads to the tier screen, which the home's own tier entries also reach */}
-      <div className={styles.tierCard} onClick={() => onTap(details ?? new TierDetails())}>
+      <div className={styles.tierCard} data-fixed-colours onClick={() => onTap(details ?? new TierDetails())}>
         <div
           className={styles.tierUpper}
           style={{ backgroundImage: `url("${assetUrl("assets/images/point_bg.png")}")` }}

@@ -142,7 +142,7 @@ describe("the home's banners and rows", () => {
     );
     expect(screen.queryByRole("button")).toBeNull();
     rerender(<SingleBanner section={DynamicContent.fromJson({ type: "SUBMIT_BILL", banner })} />);
-    fireEvent.click(screen.getByRole("button", { name: "Submit Bill" }));
+    fireEvent.click(screen.getByRole("button", { name: "Upload a bill" }));
     expect(top()).toBe("/add-your-bill-details-view");
   });
 

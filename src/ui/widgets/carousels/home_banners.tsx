@@ -30,7 +30,7 @@ export function SingleBanner({ section }: { section: DynamicContent }) {
     <button
       type="button"
       className={`${styles.reset} ${styles.bannerBox}`}
-      aria-label="Submit Bill"
+      aria-label="Upload a bill"
       onClick={() => open(navigator().navigateToAddYourBillDetailsView())}
     >
       {picture}
@@ -74,6 +74,7 @@ function CategoryTile({ item, onTap, anchorKey, showcaseText }: CategoryTileProp
     <button
       type="button"
       className={`${styles.reset} ${styles.categoryTile}`}
+      data-fixed-colours
       aria-label={item.title || "Category"}
       style={{ background: categoryFill(item.color) }}
       onClick={() => onTap(item)}

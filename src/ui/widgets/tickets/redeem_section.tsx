@@ -17,7 +17,7 @@ export interface RedeemSectionProps {
 export function RedeemSection({ redeem, isHyper }: RedeemSectionProps) {
   const rowHeight = (ScreenSize.height ?? 812) / 4.2;
   return (
-    <div className={styles.redeem} data-hyper={isHyper}>
+    <div className={styles.redeem} data-hyper={isHyper} data-fixed-colours>
       {redeem.map((group, index) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: groups have no identity of their own
         <div key={index} className={styles.group}>
