@@ -85,6 +85,10 @@ const StoresView = lazyComponent(async () => (await import("../ui/views/stores/s
 const StoreDetailView = lazyComponent(
   async () => (await import("../ui/views/store_detail/store_detail_view")).StoreDetailView,
 );
+const ProfileView = lazyComponent(async () => (await import("../ui/views/profile/profile_view")).ProfileView);
+const MyAccountView = lazyComponent(
+  async () => (await import("../ui/views/my_account/my_account_view")).MyAccountView,
+);
 const PatchUpdateView = lazyComponent(
   async () => (await import("../ui/views/patch_update/patch_update_view")).PatchUpdateView,
 );
@@ -510,7 +514,7 @@ export const ROUTE_TABLE = {
   OffersView: optional(Routes.offersView, OffersViewArguments, OffersRouteView),
   AurixView: optional(Routes.aurixView, AurixViewArguments, AurixRouteView),
   RewardsView: required(Routes.rewardsView, RewardsViewArguments),
-  ProfileView: plain(Routes.profileView),
+  ProfileView: plain(Routes.profileView, ProfileView),
   OfferDetailsView: required(Routes.offerDetailsView, OfferDetailsViewArguments, OfferDetailsView),
   EventView: plain(Routes.eventView),
   StoresView: plain(Routes.storesView, StoresView),
@@ -519,7 +523,7 @@ export const ROUTE_TABLE = {
   AddYourBillDetailsView: plain(Routes.addYourBillDetailsView, AddYourBillDetailsView),
   UploadBillView: required(Routes.uploadBillView, UploadBillViewArguments, UploadBillView),
   MyTierView: plain(Routes.myTierView, MyTierView),
-  MyAccountView: plain(Routes.myAccountView),
+  MyAccountView: plain(Routes.myAccountView, MyAccountView),
   WebView: required(Routes.webView, WebViewArguments, WebView),
   SelectMallView: optional(Routes.selectMallView, SelectMallViewArguments, SelectMallView, {
     replaces: true,

@@ -10,7 +10,7 @@ import { MemoryPreferencesStore } from "../../../platform/preferences_store";
 import { MemorySecureStore } from "../../../platform/secure_store";
 import { ApiService } from "../../../services/api_service";
 import { UserService } from "../../../services/user_service";
-
+import { ProfileViewModel } from "../profile/profile_viewmodel";
 import { DashboardViewModel } from "./dashboard_viewmodel";
 
 // The home tab's own screen is tested on its own; here it only has to be the tab shown.
@@ -25,6 +25,7 @@ beforeEach(async () => {
   users = new UserService(new MemorySecureStore(), new MemoryPreferencesStore());
   locator.registerSingleton(UserService, users);
   vi.spyOn(DashboardViewModel.prototype, "init").mockResolvedValue();
+  vi.spyOn(ProfileViewModel.prototype, "init").mockResolvedValue();
 });
 
 afterEach(() => {
@@ -82,7 +83,8 @@ describe("the dashboard's tabs", () => {
     await showDashboard();
     expect(await screen.findByRole("heading", { name: "HomeView" })).toBeTruthy();
     fireEvent.click(tabButton("Profile"));
-    expect(await screen.findByRole("heading", { name: "ProfileView" })).toBeTruthy();
+    // The profile's code loads when the tab is first shown.
+    expect(await screen.findByRole("heading", { name: "My Profile" })).toBeTruthy();
   });
 });
 

@@ -13,6 +13,7 @@ import { DashboardViewModel } from "./dashboard_viewmodel";
 const HomeView = lazyComponent(async () => (await import("../home/home_view")).HomeView);
 const OffersView = lazyComponent(async () => (await import("../offers/offers_view")).OffersView);
 const AurixView = lazyComponent(async () => (await import("../aurix/aurix_view")).AurixView);
+const ProfileView = lazyComponent(async () => (await import("../profile/profile_view")).ProfileView);
 
 /** The view of each tab, by index; a tab placeholder names the screen that tab stands for until it is built. */
 export const DASHBOARD_TABS: readonly ((model: DashboardViewModel) => ReactElement)[] = [
@@ -33,7 +34,7 @@ export const DASHBOARD_TABS: readonly ((model: DashboardViewModel) => ReactEleme
       argumentsText={new RewardsViewArguments({ showBack: false, type: 0 }).toString()}
     />
   ),
-  () => <TabPlaceholder screen="ProfileView" />,
+  () => <ProfileView />,
 ];
 
 /** The main screen after sign-in: one tab's view above the bottom bar. */
@@ -55,7 +56,7 @@ export function DashboardView() {
     <CoachMarkRegistry registry={registry}>
       <div className={styles.page}>
         <div className={styles.body}>
-          {/* A tab's screen loads on first use; the bar stays while it does. */}
+          {/* A tab whose code is still loading leaves the bottom bar in place. */}
           <Suspense fallback={null}>{tab(model)}</Suspense>
         </div>
         <div className={styles.bottom}>
