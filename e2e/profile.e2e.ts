@@ -46,12 +46,12 @@ test.describe("each menu entry opens its screen", () => {
     ["My Account", "My Account"],
     ["My Glimras", "FeliraPointView"],
     ["My Tovalas", "FeliraPointView"],
-    ["My Claimed Offers", "MyOffersView"],
+    ["My Claimed Offers", "My Claimed Offers"],
     ["About Felira", "Felira Program"],
     ["Terms And Conditions", "Terms & Conditions"],
     ["FAQ", "FAQ"],
-    ["Contact Us", "ContactUsView"],
-    ["Report", "ReportView"],
+    ["Contact Us", "Contact Us"],
+    ["Report", "Report"],
   ];
   for (const [entry, heading] of entries) {
     test(`${entry}, and back leads to the profile again`, async ({ page, standInUrl }) => {
