@@ -48,6 +48,22 @@ const MyTierView = lazyComponent(async () => (await import("../ui/views/my_tier/
 const NotificationView = lazyComponent(
   async () => (await import("../ui/views/notification/notification_view")).NotificationView,
 );
+const EventView = lazyComponent(async () => (await import("../ui/views/event/event_view")).EventView);
+const EventDetailsView = lazyComponent(
+  async () => (await import("../ui/views/event_details/event_details_view")).EventDetailsView,
+);
+const ServicesView = lazyComponent(
+  async () => (await import("../ui/views/services/services_view")).ServicesView,
+);
+const LuckyDrawView = lazyComponent(
+  async () => (await import("../ui/views/lucky_draw/lucky_draw_view")).LuckyDrawView,
+);
+const LuckyDrawCouponsView = lazyComponent(
+  async () => (await import("../ui/views/lucky_draw_coupons/lucky_draw_coupons_view")).LuckyDrawCouponsView,
+);
+const WinnersListView = lazyComponent(
+  async () => (await import("../ui/views/winners_list/winners_list_view")).WinnersListView,
+);
 const PatchUpdateView = lazyComponent(
   async () => (await import("../ui/views/patch_update/patch_update_view")).PatchUpdateView,
 );
@@ -472,7 +488,7 @@ export class StackedRouter {
         "OfferDetailsView",
         withRequired("OfferDetailsView", OfferDetailsViewArguments),
       ],
-      [Routes.eventView, "EventView", constant("EventView")],
+      [Routes.eventView, "EventView", screenPage(() => createElement(EventView))],
       [Routes.storesView, "StoresView", constant("StoresView")],
       [Routes.storeDetailView, "StoreDetailView", withRequired("StoreDetailView", StoreDetailViewArguments)],
       [
@@ -524,7 +540,7 @@ export class StackedRouter {
           );
         },
       ],
-      [Routes.servicesView, "ServicesView", constant("ServicesView")],
+      [Routes.servicesView, "ServicesView", screenPage(() => createElement(ServicesView))],
       [
         Routes.serviceDetailsView,
         "ServiceDetailsView",
@@ -608,14 +624,43 @@ export class StackedRouter {
           );
         },
       ],
-      [Routes.luckyDrawView, "LuckyDrawView", withRequired("LuckyDrawView", LuckyDrawViewArguments)],
-      [Routes.luckyDrawCouponsView, "LuckyDrawCouponsView", constant("LuckyDrawCouponsView")],
-      [Routes.winnersListView, "WinnersListView", withRequired("WinnersListView", WinnersListViewArguments)],
+      [
+        Routes.luckyDrawView,
+        "LuckyDrawView",
+        (data) => {
+          const args = required(data, LuckyDrawViewArguments);
+          return page(data, createElement(LuckyDrawView, { key: args.key, id: args.id }));
+        },
+      ],
+      [
+        Routes.luckyDrawCouponsView,
+        "LuckyDrawCouponsView",
+        screenPage(() => createElement(LuckyDrawCouponsView)),
+      ],
+      [
+        Routes.winnersListView,
+        "WinnersListView",
+        (data) => {
+          const args = required(data, WinnersListViewArguments);
+          return page(
+            data,
+            createElement(WinnersListView, {
+              key: args.key,
+              id: args.id,
+              eventID: args.eventID,
+              title: args.title,
+            }),
+          );
+        },
+      ],
       [Routes.reportView, "ReportView", constant("ReportView")],
       [
         Routes.eventDetailsView,
         "EventDetailsView",
-        withRequired("EventDetailsView", EventDetailsViewArguments),
+        (data) => {
+          const args = required(data, EventDetailsViewArguments);
+          return page(data, createElement(EventDetailsView, { key: args.key, eventId: args.eventId }));
+        },
       ],
     ];
     this.routes = table.map(([template, screen]) => ({ template, screen }));
