@@ -59,19 +59,22 @@ describe("a day's bubble", () => {
     ["empty codes", { count: 2, codes: "" }, false],
     ["no codes", { count: 4 }, false],
     ["a count of 0", { count: 0, codes: "FEL-X" }, false],
-  ])("tapped on a day with %s turns the card grey and opens the codes: %s", async (_case, fields, opens) => {
-    const { model, dialogs } = await drawScreen(1);
-    const date = new DateModel({ date: "08", month: "Mar", ...fields });
-    model.setHighlighted(date, true);
-    await model.onCouponsTap(date);
-    expect(date.isHighlighted).toBe(false);
-    if (opens) {
-      expect(dialogs.showCustomDialog).toHaveBeenCalledWith({
-        variant: DialogType.luckyDrawCoupon,
-        title: fields.codes,
-      });
-    } else {
-      expect(dialogs.showCustomDialog).not.toHaveBeenCalled();
-    }
-  });
+  ])(
+    "tapped on a day with %s turns the card grey and opens the codes: %s",
+    async (_case, fields: { count?: number; codes?: string }, opens) => {
+      const { model, dialogs } = await drawScreen(1);
+      const date = new DateModel({ date: "08", month: "Mar", ...fields });
+      model.setHighlighted(date, true);
+      await model.onCouponsTap(date);
+      expect(date.isHighlighted).toBe(false);
+      if (opens) {
+        expect(dialogs.showCustomDialog).toHaveBeenCalledWith({
+          variant: DialogType.luckyDrawCoupon,
+          title: fields.codes,
+        });
+      } else {
+        expect(dialogs.showCustomDialog).not.toHaveBeenCalled();
+      }
+    },
+  );
 });

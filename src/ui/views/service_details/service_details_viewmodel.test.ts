@@ -1,16 +1,17 @@
 import { describe, expect, it, vi } from "vitest";
+import type { JsonObject } from "../../../http/json_reader";
 import { InvalidTypeModel } from "../../../models/common_model";
 import { firstVisibleDot } from "./scrolling_dots";
 import { ServiceDetailsViewModel, serviceFoot } from "./service_details_viewmodel";
 
-const service = (fields: Record<string, unknown>) => InvalidTypeModel.fromJson(fields);
+const service = (fields: JsonObject) => InvalidTypeModel.fromJson(fields);
 
 describe("a service's page", () => {
   it.each([
     [1, "call"],
     [2, "space"],
     [3, "none"],
-    [undefined, "none"],
+    [null, "none"],
   ])("of type %s ends with %s", (type, foot) => {
     expect(serviceFoot(service({ type }))).toBe(foot);
   });
@@ -20,9 +21,9 @@ describe("a service's page", () => {
     ["an empty number", "", []],
     ["no number", undefined, []],
   ])("with %s calls %j", async (_case, number, calls) => {
-    const call = vi.fn(async () => {});
+    const call = vi.fn(async (_number: string) => {});
     const model = new ServiceDetailsViewModel({ call });
-    await model.call(service({ type: 1, number }));
+    await model.call(service(number === undefined ? { type: 1 } : { type: 1, number }));
     expect(call.mock.calls.map(([dialled]) => dialled)).toEqual(calls);
   });
 });
