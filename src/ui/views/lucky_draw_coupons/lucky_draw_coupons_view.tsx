@@ -9,7 +9,12 @@ export function LuckyDrawCouponsView() {
   return (
     <div className={styles.screen}>
       <CustomAppBar title="All Coupons" />
-      <ul className={styles.list}>
+      <ul
+        className={styles.list}
+        aria-label="Coupons"
+        // biome-ignore lint/a11y/noNoninteractiveTabindex: the list scrolls and holds nothing else to focus
+        tabIndex={0}
+      >
         {GROUPS.map((group) => (
           <li key={group} className={styles.group}>
             <h2 className={styles.heading}>
