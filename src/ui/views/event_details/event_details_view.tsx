@@ -24,6 +24,14 @@ function Shots({ details, model }: { details: EventDetails; model: EventDetailsV
         {shots.map((shot, index) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: the server's rows have no identity of their own
           <li key={`${index}-${shot.id}`} className={styles.shot}>
+            {shot.type === 1 ? (
+              <CustomCachedNetworkImage url={shot.url ?? ""} width="100%" height="100%" fit="fill" />
+            ) : (
+              <span className={styles.inertVideo} inert>
+                <EventVideoTile url={shot.url ?? ""} />
+              </span>
+            )}
+            {/* The whole card is the tap target; the tile under it takes no touches here. */}
             <button
               type="button"
               className={styles.shotButton}
@@ -31,15 +39,7 @@ function Shots({ details, model }: { details: EventDetails; model: EventDetailsV
               onClick={() => {
                 model.openShot(shot).catch(reportUncaught);
               }}
-            >
-              {shot.type === 1 ? (
-                <CustomCachedNetworkImage url={shot.url ?? ""} width="100%" height="100%" fit="fill" />
-              ) : (
-                <span className={styles.inertVideo} inert>
-                  <EventVideoTile url={shot.url ?? ""} />
-                </span>
-              )}
-            </button>
+            />
           </li>
         ))}
       </ul>
