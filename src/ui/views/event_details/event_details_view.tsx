@@ -78,7 +78,7 @@ export function EventDetailsView({ eventId }: { eventId: number }) {
     <div className={styles.screen}>
       <div className={styles.scroll}>
         <ModelFutureBuilder
-          busy={model.isBusy}
+          busy={model.isBusy || !model.loaded}
           data={details}
           fullScreen={true}
           onRefresh={details ? undefined : model.refresh}

@@ -26,6 +26,8 @@ export class EventDetailsViewModel extends BaseViewModel {
   private readonly tellFailure: (error: unknown) => void;
   eventID = 0;
   eventDetails: EventDetails | null = null;
+  /** Whether an answer (or a failure) has come in; until then the screen is loading. */
+  loaded = false;
 
   constructor(deps: Partial<EventDetailsDependencies> = {}) {
     super();
@@ -46,6 +48,7 @@ export class EventDetailsViewModel extends BaseViewModel {
     const details = await this.runBusyFuture(() => this.api().getEventDetails(this.eventID), { busyObject });
     if (details || busyObject === undefined || this.eventDetails === null)
       this.eventDetails = details ?? null;
+    this.loaded = true;
     this.notifyListeners();
   }
 

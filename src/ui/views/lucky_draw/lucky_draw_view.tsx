@@ -84,7 +84,7 @@ export function LuckyDrawView({ id }: { id: number }) {
   return (
     <div className={styles.screen}>
       <ModelFutureBuilder
-        busy={model.isBusy}
+        busy={model.isBusy || !model.loaded}
         data={model.luckyDraw}
         fullScreen={true}
         onRefresh={model.luckyDraw ? undefined : model.refresh}

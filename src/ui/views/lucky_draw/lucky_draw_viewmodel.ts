@@ -25,6 +25,8 @@ export class LuckyDrawViewModel extends BaseViewModel {
   private readonly dialogs: () => Pick<DialogService<DialogType>, "showCustomDialog">;
   id = 0;
   luckyDraw: LuckyDrawModel | null = null;
+  /** Whether an answer (or a failure) has come in; until then the screen is loading. */
+  loaded = false;
 
   constructor(deps: Partial<LuckyDrawDependencies> = {}) {
     super();
@@ -44,6 +46,7 @@ export class LuckyDrawViewModel extends BaseViewModel {
       result.dates = [new DateModel({ date: CAR_ENTRY_DATE, month: "month" }), ...(result.dates ?? [])];
     }
     this.luckyDraw = result ?? null;
+    this.loaded = true;
     this.notifyListeners();
   }
 

@@ -52,7 +52,7 @@ export function ServicesView() {
       <CustomAppBar title="Services" />
       <div className={styles.body}>
         <ModelFutureListBuilder
-          busy={model.isBusy}
+          busy={model.isBusy || !model.loaded}
           data={model.services}
           failed={model.failed}
           showRetry={false}

@@ -12,6 +12,8 @@ export class ServicesViewModel extends BaseViewModel {
   services: InvalidTypeModel[] = [];
   /** The last load failed (a refusal is an empty list, not a failure). */
   failed = false;
+  /** Whether an answer (or a failure) has come in; until then the screen is loading. */
+  loaded = false;
 
   constructor(deps: Partial<ServicesDependencies> = {}) {
     super();
@@ -22,6 +24,7 @@ export class ServicesViewModel extends BaseViewModel {
     const list = await this.runBusyFuture(() => this.api().getService(), { busyObject });
     this.failed = list === undefined;
     this.services = list ?? [];
+    this.loaded = true;
     this.notifyListeners();
   }
 

@@ -34,7 +34,7 @@ export function WinnersListView({ id, eventID, title }: WinnersListViewProps) {
       <CustomAppBar title={`${title ?? ""} Winners`} />
       <div className={styles.body}>
         <ModelFutureListBuilder
-          busy={model.isBusy}
+          busy={model.isBusy || !model.loaded}
           data={model.winners}
           failed={model.failed}
           showRetry={false}

@@ -17,6 +17,8 @@ export class WinnersListViewModel extends BaseViewModel {
   winners: WinnersModel[] = [];
   /** The last load failed (a refusal is an empty list, not a failure). */
   failed = false;
+  /** Whether an answer (or a failure) has come in; until then the screen is loading. */
+  loaded = false;
 
   constructor(deps: Partial<WinnersListDependencies> = {}) {
     super();
@@ -35,6 +37,7 @@ export class WinnersListViewModel extends BaseViewModel {
     );
     this.failed = list === undefined;
     this.winners = list ?? [];
+    this.loaded = true;
     this.notifyListeners();
   }
 
