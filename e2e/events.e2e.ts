@@ -23,17 +23,22 @@ async function openEvent(page: Page, standInUrl: string, index: number): Promise
 const pagesAsked = async (standInUrl: string) =>
   (await bodies(standInUrl, "getevents")).map((body) => body.Page_no);
 
-test("the events list pages on scrolling and stops at the last page", async ({ page, standInUrl }) => {
+test("the events list pages on scrolling, in order, and stops at the last page", async ({
+  page,
+  standInUrl,
+}) => {
   await openEvents(page, standInUrl);
   const list = eventsScreen(page);
   await expect(list.getByRole("button", { name: /^Event \d+$/ })).toHaveCount(15);
   await shot(page, "events");
   await expectAccessible(page);
-  await list.getByRole("button", { name: "Event 15" }).scrollIntoViewIfNeeded();
-  await expect(list.getByRole("button", { name: /^Event \d+$/ })).toHaveCount(20);
-  await list.getByRole("button", { name: "Event 20" }).scrollIntoViewIfNeeded();
+  await list.getByRole("button", { name: "Event 15", exact: true }).scrollIntoViewIfNeeded();
+  await expect(list.getByRole("button", { name: /^Event \d+$/ })).toHaveCount(30);
+  await list.getByRole("button", { name: "Event 30", exact: true }).scrollIntoViewIfNeeded();
+  await expect(list.getByRole("button", { name: /^Event \d+$/ })).toHaveCount(35);
+  await list.getByRole("button", { name: "Event 35", exact: true }).scrollIntoViewIfNeeded();
   await page.waitForTimeout(800);
-  expect(await pagesAsked(standInUrl)).toEqual([1, 2]);
+  expect(await pagesAsked(standInUrl)).toEqual([1, 2, 3]);
   expect((await bodies(standInUrl, "getevents"))[0]).toEqual({
     Page_no: 1,
     per_page: 15,

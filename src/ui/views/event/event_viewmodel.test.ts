@@ -26,7 +26,7 @@ const askedPages = async () =>
     .map((request) => (request.body as { Page_no: number }).Page_no);
 
 describe("the events list", () => {
-  it("asks for pages 1 and 2 of 15, once each, and stops at the page marked last", async () => {
+  it("asks for pages 1 to 3 of 15, once each, in order, and stops at the page marked last", async () => {
     const model = await eventsScreen();
     await nextPage(model);
     const body = (await standIn.lastRequest("getevents")).body as Record<string, unknown>;
@@ -34,9 +34,10 @@ describe("the events list", () => {
     expect(body).toEqual({ Page_no: 1, per_page: 15, mall_id: 1, user_id: 101 });
     await nextPage(model);
     await nextPage(model);
-    expect(await askedPages()).toEqual([1, 2]);
+    await nextPage(model);
+    expect(await askedPages()).toEqual([1, 2, 3]);
     expect(model.pagingController.items.map((event) => event.id)).toEqual(
-      Array.from({ length: 20 }, (_, i) => i + 1),
+      Array.from({ length: 35 }, (_, i) => i + 1),
     );
     expect(model.pagingController.status).toBe("completed");
   });
@@ -55,6 +56,16 @@ describe("the events list", () => {
     expect(await askedPages()).toEqual([1]);
   });
 
+  it("shows no events for a mall that has none", async () => {
+    await standIn.signIn("9876543210", 4);
+    const model = new EventViewModel({ api: standIn.api });
+    await model.init();
+    await nextPage(model);
+    await nextPage(model);
+    expect(model.pagingController.status).toBe("noItemsFound");
+    expect(await askedPages()).toEqual([1]);
+  });
+
   it("asks for the failed page again on a retry", async () => {
     const model = await eventsScreen();
     await nextPage(model);
@@ -64,6 +75,6 @@ describe("the events list", () => {
     model.pagingController.retryLastFailedRequest();
     await settle(() => !model.pagingController.loading);
     expect(await askedPages()).toEqual([1, 2, 2]);
-    expect(model.pagingController.items).toHaveLength(20);
+    expect(model.pagingController.items).toHaveLength(30);
   });
 });
