@@ -37,7 +37,7 @@ test("a foreground message shows a notification, and a tap opens that message's 
   await first.click();
   await expect(page.getByRole("heading", { name: "OfferDetailsView" })).toBeVisible();
   await expect(page.getByText('{"key": "null", "id": "5"}')).toBeVisible();
-  await expect(page.getByRole("heading", { name: "EventView" })).toHaveCount(0);
+  await expect(page.getByRole("heading", { name: "Events", exact: true })).toHaveCount(0);
 });
 
 test("a message's picture shows when it is an image, and a page in its place leaves the notification without one", async ({
@@ -86,7 +86,7 @@ test("a tap on a profile message leaves the dashboard alone on the stack, on its
 }) => {
   await startSignedIn(page, standInUrl);
   await push(standInUrl, "opened", { type: "EVENT-VIEW" });
-  await expect(page.getByRole("heading", { name: "EventView" })).toBeVisible();
+  await expect(page.getByRole("heading", { name: "Events", exact: true })).toBeVisible();
   await push(standInUrl, "opened", { type: "PROFILE-VIEW" });
   await expect(page.getByRole("heading", { name: "ProfileView" })).toBeVisible();
   await expect(stack(page)).toHaveCount(1);
