@@ -40,7 +40,7 @@ test("the tabs change the body and the bar shows which one is chosen", async ({ 
   await tab(page, "Rewards").click();
   await expect(page.getByText('{"key": "null", "showBack": "false", "type": "0"}')).toBeVisible();
   await tab(page, "Profile").click();
-  await expect(page.getByRole("heading", { name: "ProfileView" })).toBeVisible();
+  await expect(page.getByRole("heading", { name: "My Profile" })).toBeVisible();
   await expect(stackPages(page)).toHaveCount(1);
 });
 

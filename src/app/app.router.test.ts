@@ -81,7 +81,6 @@ describe("the route table", () => {
 
   it.each([
     ["/offers-view", '{"key": "null", "showBack": "true", "tabID": "null"}'],
-    ["/aurix-view", '{"key": "null", "showBack": "true"}'],
     ["/aurixclub-view", '{"key": "null", "showBack": "true"}'],
     ["/felira-history-view", '{"key": "null", "details": "null"}'],
     ["/my-offers-view", '{"key": "null", "tab": "null"}'],

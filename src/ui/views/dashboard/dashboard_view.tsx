@@ -1,11 +1,6 @@
-import { type ReactElement, useEffect } from "react";
+import { type ReactElement, Suspense, useEffect } from "react";
 import { locator } from "../../../app/app.locator";
-import {
-  AurixclubViewArguments,
-  AurixViewArguments,
-  OffersViewArguments,
-  RewardsViewArguments,
-} from "../../../app/app.router";
+import { AurixclubViewArguments, OffersViewArguments, RewardsViewArguments } from "../../../app/app.router";
 import { devLog } from "../../../framework/developer_log";
 import { lazyComponent } from "../../../framework/lazy_component";
 import { useViewModel } from "../../../framework/use_view_model";
@@ -16,6 +11,8 @@ import styles from "./dashboard_view.module.css";
 import { DashboardViewModel } from "./dashboard_viewmodel";
 
 const HomeView = lazyComponent(async () => (await import("../home/home_view")).HomeView);
+const AurixView = lazyComponent(async () => (await import("../aurix/aurix_view")).AurixView);
+const ProfileView = lazyComponent(async () => (await import("../profile/profile_view")).ProfileView);
 
 /** The view of each tab, by index; a tab placeholder names the screen that tab stands for until it is built. */
 export const DASHBOARD_TABS: readonly ((model: DashboardViewModel) => ReactElement)[] = [
@@ -33,10 +30,7 @@ export const DASHBOARD_TABS: readonly ((model: DashboardViewModel) => ReactEleme
         argumentsText={new AurixclubViewArguments({ showBack: false }).toString()}
       />
     ) : (
-      <TabPlaceholder
-        screen="AurixView"
-        argumentsText={new AurixViewArguments({ showBack: false }).toString()}
-      />
+      <AurixView showBack={false} />
     ),
   () => (
     <TabPlaceholder
@@ -44,7 +38,7 @@ export const DASHBOARD_TABS: readonly ((model: DashboardViewModel) => ReactEleme
       argumentsText={new RewardsViewArguments({ showBack: false, type: 0 }).toString()}
     />
   ),
-  () => <TabPlaceholder screen="ProfileView" />,
+  () => <ProfileView />,
 ];
 
 /** The main screen after sign-in: one tab's view above the bottom bar. */
@@ -65,7 +59,10 @@ export function DashboardView() {
   return (
     <CoachMarkRegistry registry={registry}>
       <div className={styles.page}>
-        <div className={styles.body}>{tab(model)}</div>
+        <div className={styles.body}>
+          {/* A tab whose code is still loading leaves the bottom bar in place. */}
+          <Suspense fallback={null}>{tab(model)}</Suspense>
+        </div>
         <div className={styles.bottom}>
           <CustomNavBar
             model={model}
