@@ -29,15 +29,20 @@ test("the events list pages on scrolling, in order, and stops at the last page",
 }) => {
   await openEvents(page, standInUrl);
   const list = eventsScreen(page);
-  await expect(list.getByRole("button", { name: /^Event \d+$/ })).toHaveCount(15);
+  const events = list.getByRole("button", { name: /^Event \d+$/ });
+  await expect(list.getByRole("button", { name: "Event 15", exact: true })).toBeVisible();
   await shot(page, "events");
   await expectAccessible(page);
-  await list.getByRole("button", { name: "Event 15", exact: true }).scrollIntoViewIfNeeded();
-  await expect(list.getByRole("button", { name: /^Event \d+$/ })).toHaveCount(30);
-  await list.getByRole("button", { name: "Event 30", exact: true }).scrollIntoViewIfNeeded();
-  await expect(list.getByRole("button", { name: /^Event \d+$/ })).toHaveCount(35);
-  await list.getByRole("button", { name: "Event 35", exact: true }).scrollIntoViewIfNeeded();
+  // Pictures still loading take little room, so a later page may come before any scroll.
+  for (const last of [15, 30, 35]) {
+    await list.getByRole("button", { name: `Event ${last}`, exact: true }).scrollIntoViewIfNeeded();
+  }
+  await expect(events).toHaveCount(35);
   await page.waitForTimeout(800);
+  await expect(events).toHaveCount(35);
+  expect(await events.evaluateAll((tiles) => tiles.map((tile) => tile.querySelector("img")?.alt))).toEqual(
+    Array.from({ length: 35 }, (_, i) => `Event ${i + 1}`),
+  );
   expect(await pagesAsked(standInUrl)).toEqual([1, 2, 3]);
   expect((await bodies(standInUrl, "getevents"))[0]).toEqual({
     Page_no: 1,
