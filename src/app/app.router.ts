@@ -85,6 +85,22 @@ const StoresView = lazyComponent(async () => (await import("../ui/views/stores/s
 const StoreDetailView = lazyComponent(
   async () => (await import("../ui/views/store_detail/store_detail_view")).StoreDetailView,
 );
+const EventView = lazyComponent(async () => (await import("../ui/views/event/event_view")).EventView);
+const EventDetailsView = lazyComponent(
+  async () => (await import("../ui/views/event_details/event_details_view")).EventDetailsView,
+);
+const ServicesView = lazyComponent(
+  async () => (await import("../ui/views/services/services_view")).ServicesView,
+);
+const LuckyDrawView = lazyComponent(
+  async () => (await import("../ui/views/lucky_draw/lucky_draw_view")).LuckyDrawView,
+);
+const LuckyDrawCouponsView = lazyComponent(
+  async () => (await import("../ui/views/lucky_draw_coupons/lucky_draw_coupons_view")).LuckyDrawCouponsView,
+);
+const WinnersListView = lazyComponent(
+  async () => (await import("../ui/views/winners_list/winners_list_view")).WinnersListView,
+);
 const ProfileView = lazyComponent(async () => (await import("../ui/views/profile/profile_view")).ProfileView);
 const MyAccountView = lazyComponent(
   async () => (await import("../ui/views/my_account/my_account_view")).MyAccountView,
@@ -516,7 +532,7 @@ export const ROUTE_TABLE = {
   RewardsView: required(Routes.rewardsView, RewardsViewArguments),
   ProfileView: plain(Routes.profileView, ProfileView),
   OfferDetailsView: required(Routes.offerDetailsView, OfferDetailsViewArguments, OfferDetailsView),
-  EventView: plain(Routes.eventView),
+  EventView: plain(Routes.eventView, EventView),
   StoresView: plain(Routes.storesView, StoresView),
   StoreDetailView: required(Routes.storeDetailView, StoreDetailViewArguments, StoreDetailView),
   VoucherDetailView: required(Routes.voucherDetailView, VoucherDetailViewArguments),
@@ -528,7 +544,7 @@ export const ROUTE_TABLE = {
   SelectMallView: optional(Routes.selectMallView, SelectMallViewArguments, SelectMallView, {
     replaces: true,
   }),
-  ServicesView: plain(Routes.servicesView),
+  ServicesView: plain(Routes.servicesView, ServicesView),
   ServiceDetailsView: required(Routes.serviceDetailsView, ServiceDetailsViewArguments),
   FeliraPointView: required(Routes.feliraPointView, FeliraPointViewArguments),
   SubmittedBillView: optional(Routes.submittedBillView, SubmittedBillViewArguments, SubmittedBillView),
@@ -558,11 +574,11 @@ export const ROUTE_TABLE = {
     TermsAndConditionView,
   ),
   PreviewView: required(Routes.previewView, PreviewViewArguments, PreviewView),
-  LuckyDrawView: required(Routes.luckyDrawView, LuckyDrawViewArguments),
-  LuckyDrawCouponsView: plain(Routes.luckyDrawCouponsView),
-  WinnersListView: required(Routes.winnersListView, WinnersListViewArguments),
+  LuckyDrawView: required(Routes.luckyDrawView, LuckyDrawViewArguments, LuckyDrawView),
+  LuckyDrawCouponsView: plain(Routes.luckyDrawCouponsView, LuckyDrawCouponsView),
+  WinnersListView: required(Routes.winnersListView, WinnersListViewArguments, WinnersListView),
   ReportView: plain(Routes.reportView, ReportView),
-  EventDetailsView: required(Routes.eventDetailsView, EventDetailsViewArguments),
+  EventDetailsView: required(Routes.eventDetailsView, EventDetailsViewArguments, EventDetailsView),
 };
 
 type RouteTable = typeof ROUTE_TABLE;
