@@ -123,8 +123,12 @@ test("the requests carry the device token, and the empty text when the messaging
     const log = (await (await fetch(`${standInUrl}/__standin/requests`)).json()) as {
       path: string;
       headers: Record<string, string>;
+      body: Record<string, unknown> | null;
     }[];
-    return log.filter((entry) => entry.path === "getBasicDetails").map((entry) => entry.headers.device_token);
+    // The dashboard's own refresh: the home's names the mall too.
+    return log
+      .filter((entry) => entry.path === "getBasicDetails" && !Object.hasOwn(entry.body ?? {}, "mall_id"))
+      .map((entry) => entry.headers.device_token);
   };
   await startSignedIn(page, standInUrl);
   await expect.poll(basicDetailsTokens).toEqual(["standin-device-token"]);

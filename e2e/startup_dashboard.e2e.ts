@@ -24,7 +24,7 @@ const tab = (page: Page, name: string) =>
 
 test("the tabs change the body and the bar shows which one is chosen", async ({ page, standInUrl }) => {
   await startSignedIn(page, standInUrl);
-  await expect(page.getByRole("heading", { name: "HomeView" })).toBeVisible();
+  await expect(page.getByRole("button", { name: "Mall: Tarvo Felira Kochi" })).toBeVisible();
   await expect(tab(page, "Home")).toHaveAttribute("aria-current", "page");
   await page.screenshot({ path: "test-results/screens/dashboard.png" });
   await expectAccessible(page);

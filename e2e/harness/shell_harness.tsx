@@ -139,6 +139,17 @@ function ShellHarnessView() {
       <button
         type="button"
         onClick={() =>
+          UserService.instance
+            .loadUserDetails()
+            .then(() => UserService.instance.saveShowCase("HOME_SHOWCASE"))
+            .then(() => log("home tour done"))
+        }
+      >
+        Mark the home tour done
+      </button>
+      <button
+        type="button"
+        onClick={() =>
           void nav.navigateToWebView({
             webViewType: "common",
             url: `${window.location.origin}/__standin/web-pages/1`,

@@ -43,6 +43,11 @@ const PreviewView = lazyComponent(async () => (await import("../ui/views/preview
 const SuccessfullyView = lazyComponent(
   async () => (await import("../ui/views/successfully/successfully_view")).SuccessfullyView,
 );
+const HomeView = lazyComponent(async () => (await import("../ui/views/home/home_view")).HomeView);
+const MyTierView = lazyComponent(async () => (await import("../ui/views/my_tier/my_tier_view")).MyTierView);
+const NotificationView = lazyComponent(
+  async () => (await import("../ui/views/notification/notification_view")).NotificationView,
+);
 const PatchUpdateView = lazyComponent(
   async () => (await import("../ui/views/patch_update/patch_update_view")).PatchUpdateView,
 );
@@ -449,7 +454,7 @@ export class StackedRouter {
         },
       ],
       [Routes.dashboardView, "DashboardView", screenPage(() => createElement(DashboardView))],
-      [Routes.homeView, "HomeView", constant("HomeView")],
+      [Routes.homeView, "HomeView", screenPage(() => createElement(HomeView))],
       [
         Routes.offersView,
         "OffersView",
@@ -488,7 +493,7 @@ export class StackedRouter {
           return page(data, createElement(UploadBillView, { key: args.key, item: args.item }));
         },
       ],
-      [Routes.myTierView, "MyTierView", constant("MyTierView")],
+      [Routes.myTierView, "MyTierView", screenPage(() => createElement(MyTierView))],
       [Routes.myAccountView, "MyAccountView", constant("MyAccountView")],
       [
         Routes.webView,
@@ -586,7 +591,7 @@ export class StackedRouter {
         "PlanOfferDetailView",
         withRequired("PlanOfferDetailView", PlanOfferDetailViewArguments),
       ],
-      [Routes.notificationView, "NotificationView", constant("NotificationView")],
+      [Routes.notificationView, "NotificationView", screenPage(() => createElement(NotificationView))],
       [
         Routes.termsAndConditionView,
         "TermsAndConditionView",

@@ -315,16 +315,18 @@ export class ApiService {
 
   /**
    * The home content. Its data object is kept for the next visit once it has read
-   * successfully, unless a sign-out began while the request was out.
+   * successfully, unless a sign-out began or another mall was chosen while the request was out.
    */
   async home(): Promise<DynamicModel | undefined> {
     const generation = this.userService.sessionGeneration;
+    const mallId = this.mallId;
     const envelope = await this.mallHandler.handle("getFeliraHome", post, {
-      body: { user_id: this.userId, mall_id: this.mallId },
+      body: { user_id: this.userId, mall_id: mallId },
     });
     if (!succeeded(envelope)) return undefined;
     const home = DynamicModel.fromJson(envelope.Data ?? {});
-    if (envelope.Data !== undefined && generation === this.userService.sessionGeneration) {
+    const current = generation === this.userService.sessionGeneration && mallId === this.mallId;
+    if (envelope.Data !== undefined && current) {
       this.appDB.saveData(stringifyJson(envelope.Data)).catch(reportUnawaited("saving the home content"));
     }
     return home;

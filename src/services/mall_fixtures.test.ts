@@ -42,12 +42,18 @@ describe("the mall stand-in's replies, read by the app", () => {
     expect(await api.setMall(1)).toBe(true);
     expect(await api.emailValidator("new.member@example.com")).toBe(true);
     defined(await api.home());
+    const popups: (boolean | undefined)[] = [];
     for (const mall of [1, 2, 3, 4]) {
       await standIn.users.setMall(mall);
       defined(await api.homePopup());
       defined(await api.getAurix());
+      defined(await api.home());
+      expect(await api.setMall(mall)).toBe(true);
+      popups.push(defined(await api.getPopupStatus()).show_pop);
     }
+    expect(popups).toEqual([true, true, false, true]);
     await standIn.users.setMall(1);
+    expect(await api.setMall(1)).toBe(true);
     expect(defined(await api.getPopupStatus()).show_pop).toBe(true);
 
     // Points, bills and rewards.

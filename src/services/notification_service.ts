@@ -1,4 +1,3 @@
-import { locator, navigator } from "../app/app.locator";
 import "../app/app.router";
 import { firebaseMessagingBackgroundHandler, isProgrammingError } from "../app/setup_dependencies";
 import { isJsonObject, type JsonObject, parseJson } from "../http/json_reader";
@@ -13,7 +12,7 @@ import {
 } from "../platform/local_notifications";
 import { type PushMessaging, pushMessagingPort, type RemoteMessage } from "../platform/push_messaging";
 import { getRandomString } from "../ui/common/utils";
-import { DashboardViewModel } from "../ui/views/dashboard/dashboard_viewmodel";
+import { openNotificationTarget } from "../ui/widgets/redirection/redirection_table";
 import { appHooks } from "./app_hooks";
 import { devLog } from "./developer_log";
 
@@ -50,55 +49,6 @@ export function readWholeNumber(text: string | undefined): number | undefined {
   const value = Number(trimmed);
   return Number.isSafeInteger(value) ? value : undefined;
 }
-
-/** Opens a screen without waiting for its answer, which comes only when the member leaves it. */
-function open(navigation: Promise<unknown>): void {
-  navigation.catch((error: unknown) => appHooks.errors.report(error, "opening a push message's screen"));
-}
-
-function withNumber(text: string | undefined, then: (value: number) => void): void {
-  const value = readWholeNumber(text);
-  if (value === undefined) {
-    devLog(`push redirection skipped: ${JSON.stringify(text ?? null)} is not a whole number`);
-    return;
-  }
-  then(value);
-}
-
-type Opener = (model: FcmModel) => void | Promise<void>;
-
-/** What each redirection type opens, in the order the types are compared. */
-export const REDIRECTIONS: readonly (readonly [string, Opener])[] = [
-  ["OFFER-DETAILS", (m) => withNumber(m.id, (id) => open(navigator().navigateToOfferDetailsView({ id })))],
-  ["EVENT-VIEW", () => open(navigator().navigateToEventView())],
-  ["OFFERS", () => open(navigator().navigateToOffersView({ showBack: true }))],
-  ["MY-ACCOUNT-VIEW", () => open(navigator().navigateToMyAccountView())],
-  [
-    "PROFILE-VIEW",
-    () => {
-      open(navigator().clearStackAndShow("/dashboard-view"));
-      return locator.get(DashboardViewModel).onChange(4);
-    },
-  ],
-  [
-    "AURIX-PLAN-OFFER-DEATILS",
-    (m) => withNumber(m.id, (id) => open(navigator().navigateToPlanOfferDetailView({ id }))),
-  ],
-  [
-    "GET-SUBMITTED-BILL",
-    (m) => withNumber(m.tab_id, (tabType) => open(navigator().navigateToSubmittedBillView({ tabType }))),
-  ],
-  [
-    "VOUCHER-HISTORY",
-    (m) => withNumber(m.tab_id, (tabID) => open(navigator().navigateToFeliraPointView({ tabID }))),
-  ],
-  [
-    "EXPIRING-POINTS",
-    (m) => withNumber(m.tab_id, (type) => open(navigator().navigateToExpringPointsView({ type }))),
-  ],
-  ["AURIX", () => open(navigator().navigateToAurixView({ showBack: true }))],
-  ["MY-OFFERS", (m) => withNumber(m.tab_id, (tab) => open(navigator().navigateToMyOffersView({ tab })))],
-];
 
 /**
  * Push messages: the device token for the request headers, the notification channel, a
@@ -246,9 +196,11 @@ export class NotificationService {
       devLog(`push data not readable: ${String(error)}`);
       return;
     }
-    const row = REDIRECTIONS.find(([type]) => type === model.type);
-    if (!row) return;
-    await row[1](model);
+    // An id that is not a whole number counts as missing, so its screen does not open.
+    openNotificationTarget(model.type, {
+      id: readWholeNumber(model.id),
+      tabId: readWholeNumber(model.tab_id),
+    });
   }
 
   async requestPremission(): Promise<void> {

@@ -11,6 +11,9 @@ import { UserService } from "../../../services/user_service";
 
 import { DashboardViewModel } from "./dashboard_viewmodel";
 
+// The home tab's own screen is tested on its own; here it only has to be the tab shown.
+vi.mock("../home/home_view", () => ({ HomeView: () => <h1>HomeView</h1> }));
+
 let users: UserService;
 
 beforeEach(async () => {
@@ -47,7 +50,7 @@ const labelColour = (name: string) => (tabButton(name).lastElementChild as HTMLE
 describe("the dashboard's tabs", () => {
   it("shows the chosen tab's view and tints its button blue, the others grey", async () => {
     await showDashboard();
-    expect(screen.getByRole("heading", { name: "HomeView" })).toBeTruthy();
+    expect(await screen.findByRole("heading", { name: "HomeView" })).toBeTruthy();
     fireEvent.click(tabButton("Offers"));
     expect(await screen.findByRole("heading", { name: "OffersView" })).toBeTruthy();
     expect(tabButton("Offers").getAttribute("aria-current")).toBe("page");
@@ -70,7 +73,7 @@ describe("the dashboard's tabs", () => {
     await model.onChange(3);
     model.currentIndex = 0;
     await showDashboard();
-    expect(screen.getByRole("heading", { name: "HomeView" })).toBeTruthy();
+    expect(await screen.findByRole("heading", { name: "HomeView" })).toBeTruthy();
     fireEvent.click(tabButton("Profile"));
     expect(await screen.findByRole("heading", { name: "ProfileView" })).toBeTruthy();
   });

@@ -6,21 +6,24 @@ import {
   OffersViewArguments,
   RewardsViewArguments,
 } from "../../../app/app.router";
+import { lazyComponent } from "../../../framework/lazy_component";
 import { reportUncaught } from "../../../framework/report_uncaught";
 import { useViewModel } from "../../../framework/use_view_model";
 import { devLog } from "../../../services/developer_log";
 import { UserService } from "../../../services/user_service";
+import { CoachMarkRegistry, useCoachMarkHost } from "../../widgets/coach_marks/coach_marks";
 import { CustomNavBar } from "./components/bottom_navbar";
-import { CoachMarkRegistry, useCoachMarkHost } from "./components/coach_marks";
 import { TabPlaceholder } from "./components/tab_placeholder";
 import styles from "./dashboard_view.module.css";
 import { DashboardViewModel } from "./dashboard_viewmodel";
+
+const HomeView = lazyComponent(async () => (await import("../home/home_view")).HomeView);
 
 export const DASHBOARD_SHOWCASE = "DashBoard_SHOWCASE";
 
 /** The view of each tab, by index; the tabs' own screens replace these placeholders as they land. */
 export const DASHBOARD_TABS: readonly (() => ReactElement)[] = [
-  () => <TabPlaceholder screen="HomeView" />,
+  () => <HomeView />,
   () => (
     <TabPlaceholder
       screen="OffersView"

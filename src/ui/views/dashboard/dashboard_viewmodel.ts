@@ -2,11 +2,9 @@ import { BaseViewModel } from "../../../framework/base_viewmodel";
 import { ApiService } from "../../../services/api_service";
 import { devLog } from "../../../services/developer_log";
 import { h } from "../../../theme/screen_size";
+import type { CoachMarkHost } from "../../widgets/coach_marks/coach_marks";
 
-/** What the dashboard's coach-mark host offers its model once the dashboard is built. */
-export interface CoachMarkHost {
-  startShowCase(keys: readonly string[]): void;
-}
+export type { CoachMarkHost };
 
 export const BANNER_OPEN_HEIGHT = 42;
 export const IMAGE_OPEN_HEIGHT = 60;

@@ -1,14 +1,24 @@
 import { type Driver, driver } from "driver.js";
 import "driver.js/dist/driver.css";
 import { createContext, type ReactNode, useContext, useEffect, useMemo, useRef } from "react";
-import type { CoachMarkHost } from "../dashboard_viewmodel";
 import styles from "./coach_marks.module.css";
+
+/** What a coach-mark host offers the model of the screen that starts its tours. */
+export interface CoachMarkHost {
+  startShowCase(keys: readonly string[]): void;
+}
 
 export interface CoachMarkHostOptions {
   /** Read when a tour starts: a host that is not enabled shows nothing. */
   enabled: () => boolean;
   onStart?: (index: number, key: string) => void;
-  onComplete?: (index: number, key: string) => void;
+  /** `last` is true for the final step of the tour as shown. */
+  onComplete?: (index: number, key: string, last: boolean) => void;
+}
+
+/** A target is on screen when it is in the page and takes up room there. */
+function onScreen(element: HTMLElement): boolean {
+  return element.isConnected && element.getClientRects().length > 0;
 }
 
 interface Registry {
@@ -34,8 +44,9 @@ export function useCoachMarkHost(options: CoachMarkHostOptions): {
       startShowCase(keys) {
         if (!latest.current.enabled() || tour.current?.isActive()) return;
         const steps = keys.flatMap((key) => {
+          // Anchors whose section is not shown (no bill button, no points) are skipped.
           const target = registry.targets.get(key);
-          return target ? [{ key, ...target }] : [];
+          return target && onScreen(target.element) ? [{ key, ...target }] : [];
         });
         if (steps.length === 0) return;
         let shown = -1;
@@ -58,12 +69,12 @@ export function useCoachMarkHost(options: CoachMarkHostOptions): {
             const previous = shown;
             shown = index;
             if (previous >= 0 && previous !== index)
-              latest.current.onComplete?.(previous, steps[previous].key);
+              latest.current.onComplete?.(previous, steps[previous].key, previous === steps.length - 1);
             latest.current.onStart?.(index, steps[index].key);
           },
           // Every way out (done, close, a tap on the overlay) passes here, even mid-animation.
           onDestroyStarted: () => {
-            if (shown >= 0) latest.current.onComplete?.(shown, steps[shown].key);
+            if (shown >= 0) latest.current.onComplete?.(shown, steps[shown].key, shown === steps.length - 1);
             shown = -1;
             tour.current = undefined;
             run.destroy();
