@@ -48,6 +48,19 @@ const MyTierView = lazyComponent(async () => (await import("../ui/views/my_tier/
 const NotificationView = lazyComponent(
   async () => (await import("../ui/views/notification/notification_view")).NotificationView,
 );
+const RewardsView = lazyComponent(async () => (await import("../ui/views/rewards/rewards_view")).RewardsView);
+const VoucherDetailView = lazyComponent(
+  async () => (await import("../ui/views/voucher_detail/voucher_detail_view")).VoucherDetailView,
+);
+const FeliraPointView = lazyComponent(
+  async () => (await import("../ui/views/felira_point/felira_point_view")).FeliraPointView,
+);
+const FeliraHistoryView = lazyComponent(
+  async () => (await import("../ui/views/felira_history/felira_history_view")).FeliraHistoryView,
+);
+const ExpringPointsView = lazyComponent(
+  async () => (await import("../ui/views/expring_points/expring_points_view")).ExpringPointsView,
+);
 const PatchUpdateView = lazyComponent(
   async () => (await import("../ui/views/patch_update/patch_update_view")).PatchUpdateView,
 );
@@ -465,7 +478,15 @@ export class StackedRouter {
         "AurixView",
         withOptional("AurixView", AurixViewArguments, () => new AurixViewArguments()),
       ],
-      [Routes.rewardsView, "RewardsView", withRequired("RewardsView", RewardsViewArguments)],
+      [
+        Routes.rewardsView,
+        "RewardsView",
+        (data) => {
+          const args = required(data, RewardsViewArguments);
+          // Opened by route, the catalogue always has its back button.
+          return page(data, createElement(RewardsView, { key: args.key, type: args.type, showBack: true }));
+        },
+      ],
       [Routes.profileView, "ProfileView", constant("ProfileView")],
       [
         Routes.offerDetailsView,
@@ -478,7 +499,10 @@ export class StackedRouter {
       [
         Routes.voucherDetailView,
         "VoucherDetailView",
-        withRequired("VoucherDetailView", VoucherDetailViewArguments),
+        (data) => {
+          const args = required(data, VoucherDetailViewArguments);
+          return page(data, createElement(VoucherDetailView, { key: args.key, id: args.id }));
+        },
       ],
       [
         Routes.addYourBillDetailsView,
@@ -530,7 +554,14 @@ export class StackedRouter {
         "ServiceDetailsView",
         withRequired("ServiceDetailsView", ServiceDetailsViewArguments),
       ],
-      [Routes.feliraPointView, "FeliraPointView", withRequired("FeliraPointView", FeliraPointViewArguments)],
+      [
+        Routes.feliraPointView,
+        "FeliraPointView",
+        (data) => {
+          const args = required(data, FeliraPointViewArguments);
+          return page(data, createElement(FeliraPointView, { key: args.key, tabID: args.tabID }));
+        },
+      ],
       [
         Routes.submittedBillView,
         "SubmittedBillView",
@@ -543,12 +574,18 @@ export class StackedRouter {
       [
         Routes.expringPointsView,
         "ExpringPointsView",
-        withRequired("ExpringPointsView", ExpringPointsViewArguments),
+        (data) => {
+          const args = required(data, ExpringPointsViewArguments);
+          return page(data, createElement(ExpringPointsView, { key: args.key, type: args.type }));
+        },
       ],
       [
         Routes.feliraHistoryView,
         "FeliraHistoryView",
-        withOptional("FeliraHistoryView", FeliraHistoryViewArguments, () => new FeliraHistoryViewArguments()),
+        (data) => {
+          const args = optional(data, FeliraHistoryViewArguments, () => new FeliraHistoryViewArguments());
+          return page(data, createElement(FeliraHistoryView, { key: args.key, details: args.details }));
+        },
       ],
       [
         Routes.successfullyView,

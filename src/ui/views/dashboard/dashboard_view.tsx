@@ -1,11 +1,6 @@
 import type { ReactElement } from "react";
 import { locator, navigator } from "../../../app/app.locator";
-import {
-  AurixclubViewArguments,
-  AurixViewArguments,
-  OffersViewArguments,
-  RewardsViewArguments,
-} from "../../../app/app.router";
+import { AurixclubViewArguments, AurixViewArguments, OffersViewArguments } from "../../../app/app.router";
 import { lazyComponent } from "../../../framework/lazy_component";
 import { reportUncaught } from "../../../framework/report_uncaught";
 import { useViewModel } from "../../../framework/use_view_model";
@@ -18,6 +13,7 @@ import styles from "./dashboard_view.module.css";
 import { DashboardViewModel } from "./dashboard_viewmodel";
 
 const HomeView = lazyComponent(async () => (await import("../home/home_view")).HomeView);
+const RewardsView = lazyComponent(async () => (await import("../rewards/rewards_view")).RewardsView);
 
 export const DASHBOARD_SHOWCASE = "DashBoard_SHOWCASE";
 
@@ -42,12 +38,7 @@ export const DASHBOARD_TABS: readonly (() => ReactElement)[] = [
         argumentsText={new AurixViewArguments({ showBack: false }).toString()}
       />
     ),
-  () => (
-    <TabPlaceholder
-      screen="RewardsView"
-      argumentsText={new RewardsViewArguments({ showBack: false, type: 0 }).toString()}
-    />
-  ),
+  () => <RewardsView type={0} showBack={false} />,
   () => <TabPlaceholder screen="ProfileView" />,
 ];
 
