@@ -13,7 +13,7 @@ export interface FeliraPointDependencies {
 
 /** One of the member's two balances (0 Glimra points, 1 Tovala points), switched in place. */
 export class FeliraPointViewModel extends BaseViewModel {
-  readonly deps: () => FeliraPointDependencies;
+  private readonly given: Partial<FeliraPointDependencies>;
   /** Counts the loads sent; only the latest one's answer is shown. */
   private loads = 0;
 
@@ -25,10 +25,20 @@ export class FeliraPointViewModel extends BaseViewModel {
 
   constructor(deps: Partial<FeliraPointDependencies> = {}) {
     super();
-    this.deps = () => ({
-      api: deps.api ?? ApiService.instance,
-      navigation: deps.navigation ?? navigator(),
-    });
+    this.given = deps;
+  }
+
+  /** Each service is looked up when first used, so a test need give only those it uses. */
+  deps() {
+    const given = this.given;
+    return {
+      get api() {
+        return given.api ?? ApiService.instance;
+      },
+      get navigation() {
+        return given.navigation ?? navigator();
+      },
+    };
   }
 
   init(): void {

@@ -19,7 +19,7 @@ export interface RewardsDependencies {
 
 /** The voucher catalogue of one points currency: searched, filtered, sorted, paged from 1. */
 export class RewardsViewModel extends BaseViewModel {
-  private readonly deps: () => RewardsDependencies;
+  private readonly given: Partial<RewardsDependencies>;
 
   /** 0 Glimra points, 1 Tovala points. */
   tab = 0;
@@ -32,11 +32,23 @@ export class RewardsViewModel extends BaseViewModel {
 
   constructor(deps: Partial<RewardsDependencies> = {}) {
     super();
-    this.deps = () => ({
-      api: deps.api ?? ApiService.instance,
-      sheets: deps.sheets ?? sheetService(),
-      navigation: deps.navigation ?? navigator(),
-    });
+    this.given = deps;
+  }
+
+  /** Each service is looked up when first used, so a test need give only those it uses. */
+  deps() {
+    const given = this.given;
+    return {
+      get api() {
+        return given.api ?? ApiService.instance;
+      },
+      get sheets() {
+        return given.sheets ?? sheetService();
+      },
+      get navigation() {
+        return given.navigation ?? navigator();
+      },
+    };
   }
 
   /** Busy until the first page's answer is handled; later reloads keep the controls on show. */

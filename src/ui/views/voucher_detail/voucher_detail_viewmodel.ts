@@ -16,18 +16,30 @@ export interface VoucherDetailDependencies {
 
 /** One voucher of the catalogue and its redeem. */
 export class VoucherDetailViewModel extends BaseViewModel {
-  private readonly deps: () => VoucherDetailDependencies;
+  private readonly given: Partial<VoucherDetailDependencies>;
   private id: number | undefined;
 
   record: RewardDetailModel | undefined;
 
   constructor(deps: Partial<VoucherDetailDependencies> = {}) {
     super();
-    this.deps = () => ({
-      api: deps.api ?? ApiService.instance,
-      sheets: deps.sheets ?? sheetService(),
-      navigation: deps.navigation ?? navigator(),
-    });
+    this.given = deps;
+  }
+
+  /** Each service is looked up when first used, so a test need give only those it uses. */
+  deps() {
+    const given = this.given;
+    return {
+      get api() {
+        return given.api ?? ApiService.instance;
+      },
+      get sheets() {
+        return given.sheets ?? sheetService();
+      },
+      get navigation() {
+        return given.navigation ?? navigator();
+      },
+    };
   }
 
   async init(id: number): Promise<void> {
