@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { settle } from "../../../../test_support/sign_in_test_kit";
 import { standInHarness } from "../../../../test_support/stand_in_harness";
+import { TabModel } from "../../../models/common_model";
 import { statusColor } from "./components/redemption_tile";
 import { FeliraHistoryViewModel } from "./felira_history_viewmodel";
 
@@ -40,9 +41,8 @@ describe("the points history", () => {
 
   it("pages a tab until the reply marks its last page, then asks no more", async () => {
     const model = await historyScreen();
-    const all = model.tabs;
     await nextPage(model);
-    model.onChange(model.tabs?.[0] ?? all?.[0] ?? { id: 0 });
+    model.onChange(new TabModel({ id: 0 }));
     for (let i = 0; i < 5; i++) await nextPage(model);
     expect((await sent()).map((body) => [body.tab_id, body.page])).toEqual([
       [1, 1],
@@ -96,7 +96,7 @@ describe("the points history", () => {
 
   it("keeps the chips and rows when a later page fails", async () => {
     const model = await historyScreen();
-    model.onChange({ id: 0 });
+    model.onChange(new TabModel({ id: 0 }));
     await nextPage(model);
     await standIn.fault({ path: "getAllHistory", drop: true });
     await nextPage(model);
