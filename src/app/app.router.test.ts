@@ -7,7 +7,9 @@ import type { PlaceholderScreenProps } from "../ui/views/placeholder/placeholder
 import {
   AurixclubViewArguments,
   AurixViewArguments,
+  ExpringPointsViewArguments,
   FeliraHistoryViewArguments,
+  FeliraPointViewArguments,
   MyOffersViewArguments,
   OfferDetailsViewArguments,
   OffersViewArguments,
@@ -83,10 +85,21 @@ describe("the route table", () => {
     ["/offers-view", '{"key": "null", "showBack": "true", "tabID": "null"}'],
     ["/aurix-view", '{"key": "null", "showBack": "true"}'],
     ["/aurixclub-view", '{"key": "null", "showBack": "true"}'],
-    ["/felira-history-view", '{"key": "null", "details": "null"}'],
     ["/my-offers-view", '{"key": "null", "tab": "null"}'],
   ])("opens %s without arguments with its default record", (name, text) => {
     expect(resolvedArguments(name)).toBe(text);
+  });
+
+  it.each([
+    [Routes.rewardsView, new RewardsViewArguments({ type: 1, showBack: false }), { type: 1, showBack: true }],
+    [Routes.voucherDetailView, new VoucherDetailViewArguments({ id: 7 }), { id: 7 }],
+    [Routes.feliraPointView, new FeliraPointViewArguments({ tabID: 1 }), { tabID: 1 }],
+    [Routes.expringPointsView, new ExpringPointsViewArguments({ type: 0 }), { type: 0 }],
+    [Routes.feliraHistoryView, undefined, { details: undefined }],
+  ])("builds the points screen %s from its arguments", (name, args, props) => {
+    const element = router.onGenerateRoute({ name, arguments: args })?.build();
+    if (!isValidElement(element)) throw new Error("not an element");
+    expect(element.props).toEqual(props);
   });
 
   it.each([
