@@ -26,6 +26,18 @@ const top = (page: Page) => page.locator("section[data-route]").last();
 const sheet = (page: Page) => page.getByRole("dialog").last();
 const voucher = (page: Page, title: string) => top(page).getByText(title, { exact: true });
 
+/** Scrolls the paged list's end into view, as a member's swipes do, until the text shows. */
+async function scrollUntil(page: Page, text: string | RegExp): Promise<void> {
+  const target = page.getByText(text, { exact: true }).first();
+  for (let i = 0; i < 10 && !(await target.isVisible()); i++) {
+    const sentinel = page.locator("[data-paging-sentinel]");
+    if ((await sentinel.count()) > 0) await sentinel.last().scrollIntoViewIfNeeded();
+    await page.waitForTimeout(300);
+  }
+  await target.scrollIntoViewIfNeeded();
+  await expect(target).toBeVisible();
+}
+
 async function rewardsTab(page: Page, standInUrl: string) {
   await startSignedIn(page, standInUrl);
   await page.getByRole("navigation", { name: "Main" }).getByRole("button", { name: "Rewards" }).click();
@@ -147,8 +159,7 @@ test("a voucher is redeemed, the success screen shown, and its details show what
   test.setTimeout(60_000);
   await rewardsTab(page, standInUrl);
   await page.getByRole("tab", { name: "Glimra Points" }).click();
-  await page.mouse.wheel(0, 4000);
-  await expect(page.getByText("Juice bar combo")).toBeVisible({ timeout: 10_000 });
+  await scrollUntil(page, "Juice bar combo");
   await voucher(page, "Juice bar combo").click();
 
   await expect(top(page).getByRole("heading", { name: "Gift voucher" })).toBeVisible();
@@ -163,7 +174,7 @@ test("a voucher is redeemed, the success screen shown, and its details show what
   await sheet(page).getByRole("button", { name: "More" }).click();
   await expect(sheet(page).getByRole("button", { name: "More" })).toHaveCount(0);
   await sheet(page).getByRole("button", { name: "Less" }).click();
-  await expect(sheet(page).getByLabel("Quantity")).toHaveText("01");
+  await expect(sheet(page).getByRole("status", { name: "Quantity" })).toHaveText("01");
   await shot(page, "voucher-redeem-sheet");
   await sheet(page).getByRole("button", { name: "Continue" }).click();
 
@@ -179,7 +190,7 @@ test("a voucher is redeemed, the success screen shown, and its details show what
   await expect(page.getByText("Voucher Redeemed Successfully!")).toHaveCount(0, { timeout: 6000 });
   await expect.poll(async () => (await bodies(standInUrl, "voucherDetails")).length).toBe(2);
   await top(page).getByRole("button", { name: "Redeem" }).click();
-  await expect(sheet(page).getByLabel("Quantity")).toHaveText("00");
+  await expect(sheet(page).getByRole("status", { name: "Quantity" })).toHaveText("00");
   await sheet(page).getByRole("button", { name: "More" }).click();
   await expect(sheet(page).getByRole("button", { name: "More" })).toHaveCount(0);
 });
@@ -189,7 +200,7 @@ test("a voucher that fails to load offers a retry and a way back, never the elig
   standInUrl,
 }) => {
   await rewardsTab(page, standInUrl);
-  await fault(standInUrl, { path: "voucherDetails", drop: true });
+  await fault(standInUrl, { path: "voucherDetails", status: 503, body: "" });
   await voucher(page, "Cafe voucher").click();
   await expect(top(page).getByRole("button", { name: "Refresh" })).toBeVisible();
   await expect(page.getByText("Not Eligible For This Voucher")).toHaveCount(0);
@@ -224,16 +235,17 @@ test("the points screen switches currency in place, never showing a late reply o
   await page.waitForTimeout(1800);
   await expect(screen.getByRole("tab", { name: "Tovala Points" })).toHaveAttribute("aria-selected", "true");
   await expect(screen.getByRole("button", { name: "Upload bills" })).toBeVisible();
-  await expect(screen.getByText("Available Glimras")).toHaveCount(0);
+  await expect(screen.getByText("Expiring Tovalas", { exact: true })).toBeVisible();
+  await expect(screen.getByText("Expiring Glimra", { exact: true })).toHaveCount(0);
 
   // A failed switch keeps the tabs, so the member can retry or switch back.
-  await fault(standInUrl, { path: "feliraPoints", drop: true });
+  await fault(standInUrl, { path: "feliraPoints", status: 503, body: "" });
   await screen.getByRole("tab", { name: "Glimra Points" }).click();
   await expect(screen.getByRole("button", { name: "Refresh" })).toBeVisible();
   await expect(screen.getByRole("tab", { name: "Glimra Points" })).toBeVisible();
   await shot(page, "felira-point-switch-failed");
   await screen.getByRole("button", { name: "Refresh" }).click();
-  await expect(screen.getByText("Available Glimras")).toBeVisible();
+  await expect(screen.getByText("Expiring Glimra", { exact: true })).toBeVisible();
   await shot(page, "felira-point-glimra");
   const types = (await bodies(standInUrl, "feliraPoints")).map((b) => b.type);
   expect(types).toEqual([1, 0, 1, 0, 0]);
@@ -264,19 +276,12 @@ test("the history pages by tab from the points screen, and the expiring points o
   await expect(history.getByText("Tarvo Fresh").first()).toBeVisible();
   await shot(page, "felira-history");
   await expectAccessible(page);
-  await history.getByText("Tarvo Fresh").last().scrollIntoViewIfNeeded();
-  await page.mouse.wheel(0, 3000);
-  await page.mouse.wheel(0, 3000);
-  await expect
-    .poll(async () => (await bodies(standInUrl, "getAllHistory")).map((b) => [b.tab_id, b.page]), {
-      timeout: 10_000,
-    })
-    .toEqual([
-      [1, 1],
-      [0, 1],
-      [0, 2],
-      [0, 3],
-    ]);
+  await scrollUntil(page, /21 Feb 2025/);
+  await scrollUntil(page, /18 Jan 2025/);
+  // The "All" tab pages from 1 to its last page, and asks no further.
+  const allPages = async () =>
+    (await bodies(standInUrl, "getAllHistory")).filter((b) => b.tab_id === 0).map((b) => b.page);
+  await expect.poll(allPages, { timeout: 10_000 }).toEqual([1, 2, 3]);
   expect((await bodies(standInUrl, "getAllHistory"))[0]).toEqual({
     user_id: 101,
     type: 0,

@@ -19,22 +19,26 @@ export function ExpringPointsView({ type }: ExpringPointsViewProps) {
   return (
     <div className={styles.screen}>
       <CustomAppBar title={`Expiring ${glimra ? "Glimras" : "Tovalas"}`} />
-      <PagedList
-        controller={model.pagingController}
-        className={styles.list}
-        gap="calc(10 * var(--h))"
-        itemBuilder={(item) => (
-          <div className={styles.tile}>
-            <img
-              className={styles.currency}
-              src={assetUrl(glimra ? "assets/images/glimras.png" : "assets/images/tovalas.png")}
-              alt={glimra ? "Glimra points" : "Tovala points"}
-            />
-            <strong className={styles.count}>{item.count ?? ""}</strong>
-            <span className={styles.date}>{item.date ?? ""}</span>
-          </div>
-        )}
-      />
+      {/* The rows hold nothing to tab to, so the scrolling region itself takes the focus. */}
+      {/* biome-ignore lint/a11y/noNoninteractiveTabindex: a keyboard user scrolls the list through it */}
+      <section className={styles.scroller} tabIndex={0} aria-label="Expiring points">
+        <PagedList
+          controller={model.pagingController}
+          className={styles.list}
+          gap="calc(10 * var(--h))"
+          itemBuilder={(item) => (
+            <div className={styles.tile}>
+              <img
+                className={styles.currency}
+                src={assetUrl(glimra ? "assets/images/glimras.png" : "assets/images/tovalas.png")}
+                alt={glimra ? "Glimra points" : "Tovala points"}
+              />
+              <strong className={styles.count}>{item.count ?? ""}</strong>
+              <span className={styles.date}>{item.date ?? ""}</span>
+            </div>
+          )}
+        />
+      </section>
     </div>
   );
 }
