@@ -31,7 +31,12 @@ async function scrollUntil(page: Page, text: string | RegExp): Promise<void> {
   const target = page.getByText(text, { exact: true }).first();
   for (let i = 0; i < 10 && !(await target.isVisible()); i++) {
     const sentinel = page.locator("[data-paging-sentinel]");
-    if ((await sentinel.count()) > 0) await sentinel.last().scrollIntoViewIfNeeded();
+    // The sentinel goes the moment its page is asked for, so it may be gone mid-scroll.
+    if ((await sentinel.count()) > 0)
+      await sentinel
+        .last()
+        .scrollIntoViewIfNeeded({ timeout: 1000 })
+        .catch(() => undefined);
     await page.waitForTimeout(300);
   }
   await target.scrollIntoViewIfNeeded();
