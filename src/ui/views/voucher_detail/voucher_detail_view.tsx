@@ -6,6 +6,7 @@ import {
   CustomCachedImageProvider,
   CustomCachedNetworkImage,
 } from "../../widgets/custom_cached_network_image";
+import { SafeHtml } from "../../widgets/html/safe_html";
 import { ModelFutureBuilder } from "../../widgets/model_future_builder";
 import { PrimaryButton } from "../../widgets/primary_button";
 import { OfferHangingRibbon } from "./components/offer_hanging_ribbon";
@@ -62,7 +63,8 @@ function Content({ record, model }: { record: RewardDetailModel; model: VoucherD
         <p className={styles.expiry}>{record.expire_date ?? ""}</p>
         <hr className={styles.divider} />
         <h2 className={styles.heading}>About </h2>
-        <p className={styles.about}>{record.about ?? ""}</p>
+        {/* The service writes this text as HTML; it is shown sanitised. */}
+        <SafeHtml className={styles.about} html={record.about ?? ""} />
         <hr className={styles.divider} />
         <h2 className={styles.heading}>Offer details </h2>
         <dl className={styles.details}>

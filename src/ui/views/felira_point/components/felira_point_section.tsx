@@ -36,7 +36,7 @@ export function FeliraPointSection({ record }: { record: FeliraPointModel }) {
           }}
           child={
             <span className={styles.uploadLabel}>
-              <SvgAsset path="assets/images/svg/bill_icon.svg" />
+              <SvgAsset path="assets/images/svg/bill_icon.svg" color="#ffffff" />
               <span>Upload bills</span>
             </span>
           }
