@@ -9,6 +9,14 @@ export default defineConfig({
     outDir: "dist",
     target: "es2022",
     sourcemap: false,
+    rolldownOptions: {
+      onLog(level, log, handler) {
+        // The route table loads every screen on demand; the start-up imports the first one
+        // as well, on purpose, so that it comes with the first chunk.
+        if (log.code === "INEFFECTIVE_DYNAMIC_IMPORT" && log.message.includes("splash_view")) return;
+        handler(level, log);
+      },
+    },
   },
   test: {
     include: [

@@ -30,12 +30,17 @@ async function openPhone(browser: Browser): Promise<Page> {
 }
 
 /** The gzip size of every script the page asks for until its first screen shows. */
-async function firstScreenScripts(browser: Browser, url: string): Promise<{ files: number; bytes: number }> {
+async function firstScreenScripts(
+  browser: Browser,
+  url: string,
+): Promise<{ files: number; bytes: number; names: string[] }> {
   const page = await openPhone(browser);
   const sizes: Promise<number>[] = [];
+  const names: string[] = [];
   let shown = false;
   page.on("response", (response) => {
     if (shown || response.request().resourceType() !== "script") return;
+    names.push(new URL(response.url()).pathname);
     sizes.push(response.body().then((body) => gzipSync(body, { level: 9 }).length));
   });
   await page.goto(url);
@@ -43,7 +48,7 @@ async function firstScreenScripts(browser: Browser, url: string): Promise<{ file
   shown = true;
   const bytes = (await Promise.all(sizes)).reduce((sum, size) => sum + size, 0);
   await page.context().close();
-  return { files: sizes.length, bytes };
+  return { files: sizes.length, bytes, names };
 }
 
 /** Milliseconds from navigation to the first contentful paint, with the CPU slowed down. */
@@ -84,7 +89,10 @@ export async function benchFirstScreen(): Promise<void> {
   try {
     browser = await chromium.launch({ executablePath: findChromium(), args: ["--disable-gpu"] });
     const app = `${standIn.url}/`;
-    const { files, bytes } = await firstScreenScripts(browser, app);
+    const { files, bytes, names } = await firstScreenScripts(browser, app);
+    // The home and its carousels come with the dashboard, after sign-in.
+    const early = names.filter((name) => /home_view|embla/i.test(name));
+    if (early.length > 0) throw new Error(`The first screen loads the home's code: ${early.join(", ")}`);
     const kb = bytes / 1024;
     console.log(
       `first screen JavaScript: ${files} files, ${kb.toFixed(1)} kB gzip (budget ${FIRST_SCREEN_BUDGET_KB} kB)`,

@@ -33,9 +33,9 @@ export function graveFindings(violations: readonly Result[]): string[] {
 }
 
 /**
- * No serious or critical finding of axe on what the page shows now. Colour contrast is not
- * checked inside elements marked `data-fixed-colours`: their colours are the design's own
- * or the server's, used as given.
+ * No serious or critical finding of axe on what the page shows now. Texts inside an element
+ * marked `data-fixed-colours` (the design's fixed colours over pictures and gradients, or the
+ * server's own colours) are not judged for contrast either; every other rule still applies.
  */
 export async function expectAccessible(page: Page): Promise<void> {
   const results = await new AxeBuilder({ page }).disableRules(["color-contrast"]).analyze();

@@ -1,4 +1,5 @@
 import type { Page } from "@playwright/test";
+import { StandInControl } from "../test_support/stand_in_control.ts";
 import { expect, test } from "./fixtures.ts";
 import { expectAccessible, push, stackPages as stack, startSignedIn } from "./startup_helpers.ts";
 
@@ -120,24 +121,16 @@ test("the requests carry the device token, and the empty text when the messaging
   standInUrl,
 }) => {
   const basicDetailsTokens = async () => {
-    const log = (await (await fetch(`${standInUrl}/__standin/requests`)).json()) as {
-      path: string;
-      headers: Record<string, string>;
-      body: Record<string, unknown> | null;
-    }[];
+    const log = await new StandInControl(standInUrl).requestsTo("getBasicDetails");
     // The dashboard's own refresh: the home's names the mall too.
     return log
-      .filter((entry) => entry.path === "getBasicDetails" && !Object.hasOwn(entry.body ?? {}, "mall_id"))
+      .filter((entry) => !Object.hasOwn((entry.body as Record<string, unknown> | null) ?? {}, "mall_id"))
       .map((entry) => entry.headers.device_token);
   };
   await startSignedIn(page, standInUrl);
   await expect.poll(basicDetailsTokens).toEqual(["standin-device-token"]);
 
-  await fetch(`${standInUrl}/__standin/push/token`, {
-    method: "POST",
-    headers: { "content-type": "application/json" },
-    body: JSON.stringify({ token: null }),
-  });
+  await new StandInControl(standInUrl).pushToken(null);
   await page.goto(`${standInUrl}/`);
   await expect(page.getByRole("navigation", { name: "Main" })).toBeVisible({ timeout: 10_000 });
   await expect.poll(basicDetailsTokens).toEqual(["standin-device-token", ""]);

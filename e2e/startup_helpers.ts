@@ -1,24 +1,16 @@
 import type { Page } from "@playwright/test";
+import { type PushKind, StandInControl } from "../test_support/stand_in_control.ts";
 import { expect } from "./fixtures.ts";
+
+export type { PushKind };
 
 /** The web build's installed build number when none is configured. */
 export const INSTALLED_BUILD = 211;
 
-async function control(url: string, body: unknown): Promise<void> {
-  const response = await fetch(url, {
-    method: "POST",
-    headers: { "content-type": "application/json" },
-    body: JSON.stringify(body),
-  });
-  expect(response.ok).toBe(true);
-}
-
 /** Changes the stand-in's remote values, queues failed fetches or raises an update event. */
 export function remoteConfig(standInUrl: string, body: Record<string, unknown>): Promise<void> {
-  return control(`${standInUrl}/__standin/remote-config`, body);
+  return new StandInControl(standInUrl).remoteConfig(body);
 }
-
-export type PushKind = "foreground" | "opened" | "launch";
 
 /** Queues a push message: shown in the foreground, tapped in the background, or launching the app. */
 export function push(
@@ -27,7 +19,7 @@ export function push(
   data: Record<string, string>,
   notification?: Record<string, unknown>,
 ): Promise<void> {
-  return control(`${standInUrl}/__standin/push`, { kind, message: { data, notification } });
+  return new StandInControl(standInUrl).push(kind, data, notification);
 }
 
 export { expectAccessible } from "./accessibility.ts";
@@ -43,11 +35,11 @@ async function quietHome(page: Page, standInUrl: string): Promise<void> {
   await page.getByRole("button", { name: "Mark the home tour done" }).click();
   await expect(page.getByRole("list", { name: "Log" })).toContainText("home tour done");
   for (let start = 0; start < 5; start++) {
-    await control(`${standInUrl}/__standin/fault`, {
+    await new StandInControl(standInUrl).fault({
       path: "launchBanner",
       body: envelopeOf({ showBanner: false }),
     });
-    await control(`${standInUrl}/__standin/fault`, {
+    await new StandInControl(standInUrl).fault({
       path: "showPopup",
       body: envelopeOf({ show_pop: false }),
     });

@@ -8,6 +8,10 @@ async function main(): Promise<void> {
     const { openShellHarness } = await import("./shell_harness");
     openShellHarness();
   }
+  if (new URLSearchParams(window.location.search).has("bench")) {
+    const { installHomeBench } = await import("./bench_home");
+    installHomeBench();
+  }
 }
 
 main().catch((error: unknown) => {

@@ -3,7 +3,6 @@ import type { SheetBuilder } from "../framework/bottom_sheet_service";
 import { lazyComponent } from "../framework/lazy_component";
 // Loaded with the app, so its five seconds start the moment it opens.
 import { OfferRedeemSheet } from "../ui/bottom_sheets/offer_redeem/offer_redeem_sheet";
-import { sheetService } from "./app.locator";
 
 // Each body loads when it is first shown.
 const AlertSheet = lazyComponent(
@@ -77,9 +76,4 @@ export function sheetBuilders(): ReadonlyMap<BottomSheetType, SheetBuilder> {
     [BottomSheetType.alert, (request, completer) => createElement(AlertSheet, { request, completer })],
     [BottomSheetType.deleteAccount, () => createElement(DeleteAccountSheet)],
   ]);
-}
-
-/** Gives the locator's bottom-sheet service the whole builder table, replacing any earlier one. */
-export function setupBottomSheetUi(): void {
-  sheetService().setCustomSheetBuilders(sheetBuilders());
 }

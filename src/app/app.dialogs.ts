@@ -3,7 +3,6 @@ import type { DialogBuilder } from "../framework/dialog_service";
 import { lazyComponent } from "../framework/lazy_component";
 // Loaded with the app, so its video starts loading the moment it opens.
 import { PreviewDialog } from "../ui/dialogs/preview/preview_dialog";
-import { dialogService } from "./app.locator";
 
 // Each body loads when it is first shown.
 const AlertHomeDialog = lazyComponent(
@@ -83,9 +82,4 @@ export function dialogBuilders(): ReadonlyMap<DialogType, DialogBuilder> {
     ],
     [DialogType.preview, (request) => createElement(PreviewDialog, { request })],
   ]);
-}
-
-/** Gives the locator's dialog service the whole builder table, replacing any earlier one. */
-export function setupDialogUi(): void {
-  dialogService().registerCustomDialogBuilders(dialogBuilders());
 }

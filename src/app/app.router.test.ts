@@ -1,10 +1,10 @@
 import { isValidElement, type ReactElement } from "react";
 import { describe, expect, it } from "vitest";
-import { NavigationService } from "../framework/navigation_service";
 import { RouteArguments } from "../framework/route_arguments";
 import { PointDetails } from "../models/felira_point_model";
 import type { PlaceholderScreenProps } from "../ui/views/placeholder/placeholder_screen";
 import {
+  AppNavigationService,
   AurixclubViewArguments,
   AurixViewArguments,
   ExpringPointsViewArguments,
@@ -91,7 +91,7 @@ describe("the route table", () => {
   });
 
   it.each([
-    [Routes.rewardsView, new RewardsViewArguments({ type: 1, showBack: false }), { type: 1, showBack: true }],
+    [Routes.rewardsView, new RewardsViewArguments({ type: 1, showBack: false }), { type: 1, showBack: false }],
     [Routes.voucherDetailView, new VoucherDetailViewArguments({ id: 7 }), { id: 7 }],
     [Routes.feliraPointView, new FeliraPointViewArguments({ tabID: 1 }), { tabID: 1 }],
     [Routes.expringPointsView, new ExpringPointsViewArguments({ type: 0 }), { type: 0 }],
@@ -242,39 +242,39 @@ describe("arguments records", () => {
 });
 
 describe("navigation operations", () => {
-  function service(): NavigationService {
-    const nav = new NavigationService();
+  function service(): AppNavigationService {
+    const nav = new AppNavigationService();
     nav.setRouteGenerator(router.onGenerateRoute);
     void nav.navigateTo(Routes.dashboardView);
     return nav;
   }
   // The record the page was built from, whether the screen is built or still a placeholder.
-  const top = (nav: NavigationService) => {
+  const top = (nav: AppNavigationService) => {
     const entry = nav.rootNavigator.top;
     const args = (entry?.settings as RouteData | undefined)?.arguments;
     return [entry?.name, args instanceof RouteArguments ? args.toString() : undefined];
   };
 
   it.each([
-    ["events", (n: NavigationService) => n.navigateToEventView(), [Routes.eventView, undefined]],
+    ["events", (n: AppNavigationService) => n.navigateToEventView(), [Routes.eventView, undefined]],
     [
       "the web view with its type alone",
-      (n: NavigationService) => n.navigateToWebView({ webViewType: "ABOUT-FELIRA" }),
+      (n: AppNavigationService) => n.navigateToWebView({ webViewType: "ABOUT-FELIRA" }),
       [Routes.webView, new WebViewArguments({ webViewType: "ABOUT-FELIRA" }).toString()],
     ],
     [
       "claimed offers without a tab",
-      (n: NavigationService) => n.navigateToMyOffersView(),
+      (n: AppNavigationService) => n.navigateToMyOffersView(),
       [Routes.myOffersView, '{"key": "null", "tab": "null"}'],
     ],
     [
       "plan offer details with a scroll index",
-      (n: NavigationService) => n.navigateToPlanOfferDetailView({ id: 3, scrollIndex: 2 }),
+      (n: AppNavigationService) => n.navigateToPlanOfferDetailView({ id: 3, scrollIndex: 2 }),
       [Routes.planOfferDetailView, '{"key": "null", "id": "3", "scrollIndex": "2"}'],
     ],
     [
       "winners with an empty title",
-      (n: NavigationService) => n.navigateToWinnersListView({ id: 1, eventID: 9, title: "" }),
+      (n: AppNavigationService) => n.navigateToWinnersListView({ id: 1, eventID: 9, title: "" }),
       [Routes.winnersListView, '{"key": "null", "id": "1", "eventID": "9", "title": ""}'],
     ],
   ])("open %s", (_case, open, expected) => {

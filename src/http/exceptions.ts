@@ -1,6 +1,3 @@
-import { appHooks } from "../services/app_hooks";
-import { ToastType } from "../ui/common/app_constants";
-
 /** The connection to the service failed. */
 export class NetworkException extends Error {
   constructor() {
@@ -8,9 +5,7 @@ export class NetworkException extends Error {
     this.name = "NetworkException";
   }
 
-  /** Whoever turns this failure into text tells the member, too. */
   override toString(): string {
-    appHooks.toast.showToast("Failed to connect to the network", ToastType.error);
     return "NetworkException: Failed to connect to the network";
   }
 }

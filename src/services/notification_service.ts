@@ -1,5 +1,7 @@
-import "../app/app.router";
-import { firebaseMessagingBackgroundHandler, isProgrammingError } from "../app/setup_dependencies";
+import { devLog } from "../framework/developer_log";
+import { isProgrammingError } from "../framework/guards";
+import { locator } from "../framework/locator";
+import { reportUncaught } from "../framework/report_uncaught";
 import { isJsonObject, type JsonObject, parseJson } from "../http/json_reader";
 import { FcmModel } from "../models/common_model";
 import {
@@ -11,10 +13,6 @@ import {
   pictureStorePort,
 } from "../platform/local_notifications";
 import { type PushMessaging, pushMessagingPort, type RemoteMessage } from "../platform/push_messaging";
-import { getRandomString } from "../ui/common/utils";
-import { openNotificationTarget } from "../ui/widgets/redirection/redirection_table";
-import { appHooks } from "./app_hooks";
-import { devLog } from "./developer_log";
 
 export const CHANNEL: NotificationChannel = {
   id: "high_importance_channel",
@@ -50,21 +48,103 @@ export function readWholeNumber(text: string | undefined): number | undefined {
   return Number.isSafeInteger(value) ? value : undefined;
 }
 
+const ALPHABET = "AaBbCcDdEeFfGgHhIiJjKkLlMmNnOoPpQqRrSsTtUuVvWwXxYyZz1234567890";
+
+/** Five random characters; names downloaded notification pictures, so no secrecy is needed. */
+export function getRandomString(): string {
+  let text = "";
+  for (let i = 0; i < 5; i += 1) text += ALPHABET.charAt(Math.floor(Math.random() * ALPHABET.length));
+  return text;
+}
+
+/** The screens a push message opens: the app's navigation service has these operations. */
+export interface MessageNavigation {
+  navigateToOfferDetailsView(p: { id: number }): Promise<unknown>;
+  navigateToEventView(): Promise<unknown>;
+  navigateToOffersView(p: { showBack: boolean }): Promise<unknown>;
+  navigateToMyAccountView(): Promise<unknown>;
+  navigateToPlanOfferDetailView(p: { id: number }): Promise<unknown>;
+  navigateToSubmittedBillView(p: { tabType: number }): Promise<unknown>;
+  navigateToFeliraPointView(p: { tabID: number }): Promise<unknown>;
+  navigateToExpringPointsView(p: { type: number }): Promise<unknown>;
+  navigateToAurixView(p: { showBack: boolean }): Promise<unknown>;
+  navigateToMyOffersView(p: { tab: number }): Promise<unknown>;
+  clearStackAndShow(route: string): Promise<unknown>;
+}
+
+/** What the service is handed by whoever builds it. */
+export interface NotificationShell {
+  navigation: MessageNavigation;
+  /** Shows one of the dashboard's tabs (a profile message opens the fifth). */
+  selectDashboardTab(index: number): void | Promise<void>;
+}
+
+/** Opens a screen without waiting for its answer, which comes only when the member leaves it. */
+function open(navigation: Promise<unknown>): void {
+  navigation.catch(reportUncaught);
+}
+
+function withNumber(text: string | undefined, then: (value: number) => void): void {
+  const value = readWholeNumber(text);
+  if (value === undefined) {
+    devLog(`push redirection skipped: ${JSON.stringify(text ?? null)} is not a whole number`);
+    return;
+  }
+  then(value);
+}
+
+type Opener = (model: FcmModel, shell: NotificationShell) => void | Promise<void>;
+
+/** What each redirection type opens, in the order the types are compared. */
+export const REDIRECTIONS: readonly (readonly [string, Opener])[] = [
+  [
+    "OFFER-DETAILS",
+    (m, { navigation }) => withNumber(m.id, (id) => open(navigation.navigateToOfferDetailsView({ id }))),
+  ],
+  ["EVENT-VIEW", (_, { navigation }) => open(navigation.navigateToEventView())],
+  ["OFFERS", (_, { navigation }) => open(navigation.navigateToOffersView({ showBack: true }))],
+  ["MY-ACCOUNT-VIEW", (_, { navigation }) => open(navigation.navigateToMyAccountView())],
+  [
+    "PROFILE-VIEW",
+    (_, { navigation, selectDashboardTab }) => {
+      open(navigation.clearStackAndShow("/dashboard-view"));
+      return selectDashboardTab(4);
+    },
+  ],
+  [
+    "AURIX-PLAN-OFFER-DEATILS",
+    (m, { navigation }) => withNumber(m.id, (id) => open(navigation.navigateToPlanOfferDetailView({ id }))),
+  ],
+  [
+    "GET-SUBMITTED-BILL",
+    (m, { navigation }) =>
+      withNumber(m.tab_id, (tabType) => open(navigation.navigateToSubmittedBillView({ tabType }))),
+  ],
+  [
+    "VOUCHER-HISTORY",
+    (m, { navigation }) =>
+      withNumber(m.tab_id, (tabID) => open(navigation.navigateToFeliraPointView({ tabID }))),
+  ],
+  [
+    "EXPIRING-POINTS",
+    (m, { navigation }) =>
+      withNumber(m.tab_id, (type) => open(navigation.navigateToExpringPointsView({ type }))),
+  ],
+  ["AURIX", (_, { navigation }) => open(navigation.navigateToAurixView({ showBack: true }))],
+  [
+    "MY-OFFERS",
+    (m, { navigation }) => withNumber(m.tab_id, (tab) => open(navigation.navigateToMyOffersView({ tab }))),
+  ],
+];
+
 /**
  * Push messages: the device token for the request headers, the notification channel, a
  * local notification for every foreground message, and the screen a tapped message names.
  */
 export class NotificationService {
-  private static current?: NotificationService;
-
+  /** The locator's service. */
   static get instance(): NotificationService {
-    NotificationService.current ??= new NotificationService();
-    return NotificationService.current;
-  }
-
-  /** Swaps the process-wide instance; for tests. */
-  static useInstance(service: NotificationService | undefined): void {
-    NotificationService.current = service;
+    return locator.get(NotificationService);
   }
 
   /** None until the first `getDeviceToken`; the empty text when the service had none. */
@@ -76,6 +156,7 @@ export class NotificationService {
   private nextNotificationId = 1;
 
   constructor(
+    private readonly shell: NotificationShell,
     readonly messaging: PushMessaging = pushMessagingPort.get(),
     readonly localNotifications: LocalNotificationsFacility = localNotificationsPort.get(),
     private readonly pictures: PictureStore = pictureStorePort.get(),
@@ -108,8 +189,9 @@ export class NotificationService {
     return this.channelReady;
   }
 
-  async onBackgroundMessage(): Promise<void> {
-    this.messaging.onBackgroundMessage(firebaseMessagingBackgroundHandler);
+  /** The handler runs in a background instance for a message that arrives while the app is not shown. */
+  async onBackgroundMessage(handler: (message: RemoteMessage) => Promise<void>): Promise<void> {
+    this.messaging.onBackgroundMessage(handler);
   }
 
   /** Listens to foreground and opened messages, once for the life of the process. */
@@ -117,14 +199,10 @@ export class NotificationService {
     if (this.listening) return;
     this.listening = true;
     this.messaging.onMessage((message) => {
-      this.showLocalNotification(message).catch((error: unknown) =>
-        appHooks.errors.report(error, "showing a push message"),
-      );
+      this.showLocalNotification(message).catch(reportUncaught);
     });
     this.messaging.onMessageOpenedApp((message) => {
-      this.onTapNotification(message.data).catch((error: unknown) =>
-        appHooks.errors.report(error, "opening a push message"),
-      );
+      this.onTapNotification(message.data).catch(reportUncaught);
     });
   }
 
@@ -135,9 +213,7 @@ export class NotificationService {
       onTap: (payload) => {
         const data = readPayload(payload);
         if (!data) return;
-        this.onTapNotification(data).catch((error: unknown) =>
-          appHooks.errors.report(error, "opening a tapped notification"),
-        );
+        this.onTapNotification(data).catch(reportUncaught);
       },
     });
     return this.initialized;
@@ -168,7 +244,7 @@ export class NotificationService {
     this.nextNotificationId = (this.nextNotificationId % 0x7fffffff) + 1;
     this.localNotifications
       .show(id, notification.title ?? "", notification.body ?? "", details, JSON.stringify(message.data))
-      .catch((error: unknown) => appHooks.errors.report(error, "showing a local notification"));
+      .catch(reportUncaught);
   }
 
   /**
@@ -196,11 +272,9 @@ export class NotificationService {
       devLog(`push data not readable: ${String(error)}`);
       return;
     }
-    // An id that is not a whole number counts as missing, so its screen does not open.
-    openNotificationTarget(model.type, {
-      id: readWholeNumber(model.id),
-      tabId: readWholeNumber(model.tab_id),
-    });
+    const row = REDIRECTIONS.find(([type]) => type === model.type);
+    if (!row) return;
+    await row[1](model, this.shell);
   }
 
   async requestPremission(): Promise<void> {

@@ -1,4 +1,4 @@
-import { devLog } from "../../../services/developer_log";
+import { devLog } from "../../../framework/developer_log";
 import { LottieAnimation, loadAnimation, loadLottiePlayer } from "../../widgets/lottie_animation";
 import styles from "./no_internet_dialog.module.css";
 

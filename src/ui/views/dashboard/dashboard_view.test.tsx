@@ -21,7 +21,7 @@ beforeEach(async () => {
   await setupLocator();
   navigator().setRouteGenerator(new StackedRouter().onGenerateRoute);
   users = new UserService(new MemorySecureStore(), new MemoryPreferencesStore());
-  UserService.useInstance(users);
+  locator.registerSingleton(UserService, users);
   vi.spyOn(DashboardViewModel.prototype, "init").mockResolvedValue();
 });
 
@@ -40,8 +40,8 @@ async function showDashboard(havePlan?: boolean) {
   }
   void navigator().navigateTo("/dashboard-view");
   render(<NavigatorView navigator={navigator().rootNavigator} />);
-  // The dashboard's code loads when it is first opened.
-  await screen.findByRole("button", { name: "Home" });
+  // The dashboard's code loads when it is first opened, which the first test pays for.
+  await screen.findByRole("button", { name: "Home" }, { timeout: 5000 });
 }
 
 const tabButton = (name: string) => screen.getByRole("button", { name });

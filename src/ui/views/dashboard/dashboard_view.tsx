@@ -1,11 +1,9 @@
-import type { ReactElement } from "react";
-import { locator, navigator } from "../../../app/app.locator";
+import { type ReactElement, useEffect } from "react";
+import { locator } from "../../../app/app.locator";
 import { AurixclubViewArguments, AurixViewArguments, OffersViewArguments } from "../../../app/app.router";
+import { devLog } from "../../../framework/developer_log";
 import { lazyComponent } from "../../../framework/lazy_component";
-import { reportUncaught } from "../../../framework/report_uncaught";
 import { useViewModel } from "../../../framework/use_view_model";
-import { devLog } from "../../../services/developer_log";
-import { UserService } from "../../../services/user_service";
 import { CoachMarkRegistry, useCoachMarkHost } from "../../widgets/coach_marks/coach_marks";
 import { CustomNavBar } from "./components/bottom_navbar";
 import { TabPlaceholder } from "./components/tab_placeholder";
@@ -15,10 +13,8 @@ import { DashboardViewModel } from "./dashboard_viewmodel";
 const HomeView = lazyComponent(async () => (await import("../home/home_view")).HomeView);
 const RewardsView = lazyComponent(async () => (await import("../rewards/rewards_view")).RewardsView);
 
-export const DASHBOARD_SHOWCASE = "DashBoard_SHOWCASE";
-
-/** The view of each tab, by index; the tabs' own screens replace these placeholders as they land. */
-export const DASHBOARD_TABS: readonly (() => ReactElement)[] = [
+/** The view of each tab, by index; a tab placeholder names the screen that tab stands for until it is built. */
+export const DASHBOARD_TABS: readonly ((model: DashboardViewModel) => ReactElement)[] = [
   () => <HomeView />,
   () => (
     <TabPlaceholder
@@ -26,8 +22,8 @@ export const DASHBOARD_TABS: readonly (() => ReactElement)[] = [
       argumentsText={new OffersViewArguments({ showBack: false }).toString()}
     />
   ),
-  () =>
-    UserService.instance.basicData?.user_details?.have_plan === true ? (
+  (model) =>
+    model.clubTab === "AurixclubView" ? (
       <TabPlaceholder
         screen="AurixclubView"
         argumentsText={new AurixclubViewArguments({ showBack: false }).toString()}
@@ -49,26 +45,24 @@ export function DashboardView() {
     onViewModelReady: (m) => m.init(),
   });
   const { host, registry } = useCoachMarkHost({
-    enabled: () => UserService.instance.enableShowCase(DASHBOARD_SHOWCASE),
+    enabled: () => model.tourEnabled,
     onStart: (index, key) => devLog(`onStart: ${index}, ${key}`),
-    onComplete: (index) => {
-      if (index === 0) UserService.instance.saveShowCase(DASHBOARD_SHOWCASE).catch(reportUncaught);
-    },
+    onComplete: (index) => model.tourCompleted(index),
   });
-  model.context = host;
+  useEffect(() => {
+    model.context = host;
+  }, [model, host]);
   const tab = DASHBOARD_TABS[model.currentIndex] ?? DASHBOARD_TABS[0];
   return (
     <CoachMarkRegistry registry={registry}>
       <div className={styles.page}>
-        <div className={styles.body}>{tab()}</div>
+        <div className={styles.body}>{tab(model)}</div>
         <div className={styles.bottom}>
           <CustomNavBar
             model={model}
             showcaseKey={model.showcaseKey}
             onTap={(index) => void model.onChange(index)}
-            onBannerTap={() => {
-              navigator().navigateToWebView({ webViewType: "ABOUT-FELIRA" }).catch(reportUncaught);
-            }}
+            onBannerTap={() => model.openBanner()}
           />
         </div>
       </div>

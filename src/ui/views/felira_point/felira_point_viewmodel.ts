@@ -1,14 +1,14 @@
 import { navigator } from "../../../app/app.locator";
+import type { AppNavigationService } from "../../../app/app.router";
 import { BaseViewModel } from "../../../framework/base_viewmodel";
-import type { NavigationService } from "../../../framework/navigation_service";
+import { devLog } from "../../../framework/developer_log";
 import type { FaqItem } from "../../../models/dynamic_model";
 import type { FeliraPointModel } from "../../../models/felira_point_model";
 import { ApiService } from "../../../services/api_service";
-import { devLog } from "../../../services/developer_log";
 
 export interface FeliraPointDependencies {
   api: ApiService;
-  navigation: NavigationService;
+  navigation: AppNavigationService;
 }
 
 /** One of the member's two balances (0 Glimra points, 1 Tovala points), switched in place. */

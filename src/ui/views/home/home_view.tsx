@@ -1,8 +1,8 @@
 import { Component, type ReactNode, useEffect, useMemo, useRef } from "react";
+import { devLog } from "../../../framework/developer_log";
 import { reportUncaught } from "../../../framework/report_uncaught";
 import { useViewModel } from "../../../framework/use_view_model";
 import type { DynamicModel } from "../../../models/dynamic_model";
-import { devLog } from "../../../services/developer_log";
 import { UserService } from "../../../services/user_service";
 import {
   CoachMark,

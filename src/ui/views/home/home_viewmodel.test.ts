@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { DialogType } from "../../../app/app.dialogs";
 import { locator, setupLocator } from "../../../app/app.locator";
+import type { AppNavigationService } from "../../../app/app.router";
 import type { DialogService } from "../../../framework/dialog_service";
-import type { NavigationService } from "../../../framework/navigation_service";
 import { OverlayController } from "../../../framework/overlay";
 import { HomePopupModel, InvalidTypeModel } from "../../../models/common_model";
 import { DynamicModel } from "../../../models/dynamic_model";
@@ -78,7 +78,7 @@ function makeHome(options: {
     db: db as unknown as DbService,
     users: users as unknown as UserService,
     dashboard,
-    navigation: navigation as unknown as NavigationService,
+    navigation: navigation as unknown as AppNavigationService,
     dialogs: dialogs as unknown as DialogService<DialogType>,
     overlay: layer,
     startUp,

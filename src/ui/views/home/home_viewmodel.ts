@@ -1,12 +1,10 @@
 import { createElement } from "react";
 import { DialogType } from "../../../app/app.dialogs";
 import { dialogService, locator, navigator } from "../../../app/app.locator";
-import { Routes } from "../../../app/app.router";
-import { packageInfo } from "../../../app/setup_dependencies";
+import { type AppNavigationService, Routes } from "../../../app/app.router";
 import { BaseViewModel } from "../../../framework/base_viewmodel";
 import type { DialogService } from "../../../framework/dialog_service";
 import { lazyComponent } from "../../../framework/lazy_component";
-import type { NavigationService } from "../../../framework/navigation_service";
 import { type OverlayController, overlay } from "../../../framework/overlay";
 import { reportUncaught } from "../../../framework/report_uncaught";
 import type { HomePopupModel } from "../../../models/common_model";
@@ -16,7 +14,7 @@ import { DbService } from "../../../services/db_service";
 import { DynamicLinkService } from "../../../services/dynamic_link_service";
 import { InAppReviewService } from "../../../services/in_app_review_service";
 import { NotificationService } from "../../../services/notification_service";
-import { RemoteConfigService, updateCheckPending } from "../../../services/remote_config_service";
+import { RemoteConfigService } from "../../../services/remote_config_service";
 import { UserService } from "../../../services/user_service";
 import type { CoachMarkHost } from "../../widgets/coach_marks/coach_marks";
 import { DashboardViewModel } from "../dashboard/dashboard_viewmodel";
@@ -40,18 +38,17 @@ export interface HomeServices {
   db: DbService;
   users: UserService;
   dashboard: DashboardViewModel;
-  navigation: NavigationService;
+  navigation: AppNavigationService;
   dialogs: DialogService<DialogType>;
   overlay: OverlayController;
   startUp: StartUpServices;
 }
 
 function defaultStartUp(): StartUpServices {
-  // The home keeps a configuration service of its own, made when the screen is.
-  const remoteConfig = new RemoteConfigService(packageInfo);
+  // The same update check as the splash's, so one answer counts for both.
   return {
-    isUpdateCheckPending: () => updateCheckPending,
-    checkForUpdate: () => remoteConfig.initialiseAndCheck(),
+    isUpdateCheckPending: () => RemoteConfigService.instance.checks.pending,
+    checkForUpdate: () => RemoteConfigService.instance.initialiseAndCheck(),
     handleDynamicLink: () => DynamicLinkService.instance.handleDynamicLink(),
     requestReview: () => InAppReviewService.instance.requestReview(),
     requestPermission: () => NotificationService.instance.requestPremission(),

@@ -1,20 +1,16 @@
-import { createElement } from "react";
-import { locator } from "../../../app/app.locator";
+import { navigator } from "../../../app/app.locator";
+import type { AppNavigationService } from "../../../app/app.router";
 import { BaseViewModel } from "../../../framework/base_viewmodel";
-import { NavigationService } from "../../../framework/navigation_service";
 import { reportUncaught } from "../../../framework/report_uncaught";
+import { NetworkException } from "../../../http/exceptions";
 import { ApiService } from "../../../services/api_service";
 import { type AutovalidateMode, FormController } from "../../widgets/fields/form";
-import { VerifyOtpView } from "../verify_otp/verify_otp_view";
 import { releaseKeyboardFocus } from "./release_focus";
 import { tellRequestFailure } from "./request_failure";
 
 /** Busy keys, as the screen's builders read them. */
 export const PICTURE_BUSY = "busy";
 export const LOGIN_BUSY = "login";
-
-/** The pushed one-time-password screen's own route name; never one of the route table's. */
-export const VERIFY_OTP_ROUTE = "/VerifyOtpView";
 
 export const MOBILE_REQUIRED = "Mobile Number Required";
 export const MOBILE_INVALID = "Invalid mobile number";
@@ -28,7 +24,7 @@ export function mobileValidator(text: string | null | undefined): string | undef
 
 export interface LoginDependencies {
   api: ApiService;
-  navigation: NavigationService;
+  navigation: AppNavigationService;
   /** Releases the keyboard focus. */
   releaseFocus: () => void;
   /** Tells the member of a failed request. */
@@ -37,7 +33,7 @@ export interface LoginDependencies {
 
 export class LoginViewModel extends BaseViewModel {
   private readonly api: ApiService;
-  private readonly navigation: NavigationService;
+  private readonly navigation: AppNavigationService;
   private readonly releaseFocus: () => void;
   private readonly tellFailure: (error: unknown) => void;
 
@@ -50,7 +46,7 @@ export class LoginViewModel extends BaseViewModel {
   constructor(deps: Partial<LoginDependencies> = {}) {
     super();
     this.api = deps.api ?? ApiService.instance;
-    this.navigation = deps.navigation ?? locator.get(NavigationService);
+    this.navigation = deps.navigation ?? navigator();
     this.releaseFocus = deps.releaseFocus ?? releaseKeyboardFocus;
     this.tellFailure = deps.tellFailure ?? tellRequestFailure;
   }
@@ -67,7 +63,8 @@ export class LoginViewModel extends BaseViewModel {
     try {
       this.verifyPicture = await this.api.getBasicImage("verify");
     } catch (error) {
-      this.tellFailure(error);
+      // A lost connection was already told with the first picture's failure.
+      if (!(this.error(PICTURE_BUSY) instanceof NetworkException)) this.tellFailure(error);
     }
   }
 
@@ -101,12 +98,7 @@ export class LoginViewModel extends BaseViewModel {
     if (sent !== true) return;
     const image = this.verifyPicture ?? this.loginPicture ?? "";
     // Its answer comes only when the member backs out of it; nothing here waits for that.
-    this.navigation
-      .navigateWithTransition(createElement(VerifyOtpView, { phone, image }), {
-        transition: "fade",
-        routeName: VERIFY_OTP_ROUTE,
-      })
-      .catch(reportUncaught);
+    this.navigation.openVerifyOtpScreen({ phone, image }).catch(reportUncaught);
   }
 
   setAutoValidateMode(): void {

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { stackNames, testNavigation, topArguments } from "../../../../test_support/sign_in_test_kit";
 import { standInHarness } from "../../../../test_support/stand_in_harness";
+import { stubApiParts } from "../../../../test_support/stub_api_parts";
 import { RegisterViewArguments, Routes, WebViewArguments } from "../../../app/app.router";
 import { OverlayController } from "../../../framework/overlay";
 import type { BasicData } from "../../../models/basic_data_model";
@@ -207,6 +208,10 @@ describe("RegisterViewModel against the programme service", () => {
 
 /** The services' answers, without a network. */
 class StubApi extends ApiService {
+  constructor() {
+    super(stubApiParts());
+  }
+
   readonly checked: string[] = [];
   readonly registered: Registration[] = [];
   emailAnswers: (boolean | Error)[] = [];

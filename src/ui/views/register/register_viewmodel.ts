@@ -1,19 +1,19 @@
-import { locator } from "../../../app/app.locator";
+import { navigator } from "../../../app/app.locator";
+import type { AppNavigationService } from "../../../app/app.router";
 import { type RegisterViewArguments, Routes } from "../../../app/app.router";
 import { BaseViewModel } from "../../../framework/base_viewmodel";
 import { Debouncer } from "../../../framework/debouncer";
-import { NavigationService } from "../../../framework/navigation_service";
+import { devLog } from "../../../framework/developer_log";
 import { type OverlayController, overlay } from "../../../framework/overlay";
 import { reportUncaught } from "../../../framework/report_uncaught";
+import { showToast } from "../../../framework/toast";
 import type { BasicData } from "../../../models/basic_data_model";
+import { ToastType } from "../../../models/toast_model";
 import { ApiService, type Registration } from "../../../services/api_service";
-import { devLog } from "../../../services/developer_log";
 import { UserService } from "../../../services/user_service";
-import { ToastType } from "../../common/app_constants";
 import { emailRegex } from "../../common/utils";
 import { type AutovalidateMode, FormController } from "../../widgets/fields/form";
 import { TextEditingController } from "../../widgets/fields/text_editing_controller";
-import { showToast } from "../../widgets/smart_dialog_config";
 import { releaseKeyboardFocus } from "../login/release_focus";
 import { tellRequestFailure } from "../login/request_failure";
 
@@ -54,7 +54,7 @@ export interface DatePickerRequest {
 export interface RegisterDependencies {
   api: ApiService;
   users: UserService;
-  navigation: NavigationService;
+  navigation: AppNavigationService;
   overlay: OverlayController;
   /** The calendar; none when the member dismisses it. */
   pickDate: (request: DatePickerRequest) => Promise<Date | undefined>;
@@ -82,7 +82,7 @@ async function showCalendar(request: DatePickerRequest): Promise<Date | undefine
 export class RegisterViewModel extends BaseViewModel {
   private readonly api: ApiService;
   private readonly users: UserService;
-  private readonly navigation: NavigationService;
+  private readonly navigation: AppNavigationService;
   private readonly overlay: OverlayController;
   private readonly pickDate: (request: DatePickerRequest) => Promise<Date | undefined>;
   private readonly toast: (message: string, type?: ToastType) => void;
@@ -109,7 +109,7 @@ export class RegisterViewModel extends BaseViewModel {
     super();
     this.api = deps.api ?? ApiService.instance;
     this.users = deps.users ?? UserService.instance;
-    this.navigation = deps.navigation ?? locator.get(NavigationService);
+    this.navigation = deps.navigation ?? navigator();
     this.overlay = deps.overlay ?? overlay;
     this.pickDate = deps.pickDate ?? showCalendar;
     this.toast = deps.toast ?? showToast;

@@ -105,3 +105,8 @@ export function RewardsView({ type, showBack }: RewardsViewProps) {
   );
 }
 RewardsView.displayName = "RewardsView";
+
+/** The catalogue as a screen of its own: always with its back button, whatever the record says. */
+export function RewardsRouteView({ type }: { type: number; showBack?: boolean }) {
+  return <RewardsView type={type} showBack />;
+}

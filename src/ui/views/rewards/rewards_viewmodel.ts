@@ -1,20 +1,20 @@
 import { BottomSheetType } from "../../../app/app.bottomsheets";
 import { navigator, sheetService } from "../../../app/app.locator";
+import type { AppNavigationService } from "../../../app/app.router";
 import { BaseViewModel } from "../../../framework/base_viewmodel";
 import type { BottomSheetService } from "../../../framework/bottom_sheet_service";
 import { Debouncer } from "../../../framework/debouncer";
-import type { NavigationService } from "../../../framework/navigation_service";
+import { devLog } from "../../../framework/developer_log";
 import { reportUncaught } from "../../../framework/report_uncaught";
 import { FilterPramModel } from "../../../models/common_model";
 import type { RedeemItem } from "../../../models/dynamic_model";
 import { ApiService } from "../../../services/api_service";
-import { devLog } from "../../../services/developer_log";
 import { type PageRequest, PagingController } from "../../widgets/paging/paging_controller";
 
 export interface RewardsDependencies {
   api: ApiService;
   sheets: BottomSheetService<BottomSheetType>;
-  navigation: NavigationService;
+  navigation: AppNavigationService;
 }
 
 /** The voucher catalogue of one points currency: searched, filtered, sorted, paged from 1. */

@@ -1,9 +1,9 @@
 import { navigator } from "../../../app/app.locator";
+import type { AppNavigationService } from "../../../app/app.router";
 import { Routes } from "../../../app/app.router";
-import { packageInfo } from "../../../app/setup_dependencies";
 import { BaseViewModel } from "../../../framework/base_viewmodel";
-import { appHooks } from "../../../services/app_hooks";
-import { devLog } from "../../../services/developer_log";
+import { devLog } from "../../../framework/developer_log";
+import { reportUncaught } from "../../../framework/report_uncaught";
 import { DynamicLinkService } from "../../../services/dynamic_link_service";
 import { NotificationService } from "../../../services/notification_service";
 import { RemoteConfigService } from "../../../services/remote_config_service";
@@ -17,13 +17,23 @@ export function afterNextFrame(work: () => void): void {
   else setTimeout(work, 0);
 }
 
+export interface SplashDependencies {
+  users: UserService;
+  notifications: NotificationService;
+  links: DynamicLinkService;
+  navigation: AppNavigationService;
+}
+
 /**
  * The first screen's start-up: the update check, then the saved session, then the sign-in
  * screen or the dashboard in the splash's place.
  */
 export class SplashViewModel extends BaseViewModel {
-  readonly userService = UserService.instance;
+  readonly userService: UserService;
   readonly remoteConfigService: RemoteConfigService;
+  private readonly notifications: NotificationService;
+  private readonly links: DynamicLinkService;
+  private readonly navigation: AppNavigationService;
   /** The splash's own stack entry: it replaces itself, never a page or dialog above it. */
   entryId: number | undefined;
   private sessionUnreadable = false;
@@ -31,16 +41,21 @@ export class SplashViewModel extends BaseViewModel {
   constructor(
     remoteConfigService?: RemoteConfigService,
     private readonly nextFrame: (work: () => void) => void = afterNextFrame,
+    deps: Partial<SplashDependencies> = {},
   ) {
     super();
-    this.remoteConfigService = remoteConfigService ?? new RemoteConfigService(packageInfo);
+    this.remoteConfigService = remoteConfigService ?? RemoteConfigService.instance;
+    this.userService = deps.users ?? UserService.instance;
+    this.notifications = deps.notifications ?? NotificationService.instance;
+    this.links = deps.links ?? DynamicLinkService.instance;
+    this.navigation = deps.navigation ?? navigator();
   }
 
   async runStartupLogic(): Promise<void> {
     try {
       await this.remoteConfigService.initialiseAndCheck();
       this.nextFrame(() => {
-        this.afterFirstFrame().catch((error: unknown) => devLog(`runStartupLogic =>  ${String(error)}`));
+        this.afterFirstFrame().catch(reportUncaught);
       });
     } catch (error) {
       devLog(`runStartupLogic =>  ${String(error)}`);
@@ -54,7 +69,7 @@ export class SplashViewModel extends BaseViewModel {
       await this.forgetUnreadableSession(error);
     }
     setTimeout(() => {
-      this.leave().catch((error: unknown) => appHooks.errors.report(error, "leaving the splash"));
+      this.leave().catch(reportUncaught);
     }, SPLASH_DELAY_MS);
   }
 
@@ -87,23 +102,18 @@ export class SplashViewModel extends BaseViewModel {
       return;
     }
     this.replaceSplash(Routes.dashboardView);
-    const message = await NotificationService.instance.messaging.getInitialMessage();
-    if (message) await NotificationService.instance.onTapNotification(message.data);
+    const message = await this.notifications.messaging.getInitialMessage();
+    if (message) await this.notifications.onTapNotification(message.data);
     this.handleDynamicLinks();
   }
 
   private replaceSplash(route: string): void {
     // The page is in place at once; its own answer comes only when it is popped.
-    navigator()
-      .replaceWith(route)
-      .catch((error: unknown) => appHooks.errors.report(error, `opening ${route}`));
+    this.navigation.replaceWith(route).catch(reportUncaught);
   }
 
-  // Dynamic links land with their own service.
   private handleDynamicLinks(): void {
-    DynamicLinkService.instance
-      .handleDynamicLink()
-      .catch((error: unknown) => appHooks.errors.report(error, "listening for links"));
+    this.links.handleDynamicLink().catch(reportUncaught);
   }
 
   /**
@@ -113,7 +123,7 @@ export class SplashViewModel extends BaseViewModel {
   private whenOnTop(): Promise<boolean> {
     const id = this.entryId;
     if (id === undefined) return Promise.resolve(!this.disposed);
-    const stack = navigator().rootNavigator;
+    const stack = this.navigation.rootNavigator;
     return new Promise((resolve) => {
       let stop: (() => void) | undefined;
       const settled = () => {

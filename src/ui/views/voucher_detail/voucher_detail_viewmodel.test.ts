@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { standInHarness } from "../../../../test_support/stand_in_harness";
 import { BottomSheetType } from "../../../app/app.bottomsheets";
+import type { AppNavigationService } from "../../../app/app.router";
 import type { BottomSheetService } from "../../../framework/bottom_sheet_service";
-import type { NavigationService } from "../../../framework/navigation_service";
 import { RewardDetailModel } from "../../../models/reward_detail_model";
 import { RELOAD_BUSY, VoucherDetailViewModel } from "./voucher_detail_viewmodel";
 
@@ -28,7 +28,7 @@ async function details(id: number, count = 1) {
   const model = new VoucherDetailViewModel({
     api: standIn.api,
     sheets,
-    navigation: {} as NavigationService,
+    navigation: {} as AppNavigationService,
   });
   await model.init(id);
   return { model, opened };
@@ -55,7 +55,7 @@ describe("a voucher's details", () => {
   ])("holds no record after %s, and the retry loads it", async (_case, fault) => {
     await standIn.signIn("9876543210", 1);
     await standIn.fault({ path: "voucherDetails", ...fault });
-    const model = new VoucherDetailViewModel({ api: standIn.api, navigation: {} as NavigationService });
+    const model = new VoucherDetailViewModel({ api: standIn.api, navigation: {} as AppNavigationService });
     await model.init(4);
     expect(model.record).toBeUndefined();
     await model.retry();

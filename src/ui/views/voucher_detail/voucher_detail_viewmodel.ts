@@ -1,8 +1,8 @@
 import { BottomSheetType } from "../../../app/app.bottomsheets";
 import { navigator, sheetService } from "../../../app/app.locator";
+import type { AppNavigationService } from "../../../app/app.router";
 import { BaseViewModel } from "../../../framework/base_viewmodel";
 import type { BottomSheetService } from "../../../framework/bottom_sheet_service";
-import type { NavigationService } from "../../../framework/navigation_service";
 import type { RewardDetailModel } from "../../../models/reward_detail_model";
 import { ApiService } from "../../../services/api_service";
 
@@ -11,7 +11,7 @@ export const RELOAD_BUSY = "reload";
 export interface VoucherDetailDependencies {
   api: ApiService;
   sheets: BottomSheetService<BottomSheetType>;
-  navigation: NavigationService;
+  navigation: AppNavigationService;
 }
 
 /** One voucher of the catalogue and its redeem. */

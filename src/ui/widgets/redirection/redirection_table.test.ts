@@ -86,7 +86,9 @@ describe("a slide's redirection", () => {
     expect(followRedirection(Redirection.fromJson({ type: 16, url: "https://example.com/x" }))).toBe(true);
     await flush();
     expect(launcher.launched).toEqual([]);
-    expect(reported).toHaveBeenCalledWith("Could not launch https://example.com/x");
+    expect(reported).toHaveBeenCalledWith(
+      expect.objectContaining({ message: "Could not launch https://example.com/x" }),
+    );
     vi.unstubAllGlobals();
   });
 });

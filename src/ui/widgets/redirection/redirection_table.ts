@@ -1,6 +1,5 @@
 import { locator, navigator } from "../../../app/app.locator";
-import "../../../app/app.router";
-import type { NavigationService } from "../../../framework/navigation_service";
+import type { AppNavigationService } from "../../../app/app.router";
 import { reportUncaught } from "../../../framework/report_uncaught";
 import type { CategoryItemRedirection, Redirection } from "../../../models/dynamic_model";
 import { externallaunchURL } from "../../common/utils";
@@ -23,15 +22,15 @@ export interface RedirectionTarget {
   tabId?: number;
 }
 
-type Opener = (target: RedirectionTarget, nav: NavigationService) => Opened;
+type Opener = (target: RedirectionTarget, nav: AppNavigationService) => Opened;
 
 const withId =
-  (open: (id: number, nav: NavigationService) => Promise<unknown>): Opener =>
+  (open: (id: number, nav: AppNavigationService) => Promise<unknown>): Opener =>
   (target, nav) =>
     target.id === undefined ? undefined : open(target.id, nav);
 
 const withTab =
-  (open: (tab: number, nav: NavigationService) => Promise<unknown>): Opener =>
+  (open: (tab: number, nav: AppNavigationService) => Promise<unknown>): Opener =>
   (target, nav) =>
     target.tabId === undefined ? undefined : open(target.tabId, nav);
 
@@ -81,7 +80,7 @@ function follow(
   table: Readonly<Record<string, Opener>>,
   code: string | null | undefined,
   target: RedirectionTarget,
-  nav: NavigationService,
+  nav: AppNavigationService,
 ): Opened {
   // Codes are compared exactly: "offers" is not "OFFERS".
   if (code === undefined || code === null || !Object.hasOwn(table, code)) return undefined;
@@ -101,7 +100,7 @@ function openUnawaited(opened: Opened): boolean {
 /** A slide's or banner's redirection; answers whether something opened. */
 export function followRedirection(
   redirection: Redirection | null | undefined,
-  nav: NavigationService = navigator(),
+  nav: AppNavigationService = navigator(),
 ): boolean {
   if (!redirection) return false;
   return openUnawaited(
@@ -112,7 +111,7 @@ export function followRedirection(
 /** A category tile's redirection; answers whether something opened. */
 export function followCategoryRedirection(
   redirection: CategoryItemRedirection | null | undefined,
-  nav: NavigationService = navigator(),
+  nav: AppNavigationService = navigator(),
 ): boolean {
   if (!redirection) return false;
   return openUnawaited(follow(CATEGORY_REDIRECTIONS, redirection.type, { url: redirection.url }, nav));
@@ -125,7 +124,7 @@ export function followCategoryRedirection(
 export function followNotificationType(
   type: string | null | undefined,
   target: RedirectionTarget,
-  nav: NavigationService = navigator(),
+  nav: AppNavigationService = navigator(),
 ): Promise<unknown> | undefined {
   return follow(NOTIFICATION_REDIRECTIONS, type, target, nav);
 }
@@ -134,7 +133,7 @@ export function followNotificationType(
 export function openNotificationTarget(
   type: string | null | undefined,
   target: RedirectionTarget,
-  nav: NavigationService = navigator(),
+  nav: AppNavigationService = navigator(),
 ): boolean {
   return openUnawaited(followNotificationType(type, target, nav));
 }

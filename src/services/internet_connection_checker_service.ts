@@ -1,11 +1,20 @@
+import type { ReactNode } from "react";
+import { locator } from "../framework/locator";
 import { overlay } from "../framework/overlay";
+import { reportUncaught } from "../framework/report_uncaught";
 import {
   type ConnectivityChecker,
   ConnectivityStatus,
   type ConnectivitySubscription,
   connectivityPort,
 } from "../platform/connectivity";
-import { NoInternetDialog, preloadNoInternetDialog } from "../ui/dialogs/no_internet/no_internet_dialog";
+
+/** The notice shown while the connection is lost; whoever builds the watch hands it in. */
+export interface OfflineNotice {
+  build(): ReactNode;
+  /** Fetches what the notice draws with while the network is still there. */
+  preload(): void;
+}
 
 /** After the first screen has had its turn, so the preload does not compete with it. */
 const PRELOAD_DELAY_MS = 2000;
@@ -16,12 +25,12 @@ const PRELOAD_DELAY_MS = 2000;
  * overlay's top layer down again.
  */
 export class InternetConnectionCheckerService {
-  private static single: InternetConnectionCheckerService | undefined;
-
+  /** The locator's watch. */
   static get instance(): InternetConnectionCheckerService {
-    InternetConnectionCheckerService.single ??= new InternetConnectionCheckerService();
-    return InternetConnectionCheckerService.single;
+    return locator.get(InternetConnectionCheckerService);
   }
+
+  constructor(private readonly notice: OfflineNotice) {}
 
   private subscription: ConnectivitySubscription | undefined;
   private checker: ConnectivityChecker | undefined;
@@ -33,7 +42,7 @@ export class InternetConnectionCheckerService {
   async start(): Promise<void> {
     if (!this.preloaded) {
       this.preloaded = true;
-      setTimeout(preloadNoInternetDialog, PRELOAD_DELAY_MS);
+      setTimeout(() => this.notice.preload(), PRELOAD_DELAY_MS);
     }
     await this.subscription?.cancel();
     this.checker = connectivityPort.get();
@@ -41,7 +50,7 @@ export class InternetConnectionCheckerService {
       if (status === ConnectivityStatus.disconnected) {
         this.hasConnection = false;
         overlay.dismiss();
-        void overlay.showDialog(() => <NoInternetDialog />);
+        overlay.showDialog(() => this.notice.build()).catch(reportUncaught);
       } else {
         this.hasConnection = true;
         overlay.dismiss();
@@ -51,11 +60,5 @@ export class InternetConnectionCheckerService {
 
   async stop(): Promise<void> {
     await this.subscription?.cancel();
-  }
-
-  /** A fresh service for tests that start from nothing. */
-  static resetForTests(): void {
-    void InternetConnectionCheckerService.single?.stop();
-    InternetConnectionCheckerService.single = undefined;
   }
 }
