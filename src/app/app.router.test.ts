@@ -91,7 +91,11 @@ describe("the route table", () => {
   });
 
   it.each([
-    [Routes.rewardsView, new RewardsViewArguments({ type: 1, showBack: false }), { type: 1, showBack: false }],
+    [
+      Routes.rewardsView,
+      new RewardsViewArguments({ type: 1, showBack: false }),
+      { type: 1, showBack: false },
+    ],
     [Routes.voucherDetailView, new VoucherDetailViewArguments({ id: 7 }), { id: 7 }],
     [Routes.feliraPointView, new FeliraPointViewArguments({ tabID: 1 }), { tabID: 1 }],
     [Routes.expringPointsView, new ExpringPointsViewArguments({ type: 0 }), { type: 0 }],
