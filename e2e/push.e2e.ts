@@ -88,7 +88,7 @@ test("a tap on a profile message leaves the dashboard alone on the stack, on its
   await push(standInUrl, "opened", { type: "EVENT-VIEW" });
   await expect(page.getByRole("heading", { name: "EventView" })).toBeVisible();
   await push(standInUrl, "opened", { type: "PROFILE-VIEW" });
-  await expect(page.getByRole("heading", { name: "ProfileView" })).toBeVisible();
+  await expect(page.getByRole("heading", { name: "My Profile" })).toBeVisible();
   await expect(stack(page)).toHaveCount(1);
   await expect(page.getByRole("button", { name: "Profile" })).toHaveAttribute("aria-current", "page");
 });

@@ -43,7 +43,7 @@ test("the tabs change the body and the bar shows which one is chosen", async ({ 
   await expect(page.getByRole("tab", { name: "Glimra Points" })).toHaveAttribute("aria-selected", "true");
   await expect(page.getByRole("button", { name: "Back" })).toHaveCount(0);
   await tab(page, "Profile").click();
-  await expect(page.getByRole("heading", { name: "ProfileView" })).toBeVisible();
+  await expect(page.getByRole("heading", { name: "My Profile" })).toBeVisible();
   await expect(stackPages(page)).toHaveCount(1);
 });
 

@@ -49,6 +49,12 @@ const harnessHooks = {
       .navigateToPreviewView({ images, index })
       .catch((error: unknown) => console.error(error));
   },
+  /** Opens the terms screen with a text, as the club screens do. */
+  openTerms(data: string) {
+    navigator()
+      .navigateToTermsAndConditionView({ data })
+      .catch((error: unknown) => console.error(error));
+  },
   /** Opens a route by name, as a screen's button would. */
   openRoute(name: string) {
     navigator()

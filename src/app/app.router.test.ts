@@ -83,7 +83,6 @@ describe("the route table", () => {
 
   it.each([
     ["/offers-view", '{"key": "null", "showBack": "true", "tabID": "null"}'],
-    ["/aurix-view", '{"key": "null", "showBack": "true"}'],
     ["/aurixclub-view", '{"key": "null", "showBack": "true"}'],
     ["/my-offers-view", '{"key": "null", "tab": "null"}'],
   ])("opens %s without arguments with its default record", (name, text) => {

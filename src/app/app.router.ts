@@ -37,6 +37,23 @@ const DashboardView = lazyComponent(
 );
 const WebView = lazyComponent(async () => (await import("../ui/views/web_view/web_view")).WebView);
 const HomeView = lazyComponent(async () => (await import("../ui/views/home/home_view")).HomeView);
+const AurixRouteView = lazyComponent(
+  async () => (await import("../ui/views/aurix/aurix_view")).AurixRouteView,
+);
+const PlanOfferDetailView = lazyComponent(
+  async () => (await import("../ui/views/plan_offer_detail/plan_offer_detail_view")).PlanOfferDetailView,
+);
+const ReportView = lazyComponent(async () => (await import("../ui/views/report/report_view")).ReportView);
+const ContactUsView = lazyComponent(
+  async () => (await import("../ui/views/contact_us/contact_us_view")).ContactUsView,
+);
+const FaqDetailView = lazyComponent(
+  async () => (await import("../ui/views/faq_detail/faq_detail_view")).FaqDetailView,
+);
+const TermsAndConditionView = lazyComponent(
+  async () =>
+    (await import("../ui/views/terms_and_condition/terms_and_condition_view")).TermsAndConditionView,
+);
 const MyTierView = lazyComponent(async () => (await import("../ui/views/my_tier/my_tier_view")).MyTierView);
 const NotificationView = lazyComponent(
   async () => (await import("../ui/views/notification/notification_view")).NotificationView,
@@ -70,6 +87,10 @@ const FeliraHistoryView = lazyComponent(
 );
 const ExpringPointsView = lazyComponent(
   async () => (await import("../ui/views/expring_points/expring_points_view")).ExpringPointsView,
+);
+const ProfileView = lazyComponent(async () => (await import("../ui/views/profile/profile_view")).ProfileView);
+const MyAccountView = lazyComponent(
+  async () => (await import("../ui/views/my_account/my_account_view")).MyAccountView,
 );
 const PatchUpdateView = lazyComponent(
   async () => (await import("../ui/views/patch_update/patch_update_view")).PatchUpdateView,
@@ -494,9 +515,9 @@ export const ROUTE_TABLE = {
   DashboardView: plain(Routes.dashboardView, DashboardView),
   HomeView: plain(Routes.homeView, HomeView),
   OffersView: optional(Routes.offersView, OffersViewArguments),
-  AurixView: optional(Routes.aurixView, AurixViewArguments),
+  AurixView: optional(Routes.aurixView, AurixViewArguments, AurixRouteView),
   RewardsView: required(Routes.rewardsView, RewardsViewArguments, RewardsRouteView),
-  ProfileView: plain(Routes.profileView),
+  ProfileView: plain(Routes.profileView, ProfileView),
   OfferDetailsView: required(Routes.offerDetailsView, OfferDetailsViewArguments),
   EventView: plain(Routes.eventView),
   StoresView: plain(Routes.storesView),
@@ -505,7 +526,7 @@ export const ROUTE_TABLE = {
   AddYourBillDetailsView: plain(Routes.addYourBillDetailsView, AddYourBillDetailsView),
   UploadBillView: required(Routes.uploadBillView, UploadBillViewArguments, UploadBillView),
   MyTierView: plain(Routes.myTierView, MyTierView),
-  MyAccountView: plain(Routes.myAccountView),
+  MyAccountView: plain(Routes.myAccountView, MyAccountView),
   WebView: required(Routes.webView, WebViewArguments, WebView),
   SelectMallView: optional(Routes.selectMallView, SelectMallViewArguments, SelectMallView, {
     replaces: true,
@@ -514,7 +535,7 @@ export const ROUTE_TABLE = {
   ServiceDetailsView: required(Routes.serviceDetailsView, ServiceDetailsViewArguments),
   FeliraPointView: required(Routes.feliraPointView, FeliraPointViewArguments, FeliraPointView),
   SubmittedBillView: optional(Routes.submittedBillView, SubmittedBillViewArguments, SubmittedBillView),
-  ContactUsView: plain(Routes.contactUsView),
+  ContactUsView: plain(Routes.contactUsView, ContactUsView),
   ExpringPointsView: required(Routes.expringPointsView, ExpringPointsViewArguments, ExpringPointsView),
   FeliraHistoryView: optional(Routes.feliraHistoryView, FeliraHistoryViewArguments, FeliraHistoryView),
   SuccessfullyView: required(Routes.successfullyView, SuccessfullyViewArguments, SuccessfullyView, {
@@ -522,20 +543,28 @@ export const ROUTE_TABLE = {
   }),
   MyOffersView: optional(Routes.myOffersView, MyOffersViewArguments),
   PatchUpdateView: plain(Routes.patchUpdateView, PatchUpdateView),
-  FaqDetailView: required(Routes.faqDetailView, FaqDetailViewArguments),
+  FaqDetailView: required(Routes.faqDetailView, FaqDetailViewArguments, FaqDetailView),
   AurixclubView: optional(Routes.aurixclubView, AurixclubViewArguments),
   BarcodeView: plain(Routes.barcodeView),
   PurchaseHistoryView: required(Routes.purchaseHistoryView, PurchaseHistoryViewArguments),
   MyMembershipView: plain(Routes.myMembershipView),
   QrParkingView: required(Routes.qrParkingView, QrParkingViewArguments),
-  PlanOfferDetailView: required(Routes.planOfferDetailView, PlanOfferDetailViewArguments),
+  PlanOfferDetailView: required(
+    Routes.planOfferDetailView,
+    PlanOfferDetailViewArguments,
+    PlanOfferDetailView,
+  ),
   NotificationView: plain(Routes.notificationView, NotificationView),
-  TermsAndConditionView: required(Routes.termsAndConditionView, TermsAndConditionViewArguments),
+  TermsAndConditionView: required(
+    Routes.termsAndConditionView,
+    TermsAndConditionViewArguments,
+    TermsAndConditionView,
+  ),
   PreviewView: required(Routes.previewView, PreviewViewArguments, PreviewView),
   LuckyDrawView: required(Routes.luckyDrawView, LuckyDrawViewArguments),
   LuckyDrawCouponsView: plain(Routes.luckyDrawCouponsView),
   WinnersListView: required(Routes.winnersListView, WinnersListViewArguments),
-  ReportView: plain(Routes.reportView),
+  ReportView: plain(Routes.reportView, ReportView),
   EventDetailsView: required(Routes.eventDetailsView, EventDetailsViewArguments),
 };
 

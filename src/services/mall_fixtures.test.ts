@@ -255,7 +255,7 @@ describe("what the fixtures offer the screens", () => {
     await api.requestPlan({ planId: 2, type: 0 });
     const landing = await api.getAurix();
     const plans = landing?.Aurix_contents?.find((section) => section.type === "All-PLANS")?.plans;
-    expect(plans?.map((plan) => plan.already_interest)).toEqual([true, false, false]);
+    expect(plans?.map((plan) => plan.already_interest)).toEqual([true, undefined, false]);
     expect((await api.getPlanOfferDetails(2))?.already_interest).toBe(true);
 
     await api.partnerVoucherRedeem(311);

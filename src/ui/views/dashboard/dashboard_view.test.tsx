@@ -4,11 +4,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { locator, navigator, setupLocator } from "../../../app/app.locator";
 import { StackedRouter } from "../../../app/app.router";
 import { NavigatorView } from "../../../framework/navigator_view";
+import { AurixModel } from "../../../models/aurix_model";
 import { BasicData } from "../../../models/basic_data_model";
 import { MemoryPreferencesStore } from "../../../platform/preferences_store";
 import { MemorySecureStore } from "../../../platform/secure_store";
+import { ApiService } from "../../../services/api_service";
 import { UserService } from "../../../services/user_service";
-
+import { ProfileViewModel } from "../profile/profile_viewmodel";
 import { DashboardViewModel } from "./dashboard_viewmodel";
 
 // The home tab's own screen is tested on its own; here it only has to be the tab shown.
@@ -23,6 +25,7 @@ beforeEach(async () => {
   users = new UserService(new MemorySecureStore(), new MemoryPreferencesStore());
   locator.registerSingleton(UserService, users);
   vi.spyOn(DashboardViewModel.prototype, "init").mockResolvedValue();
+  vi.spyOn(ProfileViewModel.prototype, "init").mockResolvedValue();
 });
 
 afterEach(() => {
@@ -60,12 +63,16 @@ describe("the dashboard's tabs", () => {
 
   it.each([
     ["true", true, "AurixclubView"],
-    ["false", false, "AurixView"],
-    ["absent", undefined, "AurixView"],
-  ])("puts the member area on the club tab only when have_plan is %s", async (_case, havePlan, view) => {
+    ["false", false, "Tarvo Aurix Club"],
+    ["absent", undefined, "Tarvo Aurix Club"],
+  ])("puts the member area on the club tab only when have_plan is %s", async (_case, havePlan, heading) => {
+    // A closed club's landing page is its coming-soon card.
+    vi.spyOn(ApiService.prototype, "getAurix").mockResolvedValue(AurixModel.fromJson({ enable: false }));
     await showDashboard(havePlan);
     fireEvent.click(tabButton("Aurix"));
-    expect(await screen.findByRole("heading", { name: view })).toBeTruthy();
+    expect(await screen.findByRole("heading", { name: heading })).toBeTruthy();
+    // As a tab the landing page has no back arrow.
+    expect(screen.queryByRole("button", { name: "Back" })).toBeNull();
   });
 
   it("opens on Home after sign-out's reset, and tab taps still change the body", async () => {
@@ -75,7 +82,8 @@ describe("the dashboard's tabs", () => {
     await showDashboard();
     expect(await screen.findByRole("heading", { name: "HomeView" })).toBeTruthy();
     fireEvent.click(tabButton("Profile"));
-    expect(await screen.findByRole("heading", { name: "ProfileView" })).toBeTruthy();
+    // The profile's code loads when the tab is first shown.
+    expect(await screen.findByRole("heading", { name: "My Profile" })).toBeTruthy();
   });
 });
 

@@ -1,6 +1,6 @@
-import { type ReactElement, useEffect } from "react";
+import { type ReactElement, Suspense, useEffect } from "react";
 import { locator } from "../../../app/app.locator";
-import { AurixclubViewArguments, AurixViewArguments, OffersViewArguments } from "../../../app/app.router";
+import { AurixclubViewArguments, OffersViewArguments } from "../../../app/app.router";
 import { devLog } from "../../../framework/developer_log";
 import { lazyComponent } from "../../../framework/lazy_component";
 import { useViewModel } from "../../../framework/use_view_model";
@@ -11,6 +11,8 @@ import styles from "./dashboard_view.module.css";
 import { DashboardViewModel } from "./dashboard_viewmodel";
 
 const HomeView = lazyComponent(async () => (await import("../home/home_view")).HomeView);
+const AurixView = lazyComponent(async () => (await import("../aurix/aurix_view")).AurixView);
+const ProfileView = lazyComponent(async () => (await import("../profile/profile_view")).ProfileView);
 const RewardsView = lazyComponent(async () => (await import("../rewards/rewards_view")).RewardsView);
 
 /** The view of each tab, by index; a tab placeholder names the screen that tab stands for until it is built. */
@@ -29,13 +31,10 @@ export const DASHBOARD_TABS: readonly ((model: DashboardViewModel) => ReactEleme
         argumentsText={new AurixclubViewArguments({ showBack: false }).toString()}
       />
     ) : (
-      <TabPlaceholder
-        screen="AurixView"
-        argumentsText={new AurixViewArguments({ showBack: false }).toString()}
-      />
+      <AurixView showBack={false} />
     ),
   () => <RewardsView type={0} showBack={false} />,
-  () => <TabPlaceholder screen="ProfileView" />,
+  () => <ProfileView />,
 ];
 
 /** The main screen after sign-in: one tab's view above the bottom bar. */
@@ -56,7 +55,10 @@ export function DashboardView() {
   return (
     <CoachMarkRegistry registry={registry}>
       <div className={styles.page}>
-        <div className={styles.body}>{tab(model)}</div>
+        <div className={styles.body}>
+          {/* A tab whose code is still loading leaves the bottom bar in place. */}
+          <Suspense fallback={null}>{tab(model)}</Suspense>
+        </div>
         <div className={styles.bottom}>
           <CustomNavBar
             model={model}

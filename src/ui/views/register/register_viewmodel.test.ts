@@ -10,7 +10,6 @@ import { MemorySecureStore } from "../../../platform/secure_store";
 import { ApiService, type Registration } from "../../../services/api_service";
 import { UserService } from "../../../services/user_service";
 import {
-  formatDob,
   INVALID_EMAIL,
   PRIVACY_LINK,
   REGISTER_BUSY,
@@ -35,16 +34,6 @@ function failingField(model: RegisterViewModel) {
   model.formKey.register(field);
   return field;
 }
-
-describe("formatDob", () => {
-  it.each([
-    [new Date(2001, 2, 5), "05/03/2001"],
-    [new Date(1999, 11, 31), "31/12/1999"],
-    [new Date(1900, 0, 1), "01/01/1900"],
-  ])("writes %s as %s", (date, text) => {
-    expect(formatDob(date)).toBe(text);
-  });
-});
 
 describe("RegisterViewModel against the programme service", () => {
   const standIn = standInHarness();

@@ -3,7 +3,6 @@ import type { AppNavigationService } from "../../../app/app.router";
 import { type RegisterViewArguments, Routes } from "../../../app/app.router";
 import { BaseViewModel } from "../../../framework/base_viewmodel";
 import { Debouncer } from "../../../framework/debouncer";
-import { devLog } from "../../../framework/developer_log";
 import { type OverlayController, overlay } from "../../../framework/overlay";
 import { reportUncaught } from "../../../framework/report_uncaught";
 import { showToast } from "../../../framework/toast";
@@ -12,6 +11,7 @@ import { ToastType } from "../../../models/toast_model";
 import { ApiService, type Registration } from "../../../services/api_service";
 import { UserService } from "../../../services/user_service";
 import { emailRegex } from "../../common/utils";
+import { type DatePickerRequest, formatDob, showCalendar } from "../../widgets/date_picker/date_picker";
 import { type AutovalidateMode, FormController } from "../../widgets/fields/form";
 import { TextEditingController } from "../../widgets/fields/text_editing_controller";
 import { releaseKeyboardFocus } from "../login/release_focus";
@@ -38,19 +38,6 @@ export function emailFieldValidator(text: string | null | undefined): string | u
   return trimmed !== "" && !emailRegex.test(trimmed) ? INVALID_EMAIL : undefined;
 }
 
-/** "dd/MM/yyyy", day and month with a leading zero. */
-export function formatDob(date: Date): string {
-  const two = (value: number) => String(value).padStart(2, "0");
-  return `${two(date.getDate())}/${two(date.getMonth() + 1)}/${String(date.getFullYear()).padStart(4, "0")}`;
-}
-
-export interface DatePickerRequest {
-  helpText: string;
-  firstDate: Date;
-  lastDate: Date;
-  initialDate: Date;
-}
-
 export interface RegisterDependencies {
   api: ApiService;
   users: UserService;
@@ -64,19 +51,6 @@ export interface RegisterDependencies {
   releaseFocus: () => void;
   /** Today, as the date picker's last and initial date. */
   today: () => Date;
-}
-
-// The calendar's code stays out of the first screen's; registration fetches it when it opens.
-const loadCalendar = () => import("./components/date_picker_dialog");
-
-/** Fetches the calendar's code ahead of the first tap on the date of birth. */
-export function preloadCalendar(): void {
-  loadCalendar().catch((error: unknown) => devLog(`the calendar could not be loaded yet: ${String(error)}`));
-}
-
-async function showCalendar(request: DatePickerRequest): Promise<Date | undefined> {
-  const { showDatePicker } = await loadCalendar();
-  return showDatePicker(request);
 }
 
 export class RegisterViewModel extends BaseViewModel {

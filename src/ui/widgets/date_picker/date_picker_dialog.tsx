@@ -1,9 +1,9 @@
 import { useState } from "react";
 import { DayPicker } from "react-day-picker";
 import "react-day-picker/style.css";
-import { navigator } from "../../../../app/app.locator";
-import { onceCompleter } from "../../../../framework/dialog_service";
-import type { DatePickerRequest } from "../register_viewmodel";
+import { navigator } from "../../../app/app.locator";
+import { onceCompleter } from "../../../framework/dialog_service";
+import type { DatePickerRequest } from "./date_picker";
 import styles from "./date_picker_dialog.module.css";
 
 const headline = new Intl.DateTimeFormat("en-US", { weekday: "short", month: "short", day: "numeric" });
