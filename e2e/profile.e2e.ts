@@ -50,8 +50,8 @@ test.describe("each menu entry opens its screen", () => {
     ["About Felira", "Felira Program"],
     ["Terms And Conditions", "Terms & Conditions"],
     ["FAQ", "FAQ"],
-    ["Contact Us", "ContactUsView"],
-    ["Report", "ReportView"],
+    ["Contact Us", "Contact Us"],
+    ["Report", "Report"],
   ];
   for (const [entry, heading] of entries) {
     test(`${entry}, and back leads to the profile again`, async ({ page, standInUrl }) => {
