@@ -101,6 +101,22 @@ const LuckyDrawCouponsView = lazyComponent(
 const WinnersListView = lazyComponent(
   async () => (await import("../ui/views/winners_list/winners_list_view")).WinnersListView,
 );
+// Opened by route, the catalogue always has its back button.
+const RewardsRouteView = lazyComponent(
+  async () => (await import("../ui/views/rewards/rewards_view")).RewardsRouteView,
+);
+const VoucherDetailView = lazyComponent(
+  async () => (await import("../ui/views/voucher_detail/voucher_detail_view")).VoucherDetailView,
+);
+const FeliraPointView = lazyComponent(
+  async () => (await import("../ui/views/felira_point/felira_point_view")).FeliraPointView,
+);
+const FeliraHistoryView = lazyComponent(
+  async () => (await import("../ui/views/felira_history/felira_history_view")).FeliraHistoryView,
+);
+const ExpringPointsView = lazyComponent(
+  async () => (await import("../ui/views/expring_points/expring_points_view")).ExpringPointsView,
+);
 const ProfileView = lazyComponent(async () => (await import("../ui/views/profile/profile_view")).ProfileView);
 const MyAccountView = lazyComponent(
   async () => (await import("../ui/views/my_account/my_account_view")).MyAccountView,
@@ -529,13 +545,13 @@ export const ROUTE_TABLE = {
   HomeView: plain(Routes.homeView, HomeView),
   OffersView: optional(Routes.offersView, OffersViewArguments, OffersRouteView),
   AurixView: optional(Routes.aurixView, AurixViewArguments, AurixRouteView),
-  RewardsView: required(Routes.rewardsView, RewardsViewArguments),
+  RewardsView: required(Routes.rewardsView, RewardsViewArguments, RewardsRouteView),
   ProfileView: plain(Routes.profileView, ProfileView),
   OfferDetailsView: required(Routes.offerDetailsView, OfferDetailsViewArguments, OfferDetailsView),
   EventView: plain(Routes.eventView, EventView),
   StoresView: plain(Routes.storesView, StoresView),
   StoreDetailView: required(Routes.storeDetailView, StoreDetailViewArguments, StoreDetailView),
-  VoucherDetailView: required(Routes.voucherDetailView, VoucherDetailViewArguments),
+  VoucherDetailView: required(Routes.voucherDetailView, VoucherDetailViewArguments, VoucherDetailView),
   AddYourBillDetailsView: plain(Routes.addYourBillDetailsView, AddYourBillDetailsView),
   UploadBillView: required(Routes.uploadBillView, UploadBillViewArguments, UploadBillView),
   MyTierView: plain(Routes.myTierView, MyTierView),
@@ -546,11 +562,11 @@ export const ROUTE_TABLE = {
   }),
   ServicesView: plain(Routes.servicesView, ServicesView),
   ServiceDetailsView: required(Routes.serviceDetailsView, ServiceDetailsViewArguments),
-  FeliraPointView: required(Routes.feliraPointView, FeliraPointViewArguments),
+  FeliraPointView: required(Routes.feliraPointView, FeliraPointViewArguments, FeliraPointView),
   SubmittedBillView: optional(Routes.submittedBillView, SubmittedBillViewArguments, SubmittedBillView),
   ContactUsView: plain(Routes.contactUsView, ContactUsView),
-  ExpringPointsView: required(Routes.expringPointsView, ExpringPointsViewArguments),
-  FeliraHistoryView: optional(Routes.feliraHistoryView, FeliraHistoryViewArguments),
+  ExpringPointsView: required(Routes.expringPointsView, ExpringPointsViewArguments, ExpringPointsView),
+  FeliraHistoryView: optional(Routes.feliraHistoryView, FeliraHistoryViewArguments, FeliraHistoryView),
   SuccessfullyView: required(Routes.successfullyView, SuccessfullyViewArguments, SuccessfullyView, {
     replaces: true,
   }),

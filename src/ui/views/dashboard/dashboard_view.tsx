@@ -1,6 +1,6 @@
 import { type ReactElement, Suspense, useEffect } from "react";
 import { locator } from "../../../app/app.locator";
-import { AurixclubViewArguments, RewardsViewArguments } from "../../../app/app.router";
+import { AurixclubViewArguments } from "../../../app/app.router";
 import { devLog } from "../../../framework/developer_log";
 import { lazyComponent } from "../../../framework/lazy_component";
 import { useViewModel } from "../../../framework/use_view_model";
@@ -14,6 +14,7 @@ const HomeView = lazyComponent(async () => (await import("../home/home_view")).H
 const OffersView = lazyComponent(async () => (await import("../offers/offers_view")).OffersView);
 const AurixView = lazyComponent(async () => (await import("../aurix/aurix_view")).AurixView);
 const ProfileView = lazyComponent(async () => (await import("../profile/profile_view")).ProfileView);
+const RewardsView = lazyComponent(async () => (await import("../rewards/rewards_view")).RewardsView);
 
 /** The view of each tab, by index; a tab placeholder names the screen that tab stands for until it is built. */
 export const DASHBOARD_TABS: readonly ((model: DashboardViewModel) => ReactElement)[] = [
@@ -28,12 +29,7 @@ export const DASHBOARD_TABS: readonly ((model: DashboardViewModel) => ReactEleme
     ) : (
       <AurixView showBack={false} />
     ),
-  () => (
-    <TabPlaceholder
-      screen="RewardsView"
-      argumentsText={new RewardsViewArguments({ showBack: false, type: 0 }).toString()}
-    />
-  ),
+  () => <RewardsView type={0} showBack={false} />,
   () => <ProfileView />,
 ];
 
