@@ -11,8 +11,7 @@ test("a message tapped in the background opens the offer it names over the dashb
 }) => {
   await startSignedIn(page, standInUrl);
   await push(standInUrl, "opened", { type: "OFFER-DETAILS", id: "12" });
-  await expect(page.getByRole("heading", { name: "OfferDetailsView" })).toBeVisible();
-  await expect(page.getByText('{"key": "null", "id": "12"}')).toBeVisible();
+  await expect(page.getByRole("heading", { name: "Buy 1 get 1 coffee" })).toBeVisible();
   await expect(stack(page)).toHaveCount(2);
   await expect(stack(page).first()).toHaveAttribute("data-route", "/dashboard-view");
 });
@@ -35,9 +34,17 @@ test("a foreground message shows a notification, and a tap opens that message's 
   await page.screenshot({ path: "test-results/screens/push_notification.png" });
   await expectAccessible(page);
   await first.click();
-  await expect(page.getByRole("heading", { name: "OfferDetailsView" })).toBeVisible();
-  await expect(page.getByText('{"key": "null", "id": "5"}')).toBeVisible();
-  await expect(page.getByRole("heading", { name: "EventView" })).toHaveCount(0);
+  // The stand-in has no offer 5: its details screen opens and says it could not load it.
+  await expect(stack(page).last()).toHaveAttribute("data-route", "/offer-details-view");
+  await expect(page.getByText("Oops... Something went wrong")).toBeVisible();
+  const asked = (await (await fetch(`${standInUrl}/__standin/requests`)).json()) as {
+    path: string;
+    query: Record<string, string>;
+  }[];
+  expect(asked.filter((entry) => entry.path === "getOfferDetails").map((entry) => entry.query.id)).toEqual([
+    "5",
+  ]);
+  await expect(page.getByRole("heading", { name: "Events", exact: true })).toHaveCount(0);
 });
 
 test("a message's picture shows when it is an image, and a page in its place leaves the notification without one", async ({
@@ -86,7 +93,7 @@ test("a tap on a profile message leaves the dashboard alone on the stack, on its
 }) => {
   await startSignedIn(page, standInUrl);
   await push(standInUrl, "opened", { type: "EVENT-VIEW" });
-  await expect(page.getByRole("heading", { name: "EventView" })).toBeVisible();
+  await expect(page.getByRole("heading", { name: "Events", exact: true })).toBeVisible();
   await push(standInUrl, "opened", { type: "PROFILE-VIEW" });
   await expect(page.getByRole("heading", { name: "My Profile" })).toBeVisible();
   await expect(stack(page)).toHaveCount(1);
@@ -100,7 +107,7 @@ test("started from a message, a signed-in member sees the dashboard and the offe
   await startSignedIn(page, standInUrl);
   await push(standInUrl, "launch", { type: "OFFER-DETAILS", id: "12" });
   await page.goto(`${standInUrl}/`);
-  await expect(page.getByText('{"key": "null", "id": "12"}')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByRole("heading", { name: "Buy 1 get 1 coffee" })).toBeVisible({ timeout: 10_000 });
   await expect(stack(page)).toHaveCount(2);
   await expect(stack(page).first()).toHaveAttribute("data-route", "/dashboard-view");
 });

@@ -7,7 +7,9 @@ import {
   AppNavigationService,
   AurixclubViewArguments,
   AurixViewArguments,
+  ExpringPointsViewArguments,
   FeliraHistoryViewArguments,
+  FeliraPointViewArguments,
   MyOffersViewArguments,
   OfferDetailsViewArguments,
   OffersViewArguments,
@@ -41,6 +43,15 @@ function resolvedArguments(name: string, args?: unknown): string | undefined {
   const element = page.build() as ReactElement<PlaceholderScreenProps>;
   if (!isValidElement(element)) throw new Error("not an element");
   return element.props.argumentsText;
+}
+
+/** The props of the screen a built route's page shows. */
+function resolvedProps(name: string, args?: unknown): Record<string, unknown> {
+  const page = router.onGenerateRoute({ name, arguments: args });
+  if (!page) throw new Error(`no page for ${name}`);
+  const element = page.build() as ReactElement<Record<string, unknown>>;
+  if (!isValidElement(element)) throw new Error("not an element");
+  return element.props;
 }
 
 describe("the route table", () => {
@@ -80,11 +91,20 @@ describe("the route table", () => {
   });
 
   it.each([
-    ["/offers-view", '{"key": "null", "showBack": "true", "tabID": "null"}'],
-    ["/felira-history-view", '{"key": "null", "details": "null"}'],
-    ["/my-offers-view", '{"key": "null", "tab": "null"}'],
-  ])("opens %s without arguments with its default record", (name, text) => {
-    expect(resolvedArguments(name)).toBe(text);
+    ["/offers-view", undefined, { showBack: true, tabID: undefined }],
+    ["/offers-view", new OffersViewArguments({ tabID: 3 }), { showBack: true, tabID: 3 }],
+    ["/my-offers-view", undefined, { tab: undefined }],
+    [
+      Routes.rewardsView,
+      new RewardsViewArguments({ type: 1, showBack: false }),
+      { type: 1, showBack: false },
+    ],
+    [Routes.voucherDetailView, new VoucherDetailViewArguments({ id: 7 }), { id: 7 }],
+    [Routes.feliraPointView, new FeliraPointViewArguments({ tabID: 1 }), { tabID: 1 }],
+    [Routes.expringPointsView, new ExpringPointsViewArguments({ type: 0 }), { type: 0 }],
+    [Routes.feliraHistoryView, undefined, { details: undefined }],
+  ])("builds %s from %s", (name, args, props) => {
+    expect(resolvedProps(name, args)).toEqual(props);
   });
 
   it.each([
@@ -143,7 +163,7 @@ describe("the route table", () => {
       ["arguments", args],
       ["transition", "fade"],
     ]);
-    expect(resolvedArguments(Routes.offerDetailsView, wrapped)).toBe('{"key": "null", "id": "42"}');
+    expect(resolvedProps(Routes.offerDetailsView, wrapped)).toEqual({ id: 42 });
   });
 });
 

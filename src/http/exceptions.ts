@@ -57,3 +57,15 @@ export class TimeoutException extends Error {
     this.name = "TimeoutException";
   }
 }
+
+/**
+ * Whether a failure already tells the member about itself: a lost connection toasts as it
+ * is turned into text, and a rejected session signs out with the service's own message.
+ */
+export function speaksForItself(failure: unknown): boolean {
+  return (
+    failure instanceof NetworkException ||
+    failure instanceof AuthenticationException ||
+    failure instanceof AuthorizationException
+  );
+}

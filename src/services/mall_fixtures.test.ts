@@ -103,7 +103,13 @@ describe("the mall stand-in's replies, read by the app", () => {
     expect(await api.redeem({ voucherId: 1, count: 1 })).toBe(true);
 
     // Offers and stores.
-    const tabs = defined(await api.getOfferTabs({ page: 1 })).offer_items ?? [];
+    const tabPages = await allPages(
+      1,
+      (page) => api.getOfferTabs({ page }),
+      (reply) => reply.last_page === true,
+    );
+    const tabs = tabPages.flatMap((page) => page.offer_items ?? []);
+    expect(tabPages.length).toBeGreaterThan(1);
     const offerIds = new Set<number>();
     for (const tab of tabs) {
       const pages = await allPages(

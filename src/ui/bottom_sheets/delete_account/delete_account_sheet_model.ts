@@ -1,20 +1,12 @@
 import { BaseViewModel } from "../../../framework/base_viewmodel";
 import { devLog } from "../../../framework/developer_log";
 import { showToast } from "../../../framework/toast";
-import { AuthenticationException, AuthorizationException, NetworkException } from "../../../http/exceptions";
+import { speaksForItself } from "../../../http/exceptions";
 import { ToastType } from "../../../models/toast_model";
 import { ApiService } from "../../../services/api_service";
 import { UserService } from "../../../services/user_service";
 import type { StackPlace } from "../../dialogs/stack_place";
 import { DEFAULT_ERROR_MESSAGE } from "../../widgets/model_future_builder";
-
-function speaksForItself(failure: unknown): boolean {
-  return (
-    failure instanceof NetworkException ||
-    failure instanceof AuthenticationException ||
-    failure instanceof AuthorizationException
-  );
-}
 
 /**
  * Deletes the account. Only a deletion the mall service confirms signs the member out;

@@ -55,7 +55,8 @@ describe("the dashboard's tabs", () => {
     await showDashboard();
     expect(await screen.findByRole("heading", { name: "HomeView" })).toBeTruthy();
     fireEvent.click(tabButton("Offers"));
-    expect(await screen.findByRole("heading", { name: "OffersView" })).toBeTruthy();
+    // The offers screen's code loads when its tab is first chosen.
+    expect(await screen.findByRole("heading", { name: "Offers" })).toBeTruthy();
     expect(tabButton("Offers").getAttribute("aria-current")).toBe("page");
     expect(labelColour("Offers")).toBe("rgb(25, 90, 203)");
     expect(labelColour("Home")).toBe("rgb(141, 141, 141)");
