@@ -130,6 +130,9 @@ const FeliraHistoryView = lazyComponent(
 const ExpringPointsView = lazyComponent(
   async () => (await import("../ui/views/expring_points/expring_points_view")).ExpringPointsView,
 );
+const ServiceDetailsRouteView = lazyComponent(
+  async () => (await import("../ui/views/service_details/service_details_view")).ServiceDetailsRouteView,
+);
 const ProfileView = lazyComponent(async () => (await import("../ui/views/profile/profile_view")).ProfileView);
 const MyAccountView = lazyComponent(
   async () => (await import("../ui/views/my_account/my_account_view")).MyAccountView,
@@ -574,7 +577,11 @@ export const ROUTE_TABLE = {
     replaces: true,
   }),
   ServicesView: plain(Routes.servicesView, ServicesView),
-  ServiceDetailsView: required(Routes.serviceDetailsView, ServiceDetailsViewArguments),
+  ServiceDetailsView: required(
+    Routes.serviceDetailsView,
+    ServiceDetailsViewArguments,
+    ServiceDetailsRouteView,
+  ),
   FeliraPointView: required(Routes.feliraPointView, FeliraPointViewArguments, FeliraPointView),
   SubmittedBillView: optional(Routes.submittedBillView, SubmittedBillViewArguments, SubmittedBillView),
   ContactUsView: plain(Routes.contactUsView, ContactUsView),

@@ -101,3 +101,14 @@ export function ServiceDetailsView({
   );
 }
 ServiceDetailsView.displayName = "ServiceDetailsView";
+
+/** The same screen opened by its route, whose arguments name the services `list`. */
+export function ServiceDetailsRouteView({
+  index,
+  list,
+}: {
+  index: number;
+  list: readonly InvalidTypeModel[];
+}) {
+  return <ServiceDetailsView index={index} services={list} />;
+}
