@@ -3,11 +3,11 @@ import { useViewModel } from "../../../framework/use_view_model";
 import type { InvalidTypeModel } from "../../../models/common_model";
 import { protectScreen } from "../../../platform/privacy_screen";
 import { brandGradient } from "../../../theme/gradient";
+import { BackToClubButton } from "../../widgets/club/back_to_club_button";
 import { CustomAppBar } from "../../widgets/custom_app_bar";
 import { CustomCachedNetworkImage } from "../../widgets/custom_cached_network_image";
 import { GradientText } from "../../widgets/gradient_text";
 import { ModelFutureBuilder } from "../../widgets/model_future_builder";
-import { PrimaryButton } from "../../widgets/primary_button";
 import { textOr } from "../../widgets/values/server_values";
 import styles from "./barcode_view.module.css";
 import { BarcodeViewModel } from "./barcode_viewmodel";
@@ -71,17 +71,7 @@ export function BarcodeView() {
           builder={(card) => <Card card={card} model={model} />}
         />
       </div>
-      <div className={styles.floating}>
-        <PrimaryButton
-          label="Back To Aurix Club"
-          height={54}
-          width="calc(100vw / 1.8)"
-          haptic
-          onTap={() => {
-            model.navigation.back();
-          }}
-        />
-      </div>
+      <BackToClubButton onTap={() => model.navigation.back()} />
     </div>
   );
 }
