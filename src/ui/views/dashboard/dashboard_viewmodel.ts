@@ -1,5 +1,4 @@
 import { BaseViewModel } from "../../../framework/base_viewmodel";
-import { ApiService } from "../../../services/api_service";
 import { devLog } from "../../../services/developer_log";
 import { h } from "../../../theme/screen_size";
 
@@ -30,6 +29,8 @@ export class DashboardViewModel extends BaseViewModel {
 
   /** Refreshes the session's details; on success the operation saves the fresh session. */
   async init(): Promise<void> {
+    // The operations and their records load with the dashboard, not with the first screen.
+    const { ApiService } = await import("../../../services/api_service");
     await ApiService.instance.getbasicDetails("user_id");
   }
 
