@@ -1,9 +1,10 @@
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vitest/config";
 import { contentSecurityPolicyPlugin } from "./scripts/vite_csp.ts";
+import { precompressPlugin } from "./scripts/vite_precompress.ts";
 
 export default defineConfig({
-  plugins: [react(), contentSecurityPolicyPlugin()],
+  plugins: [react(), contentSecurityPolicyPlugin(), precompressPlugin()],
   base: "./",
   build: {
     outDir: "dist",
