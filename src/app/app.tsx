@@ -7,7 +7,6 @@ import { createSystemBackHandler } from "../framework/system_back";
 import { lifecycleEventsPort } from "../platform/app_lifecycle_events";
 import { backButtonPort } from "../platform/back_button";
 import { statusBarPort } from "../platform/status_bar";
-import { NotificationService } from "../services/notification_service";
 import { ScreenSize, scaleFor, scaleVariables } from "../theme/screen_size";
 import { AppTheme, themeVariables } from "../theme/theme";
 import { loadingBuilder, toastBuilder } from "../ui/widgets/smart_dialog_config";
@@ -15,6 +14,7 @@ import { navigator } from "./app.locator";
 import styles from "./app.module.css";
 import { Routes, StackedRouter } from "./app.router";
 import { appLifeCycle } from "./app_lifecycle";
+import { loadNotifications } from "./setup_dependencies";
 
 export const APP_TITLE = "Tarvo Felira";
 
@@ -55,7 +55,9 @@ export function MainApp() {
     const stopObserving = lifecycleEventsPort.get().observe((state) => {
       appLifeCycle(state).catch(reportUncaught);
     });
-    NotificationService.instance.appNotificationListener();
+    loadNotifications()
+      .then(({ NotificationService }) => NotificationService.instance.appNotificationListener())
+      .catch(reportUncaught);
     const onBack = createSystemBackHandler({
       overlay,
       navigator: navigation.rootNavigator,

@@ -10,7 +10,6 @@ import { installAppHooks } from "../services/app_hooks";
 import { installContentStoreHooks } from "../services/db_service";
 import { devLog } from "../services/developer_log";
 import { InternetConnectionCheckerService } from "../services/internet_connection_checker_service";
-import { NotificationService } from "../services/notification_service";
 import { assetUrl } from "../ui/common/asset_url";
 import { setupBottomSheetUi } from "./app.bottomsheets";
 import { setupDialogUi } from "./app.dialogs";
@@ -46,11 +45,20 @@ async function openLocalContentStore(): Promise<void> {
   await AppDB.instance.initializeDB();
   installContentStoreHooks();
 }
+/** The notification code, loaded after the first screen's; undefined until it is in. */
+let notifications: typeof import("../services/notification_service") | undefined;
+
+/** Loads the notification code (once: later calls answer the same module). */
+export async function loadNotifications(): Promise<typeof import("../services/notification_service")> {
+  notifications ??= await import("../services/notification_service");
+  return notifications;
+}
+
 async function setupLocalNotifications(): Promise<void> {
-  await NotificationService.instance.setupLocalNotifications();
+  await (await loadNotifications()).NotificationService.instance.setupLocalNotifications();
 }
 async function registerBackgroundMessageHandler(): Promise<void> {
-  await NotificationService.instance.onBackgroundMessage();
+  await (await loadNotifications()).NotificationService.instance.onBackgroundMessage();
 }
 
 function startNotWaited(step: () => Promise<void>, name: string): void {
@@ -69,7 +77,9 @@ export async function setupdependencies(): Promise<void> {
     await setupLocator();
     installAppHooks(shellHooks());
     // The request headers read the token as it is at each request; the empty text until it is known.
-    installAppHooks({ deviceToken: { deviceToken: () => NotificationService.instance.deviceToken ?? "" } });
+    installAppHooks({
+      deviceToken: { deviceToken: () => notifications?.NotificationService.instance.deviceToken ?? "" },
+    });
     setupDialogUi();
     setupBottomSheetUi();
     packageInfo = await packageInfoPort.get().fromPlatform();

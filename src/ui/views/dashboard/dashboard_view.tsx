@@ -1,4 +1,6 @@
-import type { ReactElement } from "react";
+import { type ReactElement, useEffect } from "react";
+import { preloadDashboardSheets } from "../../../app/app.bottomsheets";
+import { preloadDashboardDialogs } from "../../../app/app.dialogs";
 import { locator, navigator } from "../../../app/app.locator";
 import {
   AurixclubViewArguments,
@@ -54,6 +56,11 @@ export function DashboardView() {
     disposeViewModel: false,
     onViewModelReady: (m) => m.init(),
   });
+  useEffect(() => {
+    Promise.all([preloadDashboardDialogs(), preloadDashboardSheets()]).catch((error: unknown) =>
+      devLog(`the dashboard's dialogs could not be preloaded: ${String(error)}`),
+    );
+  }, []);
   const { host, registry } = useCoachMarkHost({
     enabled: () => UserService.instance.enableShowCase(DASHBOARD_SHOWCASE),
     onStart: (index, key) => devLog(`onStart: ${index}, ${key}`),

@@ -5,7 +5,6 @@ import { BaseViewModel } from "../../../framework/base_viewmodel";
 import { appHooks } from "../../../services/app_hooks";
 import { devLog } from "../../../services/developer_log";
 import { DynamicLinkService } from "../../../services/dynamic_link_service";
-import { NotificationService } from "../../../services/notification_service";
 import { RemoteConfigService } from "../../../services/remote_config_service";
 import { UserService } from "../../../services/user_service";
 
@@ -87,6 +86,8 @@ export class SplashViewModel extends BaseViewModel {
       return;
     }
     this.replaceSplash(Routes.dashboardView);
+    // The notification code loads after the first screen; the dashboard is on its way meanwhile.
+    const { NotificationService } = await import("../../../services/notification_service");
     const message = await NotificationService.instance.messaging.getInitialMessage();
     if (message) await NotificationService.instance.onTapNotification(message.data);
     this.handleDynamicLinks();
