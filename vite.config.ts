@@ -2,9 +2,10 @@ import react from "@vitejs/plugin-react";
 import { defineConfig } from "vitest/config";
 import { contentSecurityPolicyPlugin } from "./scripts/vite_csp.ts";
 import { precompressPlugin } from "./scripts/vite_precompress.ts";
+import { stylesheetAfterSplashPlugin } from "./scripts/vite_stylesheet_after_splash.ts";
 
 export default defineConfig({
-  plugins: [react(), contentSecurityPolicyPlugin(), precompressPlugin()],
+  plugins: [react(), contentSecurityPolicyPlugin(), stylesheetAfterSplashPlugin(), precompressPlugin()],
   base: "./",
   build: {
     outDir: "dist",

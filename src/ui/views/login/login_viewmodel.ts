@@ -1,13 +1,19 @@
 import { createElement } from "react";
 import { locator } from "../../../app/app.locator";
 import { BaseViewModel } from "../../../framework/base_viewmodel";
+import { lazyComponent } from "../../../framework/lazy_component";
 import { NavigationService } from "../../../framework/navigation_service";
 import { reportUncaught } from "../../../framework/report_uncaught";
-import { ApiService } from "../../../services/api_service";
+import type { ApiService } from "../../../services/api_service";
 import { type AutovalidateMode, FormController } from "../../widgets/fields/form";
-import { VerifyOtpView } from "../verify_otp/verify_otp_view";
+import type { VerifyOtpViewProps } from "../verify_otp/verify_otp_view";
 import { releaseKeyboardFocus } from "./release_focus";
 import { tellRequestFailure } from "./request_failure";
+
+/** Its code loads while the code is asked for, not with the login screen. */
+const VerifyOtpView = lazyComponent<VerifyOtpViewProps>(
+  async () => (await import("../verify_otp/verify_otp_view")).VerifyOtpView,
+);
 
 /** Busy keys, as the screen's builders read them. */
 export const PICTURE_BUSY = "busy";
@@ -26,8 +32,21 @@ export function mobileValidator(text: string | null | undefined): string | undef
   return trimmed.length === 10 ? undefined : MOBILE_INVALID;
 }
 
+/** What the login asks of the services. */
+export type LoginApi = Pick<ApiService, "getBasicImage" | "login">;
+
+async function api(): Promise<ApiService> {
+  return (await import("../../../services/api_service")).ApiService.instance;
+}
+
+/** The operations' code loads with the screen's first request, not before the screen shows. */
+const onDemandApi: LoginApi = {
+  getBasicImage: async (...args) => (await api()).getBasicImage(...args),
+  login: async (...args) => (await api()).login(...args),
+};
+
 export interface LoginDependencies {
-  api: ApiService;
+  api: LoginApi;
   navigation: NavigationService;
   /** Releases the keyboard focus. */
   releaseFocus: () => void;
@@ -36,7 +55,7 @@ export interface LoginDependencies {
 }
 
 export class LoginViewModel extends BaseViewModel {
-  private readonly api: ApiService;
+  private readonly api: LoginApi;
   private readonly navigation: NavigationService;
   private readonly releaseFocus: () => void;
   private readonly tellFailure: (error: unknown) => void;
@@ -49,7 +68,7 @@ export class LoginViewModel extends BaseViewModel {
 
   constructor(deps: Partial<LoginDependencies> = {}) {
     super();
-    this.api = deps.api ?? ApiService.instance;
+    this.api = deps.api ?? onDemandApi;
     this.navigation = deps.navigation ?? locator.get(NavigationService);
     this.releaseFocus = deps.releaseFocus ?? releaseKeyboardFocus;
     this.tellFailure = deps.tellFailure ?? tellRequestFailure;
@@ -86,6 +105,8 @@ export class LoginViewModel extends BaseViewModel {
       return;
     }
     this.releaseFocus();
+    // A failed preload is tried again when the screen shows.
+    VerifyOtpView.preload().catch(() => {});
     const phone = this.phone ?? "";
     let sent: boolean | undefined;
     try {

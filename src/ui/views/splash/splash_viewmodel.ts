@@ -4,7 +4,6 @@ import { packageInfo } from "../../../app/setup_dependencies";
 import { BaseViewModel } from "../../../framework/base_viewmodel";
 import { appHooks } from "../../../services/app_hooks";
 import { devLog } from "../../../services/developer_log";
-import { DynamicLinkService } from "../../../services/dynamic_link_service";
 import { RemoteConfigService } from "../../../services/remote_config_service";
 import { UserService } from "../../../services/user_service";
 
@@ -102,8 +101,9 @@ export class SplashViewModel extends BaseViewModel {
 
   // Dynamic links land with their own service.
   private handleDynamicLinks(): void {
-    DynamicLinkService.instance
-      .handleDynamicLink()
+    // Like the notifications, the links' code loads once the next screen is on its way.
+    import("../../../services/dynamic_link_service")
+      .then(({ DynamicLinkService }) => DynamicLinkService.instance.handleDynamicLink())
       .catch((error: unknown) => appHooks.errors.report(error, "listening for links"));
   }
 
