@@ -13,8 +13,8 @@ export const FIRST_SCREEN_BUDGET_KB = 100;
 /** The JavaScript loaded by the time the login screen's phone field shows. */
 export const LOGIN_SCREEN_BUDGET_KB = 120;
 /** The first paint against an empty page's, both on a slowed-down CPU. */
-export const FIRST_PAINT_GOAL = 1.5;
-const RUNS = 7;
+export const FIRST_PAINT_GOAL = 1.35;
+const RUNS = 11;
 const CPU_SLOWDOWN = 4;
 
 function median(values: number[]): number {
@@ -57,7 +57,11 @@ async function loadedUntil(browser: Browser, url: string, selector: string): Pro
   const page = await openPhone(browser);
   const bodies = new Map<string, Promise<Buffer>>();
   page.on("response", (response) => {
-    if (response.request().resourceType() === "script") bodies.set(response.url(), response.body());
+    if (response.request().resourceType() !== "script") return;
+    const body = response.body();
+    // Scripts asked for after the moment may still be coming when the page closes.
+    body.catch(() => undefined);
+    bodies.set(response.url(), body);
   });
   // A text, not a function: the bench's compiler would wrap named functions in helpers the page lacks.
   await page.addInitScript(`

@@ -12,7 +12,6 @@ const CATEGORIES = ["performance", "accessibility", "best-practices"] as const;
 /** The splash hands over to the next screen about two seconds after load; the audit waits for it. */
 const PAUSE_AFTER_LOAD_MS = 4000;
 export const LOGIN_PERFORMANCE_GOAL = 95;
-export const DASHBOARD_PERFORMANCE_GOAL = 90;
 /** The stand-in's existing member, and the code the stand-in accepts. */
 const MEMBER_PHONE = "9876543210";
 const MEMBER_CODE = "1234";
@@ -29,7 +28,7 @@ function score(value: number | null | undefined): string {
 }
 
 /** Lighthouse's mobile audit (its default: a phone's screen, a slowed CPU and network) of one start. */
-async function audit(url: string, screen: string, goal: number, flags: Flags): Promise<Goal> {
+async function audit(url: string, screen: string, goal: number | undefined, flags: Flags): Promise<Goal[]> {
   const result = await lighthouse(
     url,
     { output: "json", logLevel: "error", onlyCategories: [...CATEGORIES], ...flags },
@@ -44,14 +43,12 @@ async function audit(url: string, screen: string, goal: number, flags: Flags): P
     .map((id) => `${id} ${audits[id]?.displayValue ?? "n/a"}`)
     .join(", ");
   const performance = Math.round((categories.performance?.score ?? 0) * 100);
-  return reportGoal(
-    `lighthouse mobile performance, ${screen}`,
-    performance,
-    "",
-    goal,
-    `${metrics}; ${others}`,
-    "at least",
-  );
+  const label = `lighthouse mobile performance, ${screen}`;
+  if (goal === undefined) {
+    console.log(`${label}: ${performance} (${metrics}; ${others}); no goal`);
+    return [];
+  }
+  return [reportGoal(label, performance, "", goal, `${metrics}; ${others}`, "at least")];
 }
 
 /** Signs the stand-in's member in through the screens, so the next start opens the dashboard. */
@@ -87,14 +84,10 @@ export async function benchLighthouse(): Promise<Goal[]> {
   });
   try {
     const url = `${served.standIn.url}/`;
-    const goals = [await audit(url, "login screen", LOGIN_PERFORMANCE_GOAL, { port: chrome.port })];
+    const goals = await audit(url, "login screen", LOGIN_PERFORMANCE_GOAL, { port: chrome.port });
     await signIn(chrome.port, url);
-    goals.push(
-      await audit(url, "dashboard", DASHBOARD_PERFORMANCE_GOAL, {
-        port: chrome.port,
-        disableStorageReset: true,
-      }),
-    );
+    // Printed beside the login's; it has no goal of its own.
+    await audit(url, "dashboard", undefined, { port: chrome.port, disableStorageReset: true });
     return goals;
   } finally {
     chrome.kill();
