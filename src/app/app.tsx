@@ -14,7 +14,7 @@ import { navigator } from "./app.locator";
 import styles from "./app.module.css";
 import { Routes, StackedRouter } from "./app.router";
 import { appLifeCycle } from "./app_lifecycle";
-import { afterSplash, loadNotifications } from "./setup_dependencies";
+import { loadNotifications } from "./setup_dependencies";
 
 export const APP_TITLE = "Tarvo Felira";
 
@@ -55,12 +55,10 @@ export function MainApp() {
     const stopObserving = lifecycleEventsPort.get().observe((state) => {
       appLifeCycle(state).catch(reportUncaught);
     });
-    // The launching message is the splash's; later ones are listened to once it has handed over.
-    afterSplash(() => {
-      loadNotifications()
-        .then(({ NotificationService }) => NotificationService.instance.appNotificationListener())
-        .catch(reportUncaught);
-    });
+    // Asked for once the first screen is drawn; the feeds start only after the page has loaded.
+    loadNotifications()
+      .then(({ NotificationService }) => NotificationService.instance.appNotificationListener())
+      .catch(reportUncaught);
     const onBack = createSystemBackHandler({
       overlay,
       navigator: navigation.rootNavigator,

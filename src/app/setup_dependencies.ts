@@ -1,7 +1,5 @@
 import { AppDB } from "../db/app_db";
 import { DefaultFirebaseOptions } from "../firebase_options";
-import { whenScreensLoaded } from "../framework/lazy_component";
-import { reportUncaught } from "../framework/report_uncaught";
 import { afterFirstScreen } from "../platform/after_first_screen";
 import { analyticsPort } from "../platform/analytics";
 import { cloudPlatformPort } from "../platform/cloud_platform";
@@ -16,8 +14,7 @@ import { InternetConnectionCheckerService } from "../services/internet_connectio
 import { assetUrl } from "../ui/common/asset_url";
 import { setupBottomSheetUi } from "./app.bottomsheets";
 import { setupDialogUi } from "./app.dialogs";
-import { navigator, setupLocator } from "./app.locator";
-import { Routes } from "./app.router";
+import { setupLocator } from "./app.locator";
 import { installAsyncErrorHandler, installUiErrorHandler } from "./crash_handlers";
 import { shellHooks } from "./shell_hooks";
 
@@ -65,53 +62,6 @@ async function registerBackgroundMessageHandler(): Promise<void> {
   await (await loadNotifications()).NotificationService.instance.onBackgroundMessage();
 }
 
-/** The longest wait for the splash to hand over; a process without screens runs the work then. */
-const HAND_OVER_LIMIT_MS = 10_000;
-/** How long the next screen has to itself once it has settled. */
-const SETTLE_MS = 1000;
-
-/** Resolves once the page's entering transitions have ended (endless animations aside). */
-async function transitionsOver(): Promise<void> {
-  if (typeof document === "undefined" || typeof document.getAnimations !== "function") return;
-  const entering = document
-    .getAnimations()
-    .filter((animation) => animation.effect?.getComputedTiming().endTime !== Number.POSITIVE_INFINITY);
-  await Promise.allSettled(entering.map((animation) => animation.finished));
-}
-
-/**
- * Runs work once the splash has left the stack and the next screen has settled (its code
- * in, its entering transition over), when the browser is idle.
- */
-export function afterSplash(work: () => void): void {
-  const stack = navigator().rootNavigator;
-  const left = () =>
-    stack.entries.length > 0 && stack.entries.every((entry) => entry.name !== Routes.splashView);
-  let started = false;
-  const start = () => {
-    if (started) return;
-    started = true;
-    stop();
-    clearTimeout(limit);
-    // The next screen's code is asked for when it first renders, before the next frame.
-    const waitForScreens = () => {
-      whenScreensLoaded()
-        .then(transitionsOver)
-        // The new screen asks for its own content first (the login its picture).
-        .then(() => new Promise((resolve) => setTimeout(resolve, SETTLE_MS)))
-        .then(() => afterFirstScreen(work))
-        .catch(reportUncaught);
-    };
-    if (typeof requestAnimationFrame === "function")
-      requestAnimationFrame(() => setTimeout(waitForScreens, 0));
-    else setTimeout(waitForScreens, 0);
-  };
-  const stop = stack.subscribe(() => {
-    if (left()) start();
-  });
-  const limit = setTimeout(start, HAND_OVER_LIMIT_MS);
-}
-
 function startNotWaited(step: () => Promise<void>, name: string): void {
   step().catch((error: unknown) => devLog(`${name} failed: ${String(error)}`));
 }
@@ -138,8 +88,8 @@ export async function setupdependencies(): Promise<void> {
     await trustStorePort.get().addCertificateAsset(assetUrl(CERTIFICATE_ASSET));
     await InternetConnectionCheckerService.instance.start();
     await openLocalContentStore();
-    // Not needed before the member's first screen after the splash: their code loads then.
-    afterSplash(() => {
+    // Not needed by the first screen: their code loads once it is up.
+    afterFirstScreen(() => {
       startNotWaited(setupLocalNotifications, "push set-up");
       startNotWaited(registerBackgroundMessageHandler, "background message handler");
     });

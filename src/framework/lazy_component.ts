@@ -6,28 +6,6 @@ export type LazyComponent<P extends object> = ComponentType<P> & {
   preload(): Promise<void>;
 };
 
-let inFlight = 0;
-let settled: (() => void)[] = [];
-
-/** Resolves once no screen's code is on its way, so background work does not delay a screen. */
-export function whenScreensLoaded(): Promise<void> {
-  if (inFlight === 0) return Promise.resolve();
-  return new Promise((resolve) => settled.push(resolve));
-}
-
-function track<T>(loading: Promise<T>): Promise<T> {
-  inFlight += 1;
-  const done = () => {
-    inFlight -= 1;
-    if (inFlight > 0) return;
-    const waiting = settled;
-    settled = [];
-    for (const resolve of waiting) resolve();
-  };
-  loading.then(done, done);
-  return loading;
-}
-
 /**
  * A component whose code loads when it is first shown, so the first screen's JavaScript
  * stays small. Every stack entry has a Suspense boundary of its own that shows nothing for
@@ -37,7 +15,7 @@ export function lazyComponent<P extends object>(load: () => Promise<ComponentTyp
   let loaded: ComponentType<P> | undefined;
   let loading: Promise<ComponentType<P>> | undefined;
   const start = () => {
-    loading ??= track(load()).then(
+    loading ??= load().then(
       (component) => {
         loaded = component;
         return component;
