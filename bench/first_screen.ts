@@ -14,7 +14,7 @@ export const FIRST_SCREEN_BUDGET_KB = 100;
 export const LOGIN_SCREEN_BUDGET_KB = 120;
 /** The first paint against an empty page's, both on a slowed-down CPU. */
 export const FIRST_PAINT_GOAL = 1.35;
-const RUNS = 11;
+const RUNS = 15;
 const CPU_SLOWDOWN = 4;
 
 function median(values: number[]): number {
@@ -188,15 +188,17 @@ export async function benchFirstScreen(): Promise<Goal[]> {
         ),
       );
     }
+    // Each run's pair shares the machine's load of the moment, so the median of the pairs'
+    // ratios is steadier than the ratio of the medians on a busy machine.
     const ratios = ours.map((time, run) => time / empty[run]).sort((a, b) => a - b);
     goals.push(
       reportGoal(
         `first paint at ${CPU_SLOWDOWN}x CPU slow-down, against an empty page`,
-        median(ours) / median(empty),
+        median(ratios),
         "×",
         FIRST_PAINT_GOAL,
-        `${median(ours).toFixed(0)} ms vs ${median(empty).toFixed(0)} ms, medians of ${RUNS}; ` +
-          `run ratios ${ratios[0].toFixed(2)}–${ratios[ratios.length - 1].toFixed(2)}`,
+        `median of ${RUNS} paired runs; medians ${median(ours).toFixed(0)} ms vs ${median(empty).toFixed(0)} ms; ` +
+          `middle half ${ratios[Math.floor((RUNS - 1) / 4)].toFixed(2)}–${ratios[Math.ceil((3 * (RUNS - 1)) / 4)].toFixed(2)}`,
       ),
     );
     return goals;
