@@ -1,3 +1,5 @@
+import { preloadDashboardSheets } from "../../src/app/app.bottomsheets";
+import { preloadDashboardDialogs } from "../../src/app/app.dialogs";
 import { startApp } from "../../src/app/start_app";
 
 // The test build's entry: the app as the product starts it, then, when the address asks
@@ -7,10 +9,6 @@ async function main(): Promise<void> {
   if (new URLSearchParams(window.location.search).has("harness")) {
     const { openShellHarness } = await import("./shell_harness");
     // The harness opens what screens behind the dashboard open, so it loads what the dashboard loads.
-    const [{ preloadDashboardDialogs }, { preloadDashboardSheets }] = await Promise.all([
-      import("../../src/app/app.dialogs"),
-      import("../../src/app/app.bottomsheets"),
-    ]);
     await Promise.all([preloadDashboardDialogs(), preloadDashboardSheets()]);
     openShellHarness();
   }
