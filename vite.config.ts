@@ -13,6 +13,14 @@ export default defineConfig({
     sourcemap: false,
     // Every browser the app runs in preloads modules itself.
     modulePreload: { polyfill: false },
+    rolldownOptions: {
+      onLog(level, log, handler) {
+        // The route table loads every screen on demand; the start-up imports the first one
+        // as well, on purpose, so that it comes with the first chunk.
+        if (log.code === "INEFFECTIVE_DYNAMIC_IMPORT" && log.message.includes("splash_view")) return;
+        handler(level, log);
+      },
+    },
   },
   test: {
     include: [

@@ -47,6 +47,8 @@ interface Loaded {
   bytes: number;
   /** The font files, by name. */
   fonts: string[];
+  /** The scripts' paths. */
+  names: string[];
 }
 
 /**
@@ -97,7 +99,12 @@ async function loadedUntil(browser: Browser, url: string, selector: string): Pro
     .filter((name) => name.endsWith(".woff2"))
     .map((name) => name.split("/").pop() ?? "");
   await page.context().close();
-  return { scripts: scripts.length, bytes: sizes.reduce((sum, size) => sum + size, 0), fonts };
+  return {
+    scripts: scripts.length,
+    bytes: sizes.reduce((sum, size) => sum + size, 0),
+    fonts,
+    names: scripts.map((name) => new URL(name).pathname),
+  };
 }
 
 /** Milliseconds from navigation to the first contentful paint, with the CPU slowed down. */
@@ -176,6 +183,9 @@ export async function benchFirstScreen(): Promise<Goal[]> {
         kilobytes(login),
       ),
     );
+    // The home and its carousels come with the dashboard, after sign-in.
+    const early = [...splash.names, ...login.names].filter((name) => /home_view|embla/i.test(name));
+    if (early.length > 0) throw new Error(`The first screen loads the home's code: ${early.join(", ")}`);
     console.log(`fonts loaded before the login's phone field: ${login.fonts.join(", ") || "none"}`);
 
     const ours: number[] = [];

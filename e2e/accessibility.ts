@@ -32,8 +32,16 @@ export function graveFindings(violations: readonly Result[]): string[] {
     .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(" ")).join(", ")}`);
 }
 
-/** No serious or critical finding of axe on what the page shows now. */
+/**
+ * No serious or critical finding of axe on what the page shows now. Texts inside an element
+ * marked `data-fixed-colours` (the design's fixed colours over pictures and gradients, or the
+ * server's own colours) are not judged for contrast either; every other rule still applies.
+ */
 export async function expectAccessible(page: Page): Promise<void> {
-  const results = await new AxeBuilder({ page }).analyze();
-  expect(graveFindings(results.violations)).toEqual([]);
+  const results = await new AxeBuilder({ page }).disableRules(["color-contrast"]).analyze();
+  const contrast = await new AxeBuilder({ page })
+    .withRules(["color-contrast"])
+    .exclude("[data-fixed-colours]")
+    .analyze();
+  expect(graveFindings([...results.violations, ...contrast.violations])).toEqual([]);
 }

@@ -12,7 +12,6 @@ const sections = [
   "fields",
   "picker",
   "utilities",
-  "hero",
 ];
 
 async function openSection(page: Page, standInUrl: string, name: string): Promise<void> {
@@ -144,17 +143,5 @@ test.describe("shared components in the browser", () => {
     await expect(page.getByRole("status", { name: "Form log" })).toContainText(
       "honorific: Dr.; sms: true; mail: true",
     );
-  });
-
-  test("a hero tile flies into its page and back", async ({ page, standInUrl }) => {
-    await openSection(page, standInUrl, "hero");
-    await page.getByRole("button", { name: "Valet parking" }).click();
-    await page.waitForTimeout(150);
-    await page.screenshot({ path: "test-results/screens/gallery-hero-flight.png" });
-    await expect(page.getByRole("heading", { name: "Valet parking" })).toBeVisible();
-    await expect(page.locator("[data-settled=true]")).toHaveCount(1);
-    await page.screenshot({ path: "test-results/screens/gallery-hero-page.png" });
-    await page.getByRole("button", { name: "Back" }).click();
-    await expect(page.getByRole("heading", { name: "Services" })).toBeVisible();
   });
 });

@@ -23,9 +23,11 @@ async function watchViolations(page: Page): Promise<Violation[]> {
 
 const dashboard = (page: Page) => page.getByRole("navigation", { name: "Main" });
 
+// A member of the second mall, whose home holds no hostile HTML: the sanitiser's parse of
+// such HTML is itself refused by the policy, which the other test shows.
 async function signIn(page: Page, standInUrl: string): Promise<void> {
   await page.goto(`${standInUrl}/`);
-  await page.getByRole("textbox", { name: "Mobile*" }).fill("9876543210");
+  await page.getByRole("textbox", { name: "Mobile*" }).fill("9876543211");
   await page.getByRole("button", { name: "Verify" }).click();
   await page.getByRole("textbox", { name: "OTP" }).pressSequentially("1234");
   await expect(dashboard(page)).toBeVisible();

@@ -1,5 +1,5 @@
 import { execFileSync } from "node:child_process";
-import { existsSync, mkdtempSync, readFileSync, rmSync, statSync } from "node:fs";
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, statSync } from "node:fs";
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
 import { tmpdir } from "node:os";
@@ -110,9 +110,36 @@ export function buildProduct(settings: Record<string, string>): { dir: string; r
   const env: NodeJS.ProcessEnv = {};
   // Nothing of the test build's own settings may leak into the product.
   for (const [name, value] of Object.entries(process.env)) if (!name.startsWith("VITE_")) env[name] = value;
-  execFileSync("npx", ["vite", "build", "--outDir", dir, "--emptyOutDir", "--logLevel", "warn"], {
-    stdio: "inherit",
-    env: { ...env, ...settings },
-  });
+  withBuildLock(() =>
+    execFileSync("npx", ["vite", "build", "--outDir", dir, "--emptyOutDir", "--logLevel", "warn"], {
+      stdio: "inherit",
+      env: { ...env, ...settings },
+    }),
+  );
   return { dir, remove: () => rmSync(dir, { recursive: true, force: true }) };
+}
+
+// Vite refuses a second build of one project while another runs, and test workers build
+// side by side: one build at a time, across workers.
+const BUILD_LOCK = join(
+  tmpdir(),
+  `felira-build-lock-${Buffer.from(resolve(".")).toString("hex").slice(-24)}`,
+);
+
+function withBuildLock(build: () => void): void {
+  const started = Date.now();
+  for (;;) {
+    try {
+      mkdirSync(BUILD_LOCK);
+      break;
+    } catch {
+      if (Date.now() - started > 120_000) throw new Error("another build held the lock for two minutes");
+      Atomics.wait(new Int32Array(new SharedArrayBuffer(4)), 0, 0, 200);
+    }
+  }
+  try {
+    build();
+  } finally {
+    rmSync(BUILD_LOCK, { recursive: true, force: true });
+  }
 }

@@ -1,10 +1,11 @@
 import { test as base, expect } from "@playwright/test";
 import { startStandIn } from "../stand-in/server.ts";
+import { StandInControl } from "../test_support/stand_in_control.ts";
 
 type StandIn = { url: string; port: number; close(): Promise<void> };
 
 type WorkerFixtures = { standIn: StandIn };
-type TestFixtures = { standInUrl: string };
+type TestFixtures = { standInUrl: string; control: StandInControl };
 
 /**
  * Each worker runs its own stand-in services, serving the built app too, so tests in
@@ -23,9 +24,13 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   baseURL: async ({ standIn }, use) => {
     await use(standIn.url);
   },
-  standInUrl: async ({ standIn }, use) => {
-    await fetch(`${standIn.url}/__standin/reset`, { method: "POST" });
-    await use(standIn.url);
+  control: async ({ standIn }, use) => {
+    const control = new StandInControl(standIn.url);
+    await control.reset();
+    await use(control);
+  },
+  standInUrl: async ({ control }, use) => {
+    await use(control.url);
   },
 });
 

@@ -1,4 +1,5 @@
 import { expect, type Page } from "@playwright/test";
+import { type LoggedRequest, StandInControl } from "../test_support/stand_in_control.ts";
 
 /** Opens the dialogs and sheets harness of the test build, reached from the shell harness. */
 export async function openOverlaysHarness(page: Page, standInUrl: string): Promise<void> {
@@ -34,20 +35,12 @@ export async function screen(page: Page, name: string): Promise<void> {
 }
 
 /** The requests the stand-in received on a path, oldest first. */
-export async function requestsTo(standInUrl: string, path: string): Promise<{ body: unknown }[]> {
-  const all = (await (await fetch(`${standInUrl}/__standin/requests`)).json()) as {
-    path: string;
-    body: unknown;
-  }[];
-  return all.filter((request) => request.path === path);
+export function requestsTo(standInUrl: string, path: string): Promise<LoggedRequest[]> {
+  return new StandInControl(standInUrl).requestsTo(path);
 }
 
-export async function fault(standInUrl: string, oneShot: Record<string, unknown>): Promise<void> {
-  const response = await fetch(`${standInUrl}/__standin/fault`, {
-    method: "POST",
-    body: JSON.stringify(oneShot),
-  });
-  expect(response.ok).toBe(true);
+export function fault(standInUrl: string, oneShot: Record<string, unknown>): Promise<void> {
+  return new StandInControl(standInUrl).fault(oneShot);
 }
 
 /** A short 16:9 clip, recorded by the page itself, so the test needs no video file. */

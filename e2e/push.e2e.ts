@@ -1,4 +1,5 @@
 import type { Page } from "@playwright/test";
+import { StandInControl } from "../test_support/stand_in_control.ts";
 import { expect, test } from "./fixtures.ts";
 import { expectAccessible, push, stackPages as stack, startSignedIn } from "./startup_helpers.ts";
 
@@ -10,8 +11,7 @@ test("a message tapped in the background opens the offer it names over the dashb
 }) => {
   await startSignedIn(page, standInUrl);
   await push(standInUrl, "opened", { type: "OFFER-DETAILS", id: "12" });
-  await expect(page.getByRole("heading", { name: "OfferDetailsView" })).toBeVisible();
-  await expect(page.getByText('{"key": "null", "id": "12"}')).toBeVisible();
+  await expect(page.getByRole("heading", { name: "Buy 1 get 1 coffee" })).toBeVisible();
   await expect(stack(page)).toHaveCount(2);
   await expect(stack(page).first()).toHaveAttribute("data-route", "/dashboard-view");
 });
@@ -34,8 +34,16 @@ test("a foreground message shows a notification, and a tap opens that message's 
   await page.screenshot({ path: "test-results/screens/push_notification.png" });
   await expectAccessible(page);
   await first.click();
-  await expect(page.getByRole("heading", { name: "OfferDetailsView" })).toBeVisible();
-  await expect(page.getByText('{"key": "null", "id": "5"}')).toBeVisible();
+  // The stand-in has no offer 5: its details screen opens and says it could not load it.
+  await expect(stack(page).last()).toHaveAttribute("data-route", "/offer-details-view");
+  await expect(page.getByText("Oops... Something went wrong")).toBeVisible();
+  const asked = (await (await fetch(`${standInUrl}/__standin/requests`)).json()) as {
+    path: string;
+    query: Record<string, string>;
+  }[];
+  expect(asked.filter((entry) => entry.path === "getOfferDetails").map((entry) => entry.query.id)).toEqual([
+    "5",
+  ]);
   await expect(page.getByRole("heading", { name: "EventView" })).toHaveCount(0);
 });
 
@@ -87,7 +95,7 @@ test("a tap on a profile message leaves the dashboard alone on the stack, on its
   await push(standInUrl, "opened", { type: "EVENT-VIEW" });
   await expect(page.getByRole("heading", { name: "EventView" })).toBeVisible();
   await push(standInUrl, "opened", { type: "PROFILE-VIEW" });
-  await expect(page.getByRole("heading", { name: "ProfileView" })).toBeVisible();
+  await expect(page.getByRole("heading", { name: "My Profile" })).toBeVisible();
   await expect(stack(page)).toHaveCount(1);
   await expect(page.getByRole("button", { name: "Profile" })).toHaveAttribute("aria-current", "page");
 });
@@ -99,7 +107,7 @@ test("started from a message, a signed-in member sees the dashboard and the offe
   await startSignedIn(page, standInUrl);
   await push(standInUrl, "launch", { type: "OFFER-DETAILS", id: "12" });
   await page.goto(`${standInUrl}/`);
-  await expect(page.getByText('{"key": "null", "id": "12"}')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByRole("heading", { name: "Buy 1 get 1 coffee" })).toBeVisible({ timeout: 10_000 });
   await expect(stack(page)).toHaveCount(2);
   await expect(stack(page).first()).toHaveAttribute("data-route", "/dashboard-view");
 });
@@ -120,20 +128,16 @@ test("the requests carry the device token, and the empty text when the messaging
   standInUrl,
 }) => {
   const basicDetailsTokens = async () => {
-    const log = (await (await fetch(`${standInUrl}/__standin/requests`)).json()) as {
-      path: string;
-      headers: Record<string, string>;
-    }[];
-    return log.filter((entry) => entry.path === "getBasicDetails").map((entry) => entry.headers.device_token);
+    const log = await new StandInControl(standInUrl).requestsTo("getBasicDetails");
+    // The dashboard's own refresh: the home's names the mall too.
+    return log
+      .filter((entry) => !Object.hasOwn((entry.body as Record<string, unknown> | null) ?? {}, "mall_id"))
+      .map((entry) => entry.headers.device_token);
   };
   await startSignedIn(page, standInUrl);
   await expect.poll(basicDetailsTokens).toEqual(["standin-device-token"]);
 
-  await fetch(`${standInUrl}/__standin/push/token`, {
-    method: "POST",
-    headers: { "content-type": "application/json" },
-    body: JSON.stringify({ token: null }),
-  });
+  await new StandInControl(standInUrl).pushToken(null);
   await page.goto(`${standInUrl}/`);
   await expect(page.getByRole("navigation", { name: "Main" })).toBeVisible({ timeout: 10_000 });
   await expect.poll(basicDetailsTokens).toEqual(["standin-device-token", ""]);

@@ -1,4 +1,5 @@
 import type { Page } from "@playwright/test";
+import { type LoggedRequest, StandInControl } from "../test_support/stand_in_control.ts";
 import { expectAccessible as pageIsAccessible } from "./accessibility.ts";
 import { expect, test } from "./fixtures.ts";
 
@@ -6,16 +7,8 @@ const EXISTING = "9876543210";
 const NEW_MEMBER = "9876543212";
 const SCREENS = "test-results/screens";
 
-interface LoggedRequest {
-  service: string;
-  path: string;
-  headers: Record<string, string>;
-  body: unknown;
-}
-
-async function requests(standInUrl: string, path: string): Promise<LoggedRequest[]> {
-  const all = (await (await fetch(`${standInUrl}/__standin/requests`)).json()) as LoggedRequest[];
-  return all.filter((request) => request.path === path);
+function requests(standInUrl: string, path: string): Promise<LoggedRequest[]> {
+  return new StandInControl(standInUrl).requestsTo(path);
 }
 
 /** Waits until the entering page's transition has ended. */

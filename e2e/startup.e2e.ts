@@ -122,7 +122,7 @@ test("a restart with a saved session goes straight to the dashboard", async ({ p
   await saveTestSession(page, standInUrl);
   await page.goto(`${standInUrl}/`);
   await expect(page.getByRole("navigation", { name: "Main" })).toBeVisible({ timeout: 10_000 });
-  await expect(page.getByRole("heading", { name: "HomeView" })).toBeVisible();
+  await expect(page.getByRole("button", { name: "Mall: Tarvo Felira Kochi" })).toBeVisible();
   await expect(page.locator("section[data-route]")).toHaveCount(1);
   await expect(loginScreen(page)).toHaveCount(0);
 });

@@ -24,14 +24,15 @@ const tab = (page: Page, name: string) =>
 
 test("the tabs change the body and the bar shows which one is chosen", async ({ page, standInUrl }) => {
   await startSignedIn(page, standInUrl);
-  await expect(page.getByRole("heading", { name: "HomeView" })).toBeVisible();
+  await expect(page.getByRole("button", { name: "Mall: Tarvo Felira Kochi" })).toBeVisible();
   await expect(tab(page, "Home")).toHaveAttribute("aria-current", "page");
   await page.screenshot({ path: "test-results/screens/dashboard.png" });
   await expectAccessible(page);
 
   await tab(page, "Offers").click();
-  await expect(page.getByRole("heading", { name: "OffersView" })).toBeVisible();
-  await expect(page.getByText('{"key": "null", "showBack": "false", "tabID": "null"}')).toBeVisible();
+  // The offers screen, without its back button on the dashboard.
+  await expect(page.getByRole("heading", { name: "Offers" })).toBeVisible();
+  await expect(page.getByRole("button", { name: "Back" })).toHaveCount(0);
   await expect(tab(page, "Offers")).toHaveAttribute("aria-current", "page");
   await expect(tab(page, "Home")).not.toHaveAttribute("aria-current", "page");
   // The member has a club plan: the Aurix tab is the member area.
@@ -40,7 +41,7 @@ test("the tabs change the body and the bar shows which one is chosen", async ({ 
   await tab(page, "Rewards").click();
   await expect(page.getByText('{"key": "null", "showBack": "false", "type": "0"}')).toBeVisible();
   await tab(page, "Profile").click();
-  await expect(page.getByRole("heading", { name: "ProfileView" })).toBeVisible();
+  await expect(page.getByRole("heading", { name: "My Profile" })).toBeVisible();
   await expect(stackPages(page)).toHaveCount(1);
 });
 

@@ -1,24 +1,16 @@
 import type { Page } from "@playwright/test";
+import { type PushKind, StandInControl } from "../test_support/stand_in_control.ts";
 import { expect } from "./fixtures.ts";
+
+export type { PushKind };
 
 /** The web build's installed build number when none is configured. */
 export const INSTALLED_BUILD = 211;
 
-async function control(url: string, body: unknown): Promise<void> {
-  const response = await fetch(url, {
-    method: "POST",
-    headers: { "content-type": "application/json" },
-    body: JSON.stringify(body),
-  });
-  expect(response.ok).toBe(true);
-}
-
 /** Changes the stand-in's remote values, queues failed fetches or raises an update event. */
 export function remoteConfig(standInUrl: string, body: Record<string, unknown>): Promise<void> {
-  return control(`${standInUrl}/__standin/remote-config`, body);
+  return new StandInControl(standInUrl).remoteConfig(body);
 }
-
-export type PushKind = "foreground" | "opened" | "launch";
 
 /** Queues a push message: shown in the foreground, tapped in the background, or launching the app. */
 export function push(
@@ -27,21 +19,55 @@ export function push(
   data: Record<string, string>,
   notification?: Record<string, unknown>,
 ): Promise<void> {
-  return control(`${standInUrl}/__standin/push`, { kind, message: { data, notification } });
+  return new StandInControl(standInUrl).push(kind, data, notification);
 }
 
 export { expectAccessible } from "./accessibility.ts";
 
-/** Saves the stand-in member's session through the test harness. */
-export async function saveTestSession(page: Page, standInUrl: string): Promise<void> {
+/** A reply envelope of the mall service, as a fault's body. */
+const envelopeOf = (data: unknown) => JSON.stringify({ ErrorCode: 0, Message: "", Data: data, toast: false });
+
+/**
+ * Keeps the home's start-up duties out of the way of tests about other screens: the home
+ * tour counts as done, and the next starts get no launch banner and no pop-up status.
+ */
+async function quietHome(page: Page, standInUrl: string): Promise<void> {
+  await page.getByRole("button", { name: "Mark the home tour done" }).click();
+  await expect(page.getByRole("list", { name: "Log" })).toContainText("home tour done");
+  for (let start = 0; start < 5; start++) {
+    await new StandInControl(standInUrl).fault({
+      path: "launchBanner",
+      body: envelopeOf({ showBanner: false }),
+    });
+    await new StandInControl(standInUrl).fault({
+      path: "showPopup",
+      body: envelopeOf({ show_pop: false }),
+    });
+  }
+}
+
+/**
+ * Saves the stand-in member's session through the test harness. Unless asked for the home's
+ * own start, its tour, launch banner and pop-up status are kept quiet.
+ */
+export async function saveTestSession(
+  page: Page,
+  standInUrl: string,
+  options: { homeDuties?: boolean } = {},
+): Promise<void> {
   await page.goto(`${standInUrl}/?harness`);
   await page.getByRole("button", { name: "Sign in the test member" }).click();
   await expect(page.getByRole("list", { name: "Log" })).toContainText("signed in as Asha");
+  if (options.homeDuties !== true) await quietHome(page, standInUrl);
 }
 
 /** Saves the session, then starts the app afresh, which goes to the dashboard. */
-export async function startSignedIn(page: Page, standInUrl: string): Promise<void> {
-  await saveTestSession(page, standInUrl);
+export async function startSignedIn(
+  page: Page,
+  standInUrl: string,
+  options: { homeDuties?: boolean } = {},
+): Promise<void> {
+  await saveTestSession(page, standInUrl, options);
   await page.goto(`${standInUrl}/`);
   await expect(page.getByRole("navigation", { name: "Main" })).toBeVisible({ timeout: 10_000 });
 }

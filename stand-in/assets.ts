@@ -19,7 +19,8 @@ export const assetName = /^[a-z0-9][a-z0-9-]{0,40}$/;
 export function svgPicture(name: string): string {
   const label = escapeXml(name);
   return [
-    '<svg xmlns="http://www.w3.org/2000/svg" width="375" height="540" viewBox="0 0 375 540">',
+    // Stretched where a screen fills a box with it, as a raster picture would be.
+    '<svg xmlns="http://www.w3.org/2000/svg" width="375" height="540" viewBox="0 0 375 540" preserveAspectRatio="none">',
     `<rect width="375" height="540" fill="${hue(name)}"/>`,
     '<circle cx="300" cy="90" r="120" fill="#ffffff" fill-opacity="0.12"/>',
     `<text x="24" y="500" font-family="sans-serif" font-size="28" fill="#ffffff">${label}</text>`,

@@ -1,3 +1,4 @@
+import { readFileSync } from "node:fs";
 import { Server } from "node:http";
 import type { AddressInfo } from "node:net";
 import { type HttpBindings, serve } from "@hono/node-server";
@@ -213,6 +214,12 @@ function buildApp(state: StandInState, options: StandInOptions, timers: Set<Node
     return c.body(svgPicture(name), 200, {
       "content-type": "image/svg+xml",
       "cache-control": "max-age=3600",
+    });
+  });
+  // A short clip for the carousels' video slides.
+  app.get("/__standin/video/clip.webm", () => {
+    return new Response(readFileSync(new URL("./fixtures/clip.webm", import.meta.url)), {
+      headers: { "content-type": "video/webm", "cache-control": "max-age=3600" },
     });
   });
   app.get("/__standin/page/:name", (c) => {

@@ -42,7 +42,7 @@ function blankDetails(id: number, phone: string): JsonObject {
     marital_status: null,
     whatsapp_notification: false,
     fast_track: false,
-    isDobEditable: "1",
+    isDobEditable: "DOB_EDITABLE",
     plan_id: null,
     have_plan: false,
     already_requested: false,

@@ -1,9 +1,9 @@
 /** For the sheets' tests: a recording of what the member is shown and where sign-out went. */
 import { type Mock, vi } from "vitest";
-import { locator, navigator, setupLocator } from "../src/app/app.locator";
-import { StackedRouter } from "../src/app/app.router";
-import type { NavigationService } from "../src/framework/navigation_service";
-import { installAppHooks } from "../src/services/app_hooks";
+import { navigator } from "../src/app/app.locator";
+import { type AppNavigationService, StackedRouter } from "../src/app/app.router";
+import { overlay } from "../src/framework/overlay";
+import { ToastModel } from "../src/models/toast_model";
 import { type StackPlace, stackPlaceOf } from "../src/ui/dialogs/stack_place";
 
 export interface Recording {
@@ -11,22 +11,18 @@ export interface Recording {
   signOutRoutes: string[];
 }
 
-/** Installs recording hooks for the toast display and the sign-out navigation. */
+/**
+ * Records the toasts the overlay is asked to show and where a sign-out sends the stack, on
+ * the locator the stand-in harness set up for this test; the harness restores both after it.
+ */
 export function recordShell(): Recording {
   const recording: Recording = { toasts: [], signOutRoutes: [] };
-  installAppHooks({
-    toast: {
-      showToast: (message) => recording.toasts.push(message),
-      showToastFromModel: (model) => {
-        if (model.showToast) recording.toasts.push(model.message);
-      },
-    },
-    navigation: {
-      resetDashboardTab() {},
-      async clearStackAndShow(route) {
-        recording.signOutRoutes.push(route);
-      },
-    },
+  vi.spyOn(overlay, "showToast").mockImplementation((text) => {
+    recording.toasts.push(ToastModel.fromString(text).message);
+  });
+  vi.spyOn(navigator(), "clearStackAndShow").mockImplementation(async (route) => {
+    recording.signOutRoutes.push(route);
+    return undefined;
   });
   return recording;
 }
@@ -46,12 +42,10 @@ export function envelope(errorCode: number, message: string, data: unknown = {},
  * what a redeem or transfer sheet stands on when it is opened.
  */
 export async function pageWithSheet(route = "/profile-view"): Promise<{
-  nav: NavigationService;
+  nav: AppNavigationService;
   place: StackPlace;
   stack: () => string[];
 }> {
-  locator.reset();
-  await setupLocator();
   const nav = navigator();
   nav.setRouteGenerator(new StackedRouter().onGenerateRoute);
   void nav.navigateTo(route, { preventDuplicates: false });

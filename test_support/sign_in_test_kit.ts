@@ -3,16 +3,17 @@
  * back by route names and arguments, without rendering any page.
  */
 import { createElement } from "react";
-import { onTestFinished } from "vitest";
-import { type RouteData, StackedRouter } from "../src/app/app.router";
-import { NavigationService } from "../src/framework/navigation_service";
+import { onTestFinished, vi } from "vitest";
+import { AppNavigationService, type RouteData, StackedRouter } from "../src/app/app.router";
+import type { NavigationService } from "../src/framework/navigation_service";
+import { overlay } from "../src/framework/overlay";
 import { reportUncaught } from "../src/framework/report_uncaught";
-import { appHooks, installAppHooks } from "../src/services/app_hooks";
+import { ToastModel } from "../src/models/toast_model";
 import { REQUEST_FAILED } from "../src/ui/views/login/request_failure";
 
 /** A stack of the named pages, bottom first; a page that takes arguments is given as [name, record]. */
-export function testNavigation(...routes: (string | readonly [string, unknown])[]): NavigationService {
-  const nav = new NavigationService();
+export function testNavigation(...routes: (string | readonly [string, unknown])[]): AppNavigationService {
+  const nav = new AppNavigationService();
   nav.setRouteGenerator(new StackedRouter().onGenerateRoute);
   for (const route of routes) {
     const [name, args] = typeof route === "string" ? [route, undefined] : route;
@@ -54,18 +55,12 @@ export const REQUEST_FAULTS = [
   ["a dropped connection", { drop: true }, "Failed to connect to the network"],
 ] as const;
 
-/** The toasts the application raises from now until the test ends. */
+/** The toasts shown from now until the test ends, by their text. */
 export function recordToasts(): string[] {
-  const saved = appHooks.toast;
   const toasts: string[] = [];
-  installAppHooks({
-    toast: {
-      showToast: (message) => toasts.push(message),
-      showToastFromModel: (model) => {
-        if (model.showToast) toasts.push(model.message ?? "");
-      },
-    },
+  const spy = vi.spyOn(overlay, "showToast").mockImplementation((text: string) => {
+    toasts.push(ToastModel.fromString(text).message ?? "");
   });
-  onTestFinished(() => installAppHooks({ toast: saved }));
+  onTestFinished(() => spy.mockRestore());
   return toasts;
 }

@@ -5,29 +5,19 @@
  */
 import "fake-indexeddb/auto";
 import { IDBFactory } from "fake-indexeddb";
-import { afterAll, afterEach, beforeAll, beforeEach } from "vitest";
+import { afterAll, afterEach, beforeAll, beforeEach, vi } from "vitest";
+import { locator, navigator, setupLocator } from "../src/app/app.locator";
+import { StackedRouter } from "../src/app/app.router";
 import { AppDB } from "../src/db/app_db";
-import { HttpHandler } from "../src/http/http_handler";
 import { MemoryPreferencesStore } from "../src/platform/preferences_store";
 import { MemorySecureStore } from "../src/platform/secure_store";
 import { ApiService } from "../src/services/api_service";
-import { appHooks, installAppHooks } from "../src/services/app_hooks";
-import { DbService, installContentStoreHooks } from "../src/services/db_service";
 import { UserService } from "../src/services/user_service";
-import { type StandIn, startStandIn } from "../stand-in/server.ts";
+import { type LoggedRequest, StandInControl } from "./stand_in_control";
 
-/** One received request, as the stand-in's log shows it. */
-export interface LoggedRequest {
-  service: "programme" | "mall";
-  method: string;
-  path: string;
-  query: Record<string, string>;
-  rawQuery: string | null;
-  headers: Record<string, string>;
-  body: unknown;
-  fields: Record<string, string>;
-  files: { field: string; filename: string; size: number; contentType: string }[];
-}
+export type { LoggedRequest };
+
+import { type StandIn, startStandIn } from "../stand-in/server.ts";
 
 export interface Harness {
   readonly url: string;
@@ -45,32 +35,41 @@ export interface Harness {
 
 export function standInHarness(): Harness {
   let standIn: StandIn | undefined;
-  const hooks = { ...appHooks };
+  let control: StandInControl | undefined;
   const state = {} as { api: ApiService; users: UserService; db: AppDB };
 
   beforeAll(async () => {
     standIn = await startStandIn({ quiet: true });
+    control = new StandInControl(standIn.url);
   });
   afterAll(async () => {
     await standIn?.close();
   });
   beforeEach(async () => {
-    await fetch(`${harness.url}/__standin/reset`, { method: "POST" });
-    state.users = new UserService(new MemorySecureStore(), new MemoryPreferencesStore());
-    UserService.useInstance(state.users);
-    state.db = new AppDB(new IDBFactory());
+    await harnessControl().reset();
+    locator.reset();
+    await setupLocator(undefined, {
+      secureStore: new MemorySecureStore(),
+      preferencesStore: new MemoryPreferencesStore(),
+      indexedDB: new IDBFactory(),
+      programmeBaseUrl: `${harness.url}/programme/api/`,
+      mallBaseUrl: `${harness.url}/mall/api/`,
+    });
+    // A sign-out shows the login screen on the locator's stack, as in the app.
+    navigator().setRouteGenerator(new StackedRouter().onGenerateRoute);
+    state.users = UserService.instance;
+    state.db = AppDB.instance;
     await state.db.initializeDB();
-    AppDB.useInstance(state.db);
-    DbService.useInstance(new DbService(state.db));
-    installContentStoreHooks();
-    const handler = (service: string) => {
-      const base = `${harness.url}/${service}/api/`;
-      return new HttpHandler(base, base);
-    };
-    state.api = new ApiService({ programmeHandler: handler("programme"), mallHandler: handler("mall") });
-    ApiService.useInstance(state.api);
+    state.api = ApiService.instance;
   });
-  afterEach(() => installAppHooks(hooks));
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+
+  const harnessControl = () => {
+    if (!control) throw new Error("The stand-in has not started");
+    return control;
+  };
 
   const harness: Harness = {
     get url() {
@@ -93,21 +92,9 @@ export function standInHarness(): Harness {
       await state.users.saveUserDetails(session.toJson());
       if (mallId !== undefined) await state.users.setMall(mallId);
     },
-    async requests() {
-      return (await (await fetch(`${harness.url}/__standin/requests`)).json()) as LoggedRequest[];
-    },
-    async lastRequest(path) {
-      const found = (await harness.requests()).filter((request) => request.path === path).at(-1);
-      if (!found) throw new Error(`No request to ${path} was received`);
-      return found;
-    },
-    async fault(fault) {
-      const response = await fetch(`${harness.url}/__standin/fault`, {
-        method: "POST",
-        body: JSON.stringify(fault),
-      });
-      if (!response.ok) throw new Error(`The stand-in refused the fault: ${await response.text()}`);
-    },
+    requests: () => harnessControl().requests(),
+    lastRequest: (path) => harnessControl().lastRequest(path),
+    fault: (fault) => harnessControl().fault(fault),
   };
   return harness;
 }

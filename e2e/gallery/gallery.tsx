@@ -10,7 +10,7 @@ import {
   SearchSection,
 } from "./sections/components";
 import { FormFieldsSection } from "./sections/fields";
-import { HeroSection, PickerSection, UtilitiesSection } from "./sections/utilities";
+import { PickerSection, UtilitiesSection } from "./sections/utilities";
 
 /** Every section of the gallery, by the name its address carries (?c=name). */
 export const sections: Record<string, { title: string; render: () => ReactNode }> = {
@@ -24,7 +24,6 @@ export const sections: Record<string, { title: string; render: () => ReactNode }
   fields: { title: "Form fields", render: () => <FormFieldsSection /> },
   picker: { title: "Image picking", render: () => <PickerSection /> },
   utilities: { title: "Utilities", render: () => <UtilitiesSection /> },
-  hero: { title: "Hero route", render: () => <HeroSection /> },
 };
 
 export function GalleryPage({ section }: { section: string }) {

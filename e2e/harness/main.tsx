@@ -12,6 +12,10 @@ async function main(): Promise<void> {
     await Promise.all([preloadDashboardDialogs(), preloadDashboardSheets()]);
     openShellHarness();
   }
+  if (new URLSearchParams(window.location.search).has("bench")) {
+    const { installHomeBench } = await import("./bench_home");
+    installHomeBench();
+  }
 }
 
 main().catch((error: unknown) => {

@@ -1,18 +1,18 @@
 /**
  * For browser tests only: a page that drives the shell (toasts, the loading panel, the
- * navigation stack) the way later screens will. It is loaded, as a chunk of its own,
- * only when the page address carries "?harness".
+ * navigation stack) the way screens do. The test build's entry loads it, as a chunk of
+ * its own, only when the page address carries "?harness".
  */
+
 import { useState, useSyncExternalStore } from "react";
 import { locator, navigator } from "../../src/app/app.locator";
 import { overlay } from "../../src/framework/overlay";
 import { useStackEntry } from "../../src/framework/stack_entry_context";
-import { ToastModel } from "../../src/models/toast_model";
+import { showToast, showToastFromModel } from "../../src/framework/toast";
+import { ToastModel, ToastType } from "../../src/models/toast_model";
 import { ApiService } from "../../src/services/api_service";
 import { UserService } from "../../src/services/user_service";
-import { ToastType } from "../../src/ui/common/app_constants";
 import { DashboardViewModel } from "../../src/ui/views/dashboard/dashboard_viewmodel";
-import { showToast, showToastFromModel } from "../../src/ui/widgets/smart_dialog_config";
 import "../../src/app/app.router";
 import { openOverlaysHarness } from "./overlays_harness";
 
@@ -33,7 +33,7 @@ async function signInTestMember(): Promise<string> {
   return `signed in as ${session.user_details?.first_name ?? "?"}`;
 }
 
-/** Hooks for what only screens of later issues start (the home screen opens the strip and the tour). */
+/** Hooks for what no built screen starts yet: the banner strip and the tour, which the home screen opens. */
 const harnessHooks = {
   openBanner(text: string) {
     const dashboard = locator.get(DashboardViewModel);
@@ -47,6 +47,12 @@ const harnessHooks = {
   openPreview(images: string[], index: number) {
     navigator()
       .navigateToPreviewView({ images, index })
+      .catch((error: unknown) => console.error(error));
+  },
+  /** Opens the terms screen with a text, as the club screens do. */
+  openTerms(data: string) {
+    navigator()
+      .navigateToTermsAndConditionView({ data })
       .catch((error: unknown) => console.error(error));
   },
   /** Opens a route by name, as a screen's button would. */
@@ -135,6 +141,17 @@ function ShellHarnessView() {
         onClick={() => signInTestMember().then(log, (error) => log(`sign-in failed: ${error}`))}
       >
         Sign in the test member
+      </button>
+      <button
+        type="button"
+        onClick={() =>
+          UserService.instance
+            .loadUserDetails()
+            .then(() => UserService.instance.saveShowCase("HOME_SHOWCASE"))
+            .then(() => log("home tour done"))
+        }
+      >
+        Mark the home tour done
       </button>
       <button
         type="button"

@@ -1,7 +1,6 @@
 import { createElement } from "react";
 import type { SheetBuilder } from "../framework/bottom_sheet_service";
 import { lazyComponent } from "../framework/lazy_component";
-import { sheetService } from "./app.locator";
 
 // Each body loads when it is first shown.
 /** Preloaded with the dashboard (`preloadDashboardSheets`), so its five seconds start the moment it opens. */
@@ -84,9 +83,4 @@ export function sheetBuilders(): ReadonlyMap<BottomSheetType, SheetBuilder> {
     [BottomSheetType.alert, (request, completer) => createElement(AlertSheet, { request, completer })],
     [BottomSheetType.deleteAccount, () => createElement(DeleteAccountSheet)],
   ]);
-}
-
-/** Gives the locator's bottom-sheet service the whole builder table, replacing any earlier one. */
-export function setupBottomSheetUi(): void {
-  sheetService().setCustomSheetBuilders(sheetBuilders());
 }

@@ -1,7 +1,6 @@
 import { createElement } from "react";
 import type { DialogBuilder } from "../framework/dialog_service";
 import { lazyComponent } from "../framework/lazy_component";
-import { dialogService } from "./app.locator";
 
 // Each body loads when it is first shown.
 /** Preloaded with the dashboard (`preloadDashboardDialogs`), so its video starts loading the moment it opens. */
@@ -90,9 +89,4 @@ export function dialogBuilders(): ReadonlyMap<DialogType, DialogBuilder> {
 /** Loads the dialogs that must show at once, which only screens behind the dashboard open. */
 export function preloadDashboardDialogs(): Promise<void> {
   return PreviewDialog.preload();
-}
-
-/** Gives the locator's dialog service the whole builder table, replacing any earlier one. */
-export function setupDialogUi(): void {
-  dialogService().registerCustomDialogBuilders(dialogBuilders());
 }

@@ -1,31 +1,111 @@
+import { createElement } from "react";
+import { config } from "../config";
+import { AppDB } from "../db/app_db";
 import { BottomSheetService } from "../framework/bottom_sheet_service";
 import { DialogService } from "../framework/dialog_service";
-import { Locator } from "../framework/locator";
+import { locator } from "../framework/locator";
 import { NavigationService } from "../framework/navigation_service";
+import { reportUncaught } from "../framework/report_uncaught";
+import { showToastFromModel } from "../framework/toast";
+import { type HttpEnvironment, HttpHandler } from "../http/http_handler";
+import { defaultPreferencesStore, type PreferencesStore } from "../platform/preferences_store";
+import { defaultSecureStore, type SecureStore } from "../platform/secure_store";
+import { ApiService } from "../services/api_service";
+import { DbService } from "../services/db_service";
+import { DynamicLinkService } from "../services/dynamic_link_service";
+import { InAppReviewService } from "../services/in_app_review_service";
+import { InternetConnectionCheckerService } from "../services/internet_connection_checker_service";
+import { NotificationService, type NotificationShell } from "../services/notification_service";
+import type { UpdateDialogOpener } from "../services/remote_config_service";
+import { type SignOutShell, UserService } from "../services/user_service";
+import { NoInternetDialog, preloadNoInternetDialog } from "../ui/dialogs/no_internet/no_internet_dialog";
 import { DashboardViewModel } from "../ui/views/dashboard/dashboard_viewmodel";
-import type { BottomSheetType } from "./app.bottomsheets";
-import type { DialogType } from "./app.dialogs";
-// The navigation operations are added to the navigation service by the route table.
-import "./app.router";
+import { type BottomSheetType, sheetBuilders } from "./app.bottomsheets";
+import { DialogType, dialogBuilders } from "./app.dialogs";
+import { AppNavigationService } from "./app.router";
 
-/** The process-wide service locator. */
-export const locator = new Locator();
+export { locator };
 
-/** The four lazy singletons, in this order; each is made at its first lookup and kept. */
-export async function setupLocator(environment?: string): Promise<void> {
-  locator.registerEnvironment(environment);
-  locator.registerLazySingleton(
-    BottomSheetService,
-    () => new BottomSheetService(locator.get(NavigationService)),
-  );
-  locator.registerLazySingleton(DialogService, () => new DialogService(locator.get(NavigationService)));
-  locator.registerLazySingleton(NavigationService, () => new NavigationService());
-  locator.registerLazySingleton(DashboardViewModel, () => new DashboardViewModel());
+/** What a set-up may be handed in place of the device's own parts (tests, a local run). */
+export interface LocatorParts {
+  secureStore?: SecureStore;
+  preferencesStore?: PreferencesStore;
+  /** The content store's IndexedDB; the browser's when absent. */
+  indexedDB?: IDBFactory;
+  /** The two services' base addresses, each ending in "/api/"; the configured ones when absent. */
+  programmeBaseUrl?: string;
+  mallBaseUrl?: string;
 }
 
-/** The navigation service. */
-export function navigator(): NavigationService {
-  return locator.get(NavigationService);
+/**
+ * Registers every service as a lazy singleton, made at its first lookup and then kept.
+ * Once per process: a second set-up without `locator.reset()` is a programming error.
+ */
+export async function setupLocator(environment?: string, parts: LocatorParts = {}): Promise<void> {
+  locator.registerEnvironment(environment);
+  locator.registerLazySingleton(BottomSheetService, () => {
+    const sheets = new BottomSheetService<BottomSheetType>(locator.get(NavigationService));
+    sheets.setCustomSheetBuilders(sheetBuilders());
+    return sheets;
+  });
+  locator.registerLazySingleton(DialogService, () => {
+    const dialogs = new DialogService<DialogType>(locator.get(NavigationService));
+    dialogs.registerCustomDialogBuilders(dialogBuilders());
+    return dialogs;
+  });
+  locator.registerLazySingleton(NavigationService, () => new AppNavigationService());
+  locator.registerLazySingleton(DashboardViewModel, () => new DashboardViewModel());
+
+  locator.registerLazySingleton(
+    UserService,
+    () =>
+      new UserService(
+        parts.secureStore ?? defaultSecureStore(),
+        parts.preferencesStore ?? defaultPreferencesStore(),
+        signOutShell(),
+      ),
+  );
+  locator.registerLazySingleton(AppDB, () => new AppDB(parts.indexedDB));
+  locator.registerLazySingleton(DbService, () => new DbService(locator.get(AppDB)));
+  locator.registerLazySingleton(ApiService, () => {
+    const environment: HttpEnvironment = {
+      get session() {
+        return locator.get(UserService);
+      },
+      deviceToken: () => locator.get(NotificationService).deviceToken,
+      showToastFromModel,
+    };
+    const programme = parts.programmeBaseUrl;
+    const mall = parts.mallBaseUrl;
+    return new ApiService({
+      programmeHandler: programme
+        ? new HttpHandler(programme, programme, environment)
+        : new HttpHandler(config.programme.staging, config.programme.production, environment),
+      mallHandler: mall
+        ? new HttpHandler(mall, mall, environment)
+        : new HttpHandler(config.mall.staging, config.mall.production, environment),
+      deviceToken: () => locator.get(NotificationService).deviceToken,
+    });
+  });
+  locator.registerLazySingleton(NotificationService, () => new NotificationService(notificationShell()));
+  locator.registerLazySingleton(InAppReviewService, () => new InAppReviewService());
+  locator.registerLazySingleton(
+    DynamicLinkService,
+    () => new DynamicLinkService(locator.get(InAppReviewService)),
+  );
+  locator.registerLazySingleton(
+    InternetConnectionCheckerService,
+    () =>
+      new InternetConnectionCheckerService({
+        build: () => createElement(NoInternetDialog),
+        preload: preloadNoInternetDialog,
+      }),
+  );
+}
+
+/** The navigation service, with an operation for every route of the table. */
+export function navigator(): AppNavigationService {
+  return locator.get(NavigationService) as AppNavigationService;
 }
 
 export function dialogService(): DialogService<DialogType> {
@@ -35,3 +115,40 @@ export function dialogService(): DialogService<DialogType> {
 export function sheetService(): BottomSheetService<BottomSheetType> {
   return locator.get(BottomSheetService) as BottomSheetService<BottomSheetType>;
 }
+
+/** What a sign-out does to the rest of the app: the content store, the dashboard and the stack. */
+export function signOutShell(): SignOutShell {
+  return {
+    clearContentStore: () => locator.get(AppDB).clearAllData(),
+    allowLaunchBanner: () => {
+      locator.get(DbService).showLaunchBanner = true;
+    },
+    resetDashboardTab: () => {
+      // Set directly, without a notification, so the next dashboard opens on Home.
+      locator.get(DashboardViewModel).currentIndex = 0;
+    },
+    async clearStackAndShow(route) {
+      // The page is on the stack once the call returns; its own answer comes only when it is popped.
+      navigator().clearStackAndShow(route).catch(reportUncaught);
+    },
+  };
+}
+
+/** What a push message opens: screens through the navigation service, tabs through the dashboard. */
+export function notificationShell(): NotificationShell {
+  return {
+    get navigation() {
+      return navigator();
+    },
+    selectDashboardTab: (index) => locator.get(DashboardViewModel).onChange(index),
+  };
+}
+
+/** The remote configuration's update dialog, over the screen, without a barrier tap. */
+export const openUpdateDialog: UpdateDialogOpener = (prompt, force) =>
+  dialogService().showCustomDialog({
+    variant: DialogType.update,
+    mainButtonFlag: force,
+    data: prompt,
+    barrierDismissible: false,
+  });

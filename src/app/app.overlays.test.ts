@@ -1,13 +1,11 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { BottomSheetType, setupBottomSheetUi } from "./app.bottomsheets";
-import { DialogType, setupDialogUi } from "./app.dialogs";
+import { BottomSheetType } from "./app.bottomsheets";
+import { DialogType } from "./app.dialogs";
 import { dialogService, locator, setupLocator, sheetService } from "./app.locator";
 
 beforeEach(async () => {
   locator.reset();
   await setupLocator();
-  setupDialogUi();
-  setupBottomSheetUi();
 });
 
 describe("the dialog and sheet registration", () => {

@@ -1,10 +1,10 @@
 import { isValidElement, type ReactElement } from "react";
 import { describe, expect, it } from "vitest";
-import { NavigationService } from "../framework/navigation_service";
 import { RouteArguments } from "../framework/route_arguments";
 import { PointDetails } from "../models/felira_point_model";
 import type { PlaceholderScreenProps } from "../ui/views/placeholder/placeholder_screen";
 import {
+  AppNavigationService,
   AurixclubViewArguments,
   AurixViewArguments,
   FeliraHistoryViewArguments,
@@ -41,6 +41,15 @@ function resolvedArguments(name: string, args?: unknown): string | undefined {
   const element = page.build() as ReactElement<PlaceholderScreenProps>;
   if (!isValidElement(element)) throw new Error("not an element");
   return element.props.argumentsText;
+}
+
+/** The props of the screen a built route's page shows. */
+function resolvedProps(name: string, args?: unknown): Record<string, unknown> {
+  const page = router.onGenerateRoute({ name, arguments: args });
+  if (!page) throw new Error(`no page for ${name}`);
+  const element = page.build() as ReactElement<Record<string, unknown>>;
+  if (!isValidElement(element)) throw new Error("not an element");
+  return element.props;
 }
 
 describe("the route table", () => {
@@ -80,13 +89,18 @@ describe("the route table", () => {
   });
 
   it.each([
-    ["/offers-view", '{"key": "null", "showBack": "true", "tabID": "null"}'],
-    ["/aurix-view", '{"key": "null", "showBack": "true"}'],
     ["/aurixclub-view", '{"key": "null", "showBack": "true"}'],
     ["/felira-history-view", '{"key": "null", "details": "null"}'],
-    ["/my-offers-view", '{"key": "null", "tab": "null"}'],
   ])("opens %s without arguments with its default record", (name, text) => {
     expect(resolvedArguments(name)).toBe(text);
+  });
+
+  it.each([
+    ["/offers-view", undefined, { showBack: true, tabID: undefined }],
+    ["/offers-view", new OffersViewArguments({ tabID: 3 }), { showBack: true, tabID: 3 }],
+    ["/my-offers-view", undefined, { tab: undefined }],
+  ])("builds %s from %s", (name, args, props) => {
+    expect(resolvedProps(name, args)).toEqual(props);
   });
 
   it.each([
@@ -136,7 +150,7 @@ describe("the route table", () => {
       ["arguments", args],
       ["transition", "fade"],
     ]);
-    expect(resolvedArguments(Routes.offerDetailsView, wrapped)).toBe('{"key": "null", "id": "42"}');
+    expect(resolvedProps(Routes.offerDetailsView, wrapped)).toEqual({ id: 42 });
   });
 });
 
@@ -229,39 +243,39 @@ describe("arguments records", () => {
 });
 
 describe("navigation operations", () => {
-  function service(): NavigationService {
-    const nav = new NavigationService();
+  function service(): AppNavigationService {
+    const nav = new AppNavigationService();
     nav.setRouteGenerator(router.onGenerateRoute);
     void nav.navigateTo(Routes.dashboardView);
     return nav;
   }
   // The record the page was built from, whether the screen is built or still a placeholder.
-  const top = (nav: NavigationService) => {
+  const top = (nav: AppNavigationService) => {
     const entry = nav.rootNavigator.top;
     const args = (entry?.settings as RouteData | undefined)?.arguments;
     return [entry?.name, args instanceof RouteArguments ? args.toString() : undefined];
   };
 
   it.each([
-    ["events", (n: NavigationService) => n.navigateToEventView(), [Routes.eventView, undefined]],
+    ["events", (n: AppNavigationService) => n.navigateToEventView(), [Routes.eventView, undefined]],
     [
       "the web view with its type alone",
-      (n: NavigationService) => n.navigateToWebView({ webViewType: "ABOUT-FELIRA" }),
+      (n: AppNavigationService) => n.navigateToWebView({ webViewType: "ABOUT-FELIRA" }),
       [Routes.webView, new WebViewArguments({ webViewType: "ABOUT-FELIRA" }).toString()],
     ],
     [
       "claimed offers without a tab",
-      (n: NavigationService) => n.navigateToMyOffersView(),
+      (n: AppNavigationService) => n.navigateToMyOffersView(),
       [Routes.myOffersView, '{"key": "null", "tab": "null"}'],
     ],
     [
       "plan offer details with a scroll index",
-      (n: NavigationService) => n.navigateToPlanOfferDetailView({ id: 3, scrollIndex: 2 }),
+      (n: AppNavigationService) => n.navigateToPlanOfferDetailView({ id: 3, scrollIndex: 2 }),
       [Routes.planOfferDetailView, '{"key": "null", "id": "3", "scrollIndex": "2"}'],
     ],
     [
       "winners with an empty title",
-      (n: NavigationService) => n.navigateToWinnersListView({ id: 1, eventID: 9, title: "" }),
+      (n: AppNavigationService) => n.navigateToWinnersListView({ id: 1, eventID: 9, title: "" }),
       [Routes.winnersListView, '{"key": "null", "id": "1", "eventID": "9", "title": ""}'],
     ],
   ])("open %s", (_case, open, expected) => {

@@ -1,4 +1,4 @@
-import { createElement, type ReactElement } from "react";
+import { type ComponentType, createElement, type ReactElement } from "react";
 import { lazyComponent } from "../framework/lazy_component";
 import {
   ARGUMENTS_KEY,
@@ -7,14 +7,21 @@ import {
   TRANSITION_KEY,
 } from "../framework/navigation_service";
 import type { StackRoute, TransitionKind } from "../framework/navigator_state";
-import { defineArguments, KEY, REQUIRED, RouteArguments } from "../framework/route_arguments";
+import {
+  type ArgumentsClass,
+  defineArguments,
+  KEY,
+  REQUIRED,
+  RouteArguments,
+} from "../framework/route_arguments";
 import type { InvalidTypeModel } from "../models/common_model";
 import type { FaqContent } from "../models/dynamic_model";
 import type { PointDetails } from "../models/felira_point_model";
 import { PlaceholderScreen } from "../ui/views/placeholder/placeholder_screen";
-import { SplashView } from "../ui/views/splash/splash_view";
 
-// Every screen but the first loads when it is first opened.
+// Every screen loads when it is first opened; the splash is in the first chunk all the same,
+// since the start-up imports it.
+const SplashView = lazyComponent(async () => (await import("../ui/views/splash/splash_view")).SplashView);
 const LoginView = lazyComponent(async () => (await import("../ui/views/login/login_view")).LoginView);
 const VerifyOtpView = lazyComponent(
   async () => (await import("../ui/views/verify_otp/verify_otp_view")).VerifyOtpView,
@@ -29,6 +36,28 @@ const DashboardView = lazyComponent(
   async () => (await import("../ui/views/dashboard/dashboard_view")).DashboardView,
 );
 const WebView = lazyComponent(async () => (await import("../ui/views/web_view/web_view")).WebView);
+const HomeView = lazyComponent(async () => (await import("../ui/views/home/home_view")).HomeView);
+const AurixRouteView = lazyComponent(
+  async () => (await import("../ui/views/aurix/aurix_view")).AurixRouteView,
+);
+const PlanOfferDetailView = lazyComponent(
+  async () => (await import("../ui/views/plan_offer_detail/plan_offer_detail_view")).PlanOfferDetailView,
+);
+const ReportView = lazyComponent(async () => (await import("../ui/views/report/report_view")).ReportView);
+const ContactUsView = lazyComponent(
+  async () => (await import("../ui/views/contact_us/contact_us_view")).ContactUsView,
+);
+const FaqDetailView = lazyComponent(
+  async () => (await import("../ui/views/faq_detail/faq_detail_view")).FaqDetailView,
+);
+const TermsAndConditionView = lazyComponent(
+  async () =>
+    (await import("../ui/views/terms_and_condition/terms_and_condition_view")).TermsAndConditionView,
+);
+const MyTierView = lazyComponent(async () => (await import("../ui/views/my_tier/my_tier_view")).MyTierView);
+const NotificationView = lazyComponent(
+  async () => (await import("../ui/views/notification/notification_view")).NotificationView,
+);
 const AddYourBillDetailsView = lazyComponent(
   async () =>
     (await import("../ui/views/add_your_bill_details/add_your_bill_details_view")).AddYourBillDetailsView,
@@ -42,6 +71,23 @@ const SubmittedBillView = lazyComponent(
 const PreviewView = lazyComponent(async () => (await import("../ui/views/preview/preview_view")).PreviewView);
 const SuccessfullyView = lazyComponent(
   async () => (await import("../ui/views/successfully/successfully_view")).SuccessfullyView,
+);
+const OffersRouteView = lazyComponent(
+  async () => (await import("../ui/views/offers/offers_view")).OffersRouteView,
+);
+const OfferDetailsView = lazyComponent(
+  async () => (await import("../ui/views/offer_details/offer_details_view")).OfferDetailsView,
+);
+const MyOffersView = lazyComponent(
+  async () => (await import("../ui/views/my_offers/my_offers_view")).MyOffersView,
+);
+const StoresView = lazyComponent(async () => (await import("../ui/views/stores/stores_view")).StoresView);
+const StoreDetailView = lazyComponent(
+  async () => (await import("../ui/views/store_detail/store_detail_view")).StoreDetailView,
+);
+const ProfileView = lazyComponent(async () => (await import("../ui/views/profile/profile_view")).ProfileView);
+const MyAccountView = lazyComponent(
+  async () => (await import("../ui/views/my_account/my_account_view")).MyAccountView,
 );
 const PatchUpdateView = lazyComponent(
   async () => (await import("../ui/views/patch_update/patch_update_view")).PatchUpdateView,
@@ -354,7 +400,14 @@ export class RouteArgumentsError extends TypeError {
   }
 }
 
-type RecordClass<T extends RouteArguments> = (abstract new (...args: never[]) => T) & { typeName: string };
+// biome-ignore lint/suspicious/noExplicitAny: a record class of any fields names a row's record
+type AnyRecordClass = ArgumentsClass<any, any>;
+type RecordOf<C extends AnyRecordClass> = InstanceType<C>;
+/** The record's fields, which its view takes as properties. */
+type FieldsOf<C extends AnyRecordClass> =
+  C extends ArgumentsClass<infer R, infer O> ? Readonly<R> & Readonly<O> : never;
+/** What a record is made from: its fields and its key. */
+type InitOf<C extends AnyRecordClass> = NonNullable<ConstructorParameters<C>[0]>;
 
 function foundTypeName(value: unknown): string {
   if (value === undefined || value === null) return "null";
@@ -363,23 +416,11 @@ function foundTypeName(value: unknown): string {
   return typeof value;
 }
 
-/** The route's record, which the navigation must carry. */
-function required<T extends RouteArguments>(data: RouteData, type: RecordClass<T>): T {
-  if (data.arguments instanceof type) return data.arguments;
-  throw new RouteArgumentsError(data.path, type.typeName, foundTypeName(data.arguments));
-}
-
-/** The route's record, or its default record when the navigation carries none. */
-function optional<T extends RouteArguments>(data: RouteData, type: RecordClass<T>, defaults: () => T): T {
-  if (data.arguments === undefined || data.arguments === null) return defaults();
-  return required(data, type);
-}
-
 function page(data: RouteData, screen: ReactElement): StackRoute {
   return { kind: "page", name: data.name, settings: data, build: () => screen, transition: "platform" };
 }
 
-/** Screens whose own issues are still to land show the placeholder, named and argued. */
+/** Screens that are not built yet show the placeholder, named and argued. */
 function placeholder(screen: string, data: RouteData, args?: RouteArguments): ReactElement {
   return createElement(PlaceholderScreen, {
     key: args && "key" in args ? (args.key as string | undefined) : undefined,
@@ -390,21 +431,159 @@ function placeholder(screen: string, data: RouteData, args?: RouteArguments): Re
 }
 
 /** A route without arguments: whatever the navigation carries is not looked at. */
-function constant(screen: string) {
-  return (data: RouteData) => page(data, placeholder(screen, data));
+interface PlainRow {
+  readonly template: RouteName;
+  readonly kind: "none";
+  readonly page: (data: RouteData, screen: string) => ReactElement;
 }
 
-function withRequired<T extends RouteArguments>(screen: string, type: RecordClass<T>) {
-  return (data: RouteData) => page(data, placeholder(screen, data, required(data, type)));
+/** A route whose record the navigation must carry, or (optional) whose default record stands in. */
+interface RecordRow<
+  C extends AnyRecordClass,
+  K extends "required" | "optional",
+  Rp extends boolean = boolean,
+> {
+  readonly template: RouteName;
+  readonly kind: K;
+  readonly record: C;
+  /** Also an operation that replaces the top page instead of pushing. */
+  readonly replaces: Rp;
+  readonly page: (args: RouteArguments, data: RouteData, screen: string) => ReactElement;
 }
 
-/** A built screen without arguments. */
-function screenPage(build: () => ReactElement) {
-  return (data: RouteData) => page(data, build());
+type RouteRow = PlainRow | RecordRow<AnyRecordClass, "required" | "optional">;
+
+/** A view that takes (at least) the record's fields as its properties. */
+type ViewOf<C extends AnyRecordClass, P> = ComponentType<P> & (FieldsOf<C> extends P ? unknown : never);
+
+/** The record's fields as the view's properties, and its key as the element's key. */
+function viewOf<C extends AnyRecordClass>(view: ComponentType<FieldsOf<C>>) {
+  return (args: RecordOf<C>) =>
+    createElement(view, { ...(args.values() as FieldsOf<C>), key: args.key as string | undefined });
 }
 
-function withOptional<T extends RouteArguments>(screen: string, type: RecordClass<T>, defaults: () => T) {
-  return (data: RouteData) => page(data, placeholder(screen, data, optional(data, type, defaults)));
+/** A route without arguments: the built screen, or the placeholder until it is built. */
+function plain(template: RouteName, view?: ComponentType): PlainRow {
+  return {
+    template,
+    kind: "none",
+    page: (data, screen) => (view ? createElement(view) : placeholder(screen, data)),
+  };
+}
+
+/** A route that needs its record; the view (when built) is handed the record's fields. */
+function required<C extends AnyRecordClass, P = FieldsOf<C>, Rp extends boolean = false>(
+  template: RouteName,
+  record: C,
+  view?: ViewOf<C, P>,
+  options: { replaces?: Rp } = {},
+): RecordRow<C, "required", Rp> {
+  return {
+    template,
+    kind: "required",
+    record,
+    replaces: (options.replaces ?? false) as Rp,
+    page: view
+      ? (args) => viewOf(view as unknown as ComponentType<FieldsOf<C>>)(args as RecordOf<C>)
+      : (args, data, screen) => placeholder(screen, data, args),
+  };
+}
+
+/** A route whose record may be left out: its default record stands in. */
+function optional<C extends AnyRecordClass, P = FieldsOf<C>, Rp extends boolean = false>(
+  template: RouteName,
+  record: C,
+  view?: ViewOf<C, P>,
+  options: { replaces?: Rp } = {},
+): RecordRow<C, "optional", Rp> {
+  return { ...required(template, record, view, options), kind: "optional" };
+}
+
+/**
+ * The route table, in order: the screen's name, its route and how it is opened. Adding a
+ * screen is its lazy import above and its row here; its navigation operations
+ * (`navigateTo<Screen>`, and `replaceWith<Screen>` where it replaces) come from the row.
+ */
+export const ROUTE_TABLE = {
+  SplashView: plain(Routes.splashView, SplashView),
+  LoginView: plain(Routes.loginView, LoginView),
+  VerifyOtpView: required(Routes.verifyOtpView, VerifyOtpViewArguments, VerifyOtpView),
+  RegisterView: required(Routes.registerView, RegisterViewArguments, RegisterView),
+  DashboardView: plain(Routes.dashboardView, DashboardView),
+  HomeView: plain(Routes.homeView, HomeView),
+  OffersView: optional(Routes.offersView, OffersViewArguments, OffersRouteView),
+  AurixView: optional(Routes.aurixView, AurixViewArguments, AurixRouteView),
+  RewardsView: required(Routes.rewardsView, RewardsViewArguments),
+  ProfileView: plain(Routes.profileView, ProfileView),
+  OfferDetailsView: required(Routes.offerDetailsView, OfferDetailsViewArguments, OfferDetailsView),
+  EventView: plain(Routes.eventView),
+  StoresView: plain(Routes.storesView, StoresView),
+  StoreDetailView: required(Routes.storeDetailView, StoreDetailViewArguments, StoreDetailView),
+  VoucherDetailView: required(Routes.voucherDetailView, VoucherDetailViewArguments),
+  AddYourBillDetailsView: plain(Routes.addYourBillDetailsView, AddYourBillDetailsView),
+  UploadBillView: required(Routes.uploadBillView, UploadBillViewArguments, UploadBillView),
+  MyTierView: plain(Routes.myTierView, MyTierView),
+  MyAccountView: plain(Routes.myAccountView, MyAccountView),
+  WebView: required(Routes.webView, WebViewArguments, WebView),
+  SelectMallView: optional(Routes.selectMallView, SelectMallViewArguments, SelectMallView, {
+    replaces: true,
+  }),
+  ServicesView: plain(Routes.servicesView),
+  ServiceDetailsView: required(Routes.serviceDetailsView, ServiceDetailsViewArguments),
+  FeliraPointView: required(Routes.feliraPointView, FeliraPointViewArguments),
+  SubmittedBillView: optional(Routes.submittedBillView, SubmittedBillViewArguments, SubmittedBillView),
+  ContactUsView: plain(Routes.contactUsView, ContactUsView),
+  ExpringPointsView: required(Routes.expringPointsView, ExpringPointsViewArguments),
+  FeliraHistoryView: optional(Routes.feliraHistoryView, FeliraHistoryViewArguments),
+  SuccessfullyView: required(Routes.successfullyView, SuccessfullyViewArguments, SuccessfullyView, {
+    replaces: true,
+  }),
+  MyOffersView: optional(Routes.myOffersView, MyOffersViewArguments, MyOffersView),
+  PatchUpdateView: plain(Routes.patchUpdateView, PatchUpdateView),
+  FaqDetailView: required(Routes.faqDetailView, FaqDetailViewArguments, FaqDetailView),
+  AurixclubView: optional(Routes.aurixclubView, AurixclubViewArguments),
+  BarcodeView: plain(Routes.barcodeView),
+  PurchaseHistoryView: required(Routes.purchaseHistoryView, PurchaseHistoryViewArguments),
+  MyMembershipView: plain(Routes.myMembershipView),
+  QrParkingView: required(Routes.qrParkingView, QrParkingViewArguments),
+  PlanOfferDetailView: required(
+    Routes.planOfferDetailView,
+    PlanOfferDetailViewArguments,
+    PlanOfferDetailView,
+  ),
+  NotificationView: plain(Routes.notificationView, NotificationView),
+  TermsAndConditionView: required(
+    Routes.termsAndConditionView,
+    TermsAndConditionViewArguments,
+    TermsAndConditionView,
+  ),
+  PreviewView: required(Routes.previewView, PreviewViewArguments, PreviewView),
+  LuckyDrawView: required(Routes.luckyDrawView, LuckyDrawViewArguments),
+  LuckyDrawCouponsView: plain(Routes.luckyDrawCouponsView),
+  WinnersListView: required(Routes.winnersListView, WinnersListViewArguments),
+  ReportView: plain(Routes.reportView, ReportView),
+  EventDetailsView: required(Routes.eventDetailsView, EventDetailsViewArguments),
+};
+
+type RouteTable = typeof ROUTE_TABLE;
+
+/** The rows by screen name; taking the table here checks that every row is one. */
+function rowsOf(table: Readonly<Record<string, RouteRow>>): [string, RouteRow][] {
+  return Object.entries(table);
+}
+
+/** The record a route's page is built from: the one carried, or the default one. */
+function recordFor(row: RecordRow<AnyRecordClass, "required" | "optional">, data: RouteData): RouteArguments {
+  if (data.arguments instanceof row.record) return data.arguments;
+  if (row.kind === "optional" && (data.arguments === undefined || data.arguments === null)) {
+    return new row.record({});
+  }
+  throw new RouteArgumentsError(data.path, row.record.typeName, foundTypeName(data.arguments));
+}
+
+function builderOf(screen: string, row: RouteRow): (data: RouteData) => StackRoute {
+  if (row.kind === "none") return (data) => page(data, row.page(data, screen));
+  return (data) => page(data, row.page(recordFor(row, data), data, screen));
 }
 
 export interface RouteDefinition {
@@ -418,203 +597,9 @@ export class StackedRouter {
   readonly pagesMap: ReadonlyMap<string, (data: RouteData) => StackRoute>;
 
   constructor() {
-    const table: [string, string, (data: RouteData) => StackRoute][] = [
-      [Routes.splashView, "SplashView", screenPage(() => createElement(SplashView))],
-      [Routes.loginView, "LoginView", (data) => page(data, createElement(LoginView))],
-      [
-        Routes.verifyOtpView,
-        "VerifyOtpView",
-        (data) => {
-          const args = required(data, VerifyOtpViewArguments);
-          return page(
-            data,
-            createElement(VerifyOtpView, { key: args.key, phone: args.phone, image: args.image }),
-          );
-        },
-      ],
-      [
-        Routes.registerView,
-        "RegisterView",
-        (data) => {
-          const args = required(data, RegisterViewArguments);
-          return page(
-            data,
-            createElement(RegisterView, {
-              key: args.key,
-              image: args.image,
-              honorificsList: args.honorificsList,
-              mallID: args.mallID,
-            }),
-          );
-        },
-      ],
-      [Routes.dashboardView, "DashboardView", screenPage(() => createElement(DashboardView))],
-      [Routes.homeView, "HomeView", constant("HomeView")],
-      [
-        Routes.offersView,
-        "OffersView",
-        withOptional("OffersView", OffersViewArguments, () => new OffersViewArguments()),
-      ],
-      [
-        Routes.aurixView,
-        "AurixView",
-        withOptional("AurixView", AurixViewArguments, () => new AurixViewArguments()),
-      ],
-      [Routes.rewardsView, "RewardsView", withRequired("RewardsView", RewardsViewArguments)],
-      [Routes.profileView, "ProfileView", constant("ProfileView")],
-      [
-        Routes.offerDetailsView,
-        "OfferDetailsView",
-        withRequired("OfferDetailsView", OfferDetailsViewArguments),
-      ],
-      [Routes.eventView, "EventView", constant("EventView")],
-      [Routes.storesView, "StoresView", constant("StoresView")],
-      [Routes.storeDetailView, "StoreDetailView", withRequired("StoreDetailView", StoreDetailViewArguments)],
-      [
-        Routes.voucherDetailView,
-        "VoucherDetailView",
-        withRequired("VoucherDetailView", VoucherDetailViewArguments),
-      ],
-      [
-        Routes.addYourBillDetailsView,
-        "AddYourBillDetailsView",
-        screenPage(() => createElement(AddYourBillDetailsView)),
-      ],
-      [
-        Routes.uploadBillView,
-        "UploadBillView",
-        (data) => {
-          const args = required(data, UploadBillViewArguments);
-          return page(data, createElement(UploadBillView, { key: args.key, item: args.item }));
-        },
-      ],
-      [Routes.myTierView, "MyTierView", constant("MyTierView")],
-      [Routes.myAccountView, "MyAccountView", constant("MyAccountView")],
-      [
-        Routes.webView,
-        "WebView",
-        (data) => {
-          const args = required(data, WebViewArguments);
-          return page(
-            data,
-            createElement(WebView, {
-              key: args.key,
-              webViewType: args.webViewType,
-              url: args.url,
-              title: args.title,
-              showAppbar: args.showAppbar,
-              darkOverlay: args.darkOverlay,
-            }),
-          );
-        },
-      ],
-      [
-        Routes.selectMallView,
-        "SelectMallView",
-        (data) => {
-          const args = optional(data, SelectMallViewArguments, () => new SelectMallViewArguments());
-          return page(
-            data,
-            createElement(SelectMallView, { key: args.key, fromRegister: args.fromRegister }),
-          );
-        },
-      ],
-      [Routes.servicesView, "ServicesView", constant("ServicesView")],
-      [
-        Routes.serviceDetailsView,
-        "ServiceDetailsView",
-        withRequired("ServiceDetailsView", ServiceDetailsViewArguments),
-      ],
-      [Routes.feliraPointView, "FeliraPointView", withRequired("FeliraPointView", FeliraPointViewArguments)],
-      [
-        Routes.submittedBillView,
-        "SubmittedBillView",
-        (data) => {
-          const args = optional(data, SubmittedBillViewArguments, () => new SubmittedBillViewArguments());
-          return page(data, createElement(SubmittedBillView, { key: args.key, tabType: args.tabType }));
-        },
-      ],
-      [Routes.contactUsView, "ContactUsView", constant("ContactUsView")],
-      [
-        Routes.expringPointsView,
-        "ExpringPointsView",
-        withRequired("ExpringPointsView", ExpringPointsViewArguments),
-      ],
-      [
-        Routes.feliraHistoryView,
-        "FeliraHistoryView",
-        withOptional("FeliraHistoryView", FeliraHistoryViewArguments, () => new FeliraHistoryViewArguments()),
-      ],
-      [
-        Routes.successfullyView,
-        "SuccessfullyView",
-        (data) => {
-          const args = required(data, SuccessfullyViewArguments);
-          return page(
-            data,
-            createElement(SuccessfullyView, {
-              key: args.key,
-              title: args.title,
-              type: args.type,
-              mainTitle: args.mainTitle,
-            }),
-          );
-        },
-      ],
-      [
-        Routes.myOffersView,
-        "MyOffersView",
-        withOptional("MyOffersView", MyOffersViewArguments, () => new MyOffersViewArguments()),
-      ],
-      [Routes.patchUpdateView, "PatchUpdateView", screenPage(() => createElement(PatchUpdateView))],
-      [Routes.faqDetailView, "FaqDetailView", withRequired("FaqDetailView", FaqDetailViewArguments)],
-      [
-        Routes.aurixclubView,
-        "AurixclubView",
-        withOptional("AurixclubView", AurixclubViewArguments, () => new AurixclubViewArguments()),
-      ],
-      [Routes.barcodeView, "BarcodeView", constant("BarcodeView")],
-      [
-        Routes.purchaseHistoryView,
-        "PurchaseHistoryView",
-        withRequired("PurchaseHistoryView", PurchaseHistoryViewArguments),
-      ],
-      [Routes.myMembershipView, "MyMembershipView", constant("MyMembershipView")],
-      [Routes.qrParkingView, "QrParkingView", withRequired("QrParkingView", QrParkingViewArguments)],
-      [
-        Routes.planOfferDetailView,
-        "PlanOfferDetailView",
-        withRequired("PlanOfferDetailView", PlanOfferDetailViewArguments),
-      ],
-      [Routes.notificationView, "NotificationView", constant("NotificationView")],
-      [
-        Routes.termsAndConditionView,
-        "TermsAndConditionView",
-        withRequired("TermsAndConditionView", TermsAndConditionViewArguments),
-      ],
-      [
-        Routes.previewView,
-        "PreviewView",
-        (data) => {
-          const args = required(data, PreviewViewArguments);
-          return page(
-            data,
-            createElement(PreviewView, { key: args.key, images: args.images, index: args.index }),
-          );
-        },
-      ],
-      [Routes.luckyDrawView, "LuckyDrawView", withRequired("LuckyDrawView", LuckyDrawViewArguments)],
-      [Routes.luckyDrawCouponsView, "LuckyDrawCouponsView", constant("LuckyDrawCouponsView")],
-      [Routes.winnersListView, "WinnersListView", withRequired("WinnersListView", WinnersListViewArguments)],
-      [Routes.reportView, "ReportView", constant("ReportView")],
-      [
-        Routes.eventDetailsView,
-        "EventDetailsView",
-        withRequired("EventDetailsView", EventDetailsViewArguments),
-      ],
-    ];
-    this.routes = table.map(([template, screen]) => ({ template, screen }));
-    this.pagesMap = new Map(table.map(([, screen, builder]) => [screen, builder]));
+    const rows = rowsOf(ROUTE_TABLE);
+    this.routes = rows.map(([screen, row]) => ({ template: row.template, screen }));
+    this.pagesMap = new Map(rows.map(([screen, row]) => [screen, builderOf(screen, row)]));
   }
 
   /** The page of a navigation by name, or none when no route has the name. */
@@ -644,7 +629,7 @@ function unwrapTransition(args: unknown): unknown {
 }
 
 // ---------------------------------------------------------------------------------------
-// Navigation operations, called on the navigation service
+// Navigation operations, made from the table
 
 export interface NavigationParams {
   routerId?: number;
@@ -654,314 +639,97 @@ export interface NavigationParams {
 }
 
 type Answer = Promise<unknown>;
-
-function push(
-  nav: NavigationService,
-  route: string,
-  args: RouteArguments | undefined,
-  p: NavigationParams,
-): Answer {
-  return nav.navigateTo(route, {
-    arguments: args,
-    id: p.routerId,
-    preventDuplicates: p.preventDuplicates ?? true,
-    parameters: p.parameters,
-    transition: p.transition,
-  });
-}
-
-function replace(
-  nav: NavigationService,
-  route: string,
-  args: RouteArguments | undefined,
-  p: NavigationParams,
-): Answer {
-  return nav.replaceWith(route, {
-    arguments: args,
-    id: p.routerId,
-    preventDuplicates: p.preventDuplicates ?? true,
-    parameters: p.parameters,
-    transition: p.transition,
-  });
-}
-
-function positional(
-  routerId?: number,
-  preventDuplicates = true,
-  parameters?: Record<string, string>,
-  transition?: TransitionKind,
-): NavigationParams {
-  return { routerId, preventDuplicates, parameters, transition };
-}
-
 type Params<T> = T & NavigationParams;
 
 /** The operation of a route without arguments: the four navigation parameters, positional. */
-function pushWithoutArguments(route: string) {
-  return function (
-    this: NavigationService,
-    routerId?: number,
-    preventDuplicates = true,
-    parameters?: Record<string, string>,
-    transition?: TransitionKind,
-  ): Answer {
-    return push(this, route, undefined, positional(routerId, preventDuplicates, parameters, transition));
+type PlainOperation = (
+  routerId?: number,
+  preventDuplicates?: boolean,
+  parameters?: Record<string, string>,
+  transition?: TransitionKind,
+) => Answer;
+
+type OperationOf<R> =
+  R extends RecordRow<infer C, infer K>
+    ? K extends "optional"
+      ? (p?: Params<InitOf<C>>) => Answer
+      : (p: Params<InitOf<C>>) => Answer
+    : PlainOperation;
+
+/** `navigateTo<Screen>` for every route, `replaceWith<Screen>` for the routes that replace. */
+export type RouteOperations = {
+  [S in keyof RouteTable as `navigateTo${S}`]: OperationOf<RouteTable[S]>;
+} & {
+  [S in keyof RouteTable as RouteTable[S] extends { replaces: true }
+    ? `replaceWith${S}`
+    : never]: OperationOf<RouteTable[S]>;
+};
+
+function options(args: RouteArguments | undefined, p: NavigationParams) {
+  return {
+    arguments: args,
+    id: p.routerId,
+    preventDuplicates: p.preventDuplicates ?? true,
+    parameters: p.parameters,
+    transition: p.transition,
   };
 }
 
-/** The typed way to open a screen: builds the route's record and asks the service to push it. */
-export const NavigatorStateExtension = {
-  navigateToAddYourBillDetailsView: pushWithoutArguments(Routes.addYourBillDetailsView),
-  navigateToMyOffersView(this: NavigationService, p: Params<{ key?: string; tab?: number }> = {}): Answer {
-    return push(this, Routes.myOffersView, new MyOffersViewArguments({ key: p.key, tab: p.tab }), p);
-  },
-  navigateToAurixView(this: NavigationService, p: Params<{ key?: string; showBack?: boolean }> = {}): Answer {
-    return push(this, Routes.aurixView, new AurixViewArguments({ key: p.key, showBack: p.showBack }), p);
-  },
-  navigateToExpringPointsView(this: NavigationService, p: Params<{ key?: string; type: number }>): Answer {
-    return push(
-      this,
-      Routes.expringPointsView,
-      new ExpringPointsViewArguments({ key: p.key, type: p.type }),
-      p,
-    );
-  },
-  navigateToFeliraPointView(this: NavigationService, p: Params<{ key?: string; tabID: number }>): Answer {
-    return push(
-      this,
-      Routes.feliraPointView,
-      new FeliraPointViewArguments({ key: p.key, tabID: p.tabID }),
-      p,
-    );
-  },
-  navigateToSubmittedBillView(
-    this: NavigationService,
-    p: Params<{ key?: string; tabType?: number }> = {},
-  ): Answer {
-    return push(
-      this,
-      Routes.submittedBillView,
-      new SubmittedBillViewArguments({ key: p.key, tabType: p.tabType }),
-      p,
-    );
-  },
-  navigateToPlanOfferDetailView(
-    this: NavigationService,
-    p: Params<{ key?: string; id: number; scrollIndex?: number }>,
-  ): Answer {
-    return push(
-      this,
-      Routes.planOfferDetailView,
-      new PlanOfferDetailViewArguments({ key: p.key, id: p.id, scrollIndex: p.scrollIndex }),
-      p,
-    );
-  },
-  navigateToMyAccountView: pushWithoutArguments(Routes.myAccountView),
-  navigateToOffersView(
-    this: NavigationService,
-    p: Params<{ key?: string; showBack?: boolean; tabID?: number }> = {},
-  ): Answer {
-    return push(
-      this,
-      Routes.offersView,
-      new OffersViewArguments({ key: p.key, showBack: p.showBack, tabID: p.tabID }),
-      p,
-    );
-  },
-  navigateToEventView: pushWithoutArguments(Routes.eventView),
-  navigateToOfferDetailsView(this: NavigationService, p: Params<{ key?: string; id: number }>): Answer {
-    return push(this, Routes.offerDetailsView, new OfferDetailsViewArguments({ key: p.key, id: p.id }), p);
-  },
-  replaceWithSuccessfullyView(
-    this: NavigationService,
-    p: Params<{ key?: string; title: string | undefined; type: string; mainTitle?: string }>,
-  ): Answer {
-    return replace(
-      this,
-      Routes.successfullyView,
-      new SuccessfullyViewArguments({ key: p.key, title: p.title, type: p.type, mainTitle: p.mainTitle }),
-      p,
-    );
-  },
-  navigateToEventDetailsView(this: NavigationService, p: Params<{ key?: string; eventId: number }>): Answer {
-    return push(
-      this,
-      Routes.eventDetailsView,
-      new EventDetailsViewArguments({ key: p.key, eventId: p.eventId }),
-      p,
-    );
-  },
-  navigateToUploadBillView(
-    this: NavigationService,
-    p: Params<{ key?: string; item: InvalidTypeModel }>,
-  ): Answer {
-    return push(this, Routes.uploadBillView, new UploadBillViewArguments({ key: p.key, item: p.item }), p);
-  },
-  navigateToWebView(
-    this: NavigationService,
-    p: Params<{
-      key?: string;
-      webViewType: string;
-      url?: string;
-      title?: string;
-      showAppbar?: boolean;
-      darkOverlay?: boolean;
-    }>,
-  ): Answer {
-    return push(
-      this,
-      Routes.webView,
-      new WebViewArguments({
-        key: p.key,
-        webViewType: p.webViewType,
-        url: p.url,
-        title: p.title,
-        showAppbar: p.showAppbar,
-        darkOverlay: p.darkOverlay,
-      }),
-      p,
-    );
-  },
-  navigateToRewardsView(
-    this: NavigationService,
-    p: Params<{ key?: string; showBack?: boolean; type: number }>,
-  ): Answer {
-    return push(
-      this,
-      Routes.rewardsView,
-      new RewardsViewArguments({ key: p.key, showBack: p.showBack, type: p.type }),
-      p,
-    );
-  },
-  navigateToMyTierView: pushWithoutArguments(Routes.myTierView),
-  navigateToSuccessfullyView(
-    this: NavigationService,
-    p: Params<{ key?: string; title: string | undefined; type: string; mainTitle?: string }>,
-  ): Answer {
-    return push(
-      this,
-      Routes.successfullyView,
-      new SuccessfullyViewArguments({ key: p.key, title: p.title, type: p.type, mainTitle: p.mainTitle }),
-      p,
-    );
-  },
-  navigateToPreviewView(
-    this: NavigationService,
-    p: Params<{ key?: string; images: readonly string[]; index: number }>,
-  ): Answer {
-    return push(
-      this,
-      Routes.previewView,
-      new PreviewViewArguments({ key: p.key, images: p.images, index: p.index }),
-      p,
-    );
-  },
-  navigateToReportView: pushWithoutArguments(Routes.reportView),
-  navigateToContactUsView: pushWithoutArguments(Routes.contactUsView),
-  navigateToTermsAndConditionView(
-    this: NavigationService,
-    p: Params<{ key?: string; data: string }>,
-  ): Answer {
-    return push(
-      this,
-      Routes.termsAndConditionView,
-      new TermsAndConditionViewArguments({ key: p.key, data: p.data }),
-      p,
-    );
-  },
-  navigateToVoucherDetailView(this: NavigationService, p: Params<{ id: number; key?: string }>): Answer {
-    return push(this, Routes.voucherDetailView, new VoucherDetailViewArguments({ id: p.id, key: p.key }), p);
-  },
-  navigateToStoreDetailView(this: NavigationService, p: Params<{ shopID: number; key?: string }>): Answer {
-    return push(
-      this,
-      Routes.storeDetailView,
-      new StoreDetailViewArguments({ shopID: p.shopID, key: p.key }),
-      p,
-    );
-  },
-  replaceWithSelectMallView(
-    this: NavigationService,
-    p: Params<{ key?: string; fromRegister?: boolean }> = {},
-  ): Answer {
-    return replace(
-      this,
-      Routes.selectMallView,
-      new SelectMallViewArguments({ key: p.key, fromRegister: p.fromRegister }),
-      p,
-    );
-  },
-  navigateToFeliraHistoryView(
-    this: NavigationService,
-    p: Params<{ key?: string; details?: PointDetails }> = {},
-  ): Answer {
-    return push(
-      this,
-      Routes.feliraHistoryView,
-      new FeliraHistoryViewArguments({ key: p.key, details: p.details }),
-      p,
-    );
-  },
-  navigateToBarcodeView: pushWithoutArguments(Routes.barcodeView),
-  navigateToStoresView: pushWithoutArguments(Routes.storesView),
-  navigateToLuckyDrawView(this: NavigationService, p: Params<{ key?: string; id: number }>): Answer {
-    return push(this, Routes.luckyDrawView, new LuckyDrawViewArguments({ key: p.key, id: p.id }), p);
-  },
-  navigateToAurixclubView(
-    this: NavigationService,
-    p: Params<{ key?: string; showBack?: boolean }> = {},
-  ): Answer {
-    return push(
-      this,
-      Routes.aurixclubView,
-      new AurixclubViewArguments({ key: p.key, showBack: p.showBack }),
-      p,
-    );
-  },
-  navigateToNotificationView: pushWithoutArguments(Routes.notificationView),
-  navigateToWinnersListView(
-    this: NavigationService,
-    p: Params<{ key?: string; id: number; eventID: number; title: string | undefined }>,
-  ): Answer {
-    return push(
-      this,
-      Routes.winnersListView,
-      new WinnersListViewArguments({ key: p.key, id: p.id, eventID: p.eventID, title: p.title }),
-      p,
-    );
-  },
-  navigateToFaqDetailView(
-    this: NavigationService,
-    p: Params<{ key?: string; items: readonly FaqContent[] }>,
-  ): Answer {
-    return push(this, Routes.faqDetailView, new FaqDetailViewArguments({ key: p.key, items: p.items }), p);
-  },
-  navigateToQrParkingView(this: NavigationService, p: Params<{ key?: string; type: string }>): Answer {
-    return push(this, Routes.qrParkingView, new QrParkingViewArguments({ key: p.key, type: p.type }), p);
-  },
-  navigateToPurchaseHistoryView(
-    this: NavigationService,
-    p: Params<{ key?: string; id: number; type: number }>,
-  ): Answer {
-    return push(
-      this,
-      Routes.purchaseHistoryView,
-      new PurchaseHistoryViewArguments({ key: p.key, id: p.id, type: p.type }),
-      p,
-    );
-  },
-};
-
-type Extension = typeof NavigatorStateExtension;
-type BoundOperations = {
-  [K in keyof Extension]: Extension[K] extends (this: NavigationService, ...args: infer A) => infer R
-    ? (...args: A) => R
-    : never;
-};
-
-declare module "../framework/navigation_service" {
-  // The operations are added to the navigation service itself, as its extension.
-  interface NavigationService extends BoundOperations {}
+function operationsOf(nav: NavigationService): RouteOperations {
+  const operations: Record<string, unknown> = {};
+  for (const [screen, row] of rowsOf(ROUTE_TABLE)) {
+    if (row.kind === "none") {
+      const open: PlainOperation = (routerId, preventDuplicates = true, parameters, transition) =>
+        nav.navigateTo(
+          row.template,
+          options(undefined, { routerId, preventDuplicates, parameters, transition }),
+        );
+      operations[`navigateTo${screen}`] = open;
+      continue;
+    }
+    // The record takes its own fields from the parameters and leaves the navigation's.
+    const make = (p: NavigationParams) => new row.record(p as InitOf<AnyRecordClass>);
+    operations[`navigateTo${screen}`] = (p: NavigationParams = {}) =>
+      nav.navigateTo(row.template, options(make(p), p));
+    if (row.replaces) {
+      operations[`replaceWith${screen}`] = (p: NavigationParams = {}) =>
+        nav.replaceWith(row.template, options(make(p), p));
+    }
+  }
+  return operations as RouteOperations;
 }
 
-Object.assign(NavigationService.prototype, NavigatorStateExtension);
+/** The one-time-password screen's own route name when the login pushes it; never one of the table's. */
+export const VERIFY_OTP_ROUTE = "/VerifyOtpView";
+
+/** Loads the one-time-password screen ahead of its opening; a failed load is tried again when it shows. */
+export function preloadVerifyOtpView(): Promise<void> {
+  return VerifyOtpView.preload();
+}
+
+/** Screens pushed as screen objects rather than by route name. */
+interface ScreenObjectOperations {
+  /** The one-time-password screen, faded in under its own name, as the login opens it. */
+  openVerifyOtpScreen(p: { phone: string; image: string }): Answer;
+}
+
+/** The navigation service with the table's operations: the class the locator holds. */
+function withRouteOperations(): new () => NavigationService & RouteOperations & ScreenObjectOperations {
+  class RoutedNavigationService extends NavigationService implements ScreenObjectOperations {
+    constructor() {
+      super();
+      Object.assign(this, operationsOf(this));
+    }
+
+    openVerifyOtpScreen(p: { phone: string; image: string }): Answer {
+      return this.navigateWithTransition(createElement(VerifyOtpView, { phone: p.phone, image: p.image }), {
+        transition: "fade",
+        routeName: VERIFY_OTP_ROUTE,
+      });
+    }
+  }
+  return RoutedNavigationService as new () => NavigationService & RouteOperations & ScreenObjectOperations;
+}
+
+export const AppNavigationService = withRouteOperations();
+export type AppNavigationService = InstanceType<typeof AppNavigationService>;

@@ -1,4 +1,5 @@
-import { type CSSProperties, useEffect, useState } from "react";
+import { type CSSProperties, useEffect, useState, useSyncExternalStore } from "react";
+import type { NavigationService } from "../framework/navigation_service";
 import { NavigatorView } from "../framework/navigator_view";
 import { overlay } from "../framework/overlay";
 import { OverlayHost } from "../framework/overlay_host";
@@ -18,26 +19,44 @@ import { loadNotifications } from "./setup_dependencies";
 
 export const APP_TITLE = "Tarvo Felira";
 
-function readWindowSize(): { width: number; height: number } {
-  return { width: window.innerWidth, height: window.innerHeight };
-}
-
-/** The window's logical size, followed on every resize. */
-function useWindowSize(): { width: number; height: number } {
-  const [size, setSize] = useState(readWindowSize);
+/** The root every page stands in: design scaling, theme, the overlay over the stack, and system back. */
+export function RootShell({ navigation }: { navigation: NavigationService }) {
+  const size = useSyncExternalStore(ScreenSize.subscribe, ScreenSize.snapshot);
   useEffect(() => {
-    const onResize = () => setSize(readWindowSize());
-    window.addEventListener("resize", onResize);
-    return () => window.removeEventListener("resize", onResize);
-  }, []);
-  return size;
+    const onBack = createSystemBackHandler({
+      overlay,
+      navigator: navigation.rootNavigator,
+      exitApp: () => backButtonPort.get().exitApp(),
+    });
+    const backButton = backButtonPort.get();
+    const stopListening = backButton.listen(() => {
+      onBack().catch(reportUncaught);
+    });
+    // The browser's history keeps in step with the stack, so its back pops what the system back pops.
+    const follow = () => backButton.follow?.(navigation.rootNavigator.entries.length);
+    follow();
+    const stopFollowing = navigation.rootNavigator.subscribe(follow);
+    return () => {
+      stopListening();
+      stopFollowing();
+    };
+  }, [navigation]);
+  const style = {
+    ...scaleVariables(scaleFor(size.width, size.height)),
+    ...themeVariables(),
+  } as CSSProperties;
+  return (
+    <div className={styles.root} style={style} lang="en-US">
+      <OverlayHost toastBuilder={toastBuilder} loadingBuilder={loadingBuilder}>
+        <NavigatorView navigator={navigation.rootNavigator} />
+      </OverlayHost>
+    </div>
+  );
 }
 
-/** The root of every screen: scaling, status bar, the overlay over all pages and the route table. */
+/** The application: the root shell over the route table, with the status bar, lifecycle and push. */
 export function MainApp() {
   const navigation = navigator();
-  const size = useWindowSize();
-  ScreenSize.init(size);
 
   // The router is made with the root; the first page is on the stack before the first paint.
   useState(() => {
@@ -59,33 +78,8 @@ export function MainApp() {
     loadNotifications()
       .then(({ NotificationService }) => NotificationService.instance.appNotificationListener())
       .catch(reportUncaught);
-    const onBack = createSystemBackHandler({
-      overlay,
-      navigator: navigation.rootNavigator,
-      exitApp: () => backButtonPort.get().exitApp(),
-    });
-    const backButton = backButtonPort.get();
-    const stopListening = backButton.listen(() => onBack().catch(reportUncaught));
-    // The browser's history keeps in step with the stack, so its back pops what the system back pops.
-    const follow = () => backButton.follow?.(navigation.rootNavigator.entries.length);
-    follow();
-    const stopFollowing = navigation.rootNavigator.subscribe(follow);
-    return () => {
-      stopObserving();
-      stopListening();
-      stopFollowing();
-    };
-  }, [navigation]);
+    return stopObserving;
+  }, []);
 
-  const style = {
-    ...scaleVariables(scaleFor(size.width, size.height)),
-    ...themeVariables(),
-  } as CSSProperties;
-  return (
-    <div className={styles.root} style={style} lang="en-US">
-      <OverlayHost toastBuilder={toastBuilder} loadingBuilder={loadingBuilder}>
-        <NavigatorView navigator={navigation.rootNavigator} />
-      </OverlayHost>
-    </div>
-  );
+  return <RootShell navigation={navigation} />;
 }

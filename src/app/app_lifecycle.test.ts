@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { freshLocator } from "../../test_support/fresh_locator";
 import { AppLifecycleState } from "../platform/app_lifecycle_events";
 import { InternetConnectionCheckerService } from "../services/internet_connection_checker_service";
 import { appLifeCycle } from "./app_lifecycle";
 
-beforeEach(() => InternetConnectionCheckerService.resetForTests());
+beforeEach(() => freshLocator());
 afterEach(() => vi.restoreAllMocks());
 
 describe("appLifeCycle", () => {

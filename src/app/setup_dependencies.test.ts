@@ -1,3 +1,4 @@
+import { MemoryPushMessaging, pushMessagingPort } from "../platform/push_messaging";
 import "fake-indexeddb/auto";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { AppDB } from "../db/app_db";
@@ -12,12 +13,10 @@ import { crashReportingPort, LocalCrashReporting } from "../platform/crash_repor
 import { orientationPort, WebOrientationLock } from "../platform/orientation";
 import { type PackageInfoSource, packageInfoPort } from "../platform/package_info";
 import { type TrustStore, trustStorePort } from "../platform/trust_store";
-import { appHooks } from "../services/app_hooks";
 import { InternetConnectionCheckerService } from "../services/internet_connection_checker_service";
 import { DashboardViewModel } from "../ui/views/dashboard/dashboard_viewmodel";
-import { showToast } from "../ui/widgets/smart_dialog_config";
-import { locator } from "./app.locator";
-import { isProgrammingError, packageInfo, setupdependencies } from "./setup_dependencies";
+import { locator, signOutShell } from "./app.locator";
+import { packageInfo, setupdependencies } from "./setup_dependencies";
 
 let subscribers: number;
 let orientation: WebOrientationLock;
@@ -32,15 +31,16 @@ const saved = {
   packageInfo: packageInfoPort.get(),
   trust: trustStorePort.get(),
   connectivity: connectivityPort.get(),
+  push: pushMessagingPort.get(),
 };
 
 const packageSource = (build: string): PackageInfoSource => ({
   fromPlatform: async () => ({ appName: "Tarvo Felira", packageName: "p", version: "1", buildNumber: build }),
 });
 
-beforeEach(() => {
+beforeEach(async () => {
+  await locator.made(InternetConnectionCheckerService)?.stop();
   locator.reset();
-  InternetConnectionCheckerService.resetForTests();
   subscribers = 0;
   cloud = new LocalCloudPlatform();
   analytics = new LocalAnalytics();
@@ -50,6 +50,7 @@ beforeEach(() => {
   analyticsPort.install(analytics);
   crashReportingPort.install(crash);
   orientationPort.install(orientation);
+  pushMessagingPort.install(new MemoryPushMessaging());
   packageInfoPort.install(packageSource("212"));
   trustStorePort.install({ addCertificateAsset: async () => {} });
   connectivityPort.install({
@@ -72,6 +73,7 @@ afterEach(() => {
   packageInfoPort.install(saved.packageInfo);
   trustStorePort.install(saved.trust);
   connectivityPort.install(saved.connectivity);
+  pushMessagingPort.install(saved.push);
   locator.reset();
 });
 
@@ -92,12 +94,11 @@ describe("setupdependencies", () => {
     expect(subscribers).toBe(1);
   });
 
-  it("gives the data core the shell's toast display and the dashboard reset of sign-out", async () => {
+  it("gives the session the dashboard reset of sign-out", async () => {
     await setupdependencies();
-    expect(appHooks.toast.showToast).toBe(showToast);
     const dashboard = locator.get(DashboardViewModel);
     dashboard.currentIndex = 3;
-    appHooks.navigation.resetDashboardTab();
+    signOutShell().resetDashboardTab();
     expect(dashboard.currentIndex).toBe(0);
   });
 
@@ -105,7 +106,7 @@ describe("setupdependencies", () => {
     await setupdependencies();
     await AppDB.instance.saveData('{"sections":[]}');
     expect(AppDB.instance.getData()).toBe('{"sections":[]}');
-    await appHooks.contentStore.clearAllData();
+    await signOutShell().clearContentStore();
     expect(AppDB.instance.getData()).toBeUndefined();
   });
 
@@ -134,19 +135,5 @@ describe("setupdependencies", () => {
     arrange();
     await expect(setupdependencies()).rejects.toThrow();
     expect(subscribers).toBe(0);
-  });
-});
-
-describe("isProgrammingError", () => {
-  it.each([
-    [new TypeError("t"), true],
-    [new ReferenceError("r"), true],
-    [new RangeError("r"), true],
-    [new SyntaxError("s"), false],
-    [new Error("io"), false],
-    [new DOMException("network", "NetworkError"), false],
-    ["a text", false],
-  ])("tells %s", (error, expected) => {
-    expect(isProgrammingError(error)).toBe(expected);
   });
 });

@@ -1,4 +1,5 @@
-import { devLog } from "../services/developer_log";
+import { devLog } from "../framework/developer_log";
+import { locator } from "../framework/locator";
 
 /** The one box of texts, in the browser's IndexedDB (the app's own storage on the phone too). */
 const BOX = "tarvo-Felira@brenholt";
@@ -62,16 +63,9 @@ async function openBox(factory: IDBFactory): Promise<OpenBox> {
  * update the copy and then the disk.
  */
 export class AppDB {
-  private static current?: AppDB;
-
+  /** The locator's store. */
   static get instance(): AppDB {
-    AppDB.current ??= new AppDB();
-    return AppDB.current;
-  }
-
-  /** Swaps the process-wide instance (tests, or a set-up with another IndexedDB). */
-  static useInstance(db: AppDB): void {
-    AppDB.current = db;
+    return locator.get(AppDB);
   }
 
   private _db?: OpenBox;

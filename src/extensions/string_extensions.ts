@@ -1,4 +1,4 @@
-import { devLog } from "../services/developer_log";
+import { devLog } from "../framework/developer_log";
 
 /** A text that is not in the format an operation expects. */
 export class FormatException extends Error {

@@ -1,5 +1,8 @@
-import { describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { NetworkException } from "../http/exceptions";
+import { ToastModel } from "../models/toast_model";
 import { BaseViewModel } from "./base_viewmodel";
+import { overlay } from "./overlay";
 
 class Model extends BaseViewModel {}
 
@@ -66,5 +69,46 @@ describe("BaseViewModel notification", () => {
     model.setBusy(true);
     expect(listener).toHaveBeenCalledTimes(1);
     expect(model.disposed).toBe(true);
+  });
+});
+
+describe("BaseViewModel error changes", () => {
+  it.each([
+    ["recording a failure", (m: Model) => m.setErrorForObject("list", new Error("x"))],
+    ["clearing one", (m: Model) => m.setErrorForObject("list", undefined)],
+    ["clearing them all", (m: Model) => m.clearErrors()],
+  ])("notifies the view on %s", (_case, change) => {
+    const model = new Model();
+    model.setErrorForObject("list", new Error("before"));
+    const listener = vi.fn();
+    model.addListener(listener);
+    change(model);
+    expect(listener).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("BaseViewModel and a dropped connection", () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    ["the busy wrapper", (m: Model, work: () => Promise<void>) => m.runBusyFuture(work)],
+    ["the error wrapper", (m: Model, work: () => Promise<void>) => m.runErrorFuture(work)],
+  ])("tells the member once through %s, even when wrappers nest", async (_case, run) => {
+    const toast = vi.spyOn(overlay, "showToast").mockImplementation(() => {});
+    const model = new Model();
+    const failure = new NetworkException();
+    await run(model, () =>
+      model.runBusyFuture(() => Promise.reject(failure), { throwException: true }).then(),
+    );
+    expect(toast.mock.calls.map(([text]) => ToastModel.fromString(text).message)).toEqual([
+      "Failed to connect to the network",
+    ]);
+    expect(model.modelError).toBe(failure);
+  });
+
+  it("says nothing of other failures, which the screen reports its own way", async () => {
+    const toast = vi.spyOn(overlay, "showToast").mockImplementation(() => {});
+    await new Model().runBusyFuture(() => Promise.reject(new Error("refused")));
+    expect(toast).not.toHaveBeenCalled();
   });
 });

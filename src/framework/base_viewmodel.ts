@@ -1,4 +1,17 @@
+import { NetworkException } from "../http/exceptions";
+import { showToast } from "./toast";
+
 export type Listener = () => void;
+
+/** The connection failures already told, so a failure that passes through nested wrappers is told once. */
+const told = new WeakSet<NetworkException>();
+
+/** A request that met a dropped connection tells the member, wherever its failure is recorded. */
+export function tellConnectionFailure(error: unknown): void {
+  if (!(error instanceof NetworkException) || told.has(error)) return;
+  told.add(error);
+  showToast("Failed to connect to the network");
+}
 
 export interface BusyFutureOptions {
   /** The key the busy state and a failure are kept under; the model's own key when absent. */
@@ -81,10 +94,12 @@ export class BaseViewModel {
   setErrorForObject(key: unknown, error: unknown): void {
     if (error === undefined) this.errorStates.delete(key);
     else this.errorStates.set(key, error);
+    this.notifyListeners();
   }
 
   clearErrors(): void {
     this.errorStates.clear();
+    this.notifyListeners();
   }
 
   /**
@@ -115,6 +130,7 @@ export class BaseViewModel {
       return await (typeof work === "function" ? work() : work);
     } catch (error) {
       this.setErrorForObject(key, error);
+      tellConnectionFailure(error);
       this.onFutureError(error, key);
       if (throwException) throw error;
       return undefined;

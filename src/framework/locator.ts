@@ -28,6 +28,11 @@ export class Locator {
     this.registrations.set(type, { factory, made: false });
   }
 
+  /** Registers an object made beforehand, in place of any registration of its type (tests, or a set-up with other parts). */
+  registerSingleton<T>(type: LocatorToken<T>, instance: T): void {
+    this.registrations.set(type, { factory: () => instance, instance, made: true });
+  }
+
   isRegistered<T>(type: LocatorToken<T>): boolean {
     return this.registrations.has(type);
   }
@@ -42,9 +47,18 @@ export class Locator {
     return registration.instance as T;
   }
 
+  /** The instance, when it has been made; none otherwise (nothing is made by asking). */
+  made<T>(type: LocatorToken<T>): T | undefined {
+    const registration = this.registrations.get(type) as Registration<T> | undefined;
+    return registration?.made ? registration.instance : undefined;
+  }
+
   /** Drops every registration; for tests that set the locator up afresh. */
   reset(): void {
     this.registrations.clear();
     this.environmentName = undefined;
   }
 }
+
+/** The process-wide locator: every service is reached through it. */
+export const locator = new Locator();

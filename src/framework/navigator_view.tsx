@@ -11,6 +11,7 @@ import {
 } from "react";
 import type { NavigatorState, StackEntry } from "./navigator_state";
 import styles from "./navigator_view.module.css";
+import { reportUncaught } from "./report_uncaught";
 import { StackEntryContext } from "./stack_entry_context";
 
 /**
@@ -144,9 +145,12 @@ function SheetPanel({
     const height = panel.current?.getBoundingClientRect().height ?? 0;
     const dy = Math.max(0, event.clientY - state.startY);
     if (height > 0 && dy > height * CLOSE_SHARE) {
-      void navigator.maybeRemove(entry.id).then((closed) => {
-        if (!closed) setOffset(0);
-      });
+      navigator
+        .maybeRemove(entry.id)
+        .then((closed) => {
+          if (!closed) setOffset(0);
+        })
+        .catch(reportUncaught);
     } else {
       setOffset(0);
     }

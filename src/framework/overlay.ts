@@ -12,6 +12,7 @@ export interface OverlayDialog {
   readonly build: () => ReactNode;
   readonly clickMaskDismiss: boolean;
   readonly backDismiss: boolean;
+  readonly label?: string;
 }
 
 export interface OverlaySnapshot {
@@ -27,6 +28,8 @@ export interface OverlayDialogOptions {
   clickMaskDismiss?: boolean;
   /** System back closes the dialog; true unless given. */
   backDismiss?: boolean;
+  /** The dialog's accessible name. */
+  label?: string;
 }
 
 /** The toast time when the raiser names none. */
@@ -72,6 +75,7 @@ export class OverlayController {
       build,
       clickMaskDismiss: options.clickMaskDismiss ?? true,
       backDismiss: options.backDismiss ?? true,
+      label: options.label,
     };
     const closed = new Promise<void>((resolve) => this.dialogClosers.set(dialog.id, resolve));
     this.update({ ...this.state, dialogs: [...this.state.dialogs, dialog] });

@@ -38,7 +38,7 @@ export function OverlayHost({
               if (dialog.clickMaskDismiss) controller.closeDialog(dialog.id);
             }}
           />
-          <div className={styles.dialog} role="dialog" aria-modal="true">
+          <div className={styles.dialog} role="dialog" aria-modal="true" aria-label={dialog.label}>
             {dialog.build()}
           </div>
         </div>

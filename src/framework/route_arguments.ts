@@ -13,6 +13,11 @@ export abstract class RouteArguments {
   /** The fields in declaration order, with their values. */
   protected abstract fields(): readonly (readonly [string, unknown])[];
 
+  /** The fields by name, as a view's properties. */
+  values(): Record<string, unknown> {
+    return Object.fromEntries(this.fields());
+  }
+
   /** `{"key": "null", "id": "42"}`: every field quoted, nothing inside escaped. */
   toString(): string {
     return `{${this.fields()

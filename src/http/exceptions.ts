@@ -1,6 +1,3 @@
-import { appHooks } from "../services/app_hooks";
-import { ToastType } from "../ui/common/app_constants";
-
 /** The connection to the service failed. */
 export class NetworkException extends Error {
   constructor() {
@@ -8,9 +5,7 @@ export class NetworkException extends Error {
     this.name = "NetworkException";
   }
 
-  /** Whoever turns this failure into text tells the member, too. */
   override toString(): string {
-    appHooks.toast.showToast("Failed to connect to the network", ToastType.error);
     return "NetworkException: Failed to connect to the network";
   }
 }
@@ -61,4 +56,16 @@ export class TimeoutException extends Error {
     super(`No complete reply within ${seconds} seconds`);
     this.name = "TimeoutException";
   }
+}
+
+/**
+ * Whether a failure already tells the member about itself: a lost connection toasts as it
+ * is turned into text, and a rejected session signs out with the service's own message.
+ */
+export function speaksForItself(failure: unknown): boolean {
+  return (
+    failure instanceof NetworkException ||
+    failure instanceof AuthenticationException ||
+    failure instanceof AuthorizationException
+  );
 }

@@ -1,28 +1,18 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { startStandIn } from "../../stand-in/server.ts";
+import { type LoggedRequest, StandInControl } from "../../test_support/stand_in_control";
 import type { BasicData } from "../models/basic_data_model";
 import type { ToastModel } from "../models/toast_model";
+import { ToastType } from "../models/toast_model";
 import { MemoryPreferencesStore } from "../platform/preferences_store";
 import { MemorySecureStore } from "../platform/secure_store";
-import { appHooks, installAppHooks } from "../services/app_hooks";
 import { UserService } from "../services/user_service";
-import { ToastType } from "../ui/common/app_constants";
 import { NetworkException, TimeoutException, UnknownException } from "./exceptions";
-import { type FilePart, HttpHandler } from "./http_handler";
+import { type FilePart, type HttpEnvironment, HttpHandler, type SessionSource } from "./http_handler";
 import { isJsonObject, type JsonObject } from "./json_reader";
 import { RequestMethod } from "./request_method";
 
 type StandIn = Awaited<ReturnType<typeof startStandIn>>;
-interface Logged {
-  service: string;
-  method: string;
-  path: string;
-  rawQuery: string;
-  headers: Record<string, string>;
-  rawBody: string;
-  fields: Record<string, string>;
-  files: { field: string; filename: string; size: number; contentType: string }[];
-}
 
 let standIn: StandIn;
 let users: UserService;
@@ -30,20 +20,12 @@ let programme: HttpHandler;
 let mall: HttpHandler;
 let toasts: { message: string; type: ToastType | undefined; seconds: number }[];
 let signOuts: number;
-const original = { ...appHooks };
+let deviceToken: string | undefined;
 
-async function control(path: string, body?: unknown): Promise<unknown> {
-  const response = await fetch(`${standIn.url}/__standin/${path}`, {
-    method: body === undefined && path === "requests" ? "GET" : "POST",
-    headers: { "Content-Type": "application/json" },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return response.json();
-}
-
-const fault = (misbehaviour: Record<string, unknown>) => control("fault", misbehaviour);
-const requests = async () => (await control("requests")) as Logged[];
-const lastRequest = async () => (await requests()).at(-1) as Logged;
+const control = () => new StandInControl(standIn.url);
+const fault = (misbehaviour: Record<string, unknown>) => control().fault(misbehaviour);
+const requests = () => control().requests();
+const lastRequest = async () => (await requests()).at(-1) as LoggedRequest;
 
 /** Signs the stand-in's first member in through the programme service and holds the session. */
 async function signIn(): Promise<BasicData> {
@@ -66,31 +48,33 @@ afterAll(async () => {
 });
 
 beforeEach(async () => {
-  await control("reset", {});
-  users = new UserService(new MemorySecureStore(), new MemoryPreferencesStore());
+  await control().reset();
+  users = new UserService(new MemorySecureStore(), new MemoryPreferencesStore(), {
+    clearContentStore: async () => {},
+    allowLaunchBanner: () => {},
+    resetDashboardTab: () => {},
+    async clearStackAndShow() {
+      signOuts++;
+    },
+  });
   await users.loadUserDetails();
-  programme = new HttpHandler("unused", `${standIn.url}/programme/api/`, users);
-  mall = new HttpHandler("unused", `${standIn.url}/mall/api/`, users);
   toasts = [];
   signOuts = 0;
-  installAppHooks({
-    toast: {
-      showToast: (message, type) => toasts.push({ message, type, seconds: 3 }),
-      showToastFromModel: (model: ToastModel) => {
-        if (model.showToast) toasts.push({ message: model.message, type: model.type, seconds: 2 });
-      },
-    },
-    navigation: {
-      resetDashboardTab() {},
-      async clearStackAndShow() {
-        signOuts++;
-      },
-    },
-    deviceToken: { deviceToken: () => "device-abc" },
-  });
+  deviceToken = "device-abc";
+  programme = new HttpHandler("unused", `${standIn.url}/programme/api/`, environment());
+  mall = new HttpHandler("unused", `${standIn.url}/mall/api/`, environment());
 });
 
-afterEach(() => installAppHooks(original));
+/** The handler's session, device token and toast display, recorded. */
+function environment(session: SessionSource = users): HttpEnvironment {
+  return {
+    session,
+    deviceToken: () => deviceToken,
+    showToastFromModel: (model: ToastModel) => {
+      if (model.showToast) toasts.push({ message: model.message, type: model.type, seconds: 2 });
+    },
+  };
+}
 
 describe("what is sent", () => {
   it("sends a POST without a body as the JSON literal null, in UTF-8", async () => {
@@ -144,7 +128,7 @@ describe("what is sent", () => {
   it("sends the texts null and an empty token when no mall is chosen and no token is known", async () => {
     await signIn();
     users.mallId = undefined;
-    installAppHooks({ deviceToken: { deviceToken: () => undefined } });
+    deviceToken = undefined;
     await mall.handle("getBasicDetails", RequestMethod.post, { body: {} });
     const { headers } = await lastRequest();
     expect([headers.mall_id, headers.device_token]).toEqual(["null", ""]);
@@ -233,21 +217,19 @@ describe("what comes back", () => {
     await expect(programme.handle("login", RequestMethod.post)).rejects.toBeInstanceOf(UnknownException);
   });
 
-  it("raises NetworkException, whose text tells the member, when the connection drops", async () => {
+  it("raises NetworkException when the connection drops, leaving the telling to whoever handles it", async () => {
     await fault({ path: "login", drop: true });
     const failure = await programme.handle("login", RequestMethod.post).catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(NetworkException);
     expect(String(failure)).toBe("NetworkException: Failed to connect to the network");
-    expect(toasts).toEqual([
-      { message: "Failed to connect to the network", type: ToastType.error, seconds: 3 },
-    ]);
+    expect(toasts).toEqual([]);
   });
 
   it("gives up with a time-out when the whole reply takes longer than allowed", async () => {
     class QuickHandler extends HttpHandler {
       override readonly timeout = 0.2;
     }
-    const quick = new QuickHandler("unused", `${standIn.url}/programme/api/`, users);
+    const quick = new QuickHandler("unused", `${standIn.url}/programme/api/`, environment());
     await fault({ path: "login", delayMs: 1500 });
     await expect(quick.handle("login", RequestMethod.post)).rejects.toBeInstanceOf(TimeoutException);
   });
@@ -256,7 +238,7 @@ describe("what comes back", () => {
     class QuickHandler extends HttpHandler {
       override readonly timeout = 0.2;
     }
-    const quick = new QuickHandler("unused", `${standIn.url}/programme/api/`, users);
+    const quick = new QuickHandler("unused", `${standIn.url}/programme/api/`, environment());
     await fault({ path: "login", holdBodyMs: 1500 });
     await expect(quick.handle("login", RequestMethod.post)).rejects.toBeInstanceOf(TimeoutException);
     expect(toasts).toEqual([]);

@@ -3,8 +3,6 @@ import type { BasicData } from "../models/basic_data_model";
 import { BasicResponse } from "../models/basics_response_model";
 import { valueText } from "../models/record_kit";
 import { ToastModel } from "../models/toast_model";
-import { appHooks } from "../services/app_hooks";
-import { UserService } from "../services/user_service";
 import { decodeBody } from "./decode_body";
 import {
   AuthenticationException,
@@ -25,6 +23,15 @@ export interface SessionSource {
   readonly sessionGeneration: number;
   /** Signs the member out after a rejected request that carried the session of `generation`. */
   signOutRejected(generation: number): Promise<void>;
+}
+
+/** What the handler is given by whoever builds it: the session, the device token, the toast display. */
+export interface HttpEnvironment {
+  readonly session: SessionSource;
+  /** The push device token for the request headers, when the push service has one. */
+  deviceToken(): string | undefined;
+  /** Shows a server envelope's toast, when the envelope asks for one. */
+  showToastFromModel(model: ToastModel): void;
 }
 
 /** A file of a form upload; its bytes are read when the request is sent. */
@@ -71,15 +78,19 @@ export class HttpHandler {
   readonly retryCount = 1;
   /** Seconds. */
   readonly timeout: number = 30;
-  private readonly session: () => SessionSource;
+  private readonly environment: HttpEnvironment;
 
-  constructor(stagingUrl: string, productionUrl: string, session?: SessionSource) {
+  constructor(stagingUrl: string, productionUrl: string, environment: HttpEnvironment) {
     this.baseUrl = config.stage === "prod" ? productionUrl : stagingUrl;
-    this.session = session ? () => session : () => UserService.instance;
+    this.environment = environment;
   }
 
   get userService(): SessionSource {
-    return this.session();
+    return this.environment.session;
+  }
+
+  private session(): SessionSource {
+    return this.environment.session;
   }
 
   /** The session headers, computed afresh for every request. */
@@ -93,7 +104,7 @@ export class HttpHandler {
       mall_id: mallId === undefined ? "null" : String(mallId),
       user_id: valueText(basicData.user_details?.id),
       "Content-Type": "application/json",
-      device_token: appHooks.deviceToken.deviceToken() ?? "",
+      device_token: this.environment.deviceToken() ?? "",
     };
   }
 
@@ -201,7 +212,7 @@ export class HttpHandler {
     const json = parseJson(text ?? "");
     if (!isJsonObject(json)) throw new TypeError("The reply is not a JSON object");
     const envelope = BasicResponse.fromJson(json);
-    appHooks.toast.showToastFromModel(ToastModel.fromBasicResponse(envelope));
+    this.environment.showToastFromModel(ToastModel.fromBasicResponse(envelope));
     return envelope;
   }
 

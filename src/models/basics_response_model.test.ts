@@ -1,9 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { type JsonObject, parseJson } from "../http/json_reader";
-import { ToastType } from "../ui/common/app_constants";
 import { BasicResponse } from "./basics_response_model";
 import { RecordTypeError } from "./record_kit";
-import { ToastModel } from "./toast_model";
+import { ToastModel, ToastType } from "./toast_model";
 
 const envelope = (text: string) => BasicResponse.fromJson(parseJson(text) as JsonObject);
 

@@ -1,7 +1,17 @@
 import { isJsonObject, type JsonObject, parseJson } from "../http/json_reader";
-import { ToastType } from "../ui/common/app_constants";
 import type { BasicResponse } from "./basics_response_model";
 import { RecordTypeError, readBool, readInt, readText } from "./record_kit";
+
+/** The two looks of a toast; the number is its code in the toast text. */
+export const ToastType = {
+  success: 0,
+  error: 1,
+} as const;
+export type ToastType = (typeof ToastType)[keyof typeof ToastType];
+
+export function toastTypeName(type: ToastType): string {
+  return type === ToastType.success ? "ToastType.success" : "ToastType.error";
+}
 
 /** One toast: its text, its look and whether it is shown at all. */
 export class ToastModel {

@@ -1,4 +1,5 @@
 import { App } from "@capacitor/app";
+import { reportUncaught } from "../framework/report_uncaught";
 import { createPort } from "./port";
 
 /** The system back: Android's back button, or the browser's back. */
@@ -108,12 +109,12 @@ export class AndroidBackButton implements BackButton {
       void onBack();
     });
     return () => {
-      void handle.then((h) => h.remove());
+      handle.then((h) => h.remove()).catch(reportUncaught);
     };
   }
 
   exitApp(): void {
-    void App.exitApp();
+    App.exitApp().catch(reportUncaught);
   }
 }
 

@@ -1,4 +1,5 @@
 import { Network } from "@capacitor/network";
+import { reportUncaught } from "../framework/report_uncaught";
 import { createPort } from "./port";
 
 /** Connected (0) or disconnected (1), as the facility reports them. */
@@ -57,9 +58,9 @@ export class PollingConnectivityChecker implements ConnectivityChecker {
 
   private startChecking(): void {
     this.lastReported = undefined;
-    this.timer = setInterval(() => void this.check(), this.intervalMs);
-    this.unwatch = this.probe.watch(() => void this.check());
-    void this.check();
+    this.timer = setInterval(() => this.check().catch(reportUncaught), this.intervalMs);
+    this.unwatch = this.probe.watch(() => this.check().catch(reportUncaught));
+    this.check().catch(reportUncaught);
   }
 
   private stopChecking(): void {
@@ -107,7 +108,7 @@ export const androidConnectivityProbe: ConnectivityProbe = {
   watch(onMaybeChanged) {
     const handle = Network.addListener("networkStatusChange", () => onMaybeChanged());
     return () => {
-      void handle.then((h) => h.remove());
+      handle.then((h) => h.remove()).catch(reportUncaught);
     };
   },
 };

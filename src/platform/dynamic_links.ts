@@ -43,12 +43,12 @@ export class AndroidDynamicLinks implements DynamicLinks {
     App.addListener("appUrlOpen", (event) => listener(event.url))
       .then((added) => {
         handle = added;
-        if (removed) void added.remove();
+        if (removed) added.remove().catch(reportUncaught);
       })
       .catch((error: unknown) => (onError ?? reportUncaught)(error));
     return () => {
       removed = true;
-      void handle?.remove();
+      handle?.remove().catch(reportUncaught);
     };
   }
 }

@@ -116,10 +116,9 @@ export class LocalImageCropper implements ImageCropperPlatform {
   }
 }
 
-// The crop screen and its library load only when a crop is first asked for.
-const presentCropScreen: CropPresenter = async (request) => {
-  const screen = await import("../ui/widgets/image_picker/crop_image_screen");
-  return screen.presentCropScreen(request);
+/** Until the app installs its crop screen at start-up there is none to present. */
+const noCropScreen: CropPresenter = async () => {
+  throw new Error("No crop screen is installed");
 };
 
-export const imageCropperPort = createPort<ImageCropperPlatform>(new ScreenImageCropper(presentCropScreen));
+export const imageCropperPort = createPort<ImageCropperPlatform>(new ScreenImageCropper(noCropScreen));

@@ -586,4 +586,15 @@ describe("what replies leave behind", () => {
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect([standIn.db.getData(), standIn.users.basicData]).toEqual([undefined, undefined]);
   });
+
+  it("keeps no home reply that arrives after another mall was chosen", async () => {
+    await standIn.signIn(ASHA, 1);
+    await standIn.fault({ path: "getFeliraHome", delayMs: 150 });
+    const asking = standIn.api.home();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    await standIn.users.setMall(2);
+    expect(await asking).toBeDefined();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(standIn.db.getData()).toBeUndefined();
+  });
 });

@@ -1,6 +1,7 @@
-import { config } from "../config";
 import { AppDB } from "../db/app_db";
-import { type FilePart, HttpHandler, type RequestBody } from "../http/http_handler";
+import { locator } from "../framework/locator";
+import { reportUncaught } from "../framework/report_uncaught";
+import type { FilePart, HttpHandler, RequestBody } from "../http/http_handler";
 import { type JsonObject, type JsonValue, stringifyJson } from "../http/json_reader";
 import { RequestMethod } from "../http/request_method";
 import { AurixClubModel, QrAurixModel } from "../models/aurix_club_model";
@@ -33,7 +34,6 @@ import { ShopDetailModel } from "../models/shop_detail_model";
 import { ShopModel } from "../models/shop_model";
 import { SubmittedBillsModel } from "../models/submitted_bills_model";
 import { WinnersModel } from "../models/winners_model";
-import { appHooks } from "./app_hooks";
 import { UserService } from "./user_service";
 
 /** A picked or converted file, read only when the upload is sent. */
@@ -82,10 +82,6 @@ type Body = { [key: string]: JsonValue };
 const { get, post } = RequestMethod;
 const octetStream = "application/octet-stream";
 
-function reportUnawaited(context: string): (error: unknown) => void {
-  return (error) => appHooks.errors.report(error, context);
-}
-
 function filePart(field: string, filename: string, file: LocalFile): FilePart {
   return { field, filename, length: file.size, contentType: octetStream, read: () => file.read() };
 }
@@ -97,6 +93,13 @@ function lastSegment(path: string): string {
 
 const succeeded = (envelope: BasicResponse) => envelope.ErrorCode === 0;
 
+export interface ApiServiceParts {
+  programmeHandler: HttpHandler;
+  mallHandler: HttpHandler;
+  /** The push device token that the sign-in sends, when the push service has one. */
+  deviceToken?: () => string | undefined;
+}
+
 /**
  * The one client of both services: one operation per endpoint. Each builds its request
  * with the keys in the order the services expect, fills in the session's values (JSON
@@ -105,25 +108,19 @@ const succeeded = (envelope: BasicResponse) => envelope.ErrorCode === 0;
  * it answers absent, an empty list or false.
  */
 export class ApiService {
-  private static current?: ApiService;
-
+  /** The locator's client. */
   static get instance(): ApiService {
-    ApiService.current ??= new ApiService();
-    return ApiService.current;
-  }
-
-  /** Swaps the process-wide instance (tests pointing it at a stand-in). */
-  static useInstance(api: ApiService): void {
-    ApiService.current = api;
+    return locator.get(ApiService);
   }
 
   readonly programmeHandler: HttpHandler;
   readonly mallHandler: HttpHandler;
+  private readonly deviceToken: () => string | undefined;
 
-  constructor(handlers: { programmeHandler?: HttpHandler; mallHandler?: HttpHandler } = {}) {
-    this.programmeHandler =
-      handlers.programmeHandler ?? new HttpHandler(config.programme.staging, config.programme.production);
-    this.mallHandler = handlers.mallHandler ?? new HttpHandler(config.mall.staging, config.mall.production);
+  constructor(parts: ApiServiceParts) {
+    this.programmeHandler = parts.programmeHandler;
+    this.mallHandler = parts.mallHandler;
+    this.deviceToken = parts.deviceToken ?? (() => undefined);
   }
 
   get appDB(): AppDB {
@@ -202,7 +199,7 @@ export class ApiService {
   }
 
   verifyOtp(phone: string, otp: string): Promise<BasicData | undefined> {
-    const device_token = appHooks.deviceToken.deviceToken() ?? "";
+    const device_token = this.deviceToken() ?? "";
     const body = { phone, otp, device_type: "1", device_token };
     return this.record(BasicData, this.programmeHandler, "verify_otp", post, body);
   }
@@ -270,9 +267,7 @@ export class ApiService {
     if (!succeeded(envelope)) return undefined;
     const session = BasicData.fromJson(envelope.Data ?? {});
     if (envelope.Data !== undefined && generation === this.userService.sessionGeneration) {
-      this.userService
-        .saveUserDetails(envelope.Data, { generation })
-        .catch(reportUnawaited("saving the basic details"));
+      this.userService.saveUserDetails(envelope.Data, { generation }).catch(reportUncaught);
     }
     return session;
   }
@@ -315,17 +310,19 @@ export class ApiService {
 
   /**
    * The home content. Its data object is kept for the next visit once it has read
-   * successfully, unless a sign-out began while the request was out.
+   * successfully, unless a sign-out began or another mall was chosen while the request was out.
    */
   async home(): Promise<DynamicModel | undefined> {
     const generation = this.userService.sessionGeneration;
+    const mallId = this.mallId;
     const envelope = await this.mallHandler.handle("getFeliraHome", post, {
-      body: { user_id: this.userId, mall_id: this.mallId },
+      body: { user_id: this.userId, mall_id: mallId },
     });
     if (!succeeded(envelope)) return undefined;
     const home = DynamicModel.fromJson(envelope.Data ?? {});
-    if (envelope.Data !== undefined && generation === this.userService.sessionGeneration) {
-      this.appDB.saveData(stringifyJson(envelope.Data)).catch(reportUnawaited("saving the home content"));
+    const current = generation === this.userService.sessionGeneration && mallId === this.mallId;
+    if (envelope.Data !== undefined && current) {
+      this.appDB.saveData(stringifyJson(envelope.Data)).catch(reportUncaught);
     }
     return home;
   }

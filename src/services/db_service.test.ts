@@ -1,11 +1,10 @@
 import "fake-indexeddb/auto";
 import { IDBFactory } from "fake-indexeddb";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
+import { locator, signOutShell } from "../app/app.locator";
 import { AppDB } from "../db/app_db";
-import { appHooks, installAppHooks } from "./app_hooks";
-import { DbService, installContentStoreHooks } from "./db_service";
+import { DbService } from "./db_service";
 
-const original = { ...appHooks };
 let disk: IDBFactory;
 let service: DbService;
 
@@ -13,12 +12,10 @@ beforeEach(async () => {
   disk = new IDBFactory();
   const db = new AppDB(disk);
   await db.initializeDB();
-  AppDB.useInstance(db);
+  locator.registerSingleton(AppDB, db);
   service = new DbService(db);
-  DbService.useInstance(service);
+  locator.registerSingleton(DbService, service);
 });
-
-afterEach(() => installAppHooks(original));
 
 async function reopened(): Promise<AppDB> {
   const db = new AppDB(disk);
@@ -52,13 +49,13 @@ describe("the saved home content", () => {
 });
 
 describe("sign-out", () => {
-  it("empties the store and allows the launch banner again through the installed hooks", async () => {
-    installContentStoreHooks();
+  it("empties the store and allows the launch banner again through the locator's sign-out shell", async () => {
     await service.appDB.saveData('{"content":[]}');
     service.showLaunchBanner = false;
 
-    await appHooks.contentStore.clearAllData();
-    appHooks.contentStore.allowLaunchBanner();
+    const shell = signOutShell();
+    await shell.clearContentStore();
+    shell.allowLaunchBanner();
 
     expect([service.getHome(), service.showLaunchBanner]).toEqual([undefined, true]);
     expect((await reopened()).getData()).toBeUndefined();

@@ -1,22 +1,16 @@
 import { AppDB } from "../db/app_db";
+import { devLog } from "../framework/developer_log";
+import { locator } from "../framework/locator";
+import { reportUncaught } from "../framework/report_uncaught";
 import { isJsonObject, parseJson } from "../http/json_reader";
 import { DynamicModel } from "../models/dynamic_model";
 import { RecordTypeError } from "../models/record_kit";
-import { appHooks, installAppHooks } from "./app_hooks";
-import { devLog } from "./developer_log";
 
 /** The home screen's access to the local content store, and the launch banner's permission. */
 export class DbService {
-  private static current?: DbService;
-
+  /** The locator's service. */
   static get instance(): DbService {
-    DbService.current ??= new DbService();
-    return DbService.current;
-  }
-
-  /** Swaps the process-wide instance (tests). */
-  static useInstance(service: DbService): void {
-    DbService.current = service;
+    return locator.get(DbService);
   }
 
   /** True at start and after every sign-out; the home screen clears it once the banner has been handled. */
@@ -41,22 +35,8 @@ export class DbService {
     } catch (error) {
       if (!(error instanceof SyntaxError || error instanceof RecordTypeError)) throw error;
       devLog(`Dropping the saved home content: ${error.message}`);
-      this.appDB
-        .deleteData()
-        .catch((failure: unknown) => appHooks.errors.report(failure, "removing the saved home content"));
+      this.appDB.deleteData().catch(reportUncaught);
       return undefined;
     }
   }
-}
-
-/** Lets the sign-out empty the store and allow the launch banner again; the shell calls it at set-up. */
-export function installContentStoreHooks(): void {
-  installAppHooks({
-    contentStore: {
-      clearAllData: () => AppDB.instance.clearAllData(),
-      allowLaunchBanner: () => {
-        DbService.instance.showLaunchBanner = true;
-      },
-    },
-  });
 }

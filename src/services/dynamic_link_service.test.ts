@@ -1,20 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { freshLocator } from "../../test_support/fresh_locator";
 import { dynamicLinksPort, LocalDynamicLinks } from "../platform/dynamic_links";
 import { inAppReviewPort, LocalInAppReview } from "../platform/in_app_review";
 import { DynamicLinkService, pathSegments } from "./dynamic_link_service";
-import { InAppReviewService } from "./in_app_review_service";
 
 let links: LocalDynamicLinks;
 let review: LocalInAppReview;
 const originals = { links: dynamicLinksPort.get(), review: inAppReviewPort.get() };
 
-beforeEach(() => {
+beforeEach(async () => {
   links = new LocalDynamicLinks();
   review = new LocalInAppReview();
   dynamicLinksPort.install(links);
   inAppReviewPort.install(review);
-  DynamicLinkService.resetForTests();
-  InAppReviewService.resetForTests();
+  await freshLocator();
 });
 
 afterEach(() => {

@@ -1,5 +1,7 @@
+import { devLog } from "../framework/developer_log";
+import { locator } from "../framework/locator";
+import { reportUncaught } from "../framework/report_uncaught";
 import { dynamicLinksPort } from "../platform/dynamic_links";
-import { devLog } from "./developer_log";
 import { InAppReviewService } from "./in_app_review_service";
 
 /** The path segment that makes a link ask for the review. */
@@ -30,17 +32,12 @@ export function pathSegments(link: string): string[] {
  * the store's rating prompt.
  */
 export class DynamicLinkService {
-  private static current?: DynamicLinkService;
-
+  /** The locator's service. */
   static get instance(): DynamicLinkService {
-    DynamicLinkService.current ??= new DynamicLinkService();
-    return DynamicLinkService.current;
+    return locator.get(DynamicLinkService);
   }
 
-  /** A fresh process's service; for tests. */
-  static resetForTests(): void {
-    DynamicLinkService.current = undefined;
-  }
+  constructor(private readonly review: InAppReviewService = InAppReviewService.instance) {}
 
   /**
    * The splash and every home start call this; the stream is subscribed and the launching
@@ -54,18 +51,18 @@ export class DynamicLinkService {
     const links = dynamicLinksPort.get();
     links.onLink(
       (link) => {
-        this._handleDeepLink(link).catch((error: unknown) => devLog(`link ${link}: ${String(error)}`));
+        this._handleDeepLink(link).catch(reportUncaught);
       },
       // A failing stream only costs the links it loses; the member is not told.
       (error) => devLog(`link stream: ${String(error)}`),
     );
     const initial = await links.getInitialLink();
     if (initial !== undefined) {
-      this._handleDeepLink(initial).catch((error: unknown) => devLog(`link ${initial}: ${String(error)}`));
+      this._handleDeepLink(initial).catch(reportUncaught);
     }
   }
 
   async _handleDeepLink(link: string): Promise<void> {
-    if (pathSegments(link).includes(REVIEW_SEGMENT)) await InAppReviewService.instance.callReview();
+    if (pathSegments(link).includes(REVIEW_SEGMENT)) await this.review.callReview();
   }
 }

@@ -1,15 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { freshLocator } from "../../test_support/fresh_locator";
+import { recentDevLog } from "../framework/developer_log";
 import { inAppReviewPort, LocalInAppReview } from "../platform/in_app_review";
-import { recentDevLog } from "./developer_log";
 import { InAppReviewService } from "./in_app_review_service";
 
 let review: LocalInAppReview;
 const original = inAppReviewPort.get();
 
-beforeEach(() => {
+beforeEach(async () => {
   review = new LocalInAppReview();
   inAppReviewPort.install(review);
-  InAppReviewService.resetForTests();
+  await freshLocator();
 });
 
 afterEach(() => inAppReviewPort.install(original));
@@ -30,7 +31,7 @@ describe("the review on home starts", () => {
 
   it("starts counting afresh in a new process", async () => {
     for (let start = 1; start <= 4; start += 1) await InAppReviewService.instance.requestReview();
-    InAppReviewService.resetForTests();
+    await freshLocator();
     for (let start = 1; start <= 4; start += 1) await InAppReviewService.instance.requestReview();
     await settle();
     expect(review.calls).toEqual([]);

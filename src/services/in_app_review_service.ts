@@ -1,22 +1,17 @@
-import { isProgrammingError } from "../app/setup_dependencies";
+import { devLog } from "../framework/developer_log";
+import { isProgrammingError } from "../framework/guards";
+import { locator } from "../framework/locator";
+import { reportUncaught } from "../framework/report_uncaught";
 import { inAppReviewPort } from "../platform/in_app_review";
-import { devLog } from "./developer_log";
 
 /** Every this many requests from the home screen, the review is asked for. */
 export const REVIEW_EVERY = 5;
 
 /** The store's rating prompt: on a review link, and on every fifth start of the home screen. */
 export class InAppReviewService {
-  private static current?: InAppReviewService;
-
+  /** The locator's service. */
   static get instance(): InAppReviewService {
-    InAppReviewService.current ??= new InAppReviewService();
-    return InAppReviewService.current;
-  }
-
-  /** A fresh process's service; for tests. */
-  static resetForTests(): void {
-    InAppReviewService.current = undefined;
+    return locator.get(InAppReviewService);
   }
 
   /** Home-screen starts since the last prompt; in memory only, so every process starts at 0. */
@@ -30,7 +25,7 @@ export class InAppReviewService {
   async requestReview(): Promise<void> {
     this.counter += 1;
     if (this.counter === REVIEW_EVERY) {
-      this.callReview().catch((error: unknown) => devLog(`review: ${String(error)}`));
+      this.callReview().catch(reportUncaught);
     }
     if (this.counter >= REVIEW_EVERY) this.counter = 0;
   }

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { freshLocator } from "../../test_support/fresh_locator";
 import { overlay } from "../framework/overlay";
 import {
   type ConnectivityChecker,
@@ -22,10 +23,10 @@ class DrivenChecker implements ConnectivityChecker {
 
 const original = connectivityPort.get();
 let checker: DrivenChecker;
-beforeEach(() => {
+beforeEach(async () => {
   checker = new DrivenChecker();
   connectivityPort.install(checker);
-  InternetConnectionCheckerService.resetForTests();
+  await freshLocator();
   overlay.reset();
 });
 afterEach(() => {

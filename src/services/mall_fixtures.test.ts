@@ -42,12 +42,18 @@ describe("the mall stand-in's replies, read by the app", () => {
     expect(await api.setMall(1)).toBe(true);
     expect(await api.emailValidator("new.member@example.com")).toBe(true);
     defined(await api.home());
+    const popups: (boolean | undefined)[] = [];
     for (const mall of [1, 2, 3, 4]) {
       await standIn.users.setMall(mall);
       defined(await api.homePopup());
       defined(await api.getAurix());
+      defined(await api.home());
+      expect(await api.setMall(mall)).toBe(true);
+      popups.push(defined(await api.getPopupStatus()).show_pop);
     }
+    expect(popups).toEqual([true, true, false, true]);
     await standIn.users.setMall(1);
+    expect(await api.setMall(1)).toBe(true);
     expect(defined(await api.getPopupStatus()).show_pop).toBe(true);
 
     // Points, bills and rewards.
@@ -97,7 +103,13 @@ describe("the mall stand-in's replies, read by the app", () => {
     expect(await api.redeem({ voucherId: 1, count: 1 })).toBe(true);
 
     // Offers and stores.
-    const tabs = defined(await api.getOfferTabs({ page: 1 })).offer_items ?? [];
+    const tabPages = await allPages(
+      1,
+      (page) => api.getOfferTabs({ page }),
+      (reply) => reply.last_page === true,
+    );
+    const tabs = tabPages.flatMap((page) => page.offer_items ?? []);
+    expect(tabPages.length).toBeGreaterThan(1);
     const offerIds = new Set<number>();
     for (const tab of tabs) {
       const pages = await allPages(
@@ -249,7 +261,7 @@ describe("what the fixtures offer the screens", () => {
     await api.requestPlan({ planId: 2, type: 0 });
     const landing = await api.getAurix();
     const plans = landing?.Aurix_contents?.find((section) => section.type === "All-PLANS")?.plans;
-    expect(plans?.map((plan) => plan.already_interest)).toEqual([true, false, false]);
+    expect(plans?.map((plan) => plan.already_interest)).toEqual([true, undefined, false]);
     expect((await api.getPlanOfferDetails(2))?.already_interest).toBe(true);
 
     await api.partnerVoucherRedeem(311);

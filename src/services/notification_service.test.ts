@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { locator, navigator, setupLocator } from "../app/app.locator";
+import { locator, navigator, notificationShell, setupLocator } from "../app/app.locator";
 import { type RouteData, StackedRouter } from "../app/app.router";
 import { RouteArguments } from "../framework/route_arguments";
 import { MemoryLocalNotifications, MemoryPictureStore } from "../platform/local_notifications";
@@ -20,7 +20,7 @@ beforeEach(async () => {
   messaging = new MemoryPushMessaging();
   local = new MemoryLocalNotifications();
   pictures = new MemoryPictureStore();
-  service = new NotificationService(messaging, local, pictures);
+  service = new NotificationService(notificationShell(), messaging, local, pictures);
 });
 
 afterEach(() => {

@@ -1,6 +1,7 @@
-import { locator, navigator } from "../app/app.locator";
-import "../app/app.router";
-import { firebaseMessagingBackgroundHandler, isProgrammingError } from "../app/setup_dependencies";
+import { devLog } from "../framework/developer_log";
+import { isProgrammingError } from "../framework/guards";
+import { locator } from "../framework/locator";
+import { reportUncaught } from "../framework/report_uncaught";
 import { isJsonObject, type JsonObject, parseJson } from "../http/json_reader";
 import { FcmModel } from "../models/common_model";
 import {
@@ -12,10 +13,6 @@ import {
   pictureStorePort,
 } from "../platform/local_notifications";
 import { type PushMessaging, pushMessagingPort, type RemoteMessage } from "../platform/push_messaging";
-import { getRandomString } from "../ui/common/utils";
-import { DashboardViewModel } from "../ui/views/dashboard/dashboard_viewmodel";
-import { appHooks } from "./app_hooks";
-import { devLog } from "./developer_log";
 
 export const CHANNEL: NotificationChannel = {
   id: "high_importance_channel",
@@ -51,9 +48,40 @@ export function readWholeNumber(text: string | undefined): number | undefined {
   return Number.isSafeInteger(value) ? value : undefined;
 }
 
+const ALPHABET = "AaBbCcDdEeFfGgHhIiJjKkLlMmNnOoPpQqRrSsTtUuVvWwXxYyZz1234567890";
+
+/** Five random characters; names downloaded notification pictures, so no secrecy is needed. */
+export function getRandomString(): string {
+  let text = "";
+  for (let i = 0; i < 5; i += 1) text += ALPHABET.charAt(Math.floor(Math.random() * ALPHABET.length));
+  return text;
+}
+
+/** The screens a push message opens: the app's navigation service has these operations. */
+export interface MessageNavigation {
+  navigateToOfferDetailsView(p: { id: number }): Promise<unknown>;
+  navigateToEventView(): Promise<unknown>;
+  navigateToOffersView(p: { showBack: boolean }): Promise<unknown>;
+  navigateToMyAccountView(): Promise<unknown>;
+  navigateToPlanOfferDetailView(p: { id: number }): Promise<unknown>;
+  navigateToSubmittedBillView(p: { tabType: number }): Promise<unknown>;
+  navigateToFeliraPointView(p: { tabID: number }): Promise<unknown>;
+  navigateToExpringPointsView(p: { type: number }): Promise<unknown>;
+  navigateToAurixView(p: { showBack: boolean }): Promise<unknown>;
+  navigateToMyOffersView(p: { tab: number }): Promise<unknown>;
+  clearStackAndShow(route: string): Promise<unknown>;
+}
+
+/** What the service is handed by whoever builds it. */
+export interface NotificationShell {
+  navigation: MessageNavigation;
+  /** Shows one of the dashboard's tabs (a profile message opens the fifth). */
+  selectDashboardTab(index: number): void | Promise<void>;
+}
+
 /** Opens a screen without waiting for its answer, which comes only when the member leaves it. */
 function open(navigation: Promise<unknown>): void {
-  navigation.catch((error: unknown) => appHooks.errors.report(error, "opening a push message's screen"));
+  navigation.catch(reportUncaught);
 }
 
 function withNumber(text: string | undefined, then: (value: number) => void): void {
@@ -65,39 +93,48 @@ function withNumber(text: string | undefined, then: (value: number) => void): vo
   then(value);
 }
 
-type Opener = (model: FcmModel) => void | Promise<void>;
+type Opener = (model: FcmModel, shell: NotificationShell) => void | Promise<void>;
 
 /** What each redirection type opens, in the order the types are compared. */
 export const REDIRECTIONS: readonly (readonly [string, Opener])[] = [
-  ["OFFER-DETAILS", (m) => withNumber(m.id, (id) => open(navigator().navigateToOfferDetailsView({ id })))],
-  ["EVENT-VIEW", () => open(navigator().navigateToEventView())],
-  ["OFFERS", () => open(navigator().navigateToOffersView({ showBack: true }))],
-  ["MY-ACCOUNT-VIEW", () => open(navigator().navigateToMyAccountView())],
+  [
+    "OFFER-DETAILS",
+    (m, { navigation }) => withNumber(m.id, (id) => open(navigation.navigateToOfferDetailsView({ id }))),
+  ],
+  ["EVENT-VIEW", (_, { navigation }) => open(navigation.navigateToEventView())],
+  ["OFFERS", (_, { navigation }) => open(navigation.navigateToOffersView({ showBack: true }))],
+  ["MY-ACCOUNT-VIEW", (_, { navigation }) => open(navigation.navigateToMyAccountView())],
   [
     "PROFILE-VIEW",
-    () => {
-      open(navigator().clearStackAndShow("/dashboard-view"));
-      return locator.get(DashboardViewModel).onChange(4);
+    (_, { navigation, selectDashboardTab }) => {
+      open(navigation.clearStackAndShow("/dashboard-view"));
+      return selectDashboardTab(4);
     },
   ],
   [
     "AURIX-PLAN-OFFER-DEATILS",
-    (m) => withNumber(m.id, (id) => open(navigator().navigateToPlanOfferDetailView({ id }))),
+    (m, { navigation }) => withNumber(m.id, (id) => open(navigation.navigateToPlanOfferDetailView({ id }))),
   ],
   [
     "GET-SUBMITTED-BILL",
-    (m) => withNumber(m.tab_id, (tabType) => open(navigator().navigateToSubmittedBillView({ tabType }))),
+    (m, { navigation }) =>
+      withNumber(m.tab_id, (tabType) => open(navigation.navigateToSubmittedBillView({ tabType }))),
   ],
   [
     "VOUCHER-HISTORY",
-    (m) => withNumber(m.tab_id, (tabID) => open(navigator().navigateToFeliraPointView({ tabID }))),
+    (m, { navigation }) =>
+      withNumber(m.tab_id, (tabID) => open(navigation.navigateToFeliraPointView({ tabID }))),
   ],
   [
     "EXPIRING-POINTS",
-    (m) => withNumber(m.tab_id, (type) => open(navigator().navigateToExpringPointsView({ type }))),
+    (m, { navigation }) =>
+      withNumber(m.tab_id, (type) => open(navigation.navigateToExpringPointsView({ type }))),
   ],
-  ["AURIX", () => open(navigator().navigateToAurixView({ showBack: true }))],
-  ["MY-OFFERS", (m) => withNumber(m.tab_id, (tab) => open(navigator().navigateToMyOffersView({ tab })))],
+  ["AURIX", (_, { navigation }) => open(navigation.navigateToAurixView({ showBack: true }))],
+  [
+    "MY-OFFERS",
+    (m, { navigation }) => withNumber(m.tab_id, (tab) => open(navigation.navigateToMyOffersView({ tab }))),
+  ],
 ];
 
 /**
@@ -105,16 +142,9 @@ export const REDIRECTIONS: readonly (readonly [string, Opener])[] = [
  * local notification for every foreground message, and the screen a tapped message names.
  */
 export class NotificationService {
-  private static current?: NotificationService;
-
+  /** The locator's service. */
   static get instance(): NotificationService {
-    NotificationService.current ??= new NotificationService();
-    return NotificationService.current;
-  }
-
-  /** Swaps the process-wide instance; for tests. */
-  static useInstance(service: NotificationService | undefined): void {
-    NotificationService.current = service;
+    return locator.get(NotificationService);
   }
 
   /** None until the first `getDeviceToken`; the empty text when the service had none. */
@@ -126,6 +156,7 @@ export class NotificationService {
   private nextNotificationId = 1;
 
   constructor(
+    private readonly shell: NotificationShell,
     readonly messaging: PushMessaging = pushMessagingPort.get(),
     readonly localNotifications: LocalNotificationsFacility = localNotificationsPort.get(),
     private readonly pictures: PictureStore = pictureStorePort.get(),
@@ -158,8 +189,9 @@ export class NotificationService {
     return this.channelReady;
   }
 
-  async onBackgroundMessage(): Promise<void> {
-    this.messaging.onBackgroundMessage(firebaseMessagingBackgroundHandler);
+  /** The handler runs in a background instance for a message that arrives while the app is not shown. */
+  async onBackgroundMessage(handler: (message: RemoteMessage) => Promise<void>): Promise<void> {
+    this.messaging.onBackgroundMessage(handler);
   }
 
   /** Listens to foreground and opened messages, once for the life of the process. */
@@ -167,14 +199,10 @@ export class NotificationService {
     if (this.listening) return;
     this.listening = true;
     this.messaging.onMessage((message) => {
-      this.showLocalNotification(message).catch((error: unknown) =>
-        appHooks.errors.report(error, "showing a push message"),
-      );
+      this.showLocalNotification(message).catch(reportUncaught);
     });
     this.messaging.onMessageOpenedApp((message) => {
-      this.onTapNotification(message.data).catch((error: unknown) =>
-        appHooks.errors.report(error, "opening a push message"),
-      );
+      this.onTapNotification(message.data).catch(reportUncaught);
     });
   }
 
@@ -185,9 +213,7 @@ export class NotificationService {
       onTap: (payload) => {
         const data = readPayload(payload);
         if (!data) return;
-        this.onTapNotification(data).catch((error: unknown) =>
-          appHooks.errors.report(error, "opening a tapped notification"),
-        );
+        this.onTapNotification(data).catch(reportUncaught);
       },
     });
     return this.initialized;
@@ -218,7 +244,7 @@ export class NotificationService {
     this.nextNotificationId = (this.nextNotificationId % 0x7fffffff) + 1;
     this.localNotifications
       .show(id, notification.title ?? "", notification.body ?? "", details, JSON.stringify(message.data))
-      .catch((error: unknown) => appHooks.errors.report(error, "showing a local notification"));
+      .catch(reportUncaught);
   }
 
   /**
@@ -248,7 +274,7 @@ export class NotificationService {
     }
     const row = REDIRECTIONS.find(([type]) => type === model.type);
     if (!row) return;
-    await row[1](model);
+    await row[1](model, this.shell);
   }
 
   async requestPremission(): Promise<void> {

@@ -1,7 +1,6 @@
 import type { ReactElement } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { setupDialogUi } from "../app/app.dialogs";
-import { locator, navigator, setupLocator } from "../app/app.locator";
+import { locator, navigator, openUpdateDialog, setupLocator } from "../app/app.locator";
 import { StackedRouter } from "../app/app.router";
 import type { DialogRequest } from "../framework/dialog_service";
 import type { StackEntry } from "../framework/navigator_state";
@@ -16,9 +15,8 @@ import {
   FETCH_FAILED_LINE,
   FORCE_UPDATE_KEY,
   RemoteConfigService,
-  resetRemoteConfigStateForTests,
+  UpdateChecks,
   UpdatePrompt,
-  updateCheckPending,
 } from "./remote_config_service";
 
 const info = (buildNumber: string): PackageInfo => ({
@@ -30,15 +28,16 @@ const info = (buildNumber: string): PackageInfo => ({
 
 let source: MemoryRemoteConfigSource;
 let config: LocalRemoteConfig;
+/** One process's checks, shared by the services each test makes. */
+let checks: UpdateChecks;
 
 beforeEach(async () => {
   vi.useFakeTimers();
   locator.reset();
   await setupLocator();
   navigator().setRouteGenerator(new StackedRouter().onGenerateRoute);
-  setupDialogUi();
   void navigator().navigateTo("/patch-update-view");
-  resetRemoteConfigStateForTests();
+  checks = new UpdateChecks();
   source = new MemoryRemoteConfigSource();
   config = new LocalRemoteConfig(source);
 });
@@ -62,7 +61,7 @@ describe("the update check", () => {
     ["no package build number: 211 stands for it", "", { [BUILD_NUMBER_KEY]: 212 }, false],
   ])("shows the update dialog for %s", async (_case, build, values, forced) => {
     source.values = values;
-    void new RemoteConfigService(info(build), config).initialiseAndCheck();
+    void new RemoteConfigService(info(build), config, openUpdateDialog, checks).initialiseAndCheck();
     await settle();
     expect(dialogs()).toHaveLength(1);
     expect(requestOf(dialogs()[0]).mainButtonFlag).toBe(forced);
@@ -75,22 +74,24 @@ describe("the update check", () => {
     ["a remote value that is no number", "150", { [BUILD_NUMBER_KEY]: "soon" }],
   ])("shows nothing for %s", async (_case, build, values) => {
     source.values = values;
-    await new RemoteConfigService(info(build), config).initialiseAndCheck();
+    await new RemoteConfigService(info(build), config, openUpdateDialog, checks).initialiseAndCheck();
     expect(dialogs()).toHaveLength(0);
   });
 
   it("waits for the dialog's answer; Later lets the caller go on and keeps the check pending", async () => {
     source.values = { [BUILD_NUMBER_KEY]: 300 };
     let done = false;
-    void new RemoteConfigService(info("211"), config).initialiseAndCheck().then(() => {
-      done = true;
-    });
+    void new RemoteConfigService(info("211"), config, openUpdateDialog, checks)
+      .initialiseAndCheck()
+      .then(() => {
+        done = true;
+      });
     await settle();
     expect(done).toBe(false);
     navigator().rootNavigator.remove(dialogs()[0].id, { confirmed: false });
     await settle();
     expect(done).toBe(true);
-    expect(updateCheckPending).toBe(true);
+    expect(checks.pending).toBe(true);
   });
 
   it.each([
@@ -101,9 +102,11 @@ describe("the update check", () => {
     source.values = { [BUILD_NUMBER_KEY]: 300 };
     const log = vi.spyOn(console, "log").mockImplementation(() => {});
     let done = false;
-    void new RemoteConfigService(info("211"), config).initialiseAndCheck().then(() => {
-      done = true;
-    });
+    void new RemoteConfigService(info("211"), config, openUpdateDialog, checks)
+      .initialiseAndCheck()
+      .then(() => {
+        done = true;
+      });
     await vi.advanceTimersByTimeAsync(wait === 0 ? 0 : wait - 1);
     if (wait > 0) expect(done).toBe(false);
     await vi.advanceTimersByTimeAsync(1);
@@ -115,14 +118,14 @@ describe("the update check", () => {
 
 describe("the update stream", () => {
   it("is listened to once per process, however many checks run", async () => {
-    await new RemoteConfigService(info("211"), config).initialiseAndCheck();
-    await new RemoteConfigService(info("211"), config).initialiseAndCheck();
-    await new RemoteConfigService(info("211"), config).initialiseAndCheck();
+    await new RemoteConfigService(info("211"), config, openUpdateDialog, checks).initialiseAndCheck();
+    await new RemoteConfigService(info("211"), config, openUpdateDialog, checks).initialiseAndCheck();
+    await new RemoteConfigService(info("211"), config, openUpdateDialog, checks).initialiseAndCheck();
     expect(source.subscriberCount).toBe(1);
   });
 
   it("opens one dialog for several announcements, and a forced one makes the open dialog forced", async () => {
-    await new RemoteConfigService(info("211"), config).initialiseAndCheck();
+    await new RemoteConfigService(info("211"), config, openUpdateDialog, checks).initialiseAndCheck();
     source.values = { [BUILD_NUMBER_KEY]: 212 };
     source.raiseUpdate();
     source.raiseUpdate();
@@ -141,17 +144,19 @@ describe("the update stream", () => {
 
   it("lets a later check wait for the dialog already open instead of opening another", async () => {
     source.values = { [BUILD_NUMBER_KEY]: 212 };
-    const first = new RemoteConfigService(info("211"), config);
+    const first = new RemoteConfigService(info("211"), config, openUpdateDialog, checks);
     let secondDone = false;
     void first.checkUpdates(211, 212, false);
-    void new RemoteConfigService(info("211"), config).checkUpdates(211, 212, false).then(() => {
-      secondDone = true;
-    });
+    void new RemoteConfigService(info("211"), config, openUpdateDialog, checks)
+      .checkUpdates(211, 212, false)
+      .then(() => {
+        secondDone = true;
+      });
     await settle();
     expect(dialogs()).toHaveLength(1);
     navigator().rootNavigator.remove(dialogs()[0].id, { confirmed: true });
     await settle();
     expect(secondDone).toBe(true);
-    expect(updateCheckPending).toBe(false);
+    expect(checks.pending).toBe(false);
   });
 });

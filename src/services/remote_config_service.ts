@@ -1,10 +1,9 @@
-import { DialogType } from "../app/app.dialogs";
-import { dialogService } from "../app/app.locator";
+import { devLog } from "../framework/developer_log";
 import type { DialogResponse } from "../framework/dialog_service";
+import { locator } from "../framework/locator";
 import { storeListingUrl } from "../platform/in_app_review";
 import type { PackageInfo } from "../platform/package_info";
 import { type RemoteConfig, remoteConfigPort } from "../platform/remote_config";
-import { devLog } from "./developer_log";
 
 /** The deployment's key texts of the two remote values. */
 export const BUILD_NUMBER_KEY = "latest_build_number";
@@ -43,17 +42,26 @@ export class UpdatePrompt {
   }
 }
 
+/** Opens the update dialog over the screen; whoever builds the service knows the dialogs. */
+export type UpdateDialogOpener = (
+  prompt: UpdatePrompt,
+  force: boolean,
+) => Promise<DialogResponse | undefined>;
+
 interface OpenDialog {
   prompt: UpdatePrompt;
   answer: Promise<DialogResponse | undefined>;
 }
 
-/** Process-wide: true until an update dialog answers with a confirmation. */
-export let updateCheckPending = true;
-
-let openDialog: OpenDialog | undefined;
-/** The configurations whose update stream is already listened to: one subscription each, for the process. */
-const watched = new WeakSet<RemoteConfig>();
+/** What the update check keeps across its checks: the service the locator holds has one for the process. */
+export class UpdateChecks {
+  /** True until an update dialog answers with a confirmation. */
+  pending = true;
+  /** At most one update dialog is open at a time. */
+  openDialog: OpenDialog | undefined;
+  /** The configurations whose update stream is already listened to: one subscription each. */
+  readonly watched = new WeakSet<RemoteConfig>();
+}
 
 /** The installed build as a decimal whole number, or the fallback when it is missing or unreadable. */
 export function installedBuild(info: PackageInfo | undefined): number {
@@ -69,12 +77,24 @@ export function installedBuild(info: PackageInfo | undefined): number {
  * most one update dialog is open at a time.
  */
 export class RemoteConfigService {
+  /** The locator's service, made for the installed package once the set-up has read it. */
+  static get instance(): RemoteConfigService {
+    return locator.get(RemoteConfigService);
+  }
+
   readonly remoteConfig: RemoteConfig;
   readonly packageInfo: PackageInfo | undefined;
+  private readonly openUpdateDialog: UpdateDialogOpener;
 
-  constructor(packageInfo: PackageInfo | undefined, remoteConfig: RemoteConfig = remoteConfigPort.get()) {
+  constructor(
+    packageInfo: PackageInfo | undefined,
+    remoteConfig: RemoteConfig = remoteConfigPort.get(),
+    openUpdateDialog: UpdateDialogOpener = () => Promise.resolve(undefined),
+    readonly checks: UpdateChecks = new UpdateChecks(),
+  ) {
     this.packageInfo = packageInfo;
     this.remoteConfig = remoteConfig;
+    this.openUpdateDialog = openUpdateDialog;
   }
 
   private get installed(): number {
@@ -109,8 +129,8 @@ export class RemoteConfigService {
   }
 
   private watchUpdates(installed: number): void {
-    if (watched.has(this.remoteConfig)) return;
-    watched.add(this.remoteConfig);
+    if (this.checks.watched.has(this.remoteConfig)) return;
+    this.checks.watched.add(this.remoteConfig);
     this.remoteConfig.onConfigUpdated(
       () => {
         const check = async () => {
@@ -129,6 +149,8 @@ export class RemoteConfigService {
   /** Completes when the update dialog has answered, or at once when no update is due. */
   async checkUpdates(installed: number, remote: number, force: boolean): Promise<void> {
     if (installed >= remote) return;
+    const checks = this.checks;
+    const openDialog = checks.openDialog;
     if (openDialog) {
       // One dialog at a time: a later check waits for the open one, made forced if it must be.
       if (force) openDialog.prompt.force();
@@ -137,23 +159,18 @@ export class RemoteConfigService {
     }
     devLog("show dialog");
     const prompt = new UpdatePrompt(force);
-    const answer = dialogService().showCustomDialog({
-      variant: DialogType.update,
-      mainButtonFlag: force,
-      data: prompt,
-      barrierDismissible: false,
-    });
+    const answer = this.openUpdateDialog(prompt, force);
     const dialog: OpenDialog = { prompt, answer };
-    openDialog = dialog;
+    checks.openDialog = dialog;
     let response: DialogResponse | undefined;
     try {
       response = await answer;
     } finally {
-      if (openDialog === dialog) openDialog = undefined;
+      if (checks.openDialog === dialog) checks.openDialog = undefined;
     }
     if (response?.confirmed) {
       devLog("--- Update dialog closed ---");
-      updateCheckPending = false;
+      checks.pending = false;
     }
   }
 }
@@ -161,10 +178,4 @@ export class RemoteConfigService {
 /** The store page of the installed application, where "Update Now" sends the member. */
 export function storePageUrl(info: PackageInfo | undefined): string {
   return storeListingUrl(info?.packageName || undefined);
-}
-
-/** Puts the process-wide state back as at start; for tests. */
-export function resetRemoteConfigStateForTests(): void {
-  updateCheckPending = true;
-  openDialog = undefined;
 }

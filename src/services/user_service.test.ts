@@ -1,10 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, type Mock, vi } from "vitest";
+import { recentDevLog } from "../framework/developer_log";
 import { type JsonObject, parseJson } from "../http/json_reader";
 import { MemoryPreferencesStore } from "../platform/preferences_store";
 import { MemorySecureStore } from "../platform/secure_store";
-import { appHooks, installAppHooks } from "./app_hooks";
-import { recentDevLog } from "./developer_log";
-import { UserService } from "./user_service";
+import { type SignOutShell, UserService } from "./user_service";
 
 const reply = (text: string) => parseJson(text) as JsonObject;
 const MEMBER =
@@ -13,34 +12,28 @@ const MEMBER =
 let secure: MemorySecureStore;
 let prefs: MemoryPreferencesStore;
 let service: UserService;
-const original = { ...appHooks };
+let shell: SignOutShell & { allowLaunchBanner: Mock<() => void>; resetDashboardTab: Mock<() => void> };
 let shown: string[];
 let cleared: number;
 
 beforeEach(() => {
   secure = new MemorySecureStore();
   prefs = new MemoryPreferencesStore();
-  service = new UserService(secure, prefs);
   shown = [];
   cleared = 0;
-  installAppHooks({
-    navigation: {
-      resetDashboardTab: vi.fn(),
-      async clearStackAndShow(route) {
-        await new Promise((resolve) => setTimeout(resolve, 5));
-        shown.push(route);
-      },
+  shell = {
+    resetDashboardTab: vi.fn<() => void>(),
+    async clearStackAndShow(route) {
+      await new Promise((resolve) => setTimeout(resolve, 5));
+      shown.push(route);
     },
-    contentStore: {
-      async clearAllData() {
-        cleared++;
-      },
-      allowLaunchBanner: vi.fn(),
+    async clearContentStore() {
+      cleared++;
     },
-  });
+    allowLaunchBanner: vi.fn<() => void>(),
+  };
+  service = new UserService(secure, prefs, shell);
 });
-
-afterEach(() => installAppHooks(original));
 
 describe("saving and loading the session", () => {
   it("saves a session that a restart finds again", async () => {
@@ -165,8 +158,8 @@ describe("sign-out", () => {
     expect(shown).toEqual(["/login-view"]);
     expect([service.basicData, secure.entries.size, prefs.values.size]).toEqual([undefined, 0, 0]);
     expect(cleared).toBeGreaterThan(0);
-    expect(appHooks.contentStore.allowLaunchBanner).toHaveBeenCalled();
-    expect(appHooks.navigation.resetDashboardTab).toHaveBeenCalled();
+    expect(shell.allowLaunchBanner).toHaveBeenCalled();
+    expect(shell.resetDashboardTab).toHaveBeenCalled();
     expect(recentDevLog()).toContain("move to loginView");
     // The mall stays in memory until the next load, which finds none.
     expect(service.mallId).toBe(4);
@@ -199,6 +192,6 @@ describe("sign-out", () => {
     await service.loadUserDetails();
     await expect(service.logout()).rejects.toThrow("disk gone");
     expect(shown).toEqual(["/login-view"]);
-    expect(appHooks.contentStore.allowLaunchBanner).not.toHaveBeenCalled();
+    expect(shell.allowLaunchBanner).not.toHaveBeenCalled();
   });
 });

@@ -1,10 +1,31 @@
+import { devLog } from "../framework/developer_log";
+import { locator } from "../framework/locator";
+import { reportUncaught } from "../framework/report_uncaught";
 import { isJsonObject, type JsonObject, parseJson, stringifyJson } from "../http/json_reader";
 import { BasicData } from "../models/basic_data_model";
 import { RecordTypeError } from "../models/record_kit";
 import { defaultPreferencesStore, type PreferencesStore, type Prefs } from "../platform/preferences_store";
 import { defaultSecureStore, type SecureStore } from "../platform/secure_store";
-import { appHooks } from "./app_hooks";
-import { devLog } from "./developer_log";
+
+/** What a sign-out needs of the rest of the app; whoever builds the service hands it in. */
+export interface SignOutShell {
+  /** Removes every saved entry of the local content store (the last home content). */
+  clearContentStore(): Promise<void>;
+  /** Lets the launch banner be requested again. */
+  allowLaunchBanner(): void;
+  /** Sets the dashboard back to its first tab, without notifying its listeners. */
+  resetDashboardTab(): void;
+  /** Clears the navigation stack and shows the route; completes once it is shown. */
+  clearStackAndShow(route: string): Promise<void>;
+}
+
+/** Without a shell (a service made for one test) a sign-out only empties the session. */
+const NO_SHELL: SignOutShell = {
+  clearContentStore: async () => {},
+  allowLaunchBanner: () => {},
+  resetDashboardTab: () => {},
+  clearStackAndShow: async () => {},
+};
 
 const APP_DATA = "AppData";
 const HAS_DATA = "PREFS-HAS-DATA";
@@ -22,16 +43,9 @@ function readSession(text: string): BasicData {
  * Every path that ends a session goes through `logout`.
  */
 export class UserService {
-  private static current?: UserService;
-
+  /** The locator's session. */
   static get instance(): UserService {
-    UserService.current ??= new UserService();
-    return UserService.current;
-  }
-
-  /** Swaps the process-wide instance (tests, or a set-up with other stores). */
-  static useInstance(service: UserService): void {
-    UserService.current = service;
+    return locator.get(UserService);
   }
 
   readonly storage: SecureStore;
@@ -47,12 +61,16 @@ export class UserService {
   sessionGeneration = 0;
   private signingOut?: Promise<void>;
 
+  private readonly shell: SignOutShell;
+
   constructor(
     storage: SecureStore = defaultSecureStore(),
     preferences: PreferencesStore = defaultPreferencesStore(),
+    shell: SignOutShell = NO_SHELL,
   ) {
     this.storage = storage;
     this.preferences = preferences;
+    this.shell = shell;
   }
 
   get signOutInProgress(): boolean {
@@ -83,7 +101,7 @@ export class UserService {
     this.basicData = session;
     await this.storage.write(APP_DATA, stringifyJson(session.toJson()));
     if (this.prefs) await this.prefs.setBool(HAS_DATA, true);
-    this.loadUserDetails().catch((error: unknown) => appHooks.errors.report(error, "reloading the session"));
+    this.loadUserDetails().catch(reportUncaught);
   }
 
   /**
@@ -122,10 +140,8 @@ export class UserService {
   async deleteUserDetails(): Promise<void> {
     this.basicData = undefined;
     await this.storage.delete(APP_DATA);
-    this.prefs?.clear().catch((error: unknown) => appHooks.errors.report(error, "clearing the preferences"));
-    appHooks.contentStore
-      .clearAllData()
-      .catch((error: unknown) => appHooks.errors.report(error, "emptying the content store"));
+    this.prefs?.clear().catch(reportUncaught);
+    this.shell.clearContentStore().catch(reportUncaught);
   }
 
   /**
@@ -150,15 +166,15 @@ export class UserService {
     this.sessionGeneration++;
     let failure: unknown;
     try {
-      await appHooks.contentStore.clearAllData();
+      await this.shell.clearContentStore();
       await this.deleteUserDetails();
-      appHooks.contentStore.allowLaunchBanner();
+      this.shell.allowLaunchBanner();
     } catch (error) {
       failure = error ?? new Error("Sign-out failed");
     }
     devLog("move to loginView");
-    appHooks.navigation.resetDashboardTab();
-    await appHooks.navigation.clearStackAndShow("/login-view");
+    this.shell.resetDashboardTab();
+    await this.shell.clearStackAndShow("/login-view");
     if (failure !== undefined) throw failure;
   }
 

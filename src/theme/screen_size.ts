@@ -21,16 +21,42 @@ export function scaleFor(width: number, height: number): ScreenScale {
   return { w, h, r: Math.min(w, h), sp: Math.min(w, h) };
 }
 
-/** The screen's logical size, set at every layout of the root. */
+export interface LogicalSize {
+  width: number;
+  height: number;
+}
+
+const sizeListeners = new Set<() => void>();
+let current: LogicalSize = { width: DESIGN_WIDTH, height: DESIGN_HEIGHT };
+
+/** The screen's logical size, set at start-up and at every change of the window's size. */
 export const ScreenSize = {
   width: undefined as number | undefined,
   height: undefined as number | undefined,
-  init(size: { width: number; height: number }): void {
+  init(size: LogicalSize): void {
     ScreenSize.width = size.width;
     ScreenSize.height = size.height;
     Object.assign(scale, scaleFor(size.width, size.height));
+    current = { width: size.width, height: size.height };
+    for (const listener of [...sizeListeners]) listener();
+  },
+  /** For the root, which lays every screen out at this size. */
+  subscribe(listener: () => void): () => void {
+    sizeListeners.add(listener);
+    return () => sizeListeners.delete(listener);
+  },
+  snapshot(): LogicalSize {
+    return current;
   },
 };
+
+/** Sets the screen size from the window now and after every resize; answers how to stop. */
+export function followWindowSize(target: Window): () => void {
+  const read = () => ScreenSize.init({ width: target.innerWidth, height: target.innerHeight });
+  read();
+  target.addEventListener("resize", read);
+  return () => target.removeEventListener("resize", read);
+}
 
 export function w(value: number): number {
   return value * scale.w;

@@ -18,10 +18,12 @@ export const aurix: Endpoint<MallContext> = {
         const landing = clubData("landing");
         if (!isJsonObject(landing)) return answer({}, origin);
         landing.enable = !clubClosed.has(Number(body.mall_id));
-        const plans = objects(clubData("plans")).map((plan) => ({
-          ...plan,
-          already_interest: mall.planInterests.has(pairKey(member.id, Number(plan.id))),
-        }));
+        // A plan without a sent interest keeps the fixture's flag, which may be missing.
+        const plans = objects(clubData("plans")).map((plan) =>
+          mall.planInterests.has(pairKey(member.id, Number(plan.id)))
+            ? { ...plan, already_interest: true }
+            : plan,
+        );
         for (const section of objects(landing.Aurix_contents)) {
           if (section.type === "All-PLANS") section.plans = plans;
         }

@@ -29,9 +29,9 @@ describe("what the mall stand-in refuses, as the services do (status 200, ErrorC
       (h) => post("/mall/api/getFeliraHome", { user_id: 102, mall_id: 1 }, h),
     ],
     [
-      "home without a mall",
+      "home for a mall that does not exist",
       "Please select a mall",
-      (h) => post("/mall/api/getFeliraHome", { user_id: 101, mall_id: null }, h),
+      (h) => post("/mall/api/getFeliraHome", { user_id: 101, mall_id: 99 }, h),
     ],
     [
       "a bill of one of the group's own outlets",
@@ -115,6 +115,16 @@ describe("what the mall stand-in refuses, as the services do (status 200, ErrorC
       200,
       0,
     );
+  });
+
+  it("serves a member who chose no mall on this device the mall registered with", async () => {
+    const { headers } = await signIn("9876543210");
+    const home = expectEnvelope(
+      await post("/mall/api/getFeliraHome", { user_id: 101, mall_id: null }, headers),
+      200,
+      0,
+    );
+    expect(JSON.stringify(home.Data)).toContain("Tarvo Felira Kochi");
   });
 
   it.each<[string, string, Record<string, unknown>]>([

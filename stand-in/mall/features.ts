@@ -27,6 +27,7 @@ import { redeemVouchers } from "./redeem_vouchers.ts";
 import { reportProblem } from "./report_problem.ts";
 import { requestInterest } from "./request_interest.ts";
 import { sentInterest } from "./sent_interest.ts";
+import { showPopup } from "./show_popup.ts";
 import { sortVouchers } from "./sort_vouchers.ts";
 import { submittedBill } from "./submitted_bill.ts";
 import { transferUserPlan } from "./transfer_user_plan.ts";
@@ -41,6 +42,7 @@ import { winnerDrawList } from "./winner_draw_list.ts";
 export const featureEndpoints: Record<string, Endpoint<MallContext>> = {
   getFeliraHome,
   launchBanner,
+  showPopup,
   feliraPoints,
   getAllHistory,
   getExpiring,

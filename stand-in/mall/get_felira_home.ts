@@ -14,10 +14,11 @@ export const getFeliraHome: Endpoint<MallContext> = {
       request,
       context,
       ({ body, member, origin }) => {
-        const home = mallData("home");
+        // The second mall has content of its own, so a mall change shows on screen; it takes no bills.
+        const home = mallData(body.mall_id === 2 ? "home_mall_2" : "home");
         const mall = context.state.fixtures.malls.find((each) => each.id === body.mall_id);
         home.is_hyper = member.isHyper;
-        home.enable_bill_upload = member.enableBillUpload;
+        home.enable_bill_upload = member.enableBillUpload && body.mall_id !== 2;
         const firstName = typeof member.details.first_name === "string" ? member.details.first_name : "there";
         for (const section of objects(home.content)) {
           if (section.type === "REDEEM") section.is_hyper = member.isHyper;

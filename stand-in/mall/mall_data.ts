@@ -44,10 +44,16 @@ export function asMember(
   handle: (caller: Caller) => Reply,
   options: { needsMall?: boolean } = {},
 ): Reply {
-  const body = request.method === "GET" ? queryMap(request) : bodyMap(request);
+  // A copy: the request log keeps what was sent.
+  const body = { ...(request.method === "GET" ? queryMap(request) : bodyMap(request)) };
   if (!isSessionUser(body.user_id, context.session)) return refusal("Invalid user");
   const member = context.state.memberById(context.session.userId);
   if (!member) return refusal("Invalid user");
+  // A member signed in on the login road has chosen no mall on this device; the services
+  // then serve the mall the member registered with.
+  if ((body.mall_id === null || body.mall_id === undefined) && member.mallId !== null) {
+    body.mall_id = member.mallId;
+  }
   if (options.needsMall) {
     const mallId = integer(body, "mall_id");
     if (mallId === undefined || !context.state.fixtures.malls.some((mall) => mall.id === mallId)) {

@@ -3,6 +3,9 @@ import { isJsonObject } from "../json.ts";
 import { mallData, objects } from "./mall_data.ts";
 import type { MallState } from "./mall_state.ts";
 
+/** The tab of every offer; its sections show their titles. */
+export const ALL_TAB = 0;
+
 /** The offer fixtures: tabs, the pages of each tab's sections, each offer's details. */
 export function offers(): JsonObject {
   return mallData("offers");

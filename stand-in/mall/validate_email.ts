@@ -15,6 +15,7 @@ export const validateEmail: Endpoint<MallContext> = {
       const taken = [...context.state.members.values()].some(
         (other) => other.id !== member.id && String(other.details.email ?? "").toLowerCase() === email,
       );
-      return taken ? refusal("This email address is already in use", false) : success({});
+      // The app shows the verdict only as this toast.
+      return taken ? refusal("This email address is already in use") : success({});
     }),
 };

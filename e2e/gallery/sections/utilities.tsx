@@ -1,6 +1,6 @@
 import { useEffect, useState } from "react";
-import { navigator } from "../../../src/app/app.locator";
 import { Debouncer } from "../../../src/framework/debouncer";
+import { getRandomString } from "../../../src/services/notification_service";
 import { cssColor } from "../../../src/theme/app_colors";
 import {
   callToNumber,
@@ -8,7 +8,6 @@ import {
   externallaunchURL,
   getFileSize,
   getGradientColor,
-  getRandomString,
   makeEmail,
 } from "../../../src/ui/common/utils";
 import { onWillPop } from "../../../src/ui/views/login/double_tap_exit";
@@ -19,7 +18,6 @@ import {
   type PickedImage,
 } from "../../../src/ui/widgets/image_picker/custom_image_picker";
 import { uiSettings } from "../../../src/ui/widgets/image_picker/ui_settings_cropper";
-import { Hero, HeroPageRoute } from "../../../src/ui/widgets/route_style";
 import styles from "../gallery.module.css";
 import { Log, State } from "../parts";
 
@@ -213,58 +211,6 @@ export function UtilitiesSection() {
           />
         </div>
         <Log lines={lines} label="Utilities log" />
-      </div>
-    </div>
-  );
-}
-
-function ServiceDetails({ title }: { title: string }) {
-  return (
-    <div className={styles.screen}>
-      <CustomAppBar title={title} />
-      <div className={styles.body}>
-        <div className={styles.tile} style={{ height: 220 }}>
-          {title}
-        </div>
-        <p>Flown in along an arc from its tile.</p>
-      </div>
-    </div>
-  );
-}
-
-export function HeroSection() {
-  const open = (tag: string, title: string) => () => {
-    new HeroPageRoute(tag, <ServiceDetails title={title} />).push(navigator()).catch(() => undefined);
-  };
-  return (
-    <div className={styles.screen}>
-      <CustomAppBar title="Services" />
-      <div className={styles.body}>
-        <div className={styles.tiles}>
-          <span />
-          <span />
-          <span />
-          <Hero tag="service-Detail">
-            <button
-              type="button"
-              className={styles.tile}
-              style={{ border: 0, width: "100%" }}
-              onClick={open("service-Detail", "Valet parking")}
-            >
-              Valet parking
-            </button>
-          </Hero>
-          <Hero tag="Page">
-            <button
-              type="button"
-              className={styles.tile}
-              style={{ border: 0, width: "100%" }}
-              onClick={open("Page", "Bill preview")}
-            >
-              Bill preview
-            </button>
-          </Hero>
-        </div>
       </div>
     </div>
   );

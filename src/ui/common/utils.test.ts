@@ -1,19 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { DialogType } from "../../app/app.dialogs";
-import { locator, setupLocator } from "../../app/app.locator";
+import { dialogService, locator, setupLocator } from "../../app/app.locator";
 import { FormatException } from "../../extensions/string_extensions";
+import { recentDevLog } from "../../framework/developer_log";
 import { fileSystemPort, LocalFileSystem } from "../../platform/file_system";
 import { LocalPhoneCalls, type PermissionStatus, phonePort } from "../../platform/phone";
 import { LocalUrlLauncher, urlLauncherPort } from "../../platform/url_launcher";
-import { recentDevLog } from "../../services/developer_log";
+import { getRandomString } from "../../services/notification_service";
 import {
   callToNumber,
-  dialogService,
   emailRegex,
   externallaunchURL,
   getFileSize,
   getGradientColor,
-  getRandomString,
+  LaunchException,
   makeEmail,
   PERMISSION_DENIED_TEXT,
 } from "./utils";
@@ -174,14 +174,16 @@ describe("externallaunchURL", () => {
     "not an address",
     "",
   ])("refuses %j like an address that cannot be opened", async (url) => {
-    await expect(externallaunchURL(url)).rejects.toBe(`Could not launch ${url}`);
+    const failure = await externallaunchURL(url).catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(LaunchException);
+    expect(String(failure)).toBe(`Could not launch ${url}`);
     expect(launcher.launched).toEqual([]);
   });
 
   it("fails with the text when no application takes the address", async () => {
     launcher.unlaunchable.add("https://nowhere.example/");
-    await expect(externallaunchURL("https://nowhere.example/")).rejects.toBe(
-      "Could not launch https://nowhere.example/",
+    await expect(externallaunchURL("https://nowhere.example/")).rejects.toThrow(
+      new LaunchException("https://nowhere.example/"),
     );
   });
 });

@@ -1,20 +1,12 @@
-import type { BottomSheetType } from "../../app/app.bottomsheets";
 import { DialogType } from "../../app/app.dialogs";
-import {
-  dialogService as locatorDialogService,
-  sheetService as locatorSheetService,
-  navigator,
-} from "../../app/app.locator";
-import { isProgrammingError } from "../../app/setup_dependencies";
+import { dialogService } from "../../app/app.locator";
 import { FormatException } from "../../extensions/string_extensions";
-import type { BottomSheetService } from "../../framework/bottom_sheet_service";
-import type { DialogService } from "../../framework/dialog_service";
-import type { NavigationService } from "../../framework/navigation_service";
+import { devLog } from "../../framework/developer_log";
+import { isProgrammingError } from "../../framework/guards";
 import { reportUncaught } from "../../framework/report_uncaught";
 import { fileSystemPort } from "../../platform/file_system";
 import { isPhoneNumber, phonePort } from "../../platform/phone";
 import { launchableUrl, urlLauncherPort } from "../../platform/url_launcher";
-import { devLog } from "../../services/developer_log";
 import type { Argb } from "../../theme/app_colors";
 
 const integerText = /^([+-]?)(?:0[xX]([0-9a-fA-F]+)|([0-9]+))$/;
@@ -43,15 +35,6 @@ export function getGradientColor(colors: readonly string[] | null | undefined, o
     const rgb = Number(BigInt.asUintN(32, parseInteger(text))) & 0xffffff;
     return ((alpha << 24) | rgb) >>> 0;
   });
-}
-
-const ALPHABET = "AaBbCcDdEeFfGgHhIiJjKkLlMmNnOoPpQqRrSsTtUuVvWwXxYyZz1234567890";
-
-/** Five random characters; names downloaded notification pictures, so no secrecy is needed. */
-export function getRandomString(): string {
-  let text = "";
-  for (let i = 0; i < 5; i += 1) text += ALPHABET.charAt(Math.floor(Math.random() * ALPHABET.length));
-  return text;
 }
 
 export const PERMISSION_DENIED_TEXT =
@@ -100,6 +83,18 @@ export async function permissionDialog(): Promise<void> {
     .catch(reportUncaught);
 }
 
+/** An address that no application takes, or one of a scheme the application does not open. */
+export class LaunchException extends Error {
+  constructor(readonly url: string) {
+    super(`Could not launch ${url}`);
+    this.name = "LaunchException";
+  }
+
+  override toString(): string {
+    return this.message;
+  }
+}
+
 /**
  * Opens an address outside the application. Only the schemes the application needs are
  * opened; anything else fails like an address no application takes.
@@ -107,7 +102,7 @@ export async function permissionDialog(): Promise<void> {
 export async function externallaunchURL(url: string): Promise<void> {
   const launcher = urlLauncherPort.get();
   if (!launchableUrl(url) || !(await launcher.canLaunch(url))) {
-    throw `Could not launch ${url}`;
+    throw new LaunchException(url);
   }
   await launcher.launch(url);
 }
@@ -138,16 +133,3 @@ export async function getFileSize(
 /** The e-mail pattern, matched against the whole text; no Unicode mode, as the pattern was written. */
 export const emailRegex =
   /^(([^<>()[\]\\.,;:\s@"]+(\.[^<>()[\]\\.,;:\s@"]+)*)|(".+"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\])|(([a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,}))$/;
-
-export function dialogService(): DialogService<DialogType> {
-  return locatorDialogService();
-}
-
-export function sheetService(): BottomSheetService<BottomSheetType> {
-  return locatorSheetService();
-}
-
-/** The same service as the root application's navigator. */
-export function navigationService(): NavigationService {
-  return navigator();
-}

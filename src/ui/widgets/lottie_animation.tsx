@@ -1,5 +1,5 @@
 import { useEffect, useRef } from "react";
-import { devLog } from "../../services/developer_log";
+import { devLog } from "../../framework/developer_log";
 import { assetUrl } from "../common/asset_url";
 
 type LottiePlayer = typeof import("lottie-web/build/player/lottie_light")["default"];

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { freshLocator } from "../../../test_support/fresh_locator";
 import { locator, navigator, setupLocator } from "../../app/app.locator";
 import { InternetConnectionCheckerService } from "../../services/internet_connection_checker_service";
 import {
@@ -45,13 +46,13 @@ function pull(area: Element, distance: number): void {
   fireEvent.touchEnd(area, { touches: [] });
 }
 
-beforeEach(() => {
-  InternetConnectionCheckerService.resetForTests();
+beforeEach(async () => {
+  await freshLocator();
 });
 
 afterEach(() => {
   cleanup();
-  InternetConnectionCheckerService.resetForTests();
+  void InternetConnectionCheckerService.instance.stop();
 });
 
 describe("ModelFutureBuilder", () => {

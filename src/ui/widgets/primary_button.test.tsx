@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { recentDevLog } from "../../framework/developer_log";
 import { hapticsPort, LocalHapticFeedback } from "../../platform/haptics";
-import { recentDevLog } from "../../services/developer_log";
 import { PrimaryButton } from "./primary_button";
 
 const saved = hapticsPort.get();

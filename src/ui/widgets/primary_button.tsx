@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from "react";
+import { devLog } from "../../framework/developer_log";
 import { reportUncaught } from "../../framework/report_uncaught";
 import { hapticsPort } from "../../platform/haptics";
-import { devLog } from "../../services/developer_log";
 import { brandGradient, cssLinearGradient, type LinearGradient } from "../../theme/gradient";
 import styles from "./primary_button.module.css";
 

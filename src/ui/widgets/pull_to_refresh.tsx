@@ -1,4 +1,5 @@
 import { type ReactNode, useEffect, useRef, useState } from "react";
+import { reportUncaught } from "../../framework/report_uncaught";
 import styles from "./pull_to_refresh.module.css";
 
 /** How far, in pixels, the indicator must be pulled before letting go refreshes. */
@@ -85,8 +86,9 @@ export function PullToRefresh({ onRefresh, children, className }: PullToRefreshP
       } catch (error) {
         finished = Promise.reject(error);
       }
-      void Promise.resolve(finished)
-        .catch(() => undefined)
+      // The refresh's own failure is the screen's to show; one that escapes it is reported.
+      Promise.resolve(finished)
+        .catch(reportUncaught)
         .finally(() => {
           running = false;
           setRefreshing(false);

@@ -1,10 +1,11 @@
 // @vitest-environment jsdom
+
 import { cleanup, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { overlay } from "../../framework/overlay";
-import { ToastModel } from "../../models/toast_model";
-import { ToastType } from "../common/app_constants";
-import { loadingBuilder, showToast, showToastFromModel, toastBuilder } from "./smart_dialog_config";
+import { showToast, showToastFromModel } from "../../framework/toast";
+import { ToastModel, ToastType } from "../../models/toast_model";
+import { loadingBuilder, toastBuilder } from "./smart_dialog_config";
 
 beforeEach(() => {
   vi.useFakeTimers();

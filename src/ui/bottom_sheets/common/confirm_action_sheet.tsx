@@ -1,3 +1,4 @@
+import { useId, useLayoutEffect, useRef } from "react";
 import { CustomOutlineButton } from "../../widgets/custom_outline_button";
 import { PrimaryButton } from "../../widgets/primary_button";
 import styles from "./confirm_action_sheet.module.css";
@@ -26,9 +27,17 @@ export function ConfirmActionSheet({
   busy = false,
   haptic = true,
 }: ConfirmActionSheetProps) {
+  const titleId = useId();
+  const section = useRef<HTMLElement>(null);
+  // The sheet's panel is the dialog; it is named by this question's title.
+  useLayoutEffect(() => {
+    section.current?.closest('[role="dialog"]')?.setAttribute("aria-labelledby", titleId);
+  }, [titleId]);
   return (
-    <section className={styles.sheet} aria-label={title}>
-      <h2 className={styles.title}>{title}</h2>
+    <section ref={section} className={styles.sheet} aria-label={title}>
+      <h2 id={titleId} className={styles.title}>
+        {title}
+      </h2>
       <p className={styles.text}>{text}</p>
       <div className={styles.buttons}>
         <CustomOutlineButton label={cancelLabel} onTap={onCancel} className={styles.button} />

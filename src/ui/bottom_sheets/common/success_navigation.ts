@@ -1,5 +1,5 @@
+import { navigator } from "../../../app/app.locator";
 import { reportUncaught } from "../../../framework/report_uncaught";
-import { navigationService } from "../../common/utils";
 import type { StackPlace } from "../../dialogs/stack_place";
 
 export interface SuccessScreen {
@@ -14,7 +14,7 @@ export interface SuccessScreen {
  * success screen is pushed instead (and a covered sheet closed first).
  */
 export function showSuccessInPlaceOf(place: StackPlace, screen: SuccessScreen): void {
-  const nav = navigationService();
+  const nav = navigator();
   const state = place.state;
   if (state === "top") {
     nav.replaceWithSuccessfullyView(screen).catch(reportUncaught);

@@ -1,31 +1,28 @@
 import { BaseViewModel } from "../../../framework/base_viewmodel";
-import { AuthenticationException, AuthorizationException, NetworkException } from "../../../http/exceptions";
+import { devLog } from "../../../framework/developer_log";
+import { showToast } from "../../../framework/toast";
+import { speaksForItself } from "../../../http/exceptions";
+import { ToastType } from "../../../models/toast_model";
 import { ApiService } from "../../../services/api_service";
-import { appHooks } from "../../../services/app_hooks";
-import { devLog } from "../../../services/developer_log";
 import { UserService } from "../../../services/user_service";
-import { ToastType } from "../../common/app_constants";
 import type { StackPlace } from "../../dialogs/stack_place";
 import { DEFAULT_ERROR_MESSAGE } from "../../widgets/model_future_builder";
-
-function speaksForItself(failure: unknown): boolean {
-  return (
-    failure instanceof NetworkException ||
-    failure instanceof AuthenticationException ||
-    failure instanceof AuthorizationException
-  );
-}
 
 /**
  * Deletes the account. Only a deletion the mall service confirms signs the member out;
  * a refusal or a failure leaves the member signed in, with the sheet open to try again.
  */
 export class DeleteAccountSheetModel extends BaseViewModel {
-  readonly apiService: ApiService = ApiService.instance;
-  readonly userService: UserService = UserService.instance;
+  readonly apiService: ApiService;
+  readonly userService: UserService;
 
-  constructor(private readonly place: StackPlace) {
+  constructor(
+    private readonly place: StackPlace,
+    deps: { api?: ApiService; users?: UserService } = {},
+  ) {
     super();
+    this.apiService = deps.api ?? ApiService.instance;
+    this.userService = deps.users ?? UserService.instance;
   }
 
   mayClose(): boolean {
@@ -49,6 +46,6 @@ export class DeleteAccountSheetModel extends BaseViewModel {
     // A network failure tells the member itself as it is turned into text; a rejected
     // session has already signed the member out with the service's own message.
     devLog(`deleting the account failed: ${String(failure)}`);
-    if (!speaksForItself(failure)) appHooks.toast.showToast(DEFAULT_ERROR_MESSAGE, ToastType.error);
+    if (!speaksForItself(failure)) showToast(DEFAULT_ERROR_MESSAGE, ToastType.error);
   }
 }

@@ -1,10 +1,10 @@
 import { BaseViewModel } from "../../../framework/base_viewmodel";
 import type { SheetCompleter } from "../../../framework/bottom_sheet_service";
+import { devLog } from "../../../framework/developer_log";
 import { stringifyJson } from "../../../http/json_reader";
 import { FilterPramModel } from "../../../models/common_model";
 import type { FilterItemModel } from "../../../models/fliter_item_model";
 import { ApiService } from "../../../services/api_service";
-import { devLog } from "../../../services/developer_log";
 
 /**
  * The voucher filter: groups on the left, the shown group's items on the right. The
@@ -15,10 +15,14 @@ export class FilterSheetModel extends BaseViewModel {
   filterPrams: FilterPramModel[] = [];
   selectedPrams: FilterPramModel[] = [];
   selectedIndex = 0;
-  readonly apiService: ApiService = ApiService.instance;
+  readonly apiService: ApiService;
 
-  constructor(private readonly completer: SheetCompleter) {
+  constructor(
+    private readonly completer: SheetCompleter,
+    deps: { api?: ApiService } = {},
+  ) {
     super();
+    this.apiService = deps.api ?? ApiService.instance;
   }
 
   async init(params: FilterPramModel[] | undefined): Promise<void> {

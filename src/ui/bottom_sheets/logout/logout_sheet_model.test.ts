@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { placeOnTop, type Recording, recordShell } from "../../../../test_support/sheet_test_support";
 import { standInHarness } from "../../../../test_support/stand_in_harness";
-import { recentDevLog } from "../../../services/developer_log";
+import { recentDevLog } from "../../../framework/developer_log";
 import { LogoutSheetModel } from "./logout_sheet_model";
 
 const standIn = standInHarness();

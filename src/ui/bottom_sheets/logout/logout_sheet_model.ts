@@ -1,16 +1,21 @@
 import { BaseViewModel } from "../../../framework/base_viewmodel";
+import { devLog } from "../../../framework/developer_log";
 import { ApiService } from "../../../services/api_service";
-import { devLog } from "../../../services/developer_log";
 import { UserService } from "../../../services/user_service";
 import type { StackPlace } from "../../dialogs/stack_place";
 
 /** Signs the member out, whatever the programme service says to the logout request. */
 export class LogoutSheetModel extends BaseViewModel {
-  readonly apiService: ApiService = ApiService.instance;
-  readonly userService: UserService = UserService.instance;
+  readonly apiService: ApiService;
+  readonly userService: UserService;
 
-  constructor(private readonly place: StackPlace) {
+  constructor(
+    private readonly place: StackPlace,
+    deps: { api?: ApiService; users?: UserService } = {},
+  ) {
     super();
+    this.apiService = deps.api ?? ApiService.instance;
+    this.userService = deps.users ?? UserService.instance;
   }
 
   /** Back, a tap outside and "Cancel" close the sheet only while nothing runs. */

@@ -1,8 +1,12 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { freshLocator } from "../../../../test_support/fresh_locator";
 import { RewardDetailModel } from "../../../models/reward_detail_model";
 import { RedeemVoucherSheet } from "./redeem_voucher_sheet";
+
+// The sheet's model reaches its services through the locator.
+beforeEach(() => freshLocator());
 
 afterEach(cleanup);
 

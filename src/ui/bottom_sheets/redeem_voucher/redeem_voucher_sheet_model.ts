@@ -19,13 +19,15 @@ export function countText(count: number): string {
 export class RedeemVoucherSheetModel extends BaseViewModel {
   count = 0;
   reward: RewardDetailModel | undefined;
-  readonly apiService: ApiService = ApiService.instance;
+  readonly apiService: ApiService;
 
   constructor(
     private readonly request: SheetRequest,
     private readonly place: StackPlace,
+    deps: { api?: ApiService } = {},
   ) {
     super();
+    this.apiService = deps.api ?? ApiService.instance;
   }
 
   onReady(): void {

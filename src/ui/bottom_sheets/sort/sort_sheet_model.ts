@@ -5,11 +5,15 @@ import { ApiService } from "../../../services/api_service";
 
 /** The voucher sort options; a tap on one answers its id. */
 export class SortSheetModel extends BaseViewModel {
-  readonly apiService: ApiService = ApiService.instance;
+  readonly apiService: ApiService;
   sortItems: FilterItemModel[] = [];
 
-  constructor(private readonly completer: SheetCompleter) {
+  constructor(
+    private readonly completer: SheetCompleter,
+    deps: { api?: ApiService } = {},
+  ) {
     super();
+    this.apiService = deps.api ?? ApiService.instance;
   }
 
   async init(id: number | undefined): Promise<void> {

@@ -1,7 +1,11 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { freshLocator } from "../../../../test_support/fresh_locator";
 import { TransferPlanSheet } from "./transfer_plan_sheet";
+
+// The sheet's model reaches its services through the locator.
+beforeEach(() => freshLocator());
 
 afterEach(cleanup);
 

@@ -21,15 +21,17 @@ export class TransferPlanSheetModel extends BaseViewModel {
   /** The model, not the form, turns validation on after a failed submit. */
   readonly formKey = new FormController({ autovalidateAfterFailedSubmit: false });
   autoValidateMode: AutovalidateMode = "disabled";
-  readonly apiService: ApiService = ApiService.instance;
+  readonly apiService: ApiService;
   transferName = "";
   transferNumber = "";
 
   constructor(
     request: SheetRequest,
     private readonly place: StackPlace,
+    deps: { api?: ApiService } = {},
   ) {
     super();
+    this.apiService = deps.api ?? ApiService.instance;
     this.planId = Number.isInteger(request.data) ? (request.data as number) : undefined;
   }
 

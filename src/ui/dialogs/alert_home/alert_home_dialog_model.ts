@@ -1,18 +1,23 @@
+import { navigator } from "../../../app/app.locator";
+import type { AppNavigationService } from "../../../app/app.router";
 import { BaseViewModel } from "../../../framework/base_viewmodel";
 import type { DialogCompleter, DialogRequest } from "../../../framework/dialog_service";
 import { reportUncaught } from "../../../framework/report_uncaught";
 import { HomePopupModel } from "../../../models/common_model";
-import { callToNumber, externallaunchURL, navigationService } from "../../common/utils";
+import { callToNumber, externallaunchURL } from "../../common/utils";
 
 /** The launch banner: its picture opens a link or the account, its button calls a number. */
 export class AlertHomeDialogModel extends BaseViewModel {
   readonly banner: HomePopupModel | undefined;
+  private readonly navigation: AppNavigationService;
 
   constructor(
     request: DialogRequest,
     private readonly completer: DialogCompleter,
+    deps: { navigation?: AppNavigationService } = {},
   ) {
     super();
+    this.navigation = deps.navigation ?? navigator();
     if (request.data !== undefined && !(request.data instanceof HomePopupModel)) {
       throw new TypeError("The launch banner dialog takes a HomePopupModel as its data");
     }
@@ -41,7 +46,7 @@ export class AlertHomeDialogModel extends BaseViewModel {
       // A link that cannot be opened is reported as an uncaught failure, not handled here.
       externallaunchURL(banner.redirection_url).catch(reportUncaught);
     } else if (banner?.type === 1) {
-      navigationService().navigateToMyAccountView().catch(reportUncaught);
+      this.navigation.navigateToMyAccountView().catch(reportUncaught);
     }
   }
 

@@ -1,4 +1,4 @@
-import { devLog } from "../../../services/developer_log";
+import { devLog } from "../../../framework/developer_log";
 import styles from "./no_internet_dialog.module.css";
 import { NoInternetPicture } from "./no_internet_picture";
 

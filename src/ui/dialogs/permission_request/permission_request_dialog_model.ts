@@ -1,8 +1,8 @@
-import { isProgrammingError } from "../../../app/setup_dependencies";
 import { BaseViewModel } from "../../../framework/base_viewmodel";
+import { devLog } from "../../../framework/developer_log";
 import type { DialogCompleter } from "../../../framework/dialog_service";
+import { isProgrammingError } from "../../../framework/guards";
 import { appSettingsPort } from "../../../platform/app_settings";
-import { devLog } from "../../../services/developer_log";
 
 /** Points the member to the settings page after a permanent refusal of a permission. */
 export class PermissionRequestDialogModel extends BaseViewModel {

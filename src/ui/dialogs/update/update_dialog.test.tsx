@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { DialogType, setupDialogUi } from "../../../app/app.dialogs";
+import { DialogType } from "../../../app/app.dialogs";
 import { dialogService, locator, navigator, setupLocator } from "../../../app/app.locator";
 import { StackedRouter } from "../../../app/app.router";
 import type { DialogResponse } from "../../../framework/dialog_service";
@@ -18,7 +18,6 @@ beforeEach(async () => {
   locator.reset();
   await setupLocator();
   navigator().setRouteGenerator(new StackedRouter().onGenerateRoute);
-  setupDialogUi();
   void navigator().navigateTo("/patch-update-view");
   launcher = new LocalUrlLauncher();
   urlLauncherPort.install(launcher);

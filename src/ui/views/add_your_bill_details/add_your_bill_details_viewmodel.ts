@@ -1,15 +1,15 @@
 import { DialogType } from "../../../app/app.dialogs";
 import { dialogService as locatorDialogService, navigator } from "../../../app/app.locator";
+import type { AppNavigationService } from "../../../app/app.router";
 import { BaseViewModel } from "../../../framework/base_viewmodel";
 import type { DialogService } from "../../../framework/dialog_service";
-import type { NavigationService } from "../../../framework/navigation_service";
 import type { InvalidTypeModel } from "../../../models/common_model";
 import { ApiService } from "../../../services/api_service";
 import { TextEditingController } from "../../widgets/fields/text_editing_controller";
 
 export interface AddYourBillDetailsDependencies {
   api: ApiService;
-  navigation: NavigationService;
+  navigation: AppNavigationService;
   dialogs: Pick<DialogService<DialogType>, "showCustomDialog">;
 }
 

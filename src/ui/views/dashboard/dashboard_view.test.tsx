@@ -4,12 +4,17 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { locator, navigator, setupLocator } from "../../../app/app.locator";
 import { StackedRouter } from "../../../app/app.router";
 import { NavigatorView } from "../../../framework/navigator_view";
+import { AurixModel } from "../../../models/aurix_model";
 import { BasicData } from "../../../models/basic_data_model";
 import { MemoryPreferencesStore } from "../../../platform/preferences_store";
 import { MemorySecureStore } from "../../../platform/secure_store";
+import { ApiService } from "../../../services/api_service";
 import { UserService } from "../../../services/user_service";
-
+import { ProfileViewModel } from "../profile/profile_viewmodel";
 import { DashboardViewModel } from "./dashboard_viewmodel";
+
+// The home tab's own screen is tested on its own; here it only has to be the tab shown.
+vi.mock("../home/home_view", () => ({ HomeView: () => <h1>HomeView</h1> }));
 
 let users: UserService;
 
@@ -18,8 +23,9 @@ beforeEach(async () => {
   await setupLocator();
   navigator().setRouteGenerator(new StackedRouter().onGenerateRoute);
   users = new UserService(new MemorySecureStore(), new MemoryPreferencesStore());
-  UserService.useInstance(users);
+  locator.registerSingleton(UserService, users);
   vi.spyOn(DashboardViewModel.prototype, "init").mockResolvedValue();
+  vi.spyOn(ProfileViewModel.prototype, "init").mockResolvedValue();
 });
 
 afterEach(() => {
@@ -37,8 +43,8 @@ async function showDashboard(havePlan?: boolean) {
   }
   void navigator().navigateTo("/dashboard-view");
   render(<NavigatorView navigator={navigator().rootNavigator} />);
-  // The dashboard's code loads when it is first opened.
-  await screen.findByRole("button", { name: "Home" });
+  // The dashboard's code loads when it is first opened, which the first test pays for.
+  await screen.findByRole("button", { name: "Home" }, { timeout: 5000 });
 }
 
 const tabButton = (name: string) => screen.getByRole("button", { name });
@@ -47,9 +53,10 @@ const labelColour = (name: string) => (tabButton(name).lastElementChild as HTMLE
 describe("the dashboard's tabs", () => {
   it("shows the chosen tab's view and tints its button blue, the others grey", async () => {
     await showDashboard();
-    expect(screen.getByRole("heading", { name: "HomeView" })).toBeTruthy();
+    expect(await screen.findByRole("heading", { name: "HomeView" })).toBeTruthy();
     fireEvent.click(tabButton("Offers"));
-    expect(await screen.findByRole("heading", { name: "OffersView" })).toBeTruthy();
+    // The offers screen's code loads when its tab is first chosen.
+    expect(await screen.findByRole("heading", { name: "Offers" })).toBeTruthy();
     expect(tabButton("Offers").getAttribute("aria-current")).toBe("page");
     expect(labelColour("Offers")).toBe("rgb(25, 90, 203)");
     expect(labelColour("Home")).toBe("rgb(141, 141, 141)");
@@ -57,12 +64,16 @@ describe("the dashboard's tabs", () => {
 
   it.each([
     ["true", true, "AurixclubView"],
-    ["false", false, "AurixView"],
-    ["absent", undefined, "AurixView"],
-  ])("puts the member area on the club tab only when have_plan is %s", async (_case, havePlan, view) => {
+    ["false", false, "Tarvo Aurix Club"],
+    ["absent", undefined, "Tarvo Aurix Club"],
+  ])("puts the member area on the club tab only when have_plan is %s", async (_case, havePlan, heading) => {
+    // A closed club's landing page is its coming-soon card.
+    vi.spyOn(ApiService.prototype, "getAurix").mockResolvedValue(AurixModel.fromJson({ enable: false }));
     await showDashboard(havePlan);
     fireEvent.click(tabButton("Aurix"));
-    expect(await screen.findByRole("heading", { name: view })).toBeTruthy();
+    expect(await screen.findByRole("heading", { name: heading })).toBeTruthy();
+    // As a tab the landing page has no back arrow.
+    expect(screen.queryByRole("button", { name: "Back" })).toBeNull();
   });
 
   it("opens on Home after sign-out's reset, and tab taps still change the body", async () => {
@@ -70,9 +81,10 @@ describe("the dashboard's tabs", () => {
     await model.onChange(3);
     model.currentIndex = 0;
     await showDashboard();
-    expect(screen.getByRole("heading", { name: "HomeView" })).toBeTruthy();
+    expect(await screen.findByRole("heading", { name: "HomeView" })).toBeTruthy();
     fireEvent.click(tabButton("Profile"));
-    expect(await screen.findByRole("heading", { name: "ProfileView" })).toBeTruthy();
+    // The profile's code loads when the tab is first shown.
+    expect(await screen.findByRole("heading", { name: "My Profile" })).toBeTruthy();
   });
 });
 

@@ -1,45 +1,34 @@
-import { type ReactElement, useEffect } from "react";
+import { type ReactElement, Suspense, useEffect } from "react";
 import { preloadDashboardSheets } from "../../../app/app.bottomsheets";
 import { preloadDashboardDialogs } from "../../../app/app.dialogs";
-import { locator, navigator } from "../../../app/app.locator";
-import {
-  AurixclubViewArguments,
-  AurixViewArguments,
-  OffersViewArguments,
-  RewardsViewArguments,
-} from "../../../app/app.router";
-import { reportUncaught } from "../../../framework/report_uncaught";
+import { locator } from "../../../app/app.locator";
+import { AurixclubViewArguments, RewardsViewArguments } from "../../../app/app.router";
+import { devLog } from "../../../framework/developer_log";
+import { lazyComponent } from "../../../framework/lazy_component";
 import { useViewModel } from "../../../framework/use_view_model";
-import { devLog } from "../../../services/developer_log";
-import { UserService } from "../../../services/user_service";
+import { CoachMarkRegistry, useCoachMarkHost } from "../../widgets/coach_marks/coach_marks";
 import { CustomNavBar } from "./components/bottom_navbar";
-import { CoachMarkRegistry, useCoachMarkHost } from "./components/coach_marks";
 import { TabPlaceholder } from "./components/tab_placeholder";
 import styles from "./dashboard_view.module.css";
 import { DashboardViewModel } from "./dashboard_viewmodel";
 
-export const DASHBOARD_SHOWCASE = "DashBoard_SHOWCASE";
+const HomeView = lazyComponent(async () => (await import("../home/home_view")).HomeView);
+const OffersView = lazyComponent(async () => (await import("../offers/offers_view")).OffersView);
+const AurixView = lazyComponent(async () => (await import("../aurix/aurix_view")).AurixView);
+const ProfileView = lazyComponent(async () => (await import("../profile/profile_view")).ProfileView);
 
-/** The view of each tab, by index; the tabs' own screens replace these placeholders as they land. */
-export const DASHBOARD_TABS: readonly (() => ReactElement)[] = [
-  () => <TabPlaceholder screen="HomeView" />,
-  () => (
-    <TabPlaceholder
-      screen="OffersView"
-      argumentsText={new OffersViewArguments({ showBack: false }).toString()}
-    />
-  ),
-  () =>
-    UserService.instance.basicData?.user_details?.have_plan === true ? (
+/** The view of each tab, by index; a tab placeholder names the screen that tab stands for until it is built. */
+export const DASHBOARD_TABS: readonly ((model: DashboardViewModel) => ReactElement)[] = [
+  () => <HomeView />,
+  () => <OffersView showBack={false} />,
+  (model) =>
+    model.clubTab === "AurixclubView" ? (
       <TabPlaceholder
         screen="AurixclubView"
         argumentsText={new AurixclubViewArguments({ showBack: false }).toString()}
       />
     ) : (
-      <TabPlaceholder
-        screen="AurixView"
-        argumentsText={new AurixViewArguments({ showBack: false }).toString()}
-      />
+      <AurixView showBack={false} />
     ),
   () => (
     <TabPlaceholder
@@ -47,7 +36,7 @@ export const DASHBOARD_TABS: readonly (() => ReactElement)[] = [
       argumentsText={new RewardsViewArguments({ showBack: false, type: 0 }).toString()}
     />
   ),
-  () => <TabPlaceholder screen="ProfileView" />,
+  () => <ProfileView />,
 ];
 
 /** The main screen after sign-in: one tab's view above the bottom bar. */
@@ -62,26 +51,27 @@ export function DashboardView() {
     );
   }, []);
   const { host, registry } = useCoachMarkHost({
-    enabled: () => UserService.instance.enableShowCase(DASHBOARD_SHOWCASE),
+    enabled: () => model.tourEnabled,
     onStart: (index, key) => devLog(`onStart: ${index}, ${key}`),
-    onComplete: (index) => {
-      if (index === 0) UserService.instance.saveShowCase(DASHBOARD_SHOWCASE).catch(reportUncaught);
-    },
+    onComplete: (index) => model.tourCompleted(index),
   });
-  model.context = host;
+  useEffect(() => {
+    model.context = host;
+  }, [model, host]);
   const tab = DASHBOARD_TABS[model.currentIndex] ?? DASHBOARD_TABS[0];
   return (
     <CoachMarkRegistry registry={registry}>
       <div className={styles.page}>
-        <div className={styles.body}>{tab()}</div>
+        <div className={styles.body}>
+          {/* A tab whose code is still loading leaves the bottom bar in place. */}
+          <Suspense fallback={null}>{tab(model)}</Suspense>
+        </div>
         <div className={styles.bottom}>
           <CustomNavBar
             model={model}
             showcaseKey={model.showcaseKey}
             onTap={(index) => void model.onChange(index)}
-            onBannerTap={() => {
-              navigator().navigateToWebView({ webViewType: "ABOUT-FELIRA" }).catch(reportUncaught);
-            }}
+            onBannerTap={() => model.openBanner()}
           />
         </div>
       </div>

@@ -1,10 +1,23 @@
+import type { AppNavigationService } from "../../../app/app.router";
 import { BaseViewModel } from "../../../framework/base_viewmodel";
-import { devLog } from "../../../services/developer_log";
+import { devLog } from "../../../framework/developer_log";
+import { locator } from "../../../framework/locator";
+import { NavigationService } from "../../../framework/navigation_service";
+import { reportUncaught } from "../../../framework/report_uncaught";
+import type { ApiService } from "../../../services/api_service";
+import { UserService } from "../../../services/user_service";
 import { h } from "../../../theme/screen_size";
+import type { CoachMarkHost } from "../../widgets/coach_marks/coach_marks";
 
-/** What the dashboard's coach-mark host offers its model once the dashboard is built. */
-export interface CoachMarkHost {
-  startShowCase(keys: readonly string[]): void;
+export type { CoachMarkHost };
+
+/** The preference key of the dashboard's first-run tour. */
+export const DASHBOARD_SHOWCASE = "DashBoard_SHOWCASE";
+
+export interface DashboardDependencies {
+  api: ApiService;
+  users: UserService;
+  navigation: AppNavigationService;
 }
 
 export const BANNER_OPEN_HEIGHT = 42;
@@ -27,11 +40,45 @@ export class DashboardViewModel extends BaseViewModel {
   /** Names the Offers button for the coach mark. */
   readonly showcaseKey = "dashboard-offers-showcase";
 
+  /** Made once for the process: each service is looked up when it is first needed. */
+  constructor(private readonly deps: Partial<DashboardDependencies> = {}) {
+    super();
+  }
+
+  private get users(): UserService {
+    return this.deps.users ?? UserService.instance;
+  }
+
+  private get navigation(): AppNavigationService {
+    // The locator holds this model too, so it reads the navigation service from the locator itself.
+    return this.deps.navigation ?? (locator.get(NavigationService) as AppNavigationService);
+  }
+
   /** Refreshes the session's details; on success the operation saves the fresh session. */
   async init(): Promise<void> {
     // The operations and their records load with the dashboard, not with the first screen.
-    const { ApiService } = await import("../../../services/api_service");
-    await ApiService.instance.getbasicDetails("user_id");
+    const api = this.deps.api ?? (await import("../../../services/api_service")).ApiService.instance;
+    await api.getbasicDetails("user_id");
+  }
+
+  /** The member area's tab shows the club to a member with a plan, the plans to everyone else. */
+  get clubTab(): "AurixclubView" | "AurixView" {
+    return this.users.basicData?.user_details?.have_plan === true ? "AurixclubView" : "AurixView";
+  }
+
+  /** Whether the first-run tour is still to be shown. */
+  get tourEnabled(): boolean {
+    return this.users.enableShowCase(DASHBOARD_SHOWCASE);
+  }
+
+  /** The tour's first step has been seen: it is not offered again. */
+  tourCompleted(index: number): void {
+    if (index === 0) this.users.saveShowCase(DASHBOARD_SHOWCASE).catch(reportUncaught);
+  }
+
+  /** The banner strip opens the programme's page. */
+  openBanner(): void {
+    this.navigation.navigateToWebView({ webViewType: "ABOUT-FELIRA" }).catch(reportUncaught);
   }
 
   async onChange(index: number): Promise<void> {

@@ -1,17 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { overlay } from "../../../framework/overlay";
-import { ToastModel } from "../../../models/toast_model";
+import { ToastModel, ToastType } from "../../../models/toast_model";
 import { type BackButton, backButtonPort } from "../../../platform/back_button";
-import { ToastType } from "../../common/app_constants";
-import { onWillPop, resetDoubleTapExitForTests } from "./double_tap_exit";
+import { DoubleTapExit } from "./double_tap_exit";
 
 const saved = backButtonPort.get();
 let exits: number;
+let exit: DoubleTapExit;
 const toasts: string[] = [];
 
 beforeEach(() => {
   vi.useFakeTimers({ now: new Date("2025-03-01T10:00:00Z") });
-  resetDoubleTapExitForTests();
+  exit = new DoubleTapExit();
   overlay.reset();
   exits = 0;
   toasts.length = 0;
@@ -38,18 +38,18 @@ describe("onWillPop", () => {
     { gap: 2001, leaves: false },
     { gap: 2500, leaves: false },
   ])("a second press $gap ms after the first leaves: $leaves", async ({ gap, leaves }) => {
-    expect(await onWillPop()).toBe(false);
+    expect(await exit.onWillPop()).toBe(false);
     vi.advanceTimersByTime(gap);
-    expect(await onWillPop()).toBe(leaves);
+    expect(await exit.onWillPop()).toBe(leaves);
     expect(exits).toBe(leaves ? 1 : 0);
     expect(toasts).toEqual(leaves ? [exitToast] : [exitToast, exitToast]);
   });
 
   it("starts over after a slow second press: the third press soon after leaves", async () => {
-    await onWillPop();
+    await exit.onWillPop();
     vi.advanceTimersByTime(2500);
-    await onWillPop();
+    await exit.onWillPop();
     vi.advanceTimersByTime(1000);
-    expect(await onWillPop()).toBe(true);
+    expect(await exit.onWillPop()).toBe(true);
   });
 });

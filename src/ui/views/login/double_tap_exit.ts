@@ -1,25 +1,29 @@
+import { showToast } from "../../../framework/toast";
+import { ToastType } from "../../../models/toast_model";
 import { backButtonPort } from "../../../platform/back_button";
-import { ToastType } from "../../common/app_constants";
-import { showToast } from "../../widgets/smart_dialog_config";
 
 /** A second press within this time, exactly 2 seconds included, leaves the application. */
 export const EXIT_WINDOW_MS = 2000;
 
-let lastPress: number | undefined;
-
 /** The login screen's back key: the first press warns, a second one soon after closes the app. */
-export async function onWillPop(): Promise<boolean> {
-  const now = Date.now();
-  if (lastPress === undefined || now - lastPress > EXIT_WINDOW_MS) {
-    lastPress = now;
-    showToast("Doubel tap to exit", ToastType.success);
-    return false;
+export class DoubleTapExit {
+  private lastPress: number | undefined;
+
+  async onWillPop(): Promise<boolean> {
+    const now = Date.now();
+    if (this.lastPress === undefined || now - this.lastPress > EXIT_WINDOW_MS) {
+      this.lastPress = now;
+      showToast("Doubel tap to exit", ToastType.success);
+      return false;
+    }
+    backButtonPort.get().exitApp();
+    return true;
   }
-  backButtonPort.get().exitApp();
-  return true;
 }
 
-/** Forgets the recorded press; for tests that start from a fresh process. */
-export function resetDoubleTapExitForTests(): void {
-  lastPress = undefined;
+/** The process's one: the press it remembers outlives any one login screen. */
+const doubleTapExit = new DoubleTapExit();
+
+export function onWillPop(): Promise<boolean> {
+  return doubleTapExit.onWillPop();
 }

@@ -2,7 +2,7 @@ import type { ReactElement } from "react";
 import { describe, expect, it } from "vitest";
 import { REQUEST_FAULTS, recordToasts, testNavigation } from "../../../../test_support/sign_in_test_kit";
 import { standInHarness } from "../../../../test_support/stand_in_harness";
-import { Routes } from "../../../app/app.router";
+import { Routes, VERIFY_OTP_ROUTE } from "../../../app/app.router";
 import type { VerifyOtpViewProps } from "../verify_otp/verify_otp_view";
 import {
   LOGIN_BUSY,
@@ -11,7 +11,6 @@ import {
   MOBILE_REQUIRED,
   mobileValidator,
   PICTURE_BUSY,
-  VERIFY_OTP_ROUTE,
 } from "./login_viewmodel";
 
 const standIn = standInHarness();

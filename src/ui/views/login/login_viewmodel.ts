@@ -1,26 +1,16 @@
-import { createElement } from "react";
-import { locator } from "../../../app/app.locator";
+import { navigator } from "../../../app/app.locator";
+import { type AppNavigationService, preloadVerifyOtpView } from "../../../app/app.router";
 import { BaseViewModel } from "../../../framework/base_viewmodel";
-import { lazyComponent } from "../../../framework/lazy_component";
-import { NavigationService } from "../../../framework/navigation_service";
 import { reportUncaught } from "../../../framework/report_uncaught";
+import { NetworkException } from "../../../http/exceptions";
 import type { ApiService } from "../../../services/api_service";
 import { type AutovalidateMode, FormController } from "../../widgets/fields/form";
-import type { VerifyOtpViewProps } from "../verify_otp/verify_otp_view";
 import { releaseKeyboardFocus } from "./release_focus";
 import { tellRequestFailure } from "./request_failure";
-
-/** Its code loads while the code is asked for, not with the login screen. */
-const VerifyOtpView = lazyComponent<VerifyOtpViewProps>(
-  async () => (await import("../verify_otp/verify_otp_view")).VerifyOtpView,
-);
 
 /** Busy keys, as the screen's builders read them. */
 export const PICTURE_BUSY = "busy";
 export const LOGIN_BUSY = "login";
-
-/** The pushed one-time-password screen's own route name; never one of the route table's. */
-export const VERIFY_OTP_ROUTE = "/VerifyOtpView";
 
 export const MOBILE_REQUIRED = "Mobile Number Required";
 export const MOBILE_INVALID = "Invalid mobile number";
@@ -47,7 +37,7 @@ const onDemandApi: LoginApi = {
 
 export interface LoginDependencies {
   api: LoginApi;
-  navigation: NavigationService;
+  navigation: AppNavigationService;
   /** Releases the keyboard focus. */
   releaseFocus: () => void;
   /** Tells the member of a failed request. */
@@ -56,7 +46,7 @@ export interface LoginDependencies {
 
 export class LoginViewModel extends BaseViewModel {
   private readonly api: LoginApi;
-  private readonly navigation: NavigationService;
+  private readonly navigation: AppNavigationService;
   private readonly releaseFocus: () => void;
   private readonly tellFailure: (error: unknown) => void;
 
@@ -69,7 +59,7 @@ export class LoginViewModel extends BaseViewModel {
   constructor(deps: Partial<LoginDependencies> = {}) {
     super();
     this.api = deps.api ?? onDemandApi;
-    this.navigation = deps.navigation ?? locator.get(NavigationService);
+    this.navigation = deps.navigation ?? navigator();
     this.releaseFocus = deps.releaseFocus ?? releaseKeyboardFocus;
     this.tellFailure = deps.tellFailure ?? tellRequestFailure;
   }
@@ -86,7 +76,8 @@ export class LoginViewModel extends BaseViewModel {
     try {
       this.verifyPicture = await this.api.getBasicImage("verify");
     } catch (error) {
-      this.tellFailure(error);
+      // A lost connection was already told with the first picture's failure.
+      if (!(this.error(PICTURE_BUSY) instanceof NetworkException)) this.tellFailure(error);
     }
   }
 
@@ -106,7 +97,8 @@ export class LoginViewModel extends BaseViewModel {
     }
     this.releaseFocus();
     // A failed preload is tried again when the screen shows.
-    VerifyOtpView.preload().catch(() => {});
+    // Its code loads while the code is asked for, not with the login screen.
+    preloadVerifyOtpView().catch(() => {});
     const phone = this.phone ?? "";
     let sent: boolean | undefined;
     try {
@@ -122,12 +114,7 @@ export class LoginViewModel extends BaseViewModel {
     if (sent !== true) return;
     const image = this.verifyPicture ?? this.loginPicture ?? "";
     // Its answer comes only when the member backs out of it; nothing here waits for that.
-    this.navigation
-      .navigateWithTransition(createElement(VerifyOtpView, { phone, image }), {
-        transition: "fade",
-        routeName: VERIFY_OTP_ROUTE,
-      })
-      .catch(reportUncaught);
+    this.navigation.openVerifyOtpScreen({ phone, image }).catch(reportUncaught);
   }
 
   setAutoValidateMode(): void {

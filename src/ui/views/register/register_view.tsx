@@ -5,6 +5,7 @@ import { useViewModel } from "../../../framework/use_view_model";
 import { assetUrl } from "../../common/asset_url";
 import { CustomCachedImageProvider } from "../../widgets/custom_cached_network_image";
 import { CustomLoading } from "../../widgets/custom_loading";
+import { preloadCalendar } from "../../widgets/date_picker/date_picker";
 import { AgreeTile } from "../../widgets/fields/agree_tile";
 import { CustomDropdown } from "../../widgets/fields/custom_dropdown";
 import { CustomTextFormField } from "../../widgets/fields/custom_text_form_field";
@@ -18,7 +19,6 @@ import {
   EMAIL_BUSY,
   emailFieldValidator,
   nameValidator,
-  preloadCalendar,
   REGISTER_BUSY,
   RegisterViewModel,
 } from "./register_viewmodel";

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { stackNames, testNavigation, topArguments } from "../../../../test_support/sign_in_test_kit";
 import { standInHarness } from "../../../../test_support/stand_in_harness";
+import { stubApiParts } from "../../../../test_support/stub_api_parts";
 import { RegisterViewArguments, Routes, WebViewArguments } from "../../../app/app.router";
 import { OverlayController } from "../../../framework/overlay";
 import type { BasicData } from "../../../models/basic_data_model";
@@ -9,7 +10,6 @@ import { MemorySecureStore } from "../../../platform/secure_store";
 import { ApiService, type Registration } from "../../../services/api_service";
 import { UserService } from "../../../services/user_service";
 import {
-  formatDob,
   INVALID_EMAIL,
   PRIVACY_LINK,
   REGISTER_BUSY,
@@ -34,16 +34,6 @@ function failingField(model: RegisterViewModel) {
   model.formKey.register(field);
   return field;
 }
-
-describe("formatDob", () => {
-  it.each([
-    [new Date(2001, 2, 5), "05/03/2001"],
-    [new Date(1999, 11, 31), "31/12/1999"],
-    [new Date(1900, 0, 1), "01/01/1900"],
-  ])("writes %s as %s", (date, text) => {
-    expect(formatDob(date)).toBe(text);
-  });
-});
 
 describe("RegisterViewModel against the programme service", () => {
   const standIn = standInHarness();
@@ -207,6 +197,10 @@ describe("RegisterViewModel against the programme service", () => {
 
 /** The services' answers, without a network. */
 class StubApi extends ApiService {
+  constructor() {
+    super(stubApiParts());
+  }
+
   readonly checked: string[] = [];
   readonly registered: Registration[] = [];
   emailAnswers: (boolean | Error)[] = [];

@@ -1,19 +1,19 @@
-import { locator } from "../../../app/app.locator";
+import { navigator } from "../../../app/app.locator";
+import type { AppNavigationService } from "../../../app/app.router";
 import { type RegisterViewArguments, Routes } from "../../../app/app.router";
 import { BaseViewModel } from "../../../framework/base_viewmodel";
 import { Debouncer } from "../../../framework/debouncer";
-import { NavigationService } from "../../../framework/navigation_service";
 import { type OverlayController, overlay } from "../../../framework/overlay";
 import { reportUncaught } from "../../../framework/report_uncaught";
+import { showToast } from "../../../framework/toast";
 import type { BasicData } from "../../../models/basic_data_model";
+import { ToastType } from "../../../models/toast_model";
 import { ApiService, type Registration } from "../../../services/api_service";
-import { devLog } from "../../../services/developer_log";
 import { UserService } from "../../../services/user_service";
-import { ToastType } from "../../common/app_constants";
 import { emailRegex } from "../../common/utils";
+import { type DatePickerRequest, formatDob, showCalendar } from "../../widgets/date_picker/date_picker";
 import { type AutovalidateMode, FormController } from "../../widgets/fields/form";
 import { TextEditingController } from "../../widgets/fields/text_editing_controller";
-import { showToast } from "../../widgets/smart_dialog_config";
 import { releaseKeyboardFocus } from "../login/release_focus";
 import { tellRequestFailure } from "../login/request_failure";
 
@@ -38,23 +38,10 @@ export function emailFieldValidator(text: string | null | undefined): string | u
   return trimmed !== "" && !emailRegex.test(trimmed) ? INVALID_EMAIL : undefined;
 }
 
-/** "dd/MM/yyyy", day and month with a leading zero. */
-export function formatDob(date: Date): string {
-  const two = (value: number) => String(value).padStart(2, "0");
-  return `${two(date.getDate())}/${two(date.getMonth() + 1)}/${String(date.getFullYear()).padStart(4, "0")}`;
-}
-
-export interface DatePickerRequest {
-  helpText: string;
-  firstDate: Date;
-  lastDate: Date;
-  initialDate: Date;
-}
-
 export interface RegisterDependencies {
   api: ApiService;
   users: UserService;
-  navigation: NavigationService;
+  navigation: AppNavigationService;
   overlay: OverlayController;
   /** The calendar; none when the member dismisses it. */
   pickDate: (request: DatePickerRequest) => Promise<Date | undefined>;
@@ -66,23 +53,10 @@ export interface RegisterDependencies {
   today: () => Date;
 }
 
-// The calendar's code stays out of the first screen's; registration fetches it when it opens.
-const loadCalendar = () => import("./components/date_picker_dialog");
-
-/** Fetches the calendar's code ahead of the first tap on the date of birth. */
-export function preloadCalendar(): void {
-  loadCalendar().catch((error: unknown) => devLog(`the calendar could not be loaded yet: ${String(error)}`));
-}
-
-async function showCalendar(request: DatePickerRequest): Promise<Date | undefined> {
-  const { showDatePicker } = await loadCalendar();
-  return showDatePicker(request);
-}
-
 export class RegisterViewModel extends BaseViewModel {
   private readonly api: ApiService;
   private readonly users: UserService;
-  private readonly navigation: NavigationService;
+  private readonly navigation: AppNavigationService;
   private readonly overlay: OverlayController;
   private readonly pickDate: (request: DatePickerRequest) => Promise<Date | undefined>;
   private readonly toast: (message: string, type?: ToastType) => void;
@@ -109,7 +83,7 @@ export class RegisterViewModel extends BaseViewModel {
     super();
     this.api = deps.api ?? ApiService.instance;
     this.users = deps.users ?? UserService.instance;
-    this.navigation = deps.navigation ?? locator.get(NavigationService);
+    this.navigation = deps.navigation ?? navigator();
     this.overlay = deps.overlay ?? overlay;
     this.pickDate = deps.pickDate ?? showCalendar;
     this.toast = deps.toast ?? showToast;

@@ -1,10 +1,10 @@
-import { locator } from "../../../app/app.locator";
+import { navigator } from "../../../app/app.locator";
+import type { AppNavigationService } from "../../../app/app.router";
 import { BaseViewModel } from "../../../framework/base_viewmodel";
-import { NavigationService } from "../../../framework/navigation_service";
+import { devLog } from "../../../framework/developer_log";
 import { type OverlayController, overlay } from "../../../framework/overlay";
 import type { InvalidTypeModel } from "../../../models/common_model";
 import { ApiService } from "../../../services/api_service";
-import { devLog } from "../../../services/developer_log";
 import { UserService } from "../../../services/user_service";
 import { tellRequestFailure } from "../login/request_failure";
 
@@ -13,7 +13,7 @@ export const SWITCHING_TO = "Switching to ";
 export interface SelectMallDependencies {
   api: ApiService;
   users: UserService;
-  navigation: NavigationService;
+  navigation: AppNavigationService;
   overlay: OverlayController;
   /** Tells the member of a failed request. */
   tellFailure: (error: unknown) => void;
@@ -22,7 +22,7 @@ export interface SelectMallDependencies {
 export class SelectMallViewModel extends BaseViewModel {
   private readonly api: ApiService;
   private readonly users: UserService;
-  private readonly navigation: NavigationService;
+  private readonly navigation: AppNavigationService;
   private readonly overlay: OverlayController;
   private readonly tellFailure: (error: unknown) => void;
   private selecting = false;
@@ -35,7 +35,7 @@ export class SelectMallViewModel extends BaseViewModel {
     super();
     this.api = deps.api ?? ApiService.instance;
     this.users = deps.users ?? UserService.instance;
-    this.navigation = deps.navigation ?? locator.get(NavigationService);
+    this.navigation = deps.navigation ?? navigator();
     this.overlay = deps.overlay ?? overlay;
     this.tellFailure = deps.tellFailure ?? tellRequestFailure;
   }

@@ -1,5 +1,5 @@
 import { type ComponentType, useEffect, useState } from "react";
-import { devLog } from "../../../services/developer_log";
+import { devLog } from "../../../framework/developer_log";
 import { assetUrl } from "../../common/asset_url";
 import styles from "./splash_view.module.css";
 

@@ -1,6 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { setupDialogUi } from "../../../app/app.dialogs";
-import { locator, navigator, setupLocator } from "../../../app/app.locator";
+import {
+  locator,
+  navigator,
+  notificationShell,
+  openUpdateDialog,
+  setupLocator,
+} from "../../../app/app.locator";
 import { type RouteData, StackedRouter } from "../../../app/app.router";
 import { RouteArguments } from "../../../framework/route_arguments";
 import { MemoryLocalNotifications, MemoryPictureStore } from "../../../platform/local_notifications";
@@ -13,7 +18,6 @@ import {
   BUILD_NUMBER_KEY,
   FORCE_UPDATE_KEY,
   RemoteConfigService,
-  resetRemoteConfigStateForTests,
 } from "../../../services/remote_config_service";
 import { UserService } from "../../../services/user_service";
 import { SplashViewModel } from "./splash_viewmodel";
@@ -35,14 +39,18 @@ beforeEach(async () => {
   locator.reset();
   await setupLocator();
   navigator().setRouteGenerator(new StackedRouter().onGenerateRoute);
-  setupDialogUi();
-  resetRemoteConfigStateForTests();
   secure = new MemorySecureStore();
   prefs = new MemoryPreferencesStore();
-  UserService.useInstance(new UserService(secure, prefs));
+  locator.registerSingleton(UserService, new UserService(secure, prefs));
   messaging = new MemoryPushMessaging();
-  NotificationService.useInstance(
-    new NotificationService(messaging, new MemoryLocalNotifications(), new MemoryPictureStore()),
+  locator.registerSingleton(
+    NotificationService,
+    new NotificationService(
+      notificationShell(),
+      messaging,
+      new MemoryLocalNotifications(),
+      new MemoryPictureStore(),
+    ),
   );
   source = new MemoryRemoteConfigSource();
 });
@@ -50,7 +58,6 @@ beforeEach(async () => {
 afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
-  NotificationService.useInstance(undefined);
   locator.reset();
 });
 
@@ -61,6 +68,7 @@ function startSplash(): SplashViewModel {
     new RemoteConfigService(
       { appName: "", packageName: "p", version: "1", buildNumber: "211" },
       new LocalRemoteConfig(source),
+      openUpdateDialog,
     ),
     (work) => setTimeout(work, 16),
   );

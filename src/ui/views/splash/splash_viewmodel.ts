@@ -1,9 +1,11 @@
 import { navigator } from "../../../app/app.locator";
+import type { AppNavigationService } from "../../../app/app.router";
 import { Routes } from "../../../app/app.router";
-import { packageInfo } from "../../../app/setup_dependencies";
 import { BaseViewModel } from "../../../framework/base_viewmodel";
-import { appHooks } from "../../../services/app_hooks";
-import { devLog } from "../../../services/developer_log";
+import { devLog } from "../../../framework/developer_log";
+import { reportUncaught } from "../../../framework/report_uncaught";
+import type { DynamicLinkService } from "../../../services/dynamic_link_service";
+import type { NotificationService } from "../../../services/notification_service";
 import { RemoteConfigService } from "../../../services/remote_config_service";
 import { UserService } from "../../../services/user_service";
 
@@ -15,13 +17,24 @@ export function afterNextFrame(work: () => void): void {
   else setTimeout(work, 0);
 }
 
+export interface SplashDependencies {
+  users: UserService;
+  notifications: NotificationService;
+  links: DynamicLinkService;
+  navigation: AppNavigationService;
+}
+
 /**
  * The first screen's start-up: the update check, then the saved session, then the sign-in
  * screen or the dashboard in the splash's place.
  */
 export class SplashViewModel extends BaseViewModel {
-  readonly userService = UserService.instance;
+  readonly userService: UserService;
   readonly remoteConfigService: RemoteConfigService;
+  /** Given by tests; otherwise loaded once the next screen is on its way. */
+  private readonly notifications: NotificationService | undefined;
+  private readonly links: DynamicLinkService | undefined;
+  private readonly navigation: AppNavigationService;
   /** The splash's own stack entry: it replaces itself, never a page or dialog above it. */
   entryId: number | undefined;
   private sessionUnreadable = false;
@@ -29,16 +42,21 @@ export class SplashViewModel extends BaseViewModel {
   constructor(
     remoteConfigService?: RemoteConfigService,
     private readonly nextFrame: (work: () => void) => void = afterNextFrame,
+    deps: Partial<SplashDependencies> = {},
   ) {
     super();
-    this.remoteConfigService = remoteConfigService ?? new RemoteConfigService(packageInfo);
+    this.remoteConfigService = remoteConfigService ?? RemoteConfigService.instance;
+    this.userService = deps.users ?? UserService.instance;
+    this.notifications = deps.notifications;
+    this.links = deps.links;
+    this.navigation = deps.navigation ?? navigator();
   }
 
   async runStartupLogic(): Promise<void> {
     try {
       await this.remoteConfigService.initialiseAndCheck();
       this.nextFrame(() => {
-        this.afterFirstFrame().catch((error: unknown) => devLog(`runStartupLogic =>  ${String(error)}`));
+        this.afterFirstFrame().catch(reportUncaught);
       });
     } catch (error) {
       devLog(`runStartupLogic =>  ${String(error)}`);
@@ -52,7 +70,7 @@ export class SplashViewModel extends BaseViewModel {
       await this.forgetUnreadableSession(error);
     }
     setTimeout(() => {
-      this.leave().catch((error: unknown) => appHooks.errors.report(error, "leaving the splash"));
+      this.leave().catch(reportUncaught);
     }, SPLASH_DELAY_MS);
   }
 
@@ -86,25 +104,27 @@ export class SplashViewModel extends BaseViewModel {
     }
     this.replaceSplash(Routes.dashboardView);
     // The notification code loads after the first screen; the dashboard is on its way meanwhile.
-    const { NotificationService } = await import("../../../services/notification_service");
-    const message = await NotificationService.instance.messaging.getInitialMessage();
-    if (message) await NotificationService.instance.onTapNotification(message.data);
+    const notifications =
+      this.notifications ??
+      (await import("../../../services/notification_service")).NotificationService.instance;
+    const message = await notifications.messaging.getInitialMessage();
+    if (message) await notifications.onTapNotification(message.data);
     this.handleDynamicLinks();
   }
 
   private replaceSplash(route: string): void {
     // The page is in place at once; its own answer comes only when it is popped.
-    navigator()
-      .replaceWith(route)
-      .catch((error: unknown) => appHooks.errors.report(error, `opening ${route}`));
+    this.navigation.replaceWith(route).catch(reportUncaught);
   }
 
-  // Dynamic links land with their own service.
   private handleDynamicLinks(): void {
     // Like the notifications, the links' code loads once the next screen is on its way.
-    import("../../../services/dynamic_link_service")
-      .then(({ DynamicLinkService }) => DynamicLinkService.instance.handleDynamicLink())
-      .catch((error: unknown) => appHooks.errors.report(error, "listening for links"));
+    const links = this.links
+      ? Promise.resolve(this.links)
+      : import("../../../services/dynamic_link_service").then(
+          ({ DynamicLinkService }) => DynamicLinkService.instance,
+        );
+    links.then((service) => service.handleDynamicLink()).catch(reportUncaught);
   }
 
   /**
@@ -114,7 +134,7 @@ export class SplashViewModel extends BaseViewModel {
   private whenOnTop(): Promise<boolean> {
     const id = this.entryId;
     if (id === undefined) return Promise.resolve(!this.disposed);
-    const stack = navigator().rootNavigator;
+    const stack = this.navigation.rootNavigator;
     return new Promise((resolve) => {
       let stop: (() => void) | undefined;
       const settled = () => {

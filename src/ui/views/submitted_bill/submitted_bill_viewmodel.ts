@@ -1,9 +1,9 @@
 import { BaseViewModel } from "../../../framework/base_viewmodel";
+import { devLog } from "../../../framework/developer_log";
 import { JsonDouble, type JsonValue } from "../../../http/json_reader";
 import { InvalidTypeModel } from "../../../models/common_model";
 import type { ItemBillModel } from "../../../models/submitted_bills_model";
 import { ApiService } from "../../../services/api_service";
-import { devLog } from "../../../services/developer_log";
 import { type PageRequest, PagingController } from "../../widgets/paging/paging_controller";
 
 /** The fixed tabs: Approved, Pending, Rejected, sent as "type" 0, 1 and 2. */

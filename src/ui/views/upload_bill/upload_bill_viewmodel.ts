@@ -1,9 +1,11 @@
 import { BottomSheetType } from "../../../app/app.bottomsheets";
 import { navigator, sheetService } from "../../../app/app.locator";
+import type { AppNavigationService } from "../../../app/app.router";
 import { BaseViewModel } from "../../../framework/base_viewmodel";
 import type { BottomSheetService } from "../../../framework/bottom_sheet_service";
-import type { NavigationService } from "../../../framework/navigation_service";
+import { devLog } from "../../../framework/developer_log";
 import { reportUncaught } from "../../../framework/report_uncaught";
+import { showToast as showAppToast } from "../../../framework/toast";
 import { AuthenticationException, AuthorizationException, NetworkException } from "../../../http/exceptions";
 import {
   type ConvertedPicture,
@@ -12,11 +14,9 @@ import {
   UNSUPPORTED_FORMAT,
 } from "../../../image_handler";
 import type { InvalidTypeModel } from "../../../models/common_model";
+import { ToastType } from "../../../models/toast_model";
 import type { PickedImage } from "../../../platform/image_picker";
 import { ApiService, type LocalFile } from "../../../services/api_service";
-import { appHooks } from "../../../services/app_hooks";
-import { devLog } from "../../../services/developer_log";
-import { ToastType } from "../../common/app_constants";
 import { cropFreeRectangle } from "../../widgets/crop/crop";
 import { FormController } from "../../widgets/fields/form";
 import { CustomImagePicker } from "../../widgets/image_picker/custom_image_picker";
@@ -61,7 +61,7 @@ function speaksForItself(failure: unknown): boolean {
 
 export interface UploadBillDependencies {
   api: ApiService;
-  navigation: NavigationService;
+  navigation: AppNavigationService;
   sheets: Pick<BottomSheetService<BottomSheetType>, "showCustomSheet">;
   picker: Pick<CustomImagePicker, "pickImage" | "pickMultiImage" | "cropper">;
   convert: (file: SourcePicture) => Promise<ConvertedPicture>;
@@ -95,7 +95,7 @@ export class UploadBillViewModel extends BaseViewModel {
         sheets: deps.sheets ?? sheetService(),
         picker,
         convert: deps.convert ?? ((file) => ImageHandler.convertFileToOtherFormat(file)),
-        showToast: deps.showToast ?? ((message, type) => appHooks.toast.showToast(message, type)),
+        showToast: deps.showToast ?? showAppToast,
       };
     };
   }

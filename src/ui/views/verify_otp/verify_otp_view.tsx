@@ -1,8 +1,8 @@
+import { devLog } from "../../../framework/developer_log";
 import { reportUncaught } from "../../../framework/report_uncaught";
 import { useBackHandler } from "../../../framework/stack_entry_context";
 import { useViewModel } from "../../../framework/use_view_model";
 import { hapticsPort } from "../../../platform/haptics";
-import { devLog } from "../../../services/developer_log";
 import { assetUrl } from "../../common/asset_url";
 import { CustomCachedImageProvider } from "../../widgets/custom_cached_network_image";
 import { PrimaryButton } from "../../widgets/primary_button";

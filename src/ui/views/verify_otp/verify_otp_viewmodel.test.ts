@@ -9,13 +9,18 @@ import {
   topArguments,
 } from "../../../../test_support/sign_in_test_kit";
 import { standInHarness } from "../../../../test_support/stand_in_harness";
-import { type RegisterViewArguments, Routes, SelectMallViewArguments } from "../../../app/app.router";
+import { stubApiParts } from "../../../../test_support/stub_api_parts";
+import {
+  type RegisterViewArguments,
+  Routes,
+  SelectMallViewArguments,
+  VERIFY_OTP_ROUTE,
+} from "../../../app/app.router";
 import { BasicData } from "../../../models/basic_data_model";
 import { MemoryPreferencesStore } from "../../../platform/preferences_store";
 import { MemorySecureStore } from "../../../platform/secure_store";
 import { ApiService } from "../../../services/api_service";
 import { UserService } from "../../../services/user_service";
-import { VERIFY_OTP_ROUTE } from "../login/login_viewmodel";
 import { REQUEST_FAILED } from "../login/request_failure";
 import { VerifyOtpViewModel } from "./verify_otp_viewmodel";
 
@@ -27,6 +32,10 @@ const PHONE = "9876543212";
 
 /** The programme service without a network: answers at once, or when the test lets it. */
 class StubApi extends ApiService {
+  constructor() {
+    super(stubApiParts());
+  }
+
   readonly calls: string[] = [];
   verifyAnswer: BasicData | undefined = undefined;
   verifyGate: Promise<void> = Promise.resolve();

@@ -1,11 +1,11 @@
-import { locator } from "../../../app/app.locator";
+import { navigator } from "../../../app/app.locator";
+import type { AppNavigationService } from "../../../app/app.router";
 import { RegisterViewArguments, Routes } from "../../../app/app.router";
 import { BaseViewModel } from "../../../framework/base_viewmodel";
-import { NavigationService } from "../../../framework/navigation_service";
+import { devLog } from "../../../framework/developer_log";
 import { reportUncaught } from "../../../framework/report_uncaught";
 import type { BasicData } from "../../../models/basic_data_model";
 import { ApiService } from "../../../services/api_service";
-import { devLog } from "../../../services/developer_log";
 import { NotificationService } from "../../../services/notification_service";
 import { UserService } from "../../../services/user_service";
 import { releaseKeyboardFocus } from "../login/release_focus";
@@ -19,7 +19,7 @@ export const CODE_LENGTH = 4;
 export interface VerifyOtpDependencies {
   api: ApiService;
   users: UserService;
-  navigation: NavigationService;
+  navigation: AppNavigationService;
   /** The push device token; the empty text when the push service has none. */
   deviceToken: () => Promise<string | undefined>;
   releaseFocus: () => void;
@@ -30,7 +30,7 @@ export interface VerifyOtpDependencies {
 export class VerifyOtpViewModel extends BaseViewModel {
   private readonly api: ApiService;
   private readonly users: UserService;
-  private readonly navigation: NavigationService;
+  private readonly navigation: AppNavigationService;
   private readonly deviceToken: () => Promise<string | undefined>;
   private readonly releaseFocus: () => void;
   private readonly tellFailure: (error: unknown) => void;
@@ -48,7 +48,7 @@ export class VerifyOtpViewModel extends BaseViewModel {
     super();
     this.api = deps.api ?? ApiService.instance;
     this.users = deps.users ?? UserService.instance;
-    this.navigation = deps.navigation ?? locator.get(NavigationService);
+    this.navigation = deps.navigation ?? navigator();
     this.deviceToken = deps.deviceToken ?? (() => NotificationService.instance.getDeviceToken());
     this.releaseFocus = deps.releaseFocus ?? releaseKeyboardFocus;
     this.tellFailure = deps.tellFailure ?? tellRequestFailure;

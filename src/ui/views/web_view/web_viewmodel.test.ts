@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { locator } from "../../../framework/locator";
 import { BasicData } from "../../../models/basic_data_model";
 import { MemoryPreferencesStore } from "../../../platform/preferences_store";
 import { MemorySecureStore } from "../../../platform/secure_store";
@@ -19,7 +20,7 @@ beforeEach(() => {
       faq: "",
     },
   });
-  UserService.useInstance(users);
+  locator.registerSingleton(UserService, users);
 });
 
 afterEach(() => statusBarPort.install(saved));

@@ -1,8 +1,8 @@
 import { BaseViewModel } from "../../../framework/base_viewmodel";
+import { devLog } from "../../../framework/developer_log";
 import { reportUncaught } from "../../../framework/report_uncaught";
 import type { Urls } from "../../../models/basic_data_model";
 import { type SystemUiOverlayStyle, statusBarPort } from "../../../platform/status_bar";
-import { devLog } from "../../../services/developer_log";
 import { UserService } from "../../../services/user_service";
 import { AppTheme } from "../../../theme/theme";
 import { WebViewController } from "./components/web_view_controller";
@@ -33,10 +33,15 @@ export function titleFor(webViewType: string, title: string | undefined): string
 export class WebViewModel extends BaseViewModel {
   progress = 0;
   /** The programme pages' addresses, as the saved session held them when the screen opened. */
-  readonly urls: Urls | undefined = UserService.instance.basicData?.urls;
+  readonly urls: Urls | undefined;
   controller: WebViewController | undefined;
   /** The status bar as it was before this screen, to put back on leaving. */
   private readonly statusBarBefore = statusBarPort.get().current;
+
+  constructor(deps: { users?: UserService } = {}) {
+    super();
+    this.urls = (deps.users ?? UserService.instance).basicData?.urls;
+  }
 
   async init(webViewType: string, url: string | undefined, darkOverlay: boolean): Promise<void> {
     devLog("Call init");

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { freshLocator } from "../../../../test_support/fresh_locator";
 import { InternetConnectionCheckerService } from "../../../services/internet_connection_checker_service";
 import { OFFLINE_TITLE } from "../model_future_builder";
 import { PagedGrid, PagedList } from "./paged_list";
@@ -59,10 +60,10 @@ beforeEach(() => {
   vi.stubGlobal("IntersectionObserver", TestIntersectionObserver);
 });
 
-afterEach(() => {
+afterEach(async () => {
   cleanup();
   vi.unstubAllGlobals();
-  InternetConnectionCheckerService.resetForTests();
+  await freshLocator();
 });
 
 const row = (item: string) => <p>{item}</p>;

@@ -42,6 +42,8 @@ interface PagedViewProps<K, T> extends PagedIndicators {
   refreshable?: boolean;
   /** Shown above the rows and scrolled with them. */
   header?: ReactNode;
+  /** A strip that scrolls sideways, pages asked for as its end nears; vertical unless given. */
+  scrollDirection?: "vertical" | "horizontal";
   className?: string;
   style?: CSSProperties;
 }
@@ -71,7 +73,7 @@ function usePaging<K, T>(controller: PagingController<K, T>): PagingState<K, T> 
 }
 
 /** Asks for the next page whenever a freshly placed sentinel comes near the viewport. */
-function Sentinel({ onVisible }: { onVisible: () => void }) {
+function Sentinel({ onVisible, horizontal }: { onVisible: () => void; horizontal: boolean }) {
   const element = useRef<HTMLDivElement>(null);
   const latest = useRef(onVisible);
   latest.current = onVisible;
@@ -82,16 +84,21 @@ function Sentinel({ onVisible }: { onVisible: () => void }) {
       (entries) => {
         if (entries.some((entry) => entry.isIntersecting)) latest.current();
       },
-      { rootMargin: `0px 0px ${PREFETCH_DISTANCE_PX}px 0px` },
+      {
+        rootMargin: horizontal
+          ? `0px ${PREFETCH_DISTANCE_PX}px 0px 0px`
+          : `0px 0px ${PREFETCH_DISTANCE_PX}px 0px`,
+      },
     );
     observer.observe(node);
     return () => observer.disconnect();
-  }, []);
+  }, [horizontal]);
   return <div ref={element} className={styles.sentinel} aria-hidden="true" data-paging-sentinel="" />;
 }
 
 function PagedView<K, T>(props: PagedViewProps<K, T> & { renderRows: (rows: readonly Row[]) => ReactNode }) {
   const { controller, itemBuilder, itemKey, onRefresh, refreshable = false, header, renderRows } = props;
+  const horizontal = props.scrollDirection === "horizontal";
   const state = usePaging(controller);
 
   // The first page is asked for once the list is shown and its loader is registered; a
@@ -124,7 +131,11 @@ function PagedView<K, T>(props: PagedViewProps<K, T> & { renderRows: (rows: read
           {renderRows(rows)}
           {state.status === "ongoing" && (
             // A new sentinel per page, so one still in view after a short page asks again.
-            <Sentinel key={state.items.length} onVisible={() => controller.requestNextPage()} />
+            <Sentinel
+              key={state.items.length}
+              horizontal={horizontal}
+              onVisible={() => controller.requestNextPage()}
+            />
           )}
           {state.status === "loadingNextPage" &&
             (props.newPageProgressIndicator ?? <NewPageProgressIndicator />)}
@@ -141,7 +152,9 @@ function PagedView<K, T>(props: PagedViewProps<K, T> & { renderRows: (rows: read
       {body}
     </>
   );
-  const className = props.className ? `${styles.scroller} ${props.className}` : styles.scroller;
+  const className = [styles.scroller, horizontal ? styles.horizontal : "", props.className]
+    .filter(Boolean)
+    .join(" ");
   if (refreshable) {
     const refresh =
       onRefresh ??

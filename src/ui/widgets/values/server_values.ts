@@ -18,7 +18,7 @@ function numberOf(value: unknown): number | undefined {
   else if (value instanceof JsonDouble) result = value.value;
   else if (typeof value === "string" && value.trim() !== "") {
     try {
-      result = stringToDouble(value);
+      result = stringToDouble(value.trim());
     } catch {
       result = undefined;
     }

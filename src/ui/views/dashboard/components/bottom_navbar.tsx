@@ -1,10 +1,10 @@
 import type { ReactNode } from "react";
 import { assetUrl } from "../../../common/asset_url";
+import { CoachMark } from "../../../widgets/coach_marks/coach_marks";
 import { ErrorPlaceholder } from "../../../widgets/primary_button";
 import { SvgAsset } from "../../../widgets/svg_asset";
 import type { DashboardViewModel } from "../dashboard_viewmodel";
 import styles from "./bottom_navbar.module.css";
-import { CoachMark } from "./coach_marks";
 
 export const OFFERS_SHOWCASE_TEXT = "Access exclusive Dine-in,Mall and Hyper offers here";
 export const SELECTED_COLOR = "#195acb";

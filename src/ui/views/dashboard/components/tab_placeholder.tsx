@@ -7,7 +7,7 @@ export interface TabPlaceholderProps {
   argumentsText?: string;
 }
 
-/** Stands in for a tab's screen until its own issue lands: names it and what it is built with. */
+/** Stands in for a tab's screen that is not built yet: names it and what it would be built with. */
 export function TabPlaceholder({ screen, argumentsText }: TabPlaceholderProps) {
   return (
     <main className={styles.tab}>

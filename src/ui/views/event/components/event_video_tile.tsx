@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from "react";
-import { devLog } from "../../../../services/developer_log";
+import { devLog } from "../../../../framework/developer_log";
 import { CustomLoading } from "../../../widgets/custom_loading";
 import { SvgAsset } from "../../../widgets/svg_asset";
 import styles from "./event_video_tile.module.css";

@@ -1,0 +1,24 @@
+import { useViewModel } from "../../../framework/use_view_model";
+import type { FaqContent } from "../../../models/dynamic_model";
+import { CustomAppBar } from "../../widgets/custom_app_bar";
+import { QuestionAnsweFaqTile } from "../../widgets/questions/question_answe_faq_tile";
+import styles from "./faq_detail_view.module.css";
+import { FaqDetailViewModel } from "./faq_detail_viewmodel";
+
+/** Every question and answer of the club's FAQ block. */
+export function FaqDetailView({ items }: { items: readonly FaqContent[] }) {
+  useViewModel(() => new FaqDetailViewModel());
+  return (
+    <div className={styles.page}>
+      <CustomAppBar title="FAQ" />
+      <div className={styles.body}>
+        <div className={styles.box}>
+          {items.map((item, index) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: the questions carry no id
+            <QuestionAnsweFaqTile key={index} item={item} />
+          ))}
+        </div>
+      </div>
+    </div>
+  );
+}

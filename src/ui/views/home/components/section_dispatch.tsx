@@ -1,0 +1,81 @@
+import { navigator } from "../../../../app/app.locator";
+import "../../../../app/app.router";
+import { reportUncaught } from "../../../../framework/report_uncaught";
+import type { DynamicContent, FaqItem } from "../../../../models/dynamic_model";
+import { PointSection } from "../../../widgets/cards/point_section";
+import { TierTile } from "../../../widgets/cards/tier_tile";
+import { CommonSlider } from "../../../widgets/carousels/common_slider";
+import {
+  Category,
+  HorizontalSection,
+  HorizontalWithVerticalSection,
+  LuckyDrawSection,
+  SingleBanner,
+} from "../../../widgets/carousels/home_banners";
+import { FaqSection } from "../../../widgets/questions/faq_section";
+import { RedeemSection } from "../../../widgets/tickets/redeem_section";
+import { HOME_ANCHORS } from "../home_anchors";
+import { BarCodeSection, HomeBottom, PlanDetailSection } from "./home_sections";
+import { TopTile } from "./top_tile";
+
+export interface SectionDispatchProps {
+  section: DynamicContent;
+  /** Flips an entry's "expand" flag and redraws. */
+  onFaqTap: (item: FaqItem) => void;
+}
+
+/** The part of the home one section is drawn as, by its "type" (compared exactly). */
+export function SectionDispatch({ section, onFaqTap }: SectionDispatchProps) {
+  switch (section.type) {
+    case "TOP-DETAILS":
+      return <TopTile detail={section.detail} />;
+    case "TIER-DETAILS":
+      return (
+        <TierTile
+          tierDetails={section.tier_details}
+          onTap={() => navigator().navigateToMyTierView().catch(reportUncaught)}
+        />
+      );
+    case "POINTS":
+      return (
+        <PointSection
+          points={section.points ?? []}
+          firstAnchor={HOME_ANCHORS.firstPoint}
+          secondAnchor={HOME_ANCHORS.secondPoint}
+        />
+      );
+    case "SLIDER":
+      return <CommonSlider viewportFraction={1} section={section} enlargeStrategy="scale" padding="0 15px" />;
+    case "PLAN-DETAILS":
+      return <PlanDetailSection plan={section.plan_details} />;
+    case "BAR-CODE":
+      return <BarCodeSection section={section} />;
+    case "CATEGORY":
+      return <Category items={section.category_item ?? []} anchorKey={HOME_ANCHORS.category} />;
+    case "HORIZONTAL-SECTION":
+      return <HorizontalSection section={section} />;
+    case "HORIZONTAL-VERTICAL-SECTION":
+      return <HorizontalWithVerticalSection section={section} />;
+    case "SUBMIT_BILL":
+    case "SINGLE-BANNER":
+      return <SingleBanner section={section} />;
+    case "LUCKY-DRAW":
+      return <LuckyDrawSection section={section} />;
+    case "REDEEM":
+      return <RedeemSection redeem={section.redeem ?? []} isHyper={section.is_hyper ?? false} />;
+    case "BOTTOM-IMAGE":
+      return <HomeBottom section={section} />;
+    case "FAQ":
+      return (
+        <FaqSection
+          items={section.faq_item ?? []}
+          onTap={onFaqTap}
+          type="QUESTIONANSWER"
+          centerHeading={false}
+        />
+      );
+    default:
+      // "LOCATION" feeds the header; kinds this version does not know take no room.
+      return null;
+  }
+}

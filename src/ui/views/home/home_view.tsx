@@ -1,0 +1,159 @@
+import { Component, type ReactNode, useEffect, useMemo, useRef } from "react";
+import { devLog } from "../../../framework/developer_log";
+import { reportUncaught } from "../../../framework/report_uncaught";
+import { useViewModel } from "../../../framework/use_view_model";
+import type { DynamicModel } from "../../../models/dynamic_model";
+import { UserService } from "../../../services/user_service";
+import {
+  CoachMark,
+  type CoachMarkHost,
+  CoachMarkRegistry,
+  useCoachMarkHost,
+} from "../../widgets/coach_marks/coach_marks";
+import { ModelFutureBuilder } from "../../widgets/model_future_builder";
+import { SvgAsset } from "../../widgets/svg_asset";
+import { HomePlaceHolder } from "./components/home_place_holder";
+import { LocationButton } from "./components/location_button";
+import { SectionDispatch } from "./components/section_dispatch";
+import { HOME_ANCHORS, HOME_SHOWCASE } from "./home_anchors";
+import styles from "./home_view.module.css";
+import { HomeViewModel, type ScrollDirection } from "./home_viewmodel";
+
+export const BILL_SHOWCASE_TEXT = "Click here to upload your Mall bills";
+
+/** One section that fails to draw is left out; the rest of the home stays. */
+class SectionBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown): void {
+    reportUncaught(error);
+  }
+
+  override render(): ReactNode {
+    return this.state.failed ? null : this.props.children;
+  }
+}
+
+/** Starts a tour once the content just notified has been drawn, so its anchors exist. */
+function afterPaint(host: CoachMarkHost): CoachMarkHost {
+  return {
+    startShowCase: (keys) => {
+      requestAnimationFrame(() => requestAnimationFrame(() => host.startShowCase(keys)));
+    },
+  };
+}
+
+/** The home tab: the mall's header, the server's sections and the floating bill button. */
+export function HomeView({ viewModel }: { viewModel?: () => HomeViewModel }) {
+  const model = useViewModel(viewModel ?? (() => new HomeViewModel()), {
+    onViewModelReady: (m) => m.init(),
+  });
+  const tourEnabled = UserService.instance.enableShowCase(HOME_SHOWCASE);
+  const { host, registry } = useCoachMarkHost({
+    enabled: () => tourEnabled,
+    onStart: (index, key) => devLog(`onStart: ${index}, ${key}`),
+    onComplete: (index, key, last) => {
+      devLog(`onComplete: ${index}, ${key}`);
+      model.onTourStepComplete(index, key, last);
+    },
+  });
+  model.tour = useMemo(() => afterPaint(host), [host]);
+  const list = useScrollDirection((direction) => model.onScroll(direction));
+  const home = model.home;
+  const location = model.locationSection;
+  const showHeader = !model.isBusy && home !== undefined;
+  return (
+    <CoachMarkRegistry registry={registry}>
+      <main className={styles.page}>
+        <div className={styles.headerArea}>
+          {showHeader && (
+            <LocationButton
+              location={location?.location?.name ?? ""}
+              haveNotification={location?.have_notification ?? false}
+              anchorKey={HOME_ANCHORS.location}
+              onTap={() => model.openMallSelection().catch(reportUncaught)}
+              onNotificationTap={() => model.openNotifications()}
+            />
+          )}
+        </div>
+        <div className={styles.content} ref={list}>
+          <ModelFutureBuilder<DynamicModel>
+            busy={model.isBusy}
+            data={home}
+            placeholder={<HomePlaceHolder />}
+            onRefresh={(fromButton) => model.homeApi(fromButton)}
+            builder={(content) => (
+              <div className={styles.sections}>
+                {(content.content ?? []).map((section, index) => (
+                  // biome-ignore lint/suspicious/noArrayIndexKey: the server's order is the sections' identity
+                  <SectionBoundary key={index}>
+                    <SectionDispatch section={section} onFaqTap={(item) => model.onFaqTap(item)} />
+                  </SectionBoundary>
+                ))}
+              </div>
+            )}
+          />
+          {model.showBillButton && (
+            <BillButton expanded={model.isExpanded} onTap={() => model.openBillUpload()} />
+          )}
+        </div>
+      </main>
+    </CoachMarkRegistry>
+  );
+}
+
+function BillButton({ expanded, onTap }: { expanded: boolean; onTap: () => void }) {
+  return (
+    <div className={styles.billButton} data-fixed-colours>
+      <CoachMark
+        markKey={HOME_ANCHORS.billButton}
+        description={BILL_SHOWCASE_TEXT}
+        className={styles.billAnchor}
+      >
+        <button
+          type="button"
+          className={styles.bill}
+          data-expanded={expanded}
+          onClick={onTap}
+          aria-label="Submit Bill"
+        >
+          <span className={styles.wide} aria-hidden="true">
+            <SvgAsset path="assets/images/svg/upload_bill.svg" />
+            <span className={styles.billLabel}>Submit Bill</span>
+          </span>
+          <span className={styles.round} aria-hidden="true">
+            <SvgAsset path="assets/images/svg/bill_upload.svg" />
+          </span>
+        </button>
+      </CoachMark>
+    </div>
+  );
+}
+
+/** Reads which way the member scrolls the list inside the element the ref is put on. */
+function useScrollDirection(onDirection: (direction: ScrollDirection) => void) {
+  const element = useRef<HTMLDivElement>(null);
+  const latest = useRef(onDirection);
+  latest.current = onDirection;
+  useEffect(() => {
+    const root = element.current;
+    if (!root) return;
+    // Each scroller's own last position: a row scrolled sideways never moves its top.
+    const last = new WeakMap<EventTarget, number>();
+    const onScroll = (event: Event) => {
+      const target = event.target;
+      if (!(target instanceof HTMLElement)) return;
+      const top = target.scrollTop;
+      const before = last.get(target) ?? 0;
+      last.set(target, top);
+      latest.current(top > before ? "forward" : top < before ? "reverse" : "idle");
+    };
+    root.addEventListener("scroll", onScroll, { capture: true, passive: true });
+    return () => root.removeEventListener("scroll", onScroll, { capture: true });
+  }, []);
+  return element;
+}

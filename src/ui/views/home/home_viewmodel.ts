@@ -1,0 +1,232 @@
+import { createElement } from "react";
+import { DialogType } from "../../../app/app.dialogs";
+import { dialogService, locator, navigator } from "../../../app/app.locator";
+import { type AppNavigationService, Routes } from "../../../app/app.router";
+import { BaseViewModel } from "../../../framework/base_viewmodel";
+import type { DialogService } from "../../../framework/dialog_service";
+import { lazyComponent } from "../../../framework/lazy_component";
+import { type OverlayController, overlay } from "../../../framework/overlay";
+import { reportUncaught } from "../../../framework/report_uncaught";
+import type { HomePopupModel } from "../../../models/common_model";
+import type { DynamicContent, DynamicModel, FaqItem } from "../../../models/dynamic_model";
+import { ApiService } from "../../../services/api_service";
+import { DbService } from "../../../services/db_service";
+import { DynamicLinkService } from "../../../services/dynamic_link_service";
+import { InAppReviewService } from "../../../services/in_app_review_service";
+import { NotificationService } from "../../../services/notification_service";
+import { RemoteConfigService } from "../../../services/remote_config_service";
+import { UserService } from "../../../services/user_service";
+import type { CoachMarkHost } from "../../widgets/coach_marks/coach_marks";
+import { DashboardViewModel } from "../dashboard/dashboard_viewmodel";
+import { HOME_SHOWCASE, HOME_TOUR } from "./home_anchors";
+
+const SelectMallView = lazyComponent(
+  async () => (await import("../select_mall/select_mall_view")).SelectMallView,
+);
+
+/** The start-up duties nobody waits for: the update check, links, the review counter, permission. */
+export interface StartUpServices {
+  isUpdateCheckPending: () => boolean;
+  checkForUpdate: () => Promise<void>;
+  handleDynamicLink: () => Promise<void>;
+  requestReview: () => Promise<void>;
+  requestPermission: () => Promise<void>;
+}
+
+export interface HomeServices {
+  api: ApiService;
+  db: DbService;
+  users: UserService;
+  dashboard: DashboardViewModel;
+  navigation: AppNavigationService;
+  dialogs: DialogService<DialogType>;
+  overlay: OverlayController;
+  startUp: StartUpServices;
+}
+
+function defaultStartUp(): StartUpServices {
+  // The same update check as the splash's, so one answer counts for both.
+  return {
+    isUpdateCheckPending: () => RemoteConfigService.instance.checks.pending,
+    checkForUpdate: () => RemoteConfigService.instance.initialiseAndCheck(),
+    handleDynamicLink: () => DynamicLinkService.instance.handleDynamicLink(),
+    requestReview: () => InAppReviewService.instance.requestReview(),
+    requestPermission: () => NotificationService.instance.requestPremission(),
+  };
+}
+
+function defaultServices(): HomeServices {
+  return {
+    api: ApiService.instance,
+    db: DbService.instance,
+    users: UserService.instance,
+    dashboard: locator.get(DashboardViewModel),
+    navigation: navigator(),
+    dialogs: dialogService(),
+    overlay,
+    startUp: defaultStartUp(),
+  };
+}
+
+/** Scrolling towards the end of the list, back towards its start, or not at all. */
+export type ScrollDirection = "forward" | "reverse" | "idle";
+
+/**
+ * The home tab: the saved content at once, then the mall service's fresh content, and the
+ * application's start-up duties that run with every home start.
+ */
+export class HomeViewModel extends BaseViewModel {
+  readonly services: HomeServices;
+  home: DynamicModel | undefined;
+  /** The bill button's wide form; it folds into a circle while the member scrolls down. */
+  isExpanded = true;
+  /** Set by the view: the home's own coach-mark host. */
+  tour: CoachMarkHost | undefined;
+  /** Grows with every load; a reply of an older load is dropped. */
+  private loadGeneration = 0;
+
+  constructor(services: Partial<HomeServices> = {}) {
+    super();
+    this.services = { ...defaultServices(), ...services };
+  }
+
+  /** The start-up sequence, in its order. */
+  async init(): Promise<void> {
+    const { users, startUp } = this.services;
+    await this.homeApi();
+    this.checkTour();
+    // The banner waits for a start after the tour has been completed.
+    if (!users.enableShowCase(HOME_SHOWCASE)) homeAlertPopUP(this).catch(reportUncaught);
+    this.popUp();
+    if (startUp.isUpdateCheckPending()) startUp.checkForUpdate().catch(reportUncaught);
+    startUp.handleDynamicLink().catch(reportUncaught);
+    startUp.requestReview().catch(reportUncaught);
+    startUp.requestPermission().catch(reportUncaught);
+  }
+
+  /** Whether the home is the one on screen: the dashboard on top, on its first tab. */
+  get isShownOnDashboard(): boolean {
+    return (
+      this.services.navigation.currentRoute === Routes.dashboardView &&
+      this.services.dashboard.currentIndex === 0
+    );
+  }
+
+  private checkTour(): void {
+    if (!this.services.users.enableShowCase(HOME_SHOWCASE)) return;
+    if (!this.isShownOnDashboard || this.home?.is_hyper !== false) return;
+    this.tour?.startShowCase(HOME_TOUR);
+  }
+
+  /** A step of the tour is done; the last one shown completes the tour and starts the dashboard's. */
+  onTourStepComplete(_index: number, _key: string, last: boolean): void {
+    if (!last) return;
+    this.services.users.saveShowCase(HOME_SHOWCASE).catch(reportUncaught);
+    this.services.dashboard.startshowCase();
+  }
+
+  /**
+   * Loads the home: the saved content first, then the reply. Without content on screen the
+   * model itself is busy (the skeleton shows); otherwise the content stays while it loads.
+   */
+  async homeApi(busyObject?: unknown): Promise<void> {
+    const { api, db, overlay: layer } = this.services;
+    this.loadGeneration += 1;
+    const generation = this.loadGeneration;
+    const saved = db.getHome();
+    if (saved) {
+      this.home = saved;
+      this.notifyListeners();
+    }
+    const key = this.home ?? busyObject;
+    const result = await this.runBusyFuture(() => api.home(), { busyObject: key });
+    // A later load (a pull, a mall change) has started since: its reply is the one to show.
+    if (generation !== this.loadGeneration || this.disposed) return;
+    this.home = result;
+    try {
+      await api.getbasicDetails("user_id,mall_id");
+    } catch (error) {
+      // The session refresh failing must not keep the overlay up or the duties from running.
+      reportUncaught(error);
+    }
+    this.notifyListeners();
+    layer.dismiss();
+  }
+
+  /** The pop-up status: its title goes into the dashboard's strip, which it opens. */
+  popUp(): void {
+    const { api, dashboard } = this.services;
+    api
+      .getPopupStatus()
+      .then((record) => {
+        if (record?.show_pop !== true || !this.isShownOnDashboard) return;
+        const title = record.title;
+        if (title === undefined || title === "") return;
+        dashboard.bannerText = title;
+        dashboard.notifyListeners();
+        // Opening only: a strip the member already sees stays open.
+        if (dashboard.bannerHeight === 0) return dashboard.animate();
+      })
+      .catch(reportUncaught);
+  }
+
+  /** The LOCATION section that feeds the header; the first one when the server sends several. */
+  get locationSection(): DynamicContent | undefined {
+    return this.home?.content?.find((section) => section.type === "LOCATION");
+  }
+
+  get showBillButton(): boolean {
+    return !this.isBusy && this.home?.is_hyper === false && this.home.enable_bill_upload === true;
+  }
+
+  onScroll(direction: ScrollDirection): void {
+    if (direction === "idle") return;
+    const expanded = direction === "reverse";
+    if (expanded === this.isExpanded) return;
+    this.isExpanded = expanded;
+    this.notifyListeners();
+  }
+
+  onFaqTap(item: FaqItem): void {
+    item.expand = !(item.expand ?? false);
+    this.notifyListeners();
+  }
+
+  openBillUpload(): void {
+    this.services.navigation.navigateToAddYourBillDetailsView().catch(reportUncaught);
+  }
+
+  openNotifications(): void {
+    this.services.navigation.navigateToNotificationView().catch(reportUncaught);
+  }
+
+  /** Opens the mall choice; once it closes the home reloads, for the new mall if one was picked. */
+  async openMallSelection(
+    open: () => Promise<unknown> = () =>
+      this.services.navigation.navigateWithTransition(
+        createElement(SelectMallView, { fromRegister: false }),
+        {
+          transition: "bottomToTop",
+          duration: 300,
+          routeName: "/SelectMallView",
+        },
+      ),
+  ): Promise<void> {
+    await open();
+    await this.homeApi(false);
+  }
+}
+
+/** Asks for the launch banner and shows it, at most once between starts of the process or sign-outs. */
+export async function homeAlertPopUP(model: HomeViewModel): Promise<void> {
+  const { api, db, dialogs } = model.services;
+  if (!model.isShownOnDashboard || !db.showLaunchBanner) return;
+  const record: HomePopupModel | undefined = await api.homePopup();
+  if (record?.showBanner !== true) return;
+  await dialogs.showCustomDialog({
+    variant: DialogType.alertHome,
+    data: record,
+    barrierDismissible: record.canDismiss !== false,
+  });
+  db.showLaunchBanner = false;
+}

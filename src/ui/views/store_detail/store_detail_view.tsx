@@ -1,0 +1,103 @@
+import { navigator } from "../../../app/app.locator";
+import { reportUncaught } from "../../../framework/report_uncaught";
+import { useViewModel } from "../../../framework/use_view_model";
+import type { ShopDetailModel } from "../../../models/shop_detail_model";
+import { PictureBackButton } from "../../widgets/buttons/picture_back_button";
+import { HorizontalSuggectionSection } from "../../widgets/cards/horizontal_suggection_section";
+import { CustomAppBar } from "../../widgets/custom_app_bar";
+import { CustomCachedNetworkImage } from "../../widgets/custom_cached_network_image";
+import { SafeHtml } from "../../widgets/html/safe_html";
+import { ModelFutureBuilder } from "../../widgets/model_future_builder";
+import { PrimaryButton } from "../../widgets/primary_button";
+import { SvgAsset } from "../../widgets/svg_asset";
+import styles from "./store_detail_view.module.css";
+import { StoreDetailViewModel } from "./store_detail_viewmodel";
+
+export interface StoreDetailViewProps {
+  shopID: number;
+  viewModelBuilder?: () => StoreDetailViewModel;
+}
+
+function Content({ details }: { details: ShopDetailModel }) {
+  return (
+    <div className={styles.content}>
+      <div className={styles.picture}>
+        <CustomCachedNetworkImage url={details.image ?? ""} width="100%" height="100%" fit="cover" />
+        <PictureBackButton />
+      </div>
+      <div className={styles.panel}>
+        <span className={styles.logo}>
+          <CustomCachedNetworkImage url={details.logo ?? ""} width="100%" height="100%" fit="cover" />
+        </span>
+        <div className={styles.texts}>
+          <h1 className={styles.name}>{details.shopName ?? ""}</h1>
+          <p className={styles.location}>{details.shopLocation ?? ""}</p>
+          {/* The service writes the description as HTML, like an offer's. */}
+          <SafeHtml html={details.shopDescription ?? ""} className={styles.description} />
+        </div>
+        {(details.suggestions ?? []).map((row, index) => (
+          <HorizontalSuggectionSection
+            // biome-ignore lint/suspicious/noArrayIndexKey: rows have no identity of their own
+            key={index}
+            items={row.items ?? []}
+            title={row.title ?? ""}
+            onTap={() => {
+              const tabID = row.id;
+              if (tabID === undefined) return;
+              navigator().navigateToOffersView({ tabID, preventDuplicates: false }).catch(reportUncaught);
+            }}
+          />
+        ))}
+      </div>
+    </div>
+  );
+}
+
+/** One store of the mall: its picture, logo, texts, offer rows, a call button and the way to all offers. */
+export function StoreDetailView({ shopID, viewModelBuilder }: StoreDetailViewProps) {
+  const model = useViewModel(viewModelBuilder ?? (() => new StoreDetailViewModel()), {
+    onViewModelReady: (vm) => {
+      vm.init(shopID).catch(reportUncaught);
+    },
+  });
+  // Before its first load starts the screen shows its loading state, not the error view.
+  const busy = model.isBusy || !model.initialised;
+  const failed = !busy && model.shopDetails === undefined;
+  return (
+    <main className={styles.page}>
+      {/* The loaded page carries its back button on the picture; the other states need one here. */}
+      {(busy || failed) && <CustomAppBar />}
+      <div className={styles.body}>
+        <ModelFutureBuilder
+          busy={busy}
+          data={model.shopDetails}
+          builder={(details) => <Content details={details} />}
+        />
+      </div>
+      {!busy && (
+        <>
+          <button
+            type="button"
+            className={styles.call}
+            aria-label="Call the store"
+            onClick={() => {
+              model.callStore().catch(reportUncaught);
+            }}
+          >
+            <SvgAsset path="assets/images/svg/floating_call.svg" width={24} height={24} />
+          </button>
+          <div className={styles.bottom}>
+            <PrimaryButton
+              label="View All Other Offers"
+              height={54}
+              haptic={true}
+              onTap={() => {
+                navigator().navigateToOffersView().catch(reportUncaught);
+              }}
+            />
+          </div>
+        </>
+      )}
+    </main>
+  );
+}

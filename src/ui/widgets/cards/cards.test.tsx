@@ -1,0 +1,152 @@
+// @vitest-environment jsdom
+import { cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { DialogType } from "../../../app/app.dialogs";
+import { dialogService, locator, navigator, setupLocator } from "../../../app/app.locator";
+import { StackedRouter } from "../../../app/app.router";
+import { Point, TierDetails } from "../../../models/dynamic_model";
+import { AurixButtonTile } from "./aurix_button_tile";
+import { PlanTile } from "./plan_tile";
+import { PointSection, pointCount } from "./point_section";
+import { TierTile, tierFill } from "./tier_tile";
+
+beforeEach(async () => {
+  locator.reset();
+  await setupLocator();
+  navigator().setRouteGenerator(new StackedRouter().onGenerateRoute);
+  void navigator().navigateTo("/dashboard-view");
+});
+
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+  locator.reset();
+});
+
+const top = () => navigator().rootNavigator.entries.at(-1)?.name;
+
+describe("TierTile", () => {
+  it.each([
+    ["84.6", 0.846],
+    ["0", 0],
+    ["100", 1],
+    ["140", 1],
+    ["-5", 0],
+    ["about half", 0],
+    [null, 0],
+  ])("fills the bar for the progress %s to %s", (progress, fill) => {
+    expect(tierFill(TierDetails.fromJson({ progress }))).toBeCloseTo(fill);
+  });
+
+  it("calls its tap with empty details when there are none, and shows empty texts", () => {
+    const onTap = vi.fn();
+    const { container } = render(<TierTile tierDetails={undefined} onTap={onTap} />);
+    fireEvent.click(screen.getByRole("progressbar"));
+    expect(onTap).toHaveBeenCalledWith(new TierDetails());
+    expect(container.textContent).toBe("");
+  });
+
+  it.each([
+    ["a note", "Counted over 12 months", 1],
+    ["an empty note", "", 0],
+    ["no note", null, 0],
+  ])(
+    "with %s opens the note dialog from its info picture only then, never the card's tap",
+    (_c, note, opened) => {
+      const onTap = vi.fn();
+      const show = vi.spyOn(dialogService(), "showCustomDialog").mockResolvedValue(undefined);
+      render(<TierTile tierDetails={TierDetails.fromJson({ note_text: note })} onTap={onTap} />);
+      fireEvent.click(screen.getByRole("button", { name: "Tier note" }));
+      expect(onTap).not.toHaveBeenCalled();
+      expect(show).toHaveBeenCalledTimes(opened);
+      if (opened) {
+        expect(show).toHaveBeenCalledWith({
+          variant: DialogType.pleaseNote,
+          title: note,
+          barrierDismissible: true,
+        });
+      }
+    },
+  );
+
+  it("shows the description's HTML without its scripts", () => {
+    const { container } = render(
+      <TierTile
+        tierDetails={TierDetails.fromJson({
+          description: '<b>Gold</b><img src=x onerror="alert(1)"><script>1</script>',
+        })}
+        onTap={() => {}}
+      />,
+    );
+    expect(container.querySelector("b")?.textContent).toBe("Gold");
+    expect(container.querySelector("script, [onerror]")).toBeNull();
+  });
+});
+
+describe("PointSection", () => {
+  it.each([
+    ["1234.6", "1235"],
+    ["320", "320"],
+    [undefined, "0"],
+    ["lots", "0"],
+  ])("shows the count %s as %s", (count, shown) => {
+    expect(pointCount(count)).toBe(shown);
+  });
+
+  it("opens the points screen of the tapped currency; a point without a type opens nothing", () => {
+    render(
+      <PointSection
+        points={[Point.fromJson({ type: 1, label: "Tovala Points" }), Point.fromJson({ label: "Other" })]}
+        firstAnchor="a"
+        secondAnchor="b"
+      />,
+    );
+    const [tovala, other] = screen.getAllByRole("button");
+    expect(tovala.querySelector("img")?.getAttribute("src")).toContain("tovalas.png");
+    expect(other.querySelector("img")?.getAttribute("src")).toContain("glimras.png");
+    expect(other.textContent).toContain("00");
+    fireEvent.click(other);
+    expect(top()).toBe("/dashboard-view");
+    fireEvent.click(tovala);
+    expect(top()).toBe("/felira-point-view");
+  });
+});
+
+describe("PlanTile and AurixButtonTile", () => {
+  it.each([
+    [["0xFF1A5BCD", "4279382672"], "linear-gradient"],
+    [["0xFF1A5BCD", "blue"], "rgba("],
+    [[], ""],
+  ])("paints the gradient %j as %s", (gradient, background) => {
+    const { container } = render(
+      <PlanTile logo="" name="Gold" planFamily="4" daysLeft="9" gradient={gradient} showTransfer={false} />,
+    );
+    expect((container.firstElementChild as HTMLElement).style.background).toContain(background);
+    expect(screen.queryByRole("button", { name: "Transfer" })).toBeNull();
+  });
+
+  it("offers the transfer only when asked", async () => {
+    const onTransfer = vi.fn();
+    render(
+      <PlanTile
+        logo=""
+        name="Gold"
+        planFamily="4"
+        daysLeft="9"
+        gradient={[]}
+        showTransfer
+        onTransfer={onTransfer}
+      />,
+    );
+    fireEvent.click(screen.getByRole("button", { name: "Transfer" }));
+    await waitFor(() => expect(onTransfer).toHaveBeenCalledTimes(1));
+  });
+
+  it("leaves out the picture and the second line when it has none", () => {
+    const onTap = vi.fn();
+    const { container } = render(<AurixButtonTile title="Club card" gradient={[]} onTap={onTap} />);
+    fireEvent.click(screen.getByRole("button", { name: "Club card" }));
+    expect(onTap).toHaveBeenCalledTimes(1);
+    expect(container.querySelectorAll("button > span")).toHaveLength(1);
+  });
+});

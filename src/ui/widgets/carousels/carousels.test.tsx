@@ -1,0 +1,189 @@
+// @vitest-environment jsdom
+import { cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { locator, navigator, setupLocator } from "../../../app/app.locator";
+import { StackedRouter } from "../../../app/app.router";
+import { DynamicContent } from "../../../models/dynamic_model";
+import { cssColor } from "../../../theme/app_colors";
+import { CommonSlider, DEFAULT_CAROUSEL_RATIO, slideRadius, sliderAutoplays } from "./common_slider";
+import {
+  Category,
+  categoryFill,
+  HorizontalWithVerticalSection,
+  LuckyDrawSection,
+  SingleBanner,
+} from "./home_banners";
+
+beforeEach(async () => {
+  locator.reset();
+  await setupLocator();
+  navigator().setRouteGenerator(new StackedRouter().onGenerateRoute);
+  void navigator().navigateTo("/dashboard-view");
+});
+
+afterEach(() => {
+  cleanup();
+  locator.reset();
+});
+
+const top = () => navigator().rootNavigator.entries.at(-1)?.name;
+const picture = (n: number) => ({ image: `https://cdn.example/${n}.jpg`, redirection: { type: 2 } });
+const video = { is_video: true, video_url: "https://cdn.example/clip.webm" };
+const slider = (json: object) => DynamicContent.fromJson({ type: "SLIDER", ...json });
+
+describe("CommonSlider", () => {
+  it.each([
+    ["one picture", [picture(1)], false],
+    ["two videos", [video, video], false],
+    ["a video and a picture", [video, picture(1)], true],
+    ["two pictures", [picture(1), picture(2)], true],
+  ])("with %s advances by itself: %j", (_case, _items, autoplays) => {
+    const items = _items;
+    const section = slider({ slider_item: items });
+    expect(sliderAutoplays(section.slider_item ?? [])).toBe(autoplays);
+  });
+
+  it("shows nothing without slides", () => {
+    const { container } = render(
+      <CommonSlider viewportFraction={1} section={slider({})} enlargeStrategy="scale" />,
+    );
+    expect(container.innerHTML).toBe("");
+  });
+
+  it.each([
+    ["one slide", [picture(1)], 0],
+    ["two videos", [video, video], 2],
+    ["three pictures", [picture(1), picture(2), picture(3)], 3],
+  ])("with %s shows %i dots", (_case, items, dots) => {
+    const { container } = render(
+      <CommonSlider viewportFraction={1} section={slider({ slider_item: items })} enlargeStrategy="scale" />,
+    );
+    expect(container.querySelectorAll("span[data-active]")).toHaveLength(dots);
+  });
+
+  it.each([
+    ["absent", undefined, DEFAULT_CAROUSEL_RATIO],
+    ["a number", "0.65", 0.65],
+    ["unreadable", "wide", DEFAULT_CAROUSEL_RATIO],
+    ["zero", "0", DEFAULT_CAROUSEL_RATIO],
+  ])("takes its shape from a ratio that is %s", (_case, ratio, expected) => {
+    render(
+      <CommonSlider
+        viewportFraction={1}
+        section={slider({ ratio, slider_item: [picture(1)] })}
+        enlargeStrategy="scale"
+      />,
+    );
+    expect(screen.getByRole("region", { name: "Carousel" }).style.aspectRatio).toBe(`${expected} / 1`);
+  });
+
+  it.each([
+    [undefined, 10],
+    ["0", 0],
+    ["16.5", 16.5],
+    ["round", 10],
+    ["-3", 10],
+  ])("rounds a slide's corners by %s to %s", (radius, expected) => {
+    expect(slideRadius(radius)).toBe(expected);
+  });
+
+  it("follows a slide's redirection when it is tapped", () => {
+    const { container } = render(
+      <CommonSlider
+        viewportFraction={1}
+        section={slider({ slider_item: [picture(1)] })}
+        enlargeStrategy="scale"
+      />,
+    );
+    fireEvent.click(container.querySelector("[data-current] > div") as HTMLElement);
+    expect(top()).toBe("/stores-view");
+  });
+
+  it("shows a video that cannot load as the failure text, and a tap then follows the slide", () => {
+    const { container } = render(
+      <CommonSlider
+        viewportFraction={1}
+        section={slider({ slider_item: [{ ...video, redirection: { type: "12" } }] })}
+        enlargeStrategy="scale"
+      />,
+    );
+    fireEvent.error(container.querySelector("video") as HTMLVideoElement);
+    const failed = screen.getByText(/Unable to load the video/);
+    fireEvent.click(failed);
+    expect(top()).toBe("/event-view");
+  });
+
+  it("starts and pauses a ready video on a tap of its own, without following the slide", () => {
+    const { container } = render(
+      <CommonSlider
+        viewportFraction={1}
+        section={slider({ slider_item: [{ ...video, redirection: { type: "12" } }] })}
+        enlargeStrategy="scale"
+      />,
+    );
+    const element = container.querySelector("video") as HTMLVideoElement;
+    let paused = true;
+    Object.defineProperty(element, "paused", { get: () => paused });
+    element.play = async () => {
+      paused = false;
+      fireEvent.play(element);
+    };
+    fireEvent.loadedData(element);
+    fireEvent.click(screen.getByRole("button", { name: "Play video" }));
+    expect(top()).toBe("/dashboard-view");
+  });
+});
+
+describe("the home's banners and rows", () => {
+  it("opens the store choice from the bill banner only", () => {
+    const banner = { image: "https://cdn.example/b.jpg" };
+    const { rerender } = render(
+      <SingleBanner section={DynamicContent.fromJson({ type: "SINGLE-BANNER", banner })} />,
+    );
+    expect(screen.queryByRole("button")).toBeNull();
+    rerender(<SingleBanner section={DynamicContent.fromJson({ type: "SUBMIT_BILL", banner })} />);
+    fireEvent.click(screen.getByRole("button", { name: "Upload a bill" }));
+    expect(top()).toBe("/add-your-bill-details-view");
+  });
+
+  it("shows only the heading of a grey block without offers, whose tap does nothing without an id", () => {
+    render(<HorizontalWithVerticalSection section={DynamicContent.fromJson({ title: "Weekend" })} />);
+    expect(screen.getAllByRole("button")).toHaveLength(1);
+    fireEvent.click(screen.getByRole("button", { name: /Weekend/ }));
+    expect(top()).toBe("/dashboard-view");
+  });
+
+  it.each([
+    [{ id: 1 }, "/lucky-draw-view"],
+    [{}, "/dashboard-view"],
+  ])("opens a lucky draw %o at %s", (json, route) => {
+    render(<LuckyDrawSection section={DynamicContent.fromJson(json)} />);
+    fireEvent.click(screen.getByRole("button", { name: "Lucky draw" }));
+    expect(top()).toBe(route);
+  });
+
+  it.each([
+    ["#195ACB", cssColor(0xff195acb)],
+    ["80195ACB", cssColor(0x80195acb)],
+    ["##2E9E6A", cssColor(0xff2e9e6a)],
+    ["blue", undefined],
+    [undefined, undefined],
+  ])("fills a category tile of colour %s with %s", (color, fill) => {
+    expect(categoryFill(color)).toBe(fill);
+  });
+
+  it("taps a category through to its screen", () => {
+    render(
+      <Category
+        anchorKey="cat"
+        items={
+          DynamicContent.fromJson({
+            category_item: [{ title: "Events", redirection: { type: "EVENTS" } }],
+          }).category_item ?? []
+        }
+      />,
+    );
+    fireEvent.click(screen.getByRole("button", { name: "Events" }));
+    expect(top()).toBe("/event-view");
+  });
+});

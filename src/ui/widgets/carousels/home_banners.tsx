@@ -1,0 +1,223 @@
+import { navigator } from "../../../app/app.locator";
+import "../../../app/app.router";
+import { hexToColor } from "../../../extensions/string_extensions";
+import { reportUncaught } from "../../../framework/report_uncaught";
+import type { CategoryItem, DynamicContent, Item } from "../../../models/dynamic_model";
+import { Alignments } from "../../../theme/alignment";
+import { cssColor } from "../../../theme/app_colors";
+import { CoachMark } from "../coach_marks/coach_marks";
+import { CustomBanner } from "../custom_banner";
+import { CustomCachedImageProvider, CustomCachedNetworkImage } from "../custom_cached_network_image";
+import { followCategoryRedirection } from "../redirection/redirection_table";
+import { SvgAsset } from "../svg_asset";
+import { parseRatioOr } from "../values/server_values";
+import styles from "./carousels.module.css";
+
+export const CATEGORY_SHOWCASE_TEXT = "Click here to know your stores in the mall";
+export const DEFAULT_LUCKY_DRAW_RATIO = 1.3;
+
+function open(navigation: Promise<unknown>): void {
+  navigation.catch(reportUncaught);
+}
+
+/** A banner picture; only the bill banner ("SUBMIT_BILL") leads anywhere: to the store choice. */
+export function SingleBanner({ section }: { section: DynamicContent }) {
+  const picture = (
+    <CustomCachedNetworkImage url={section.banner?.image ?? ""} className={styles.banner} width="100%" />
+  );
+  if (section.type !== "SUBMIT_BILL") return <div className={styles.bannerBox}>{picture}</div>;
+  return (
+    <button
+      type="button"
+      className={`${styles.reset} ${styles.bannerBox}`}
+      aria-label="Upload a bill"
+      onClick={() => open(navigator().navigateToAddYourBillDetailsView())}
+    >
+      {picture}
+    </button>
+  );
+}
+
+export interface CategoryProps {
+  items: readonly CategoryItem[];
+  /** The coach-mark anchor of the first tile. */
+  anchorKey: string;
+}
+
+/** The strip of category tiles; the first is a step of the home tour. */
+export function Category({ items, anchorKey }: CategoryProps) {
+  return (
+    <div className={styles.categoryRow}>
+      {items.map((item, index) => (
+        <CategoryTile
+          // biome-ignore lint/suspicious/noArrayIndexKey: tiles have no identity of their own
+          key={index}
+          item={item}
+          anchorKey={index === 0 ? anchorKey : `${anchorKey}-${index}`}
+          showcaseText={index === 0 ? CATEGORY_SHOWCASE_TEXT : undefined}
+          onTap={(tapped) => followCategoryRedirection(tapped.redirection)}
+        />
+      ))}
+    </div>
+  );
+}
+
+interface CategoryTileProps {
+  item: CategoryItem;
+  onTap: (item: CategoryItem) => void;
+  anchorKey: string;
+  showcaseText?: string;
+}
+
+function CategoryTile({ item, onTap, anchorKey, showcaseText }: CategoryTileProps) {
+  const tile = (
+    <button
+      type="button"
+      className={`${styles.reset} ${styles.categoryTile}`}
+      data-fixed-colours
+      aria-label={item.title || "Category"}
+      style={{ background: categoryFill(item.color) }}
+      onClick={() => onTap(item)}
+    >
+      <CustomCachedImageProvider
+        url={item.image ?? ""}
+        width={42}
+        height={42}
+        showLoading={false}
+        builder={(image) => (
+          <span
+            className={styles.categoryIcon}
+            style={{ backgroundImage: image.cssImage }}
+            aria-hidden="true"
+          />
+        )}
+      />
+      <span className={styles.categoryTitle}>{item.title ?? ""}</span>
+    </button>
+  );
+  if (!showcaseText) return tile;
+  return (
+    <CoachMark markKey={anchorKey} description={showcaseText} className={styles.anchor}>
+      {tile}
+    </CoachMark>
+  );
+}
+
+/** The tile's fill from its hexadecimal colour text; no fill when it is absent or unreadable. */
+export function categoryFill(color: string | undefined): string | undefined {
+  if (color === undefined) return undefined;
+  try {
+    return cssColor(hexToColor(color) >>> 0);
+  } catch {
+    return undefined;
+  }
+}
+
+function HeadingRow({ title, onTap }: { title: string; onTap: () => void }) {
+  return (
+    <button type="button" className={`${styles.reset} ${styles.heading}`} onClick={onTap}>
+      <span className={styles.headingTitle}>{title}</span>
+      <SvgAsset path="assets/images/svg/more_ic.svg" alt="View all" />
+    </button>
+  );
+}
+
+function openOffers(tabID: number | undefined): void {
+  open(navigator().navigateToOffersView({ tabID }));
+}
+
+function openOffer(item: Item | undefined): void {
+  if (item?.id === undefined) return;
+  open(navigator().navigateToOfferDetailsView({ id: item.id }));
+}
+
+/** A row of offer pictures under a heading that opens the offers on the section's tab. */
+export function HorizontalSection({ section }: { section: DynamicContent }) {
+  return (
+    <section className={styles.offerSection}>
+      <HeadingRow title={section.title ?? ""} onTap={() => openOffers(section.id)} />
+      <div className={styles.offerRow} style={{ maxHeight: "calc(180 * var(--h))" }}>
+        {(section.item ?? []).map((item, index) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: offers may repeat
+          <OfferTile key={index} item={item} ratio={1.11} />
+        ))}
+      </div>
+    </section>
+  );
+}
+
+/** A grey block of a wide row and a tall row of offers. */
+export function HorizontalWithVerticalSection({ section }: { section: DynamicContent }) {
+  const wide = section.horizontal_item ?? [];
+  const tall = section.item ?? [];
+  return (
+    <section className={`${styles.offerSection} ${styles.greyBlock}`}>
+      <HeadingRow
+        title={section.title ?? ""}
+        onTap={() => {
+          if (section.id !== undefined) openOffers(section.id);
+        }}
+      />
+      {wide.length > 0 && (
+        <div className={styles.offerRow} style={{ height: "calc(128 * var(--h))" }}>
+          {wide.map((item, index) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: offers may repeat
+            <OfferTile key={index} item={item} ratio={2.65} />
+          ))}
+        </div>
+      )}
+      {tall.length > 0 && (
+        <div className={styles.offerRow} style={{ maxHeight: "calc(220 * var(--h))" }}>
+          {tall.map((item, index) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: offers may repeat
+            <OfferTile key={index} item={item ?? {}} ratio={0.72} card />
+          ))}
+        </div>
+      )}
+    </section>
+  );
+}
+
+function OfferTile({ item, ratio, card = false }: { item: Item | undefined; ratio: number; card?: boolean }) {
+  const picture = (
+    <span className={card ? styles.offerCard : styles.offerPicture} style={{ aspectRatio: String(ratio) }}>
+      <CustomCachedNetworkImage url={item?.image ?? ""} width="100%" height="100%" fit="cover" />
+    </span>
+  );
+  return (
+    <button
+      type="button"
+      className={`${styles.reset} ${styles.offerTile}`}
+      aria-label={item?.title ?? "Offer"}
+      onClick={() => openOffer(item)}
+    >
+      <CustomBanner show={item?.has_badge === true} message={item?.badge ?? ""}>
+        {picture}
+      </CustomBanner>
+    </button>
+  );
+}
+
+/** The lucky draw's picture, leading to the draw of the section's id. */
+export function LuckyDrawSection({ section }: { section: DynamicContent }) {
+  const ratio = parseRatioOr(section.ratio, DEFAULT_LUCKY_DRAW_RATIO);
+  return (
+    <button
+      type="button"
+      className={`${styles.reset} ${styles.luckyDraw}`}
+      style={{ aspectRatio: String(ratio) }}
+      aria-label="Lucky draw"
+      onClick={() => {
+        if (section.id !== undefined) open(navigator().navigateToLuckyDrawView({ id: section.id }));
+      }}
+    >
+      <CustomCachedNetworkImage
+        url={section.image ?? ""}
+        width="100%"
+        height="100%"
+        fit="fill"
+        alignment={Alignments.center}
+      />
+    </button>
+  );
+}

@@ -1,0 +1,121 @@
+import { BottomSheetType } from "../../../app/app.bottomsheets";
+import { DialogType } from "../../../app/app.dialogs";
+import type { AppNavigationService } from "../../../app/app.router";
+import type { BaseViewModel } from "../../../framework/base_viewmodel";
+import type { BottomSheetService } from "../../../framework/bottom_sheet_service";
+import type { DialogService } from "../../../framework/dialog_service";
+import type { ToastType } from "../../../models/toast_model";
+import type { ApiService } from "../../../services/api_service";
+import { toastRequestFailure } from "../request_failure_toast";
+
+/** The request types of a plan. */
+export const PlanRequestType = { interest: 0, purchase: 2 } as const;
+export type PlanRequestType = (typeof PlanRequestType)[keyof typeof PlanRequestType];
+
+/** The busy key of a plan request, from the first tap until the page has reloaded after it. */
+export const PLAN_REQUEST_BUSY = "planRequest";
+
+export const ARE_YOU_SURE = "Are you sure?";
+export const ALREADY_INTERESTED = "Already Interested";
+export const REQUESTED = "Requested";
+export const INTEREST_SUCCESS_TYPE = "INTETEST";
+
+/** The interest button's label: only a true flag reads "Interested". */
+export function interestLabel(alreadyInterest: boolean | null | undefined): string {
+  return alreadyInterest === true ? "Interested" : "Send Interest";
+}
+
+/** What the member is asked about, and what is sent once confirmed. */
+export interface PlanRequestSubject {
+  /** No request is sent for a plan without an id. */
+  planId: number | null | undefined;
+  areYouSureText: string | null | undefined;
+  alreadyInterest: boolean | null | undefined;
+  msg: string | null | undefined;
+}
+
+export interface PlanRequestPorts {
+  api: ApiService;
+  navigation: AppNavigationService;
+  sheets: BottomSheetService<BottomSheetType>;
+  dialogs: DialogService<DialogType>;
+  toast?: (message: string, type: ToastType) => void;
+}
+
+/**
+ * The interest and purchase flow of a plan: the "Are you sure?" sheet, the request, the
+ * success screen and the reload after it closes. One flow at a time per model: a second tap
+ * while one runs does nothing, so a double tap never sends two requests.
+ */
+export class PlanRequester {
+  constructor(
+    private readonly model: BaseViewModel,
+    private readonly ports: PlanRequestPorts,
+    private readonly reload: () => Promise<void>,
+  ) {}
+
+  get busy(): boolean {
+    return this.model.busy(PLAN_REQUEST_BUSY);
+  }
+
+  /** "Purchase Now": confirm, then ask to buy. */
+  purchase(subject: PlanRequestSubject): Promise<void> {
+    return this.guarded(() => this.confirmAndSend(subject, PlanRequestType.purchase));
+  }
+
+  /** The interest button: a member already interested is told so and nothing is sent. */
+  interest(subject: PlanRequestSubject): Promise<void> {
+    return this.guarded(async () => {
+      if (subject.alreadyInterest === true) {
+        await this.ports.dialogs.showCustomDialog({
+          variant: DialogType.redeemRequest,
+          title: ALREADY_INTERESTED,
+          description: subject.msg ?? "",
+        });
+        return;
+      }
+      await this.confirmAndSend(subject, PlanRequestType.interest);
+    });
+  }
+
+  /** Sends the request; a true text ends on the success screen and reloads once it closes. */
+  async send(planId: number, type: PlanRequestType): Promise<void> {
+    let text: string | undefined;
+    try {
+      text = await this.ports.api.requestPlan({ planId, type });
+    } catch (error) {
+      toastRequestFailure(error, this.ports.toast);
+      return;
+    }
+    // A refusal: its message, when the service gives one, came as the request layer's toast.
+    if (text === undefined || text === null) return;
+    await this.ports.navigation.navigateToSuccessfullyView({
+      mainTitle: REQUESTED,
+      title: text,
+      type: INTEREST_SUCCESS_TYPE,
+    });
+    await this.reload();
+  }
+
+  private async confirmAndSend(subject: PlanRequestSubject, type: PlanRequestType): Promise<void> {
+    const planId = subject.planId;
+    if (planId === undefined || planId === null) return;
+    const answer = await this.ports.sheets.showCustomSheet({
+      variant: BottomSheetType.alert,
+      title: ARE_YOU_SURE,
+      description: subject.areYouSureText ?? "",
+    });
+    if (answer?.confirmed !== true) return;
+    await this.send(planId, type);
+  }
+
+  private async guarded(flow: () => Promise<void>): Promise<void> {
+    if (this.busy) return;
+    this.model.setBusyForObject(PLAN_REQUEST_BUSY, true);
+    try {
+      await flow();
+    } finally {
+      this.model.setBusyForObject(PLAN_REQUEST_BUSY, false);
+    }
+  }
+}
