@@ -10,12 +10,12 @@ import { showToastFromModel } from "../framework/toast";
 import { type HttpEnvironment, HttpHandler } from "../http/http_handler";
 import { defaultPreferencesStore, type PreferencesStore } from "../platform/preferences_store";
 import { defaultSecureStore, type SecureStore } from "../platform/secure_store";
-import { ApiService } from "../services/api_service";
+import type { ApiService } from "../services/api_service";
 import { DbService } from "../services/db_service";
 import { DynamicLinkService } from "../services/dynamic_link_service";
 import { InAppReviewService } from "../services/in_app_review_service";
 import { InternetConnectionCheckerService } from "../services/internet_connection_checker_service";
-import { NotificationService, type NotificationShell } from "../services/notification_service";
+import type { NotificationService, NotificationShell } from "../services/notification_service";
 import type { UpdateDialogOpener } from "../services/remote_config_service";
 import { type SignOutShell, UserService } from "../services/user_service";
 import { NoInternetDialog, preloadNoInternetDialog } from "../ui/dialogs/no_internet/no_internet_dialog";
@@ -67,27 +67,32 @@ export async function setupLocator(environment?: string, parts: LocatorParts = {
   );
   locator.registerLazySingleton(AppDB, () => new AppDB(parts.indexedDB));
   locator.registerLazySingleton(DbService, () => new DbService(locator.get(AppDB)));
-  locator.registerLazySingleton(ApiService, () => {
+  // Their code loads with the first request and after the first screen; they register when it arrives.
+  locator.registerOnArrival<ApiService>("ApiService", (ApiServiceClass) => {
     const environment: HttpEnvironment = {
       get session() {
         return locator.get(UserService);
       },
-      deviceToken: () => locator.get(NotificationService).deviceToken,
+      deviceToken,
       showToastFromModel,
     };
     const programme = parts.programmeBaseUrl;
     const mall = parts.mallBaseUrl;
-    return new ApiService({
+    const Made = ApiServiceClass as unknown as typeof ApiService;
+    return new Made({
       programmeHandler: programme
         ? new HttpHandler(programme, programme, environment)
         : new HttpHandler(config.programme.staging, config.programme.production, environment),
       mallHandler: mall
         ? new HttpHandler(mall, mall, environment)
         : new HttpHandler(config.mall.staging, config.mall.production, environment),
-      deviceToken: () => locator.get(NotificationService).deviceToken,
+      deviceToken,
     });
   });
-  locator.registerLazySingleton(NotificationService, () => new NotificationService(notificationShell()));
+  locator.registerOnArrival<NotificationService>("NotificationService", (NotificationServiceClass) => {
+    const Made = NotificationServiceClass as unknown as typeof NotificationService;
+    return new Made(notificationShell());
+  });
   locator.registerLazySingleton(InAppReviewService, () => new InAppReviewService());
   locator.registerLazySingleton(
     DynamicLinkService,
@@ -101,6 +106,12 @@ export async function setupLocator(environment?: string, parts: LocatorParts = {
         preload: preloadNoInternetDialog,
       }),
   );
+}
+
+/** The device's push token; none until the notification code has loaded and knows it. */
+function deviceToken(): string | undefined {
+  const type = locator.arrivedType<NotificationService>("NotificationService");
+  return type ? locator.get(type).deviceToken : undefined;
 }
 
 /** The navigation service, with an operation for every route of the table. */

@@ -656,3 +656,6 @@ export class ApiService {
     });
   }
 }
+
+// The set-up registers how to make it without loading this code; it takes effect now.
+locator.arrive("ApiService", ApiService);
