@@ -2,7 +2,7 @@ import { AppDB } from "../db/app_db";
 import { DefaultFirebaseOptions } from "../firebase_options";
 import { guarded } from "../framework/guards";
 import { reportUncaught } from "../framework/report_uncaught";
-import { afterFirstScreen } from "../platform/after_first_screen";
+import { afterFirstScreen, afterPageLoad } from "../platform/after_first_screen";
 import { analyticsPort } from "../platform/analytics";
 import { cloudPlatformPort } from "../platform/cloud_platform";
 import { crashReportingPort } from "../platform/crash_reporting";
@@ -13,7 +13,6 @@ import { trustStorePort } from "../platform/trust_store";
 import { InternetConnectionCheckerService } from "../services/internet_connection_checker_service";
 import { RemoteConfigService } from "../services/remote_config_service";
 import { assetUrl } from "../ui/common/asset_url";
-import { installCropScreen } from "../ui/widgets/image_picker/crop_presenter";
 import { locator, openUpdateDialog, setupLocator } from "./app.locator";
 import { installAsyncErrorHandler, installUiErrorHandler } from "./crash_handlers";
 
@@ -50,7 +49,11 @@ export async function setupdependencies(): Promise<void> {
   await crashReportingPort.get().setCrashlyticsCollectionEnabled(true);
   installUiErrorHandler();
   installAsyncErrorHandler();
-  installCropScreen();
+  // Cropping is far from the first screen: the app's crop screen is put in place once it is up.
+  afterPageLoad()
+    .then(() => import("../ui/widgets/image_picker/crop_presenter"))
+    .then(({ installCropScreen }) => installCropScreen())
+    .catch(reportUncaught);
 
   await guarded(async () => {
     await setupLocator();
