@@ -11,7 +11,7 @@ import { type PackageInfo, packageInfoPort } from "../platform/package_info";
 import { remoteConfigPort } from "../platform/remote_config";
 import { trustStorePort } from "../platform/trust_store";
 import { InternetConnectionCheckerService } from "../services/internet_connection_checker_service";
-import { RemoteConfigService } from "../services/remote_config_service";
+import type { RemoteConfigService } from "../services/remote_config_service";
 import { assetUrl } from "../ui/common/asset_url";
 import { locator, openUpdateDialog, setupLocator } from "./app.locator";
 import { installAsyncErrorHandler, installUiErrorHandler } from "./crash_handlers";
@@ -24,6 +24,9 @@ export let packageInfo: PackageInfo | undefined;
 async function openLocalContentStore(): Promise<void> {
   await AppDB.instance.initializeDB();
 }
+/** The steps left for after the first screen, once they have started; tests wait for them. */
+export let laterSteps: Promise<void> = Promise.resolve();
+
 /** The notification code, loaded after the first screen's; undefined until it is in. */
 let notifications: typeof import("../services/notification_service") | undefined;
 
@@ -58,9 +61,16 @@ export async function setupdependencies(): Promise<void> {
   await guarded(async () => {
     await setupLocator();
     packageInfo = await packageInfoPort.get().fromPlatform();
-    locator.registerSingleton(
-      RemoteConfigService,
-      new RemoteConfigService(packageInfo, remoteConfigPort.get(), openUpdateDialog),
+    const installed = packageInfo;
+    // Its code comes with the splash's logic; it is made from the package read here.
+    locator.registerOnArrival<RemoteConfigService>(
+      "RemoteConfigService",
+      (RemoteConfigServiceClass) =>
+        new (RemoteConfigServiceClass as unknown as typeof RemoteConfigService)(
+          installed,
+          remoteConfigPort.get(),
+          openUpdateDialog,
+        ),
     );
     await orientationPort.get().setPreferredOrientations(["portraitUp", "portraitDown"]);
     await trustStorePort.get().addCertificateAsset(assetUrl(CERTIFICATE_ASSET));
@@ -68,8 +78,10 @@ export async function setupdependencies(): Promise<void> {
     await openLocalContentStore();
     // Not needed by the first screen: their code loads once it is up.
     afterFirstScreen(() => {
-      setupLocalNotifications().catch(reportUncaught);
-      registerBackgroundMessageHandler().catch(reportUncaught);
+      laterSteps = Promise.all([
+        setupLocalNotifications().catch(reportUncaught),
+        registerBackgroundMessageHandler().catch(reportUncaught),
+      ]).then(() => undefined);
     });
   });
 }

@@ -116,3 +116,6 @@ export class DashboardViewModel extends BaseViewModel {
   /** The locator keeps this model for the whole process: a leaving view does not end it. */
   override dispose(): void {}
 }
+
+// The set-up registers how to make it without loading this code; it takes effect now.
+locator.arrive("DashboardViewModel", DashboardViewModel);
