@@ -261,7 +261,9 @@ test("the bell opens the notifications, whose taps open their screens and pictur
   await expect(page.getByRole("heading", { name: "Notifications" })).toBeVisible();
   await page.getByRole("button", { name: /Tovala points credited/ }).click();
   await expect(page.locator('section[data-route="/felira-point-view"]')).toBeVisible();
-  await expect(page.getByText('{"key": "null", "tabID": "1"}')).toBeVisible();
+  await expect(
+    page.locator('section[data-route="/felira-point-view"]').getByRole("tab", { name: "Tovala Points" }),
+  ).toHaveAttribute("aria-selected", "true");
 });
 
 test("the tier card opens My Tier with its header, card, carousel, banner and questions", async ({

@@ -9,7 +9,7 @@ const log = (page: import("@playwright/test").Page) => page.getByRole("list", { 
 
 test("a double tap opens one events page; the second push answers none at once", async ({ page }) => {
   await page.getByRole("button", { name: "Open events twice" }).click();
-  await expect(page.getByRole("heading", { name: "EventView" })).toBeVisible();
+  await expect(page.getByRole("heading", { name: "Events", exact: true })).toBeVisible();
   await page.getByRole("button", { name: "Back" }).click();
   await expect(page.getByText("Stack: /splash-view > /ShellHarnessView")).toBeVisible();
   await expect(log(page)).toContainText("second events: undefined");

@@ -44,8 +44,8 @@ test("the profile shows the member's card, whose barcode reads as the member's n
 test.describe("each menu entry opens its screen", () => {
   const entries: [string, RegExp | string][] = [
     ["My Account", "My Account"],
-    ["My Glimras", "FeliraPointView"],
-    ["My Tovalas", "FeliraPointView"],
+    ["My Glimras", "Felira Point"],
+    ["My Tovalas", "Felira Point"],
     ["My Claimed Offers", "My Claimed Offers"],
     ["About Felira", "Felira Program"],
     ["Terms And Conditions", "Terms & Conditions"],
@@ -68,11 +68,13 @@ test.describe("each menu entry opens its screen", () => {
     await startSignedIn(page, standInUrl);
     await openProfileTab(page);
     for (const [entry, tab] of [
-      ["My Glimras", '"tabID": "0"'],
-      ["My Tovalas", '"tabID": "1"'],
+      ["My Glimras", "Glimra Points"],
+      ["My Tovalas", "Tovala Points"],
     ] as const) {
       await profileTab(page).getByRole("button", { name: entry }).click();
-      await expect(page.getByText(tab, { exact: false })).toBeVisible();
+      await expect(
+        page.locator('section[data-route="/felira-point-view"]').getByRole("tab", { name: tab }),
+      ).toHaveAttribute("aria-selected", "true");
       await page.goBack();
       await expect(page.getByRole("heading", { name: "My Profile" })).toBeVisible();
     }

@@ -44,7 +44,7 @@ test("a foreground message shows a notification, and a tap opens that message's 
   expect(asked.filter((entry) => entry.path === "getOfferDetails").map((entry) => entry.query.id)).toEqual([
     "5",
   ]);
-  await expect(page.getByRole("heading", { name: "EventView" })).toHaveCount(0);
+  await expect(page.getByRole("heading", { name: "Events", exact: true })).toHaveCount(0);
 });
 
 test("a message's picture shows when it is an image, and a page in its place leaves the notification without one", async ({
@@ -93,7 +93,7 @@ test("a tap on a profile message leaves the dashboard alone on the stack, on its
 }) => {
   await startSignedIn(page, standInUrl);
   await push(standInUrl, "opened", { type: "EVENT-VIEW" });
-  await expect(page.getByRole("heading", { name: "EventView" })).toBeVisible();
+  await expect(page.getByRole("heading", { name: "Events", exact: true })).toBeVisible();
   await push(standInUrl, "opened", { type: "PROFILE-VIEW" });
   await expect(page.getByRole("heading", { name: "My Profile" })).toBeVisible();
   await expect(stack(page)).toHaveCount(1);

@@ -37,9 +37,12 @@ test("the tabs change the body and the bar shows which one is chosen", async ({ 
   await expect(tab(page, "Home")).not.toHaveAttribute("aria-current", "page");
   // The member has a club plan: the Aurix tab is the member area.
   await tab(page, "Aurix").click();
-  await expect(page.getByRole("heading", { name: "AurixclubView" })).toBeVisible();
+  await expect(page.getByRole("heading", { name: "Aurix Club" })).toBeVisible();
   await tab(page, "Rewards").click();
-  await expect(page.getByText('{"key": "null", "showBack": "false", "type": "0"}')).toBeVisible();
+  // The catalogue as a tab: the Glimra points first, no back button.
+  await expect(page.getByRole("heading", { name: "Rewards" })).toBeVisible();
+  await expect(page.getByRole("tab", { name: "Glimra Points" })).toHaveAttribute("aria-selected", "true");
+  await expect(page.getByRole("button", { name: "Back" })).toHaveCount(0);
   await tab(page, "Profile").click();
   await expect(page.getByRole("heading", { name: "My Profile" })).toBeVisible();
   await expect(stackPages(page)).toHaveCount(1);

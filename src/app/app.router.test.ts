@@ -7,7 +7,9 @@ import {
   AppNavigationService,
   AurixclubViewArguments,
   AurixViewArguments,
+  ExpringPointsViewArguments,
   FeliraHistoryViewArguments,
+  FeliraPointViewArguments,
   MyOffersViewArguments,
   OfferDetailsViewArguments,
   OffersViewArguments,
@@ -89,18 +91,29 @@ describe("the route table", () => {
   });
 
   it.each([
-    ["/aurixclub-view", '{"key": "null", "showBack": "true"}'],
-    ["/felira-history-view", '{"key": "null", "details": "null"}'],
-  ])("opens %s without arguments with its default record", (name, text) => {
-    expect(resolvedArguments(name)).toBe(text);
-  });
-
-  it.each([
     ["/offers-view", undefined, { showBack: true, tabID: undefined }],
     ["/offers-view", new OffersViewArguments({ tabID: 3 }), { showBack: true, tabID: 3 }],
     ["/my-offers-view", undefined, { tab: undefined }],
+    [
+      Routes.rewardsView,
+      new RewardsViewArguments({ type: 1, showBack: false }),
+      { type: 1, showBack: false },
+    ],
+    [Routes.voucherDetailView, new VoucherDetailViewArguments({ id: 7 }), { id: 7 }],
+    [Routes.feliraPointView, new FeliraPointViewArguments({ tabID: 1 }), { tabID: 1 }],
+    [Routes.expringPointsView, new ExpringPointsViewArguments({ type: 0 }), { type: 0 }],
+    [Routes.feliraHistoryView, undefined, { details: undefined }],
   ])("builds %s from %s", (name, args, props) => {
     expect(resolvedProps(name, args)).toEqual(props);
+  });
+
+  it.each([
+    ["without a record", undefined, true],
+    ["with a record that hides it", new AurixclubViewArguments({ showBack: false }), false],
+  ])("opens /aurixclub-view %s with the back arrow as the record says", (_case, args, shown) => {
+    const page = router.onGenerateRoute({ name: Routes.aurixclubView, arguments: args });
+    const element = page?.build() as ReactElement<{ showBack: boolean }>;
+    expect(element.props.showBack).toBe(shown);
   });
 
   it.each([

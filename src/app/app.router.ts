@@ -37,6 +37,19 @@ const DashboardView = lazyComponent(
 );
 const WebView = lazyComponent(async () => (await import("../ui/views/web_view/web_view")).WebView);
 const HomeView = lazyComponent(async () => (await import("../ui/views/home/home_view")).HomeView);
+const AurixclubView = lazyComponent(
+  async () => (await import("../ui/views/aurixclub/aurixclub_view")).AurixclubView,
+);
+const BarcodeView = lazyComponent(async () => (await import("../ui/views/barcode/barcode_view")).BarcodeView);
+const QrParkingView = lazyComponent(
+  async () => (await import("../ui/views/qr_parking/qr_parking_view")).QrParkingView,
+);
+const MyMembershipView = lazyComponent(
+  async () => (await import("../ui/views/my_membership/my_membership_view")).MyMembershipView,
+);
+const PurchaseHistoryView = lazyComponent(
+  async () => (await import("../ui/views/purchase_history/purchase_history_view")).PurchaseHistoryView,
+);
 const AurixRouteView = lazyComponent(
   async () => (await import("../ui/views/aurix/aurix_view")).AurixRouteView,
 );
@@ -84,6 +97,41 @@ const MyOffersView = lazyComponent(
 const StoresView = lazyComponent(async () => (await import("../ui/views/stores/stores_view")).StoresView);
 const StoreDetailView = lazyComponent(
   async () => (await import("../ui/views/store_detail/store_detail_view")).StoreDetailView,
+);
+const EventView = lazyComponent(async () => (await import("../ui/views/event/event_view")).EventView);
+const EventDetailsView = lazyComponent(
+  async () => (await import("../ui/views/event_details/event_details_view")).EventDetailsView,
+);
+const ServicesView = lazyComponent(
+  async () => (await import("../ui/views/services/services_view")).ServicesView,
+);
+const LuckyDrawView = lazyComponent(
+  async () => (await import("../ui/views/lucky_draw/lucky_draw_view")).LuckyDrawView,
+);
+const LuckyDrawCouponsView = lazyComponent(
+  async () => (await import("../ui/views/lucky_draw_coupons/lucky_draw_coupons_view")).LuckyDrawCouponsView,
+);
+const WinnersListView = lazyComponent(
+  async () => (await import("../ui/views/winners_list/winners_list_view")).WinnersListView,
+);
+// Opened by route, the catalogue always has its back button.
+const RewardsRouteView = lazyComponent(
+  async () => (await import("../ui/views/rewards/rewards_view")).RewardsRouteView,
+);
+const VoucherDetailView = lazyComponent(
+  async () => (await import("../ui/views/voucher_detail/voucher_detail_view")).VoucherDetailView,
+);
+const FeliraPointView = lazyComponent(
+  async () => (await import("../ui/views/felira_point/felira_point_view")).FeliraPointView,
+);
+const FeliraHistoryView = lazyComponent(
+  async () => (await import("../ui/views/felira_history/felira_history_view")).FeliraHistoryView,
+);
+const ExpringPointsView = lazyComponent(
+  async () => (await import("../ui/views/expring_points/expring_points_view")).ExpringPointsView,
+);
+const ServiceDetailsRouteView = lazyComponent(
+  async () => (await import("../ui/views/service_details/service_details_view")).ServiceDetailsRouteView,
 );
 const ProfileView = lazyComponent(async () => (await import("../ui/views/profile/profile_view")).ProfileView);
 const MyAccountView = lazyComponent(
@@ -513,13 +561,13 @@ export const ROUTE_TABLE = {
   HomeView: plain(Routes.homeView, HomeView),
   OffersView: optional(Routes.offersView, OffersViewArguments, OffersRouteView),
   AurixView: optional(Routes.aurixView, AurixViewArguments, AurixRouteView),
-  RewardsView: required(Routes.rewardsView, RewardsViewArguments),
+  RewardsView: required(Routes.rewardsView, RewardsViewArguments, RewardsRouteView),
   ProfileView: plain(Routes.profileView, ProfileView),
   OfferDetailsView: required(Routes.offerDetailsView, OfferDetailsViewArguments, OfferDetailsView),
-  EventView: plain(Routes.eventView),
+  EventView: plain(Routes.eventView, EventView),
   StoresView: plain(Routes.storesView, StoresView),
   StoreDetailView: required(Routes.storeDetailView, StoreDetailViewArguments, StoreDetailView),
-  VoucherDetailView: required(Routes.voucherDetailView, VoucherDetailViewArguments),
+  VoucherDetailView: required(Routes.voucherDetailView, VoucherDetailViewArguments, VoucherDetailView),
   AddYourBillDetailsView: plain(Routes.addYourBillDetailsView, AddYourBillDetailsView),
   UploadBillView: required(Routes.uploadBillView, UploadBillViewArguments, UploadBillView),
   MyTierView: plain(Routes.myTierView, MyTierView),
@@ -528,24 +576,32 @@ export const ROUTE_TABLE = {
   SelectMallView: optional(Routes.selectMallView, SelectMallViewArguments, SelectMallView, {
     replaces: true,
   }),
-  ServicesView: plain(Routes.servicesView),
-  ServiceDetailsView: required(Routes.serviceDetailsView, ServiceDetailsViewArguments),
-  FeliraPointView: required(Routes.feliraPointView, FeliraPointViewArguments),
+  ServicesView: plain(Routes.servicesView, ServicesView),
+  ServiceDetailsView: required(
+    Routes.serviceDetailsView,
+    ServiceDetailsViewArguments,
+    ServiceDetailsRouteView,
+  ),
+  FeliraPointView: required(Routes.feliraPointView, FeliraPointViewArguments, FeliraPointView),
   SubmittedBillView: optional(Routes.submittedBillView, SubmittedBillViewArguments, SubmittedBillView),
   ContactUsView: plain(Routes.contactUsView, ContactUsView),
-  ExpringPointsView: required(Routes.expringPointsView, ExpringPointsViewArguments),
-  FeliraHistoryView: optional(Routes.feliraHistoryView, FeliraHistoryViewArguments),
+  ExpringPointsView: required(Routes.expringPointsView, ExpringPointsViewArguments, ExpringPointsView),
+  FeliraHistoryView: optional(Routes.feliraHistoryView, FeliraHistoryViewArguments, FeliraHistoryView),
   SuccessfullyView: required(Routes.successfullyView, SuccessfullyViewArguments, SuccessfullyView, {
     replaces: true,
   }),
   MyOffersView: optional(Routes.myOffersView, MyOffersViewArguments, MyOffersView),
   PatchUpdateView: plain(Routes.patchUpdateView, PatchUpdateView),
   FaqDetailView: required(Routes.faqDetailView, FaqDetailViewArguments, FaqDetailView),
-  AurixclubView: optional(Routes.aurixclubView, AurixclubViewArguments),
-  BarcodeView: plain(Routes.barcodeView),
-  PurchaseHistoryView: required(Routes.purchaseHistoryView, PurchaseHistoryViewArguments),
-  MyMembershipView: plain(Routes.myMembershipView),
-  QrParkingView: required(Routes.qrParkingView, QrParkingViewArguments),
+  AurixclubView: optional(Routes.aurixclubView, AurixclubViewArguments, AurixclubView),
+  BarcodeView: plain(Routes.barcodeView, BarcodeView),
+  PurchaseHistoryView: required(
+    Routes.purchaseHistoryView,
+    PurchaseHistoryViewArguments,
+    PurchaseHistoryView,
+  ),
+  MyMembershipView: plain(Routes.myMembershipView, MyMembershipView),
+  QrParkingView: required(Routes.qrParkingView, QrParkingViewArguments, QrParkingView),
   PlanOfferDetailView: required(
     Routes.planOfferDetailView,
     PlanOfferDetailViewArguments,
@@ -558,11 +614,11 @@ export const ROUTE_TABLE = {
     TermsAndConditionView,
   ),
   PreviewView: required(Routes.previewView, PreviewViewArguments, PreviewView),
-  LuckyDrawView: required(Routes.luckyDrawView, LuckyDrawViewArguments),
-  LuckyDrawCouponsView: plain(Routes.luckyDrawCouponsView),
-  WinnersListView: required(Routes.winnersListView, WinnersListViewArguments),
+  LuckyDrawView: required(Routes.luckyDrawView, LuckyDrawViewArguments, LuckyDrawView),
+  LuckyDrawCouponsView: plain(Routes.luckyDrawCouponsView, LuckyDrawCouponsView),
+  WinnersListView: required(Routes.winnersListView, WinnersListViewArguments, WinnersListView),
   ReportView: plain(Routes.reportView, ReportView),
-  EventDetailsView: required(Routes.eventDetailsView, EventDetailsViewArguments),
+  EventDetailsView: required(Routes.eventDetailsView, EventDetailsViewArguments, EventDetailsView),
 };
 
 type RouteTable = typeof ROUTE_TABLE;

@@ -89,7 +89,8 @@ const EntryLayer = memo(function EntryLayer({ navigator, entry, covered, inert, 
     return (
       <div className={styles.modal} inert={inert}>
         <div className={styles.barrier} onClick={closeFromBarrier} aria-hidden="true" />
-        <div className={styles.dialog} role="dialog" aria-modal="true">
+        {/* A dialog with a title of its own names the frame by it instead. */}
+        <div className={styles.dialog} role="dialog" aria-modal="true" aria-label="Dialog">
           {content}
         </div>
       </div>

@@ -14,6 +14,7 @@ import { getFeliraHome } from "./get_felira_home.ts";
 import { getOfferDetails } from "./get_offer_details.ts";
 import { getOffers } from "./get_offers.ts";
 import { getOffersTab } from "./get_offers_tab.ts";
+import { getPlanBarcode } from "./get_plan_barcode.ts";
 import { getPurchaseHistory } from "./get_purchase_history.ts";
 import { getRedeemedHistory } from "./get_redeemed_history.ts";
 import { getevents } from "./getevents.ts";
@@ -77,5 +78,6 @@ export const featureEndpoints: Record<string, Endpoint<MallContext>> = {
   redeemRequest,
   planOfferDetails,
   QRAurix: qrAurix,
+  getPlanBarcode,
   transferUserPlan,
 };

@@ -5,6 +5,7 @@ import { answer, asMember, pageOf } from "./mall_data.ts";
 import { catalogue, idList, voucherTile } from "./vouchers.ts";
 
 const batchSize = 6;
+const GLIMRA_LESS_MEMBER = 102;
 /** The member's balances that "eligible" vouchers are measured against: Glimra, Tovala. */
 const balances = [1270, 320];
 
@@ -20,12 +21,13 @@ function matchesFilter(voucher: JsonObject, filter: JsonObject[]): boolean {
 /**
  * One page of the voucher catalogue, six a page from page 1: searched by title, by tab
  * (0 Glimra, 1 Tovala, any other all), eligible only, filtered and sorted. "lastPage" is
- * the number of the last page, the page asked for when nothing matches.
+ * the number of the last page, the page asked for when nothing matches. Member 102 gets no
+ * Glimra vouchers unless he asks for the eligible ones.
  */
 export const feliraVouchers: Endpoint<MallContext> = {
   method: "POST",
   handle: (request, context) =>
-    asMember(request, context, ({ body, origin }) => {
+    asMember(request, context, ({ body, member, origin }) => {
       const search = (text(body, "search") ?? "").trim().toLowerCase();
       const tab = integer(body, "type");
       const eligible = integer(body, "eligible_voucher") === 1;
@@ -39,7 +41,9 @@ export const feliraVouchers: Endpoint<MallContext> = {
           (search === "" || String(voucher.title).toLowerCase().includes(search)) &&
           (tab !== 0 && tab !== 1 ? true : voucher.type === tab) &&
           (!eligible || points(voucher) <= balances[voucher.type === 1 ? 1 : 0]) &&
-          matchesFilter(voucher, filter),
+          matchesFilter(voucher, filter) &&
+          // The second member has spent his Glimra points: only the eligible list shows any.
+          !(member.id === GLIMRA_LESS_MEMBER && voucher.type === 0 && !eligible),
       );
       if (sortBy === 1) vouchers = vouchers.sort((a, b) => points(a) - points(b));
       if (sortBy === 2) vouchers = vouchers.sort((a, b) => points(b) - points(a));

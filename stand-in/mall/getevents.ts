@@ -3,6 +3,9 @@ import { integer } from "../endpoint.ts";
 import { eventData } from "./events.ts";
 import { answer, asMember, objects, pageOf } from "./mall_data.ts";
 
+/** Mall 4 has no events yet. */
+const MALL_WITHOUT_EVENTS = 4;
+
 /** The mall's events, "per_page" a page from "Page_no" 1; "lastPage" is a flag here. */
 export const getevents: Endpoint<MallContext> = {
   method: "POST",
@@ -13,7 +16,8 @@ export const getevents: Endpoint<MallContext> = {
       ({ body, origin }) => {
         const page = integer(body, "Page_no") ?? 1;
         const size = integer(body, "per_page") ?? 15;
-        const slice = pageOf(objects(eventData("events")), page, size, 1);
+        const events = integer(body, "mall_id") === MALL_WITHOUT_EVENTS ? [] : objects(eventData("events"));
+        const slice = pageOf(events, page, size, 1);
         return answer(
           {
             events: slice.items,

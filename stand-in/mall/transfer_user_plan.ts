@@ -5,7 +5,7 @@ import { clubEntry } from "./club.ts";
 import { answer, asMember } from "./mall_data.ts";
 import { pairKey } from "./mall_state.ts";
 
-/** Transfers a membership to someone else, by name and ten-digit number; answers the text the app shows. */
+/** Transfers a membership to someone else, by name and ten-digit number; answers the text the app shows and marks the member "already_requested". */
 export const transferUserPlan: Endpoint<MallContext> = {
   method: "POST",
   handle: (request, context) =>
@@ -19,6 +19,8 @@ export const transferUserPlan: Endpoint<MallContext> = {
       const key = pairKey(member.id, planId);
       if (mall.transferredPlans.has(key)) return refusal("This plan has already been transferred");
       mall.transferredPlans.add(key);
+      // The next session the app reads shows the transfer as waiting for approval.
+      member.details.already_requested = true;
       return answer({ text: `Your plan will be transferred to ${name} within 24 hours.` }, origin);
     }),
 };

@@ -198,6 +198,22 @@ describe("ModelFutureListBuilder", () => {
     expect(screen.getByRole("button", { name: "Refresh" })).toBeTruthy();
   });
 
+  it("shows the error view with Refresh after a failed load, never the empty text, even without retry", () => {
+    render(
+      <ModelFutureListBuilder
+        busy={false}
+        data={[]}
+        builder={list}
+        showRetry={false}
+        failed={true}
+        onRefresh={reload().onRefresh}
+      />,
+    );
+    expect(screen.queryByText("No items found")).toBeNull();
+    expect(screen.getByText(/Something went wrong/)).toBeTruthy();
+    expect(screen.getByRole("button", { name: "Refresh" })).toBeTruthy();
+  });
+
   it("shows the list, and the loader rather than the list while busy", () => {
     const { rerender } = render(<ModelFutureListBuilder busy={false} data={[offer]} builder={list} />);
     expect(screen.getByRole("listitem").textContent).toBe("Flat 20% off");

@@ -126,9 +126,11 @@ export interface ModelFutureListBuilderProps<T> {
   showRetry?: boolean;
   emptyText?: string;
   placeholder?: ReactNode;
+  /** The last load failed: the error view with "Refresh" (when given), never the empty text. */
+  failed?: boolean;
 }
 
-/** Loading, empty or content of a list; the list builder has no full-page states. */
+/** Loading, failed, empty or content of a list; the list builder has no full-page states. */
 export function ModelFutureListBuilder<T>({
   busy,
   data,
@@ -137,8 +139,10 @@ export function ModelFutureListBuilder<T>({
   showRetry = true,
   emptyText,
   placeholder,
+  failed = false,
 }: ModelFutureListBuilderProps<T>) {
   if (busy) return <>{placeholder ?? <ModelBusyWidget fullScreen={false} />}</>;
+  if (failed) return <ModelErrorWidget onRefresh={onRefresh} fullScreen={false} showRetry={true} />;
   if (data.length === 0) {
     return (
       <ModelErrorWidget

@@ -1,3 +1,4 @@
+import { useEffect, useRef } from "react";
 import type { DialogCompleter, DialogRequest } from "../../../framework/dialog_service";
 import { useViewModel } from "../../../framework/use_view_model";
 import { SvgAsset } from "../../widgets/svg_asset";
@@ -13,9 +14,14 @@ export function LuckyDrawCouponDialog({
   completer: DialogCompleter;
 }) {
   const model = useViewModel(() => new LuckyDrawCouponDialogModel(completer));
+  const card = useRef<HTMLElement>(null);
+  // The stack's dialog frame has no name of its own; it takes this dialog's heading.
+  useEffect(() => {
+    card.current?.closest('[role="dialog"]')?.setAttribute("aria-labelledby", "coupon-heading");
+  }, []);
   return (
     <div className={styles.column}>
-      <section className={styles.card} aria-labelledby="coupon-heading">
+      <section ref={card} className={styles.card} aria-labelledby="coupon-heading">
         <h2 id="coupon-heading" className={styles.title}>
           My Coupon
         </h2>

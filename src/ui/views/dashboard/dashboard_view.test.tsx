@@ -63,7 +63,7 @@ describe("the dashboard's tabs", () => {
   });
 
   it.each([
-    ["true", true, "AurixclubView"],
+    ["true", true, "Aurix Club"],
     ["false", false, "Tarvo Aurix Club"],
     ["absent", undefined, "Tarvo Aurix Club"],
   ])("puts the member area on the club tab only when have_plan is %s", async (_case, havePlan, heading) => {

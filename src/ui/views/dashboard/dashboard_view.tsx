@@ -2,40 +2,28 @@ import { type ReactElement, Suspense, useEffect } from "react";
 import { preloadDashboardSheets } from "../../../app/app.bottomsheets";
 import { preloadDashboardDialogs } from "../../../app/app.dialogs";
 import { locator } from "../../../app/app.locator";
-import { AurixclubViewArguments, RewardsViewArguments } from "../../../app/app.router";
 import { devLog } from "../../../framework/developer_log";
 import { lazyComponent } from "../../../framework/lazy_component";
 import { useViewModel } from "../../../framework/use_view_model";
 import { CoachMarkRegistry, useCoachMarkHost } from "../../widgets/coach_marks/coach_marks";
 import { CustomNavBar } from "./components/bottom_navbar";
-import { TabPlaceholder } from "./components/tab_placeholder";
 import styles from "./dashboard_view.module.css";
 import { DashboardViewModel } from "./dashboard_viewmodel";
 
 const HomeView = lazyComponent(async () => (await import("../home/home_view")).HomeView);
+const AurixclubView = lazyComponent(async () => (await import("../aurixclub/aurixclub_view")).AurixclubView);
 const OffersView = lazyComponent(async () => (await import("../offers/offers_view")).OffersView);
 const AurixView = lazyComponent(async () => (await import("../aurix/aurix_view")).AurixView);
 const ProfileView = lazyComponent(async () => (await import("../profile/profile_view")).ProfileView);
+const RewardsView = lazyComponent(async () => (await import("../rewards/rewards_view")).RewardsView);
 
 /** The view of each tab, by index; a tab placeholder names the screen that tab stands for until it is built. */
 export const DASHBOARD_TABS: readonly ((model: DashboardViewModel) => ReactElement)[] = [
   () => <HomeView />,
   () => <OffersView showBack={false} />,
   (model) =>
-    model.clubTab === "AurixclubView" ? (
-      <TabPlaceholder
-        screen="AurixclubView"
-        argumentsText={new AurixclubViewArguments({ showBack: false }).toString()}
-      />
-    ) : (
-      <AurixView showBack={false} />
-    ),
-  () => (
-    <TabPlaceholder
-      screen="RewardsView"
-      argumentsText={new RewardsViewArguments({ showBack: false, type: 0 }).toString()}
-    />
-  ),
+    model.clubTab === "AurixclubView" ? <AurixclubView showBack={false} /> : <AurixView showBack={false} />,
+  () => <RewardsView type={0} showBack={false} />,
   () => <ProfileView />,
 ];
 

@@ -63,17 +63,11 @@ export function Ticket({ item, onTap, width }: TicketProps) {
   const upperHeight = h(96);
   const lowerHeight = h(58);
   return (
-    <button
-      type="button"
-      className={styles.ticket}
-      style={{ width: boxWidth }}
-      onClick={() => onTap(item)}
-      aria-label={item.title ?? "Voucher"}
-    >
+    <button type="button" className={styles.ticket} style={{ width: boxWidth }} onClick={() => onTap(item)}>
       <span className={styles.upper} style={{ height: upperHeight }}>
         <HalfShape width={boxWidth} height={upperHeight} tearAtTop={false} />
         <CustomBanner show={item.off !== undefined} message={item.off ?? ""}>
-          <span className={styles.picture} style={{ height: upperHeight }}>
+          <span className={styles.picture} style={{ height: upperHeight }} aria-hidden="true">
             <CustomCachedNetworkImage url={item.image ?? ""} width="100%" height={h(80)} fit="contain" />
           </span>
         </CustomBanner>

@@ -1,0 +1,68 @@
+import { navigator } from "../../../app/app.locator";
+import "../../../app/app.router";
+import { reportUncaught } from "../../../framework/report_uncaught";
+import { useViewModel } from "../../../framework/use_view_model";
+import type { Event } from "../../../models/events_model";
+import { CustomAppBar } from "../../widgets/custom_app_bar";
+import { CustomCachedNetworkImage } from "../../widgets/custom_cached_network_image";
+import { CustomLoading } from "../../widgets/custom_loading";
+import { PagedList } from "../../widgets/paging/paged_list";
+import styles from "./event_view.module.css";
+import { EventViewModel } from "./event_viewmodel";
+
+function Loading() {
+  return (
+    <div className={styles.centre} role="status" aria-label="Loading">
+      <CustomLoading />
+    </div>
+  );
+}
+
+function EventTile({ event, index }: { event: Event; index: number }) {
+  const picture = (
+    <CustomCachedNetworkImage
+      url={event.eventImage ?? ""}
+      width="100%"
+      className={styles.picture}
+      alt={`Event ${index + 1}`}
+    />
+  );
+  const id = event.id;
+  if (id === undefined) return picture;
+  return (
+    <button
+      type="button"
+      className={styles.tile}
+      onClick={() => {
+        navigator().navigateToEventDetailsView({ eventId: id }).catch(reportUncaught);
+      }}
+    >
+      {picture}
+    </button>
+  );
+}
+
+/** The mall's events as a paged column of pictures. */
+export function EventView() {
+  const model = useViewModel(() => new EventViewModel(), { onViewModelReady: (vm) => vm.init() });
+  return (
+    <div className={styles.screen}>
+      <CustomAppBar title="Events" />
+      <PagedList
+        controller={model.pagingController}
+        className={styles.list}
+        gap="calc(20 * var(--h, 1px))"
+        itemKey={(event, index) => event.id ?? `index-${index}`}
+        itemBuilder={(event, index) => <EventTile event={event} index={index} />}
+        firstPageProgressIndicator={<Loading />}
+        newPageProgressIndicator={<Loading />}
+        noItemsFoundIndicator={
+          <div className={styles.centre}>
+            <p className={styles.empty}>No Events Found</p>
+          </div>
+        }
+      />
+    </div>
+  );
+}
+EventView.displayName = "EventView";

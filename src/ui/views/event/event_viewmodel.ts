@@ -1,0 +1,44 @@
+import { BaseViewModel } from "../../../framework/base_viewmodel";
+import type { Event } from "../../../models/events_model";
+import { ApiService } from "../../../services/api_service";
+import { type PageRequest, PagingController } from "../../widgets/paging/paging_controller";
+
+export interface EventDependencies {
+  api: ApiService;
+}
+
+/** The mall's events, 15 a page from page 1; the reply marks its last page. */
+export class EventViewModel extends BaseViewModel {
+  private readonly api: () => ApiService;
+  readonly pagingController = new PagingController<number, Event>({ firstPageKey: 1 });
+
+  constructor(deps: Partial<EventDependencies> = {}) {
+    super();
+    this.api = () => deps.api ?? ApiService.instance;
+  }
+
+  async init(): Promise<void> {
+    this.pagingController.addPageRequestListener((page, request) => this.loadPage(page, request));
+  }
+
+  /** A refused page adds nothing, which ends the list; a failed one waits for a retry of that page. */
+  async loadPage(page: number, request: PageRequest<number, Event>): Promise<void> {
+    try {
+      const reply = await this.api().getEvents(page);
+      if (!reply) {
+        request.appendPage([], page + 1);
+        return;
+      }
+      const events = reply.events ?? [];
+      if (reply.lastPage === true) request.appendLastPage(events);
+      else request.appendPage(events, page + 1);
+    } catch (error) {
+      request.fail(error);
+    }
+  }
+
+  override dispose(): void {
+    this.pagingController.dispose();
+    super.dispose();
+  }
+}

@@ -1,0 +1,1 @@
+export { HistoryTile } from "../../felira_point/components/history_section";

@@ -1,0 +1,61 @@
+import { BaseViewModel } from "../../../framework/base_viewmodel";
+import type { TabModel } from "../../../models/common_model";
+import type { FeliraHistory, History } from "../../../models/felira_history_model";
+import { ApiService } from "../../../services/api_service";
+import { type PageRequest, PagingController } from "../../widgets/paging/paging_controller";
+
+export interface FeliraHistoryDependencies {
+  api: ApiService;
+}
+
+/** Every movement of one currency by tab, page by page from 1; the server sends the tabs. */
+export class FeliraHistoryViewModel extends BaseViewModel {
+  private readonly api: () => ApiService;
+
+  currencyType = 0;
+  tabId = 1;
+  lastReply: FeliraHistory | undefined;
+  tabs: TabModel[] | undefined = [];
+  readonly pagingController = new PagingController<number, History>({ firstPageKey: 1 });
+
+  constructor(deps: Partial<FeliraHistoryDependencies> = {}) {
+    super();
+    this.api = () => deps.api ?? ApiService.instance;
+  }
+
+  init(): void {
+    this.pagingController.addPageRequestListener((page, request) => this._getEvents(page, request));
+  }
+
+  async _getEvents(page: number, request: PageRequest<number, History>): Promise<void> {
+    let reply: FeliraHistory | undefined;
+    try {
+      reply = await this.api().getAllHistory({ type: this.currencyType, tabId: this.tabId, page });
+    } catch (error) {
+      request.fail(error);
+      return;
+    }
+    // A page of a tab the member has left would put its chips and rows on the new tab.
+    if (!request.current) return;
+    this.lastReply = reply;
+    this.tabs = reply ? (reply.tabs ?? []) : undefined;
+    this.notifyListeners();
+    const items = reply?.items ?? [];
+    if (reply?.last_page === true) request.appendLastPage(items);
+    else request.appendPage(items, page + 1);
+  }
+
+  onChange(tab: TabModel): void {
+    for (const each of this.tabs ?? []) each.is_selected = false;
+    tab.is_selected = true;
+    this.tabId = tab.id ?? 0;
+    this.notifyListeners();
+    this.pagingController.refresh();
+    this.notifyListeners();
+  }
+
+  override dispose(): void {
+    this.pagingController.dispose();
+    super.dispose();
+  }
+}

@@ -1,0 +1,48 @@
+import { navigator } from "../../../../app/app.locator";
+import { reportUncaught } from "../../../../framework/report_uncaught";
+import type { FeliraPointModel } from "../../../../models/felira_point_model";
+import { PrimaryButton } from "../../../widgets/primary_button";
+import { SvgAsset } from "../../../widgets/svg_asset";
+import styles from "./felira_point_components.module.css";
+import { HistorySection } from "./history_section";
+import { PointDetailSection } from "./Point_detail_section";
+
+/** The balance, the submitted bills, the bill upload and the latest history. */
+export function FeliraPointSection({ record }: { record: FeliraPointModel }) {
+  const details = record.details;
+  return (
+    <div className={styles.panel}>
+      <PointDetailSection details={details} />
+      {details?.submitted_bill !== undefined && details.submitted_bill !== null && (
+        <button
+          type="button"
+          className={styles.submittedRow}
+          onClick={() => navigator().navigateToSubmittedBillView().catch(reportUncaught)}
+        >
+          <SvgAsset path="assets/images/svg/submitted_bill.svg" />
+          <span className={styles.submittedText}>
+            <span>Submitted Bill</span>
+            <strong>{String(details.submitted_bill)}</strong>
+          </span>
+          <span aria-hidden="true">›</span>
+        </button>
+      )}
+      {record.show_upload_bill === true && (
+        <PrimaryButton
+          height={54}
+          haptic
+          onTap={() => {
+            navigator().navigateToAddYourBillDetailsView().catch(reportUncaught);
+          }}
+          child={
+            <span className={styles.uploadLabel}>
+              <SvgAsset path="assets/images/svg/bill_icon.svg" color="#ffffff" />
+              <span>Upload bills</span>
+            </span>
+          }
+        />
+      )}
+      <HistorySection record={record} />
+    </div>
+  );
+}

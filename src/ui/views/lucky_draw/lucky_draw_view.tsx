@@ -1,0 +1,134 @@
+import { useState } from "react";
+import { navigator } from "../../../app/app.locator";
+import "../../../app/app.router";
+import { reportUncaught } from "../../../framework/report_uncaught";
+import { useViewModel } from "../../../framework/use_view_model";
+import type { LuckyDrawModel } from "../../../models/luckydraw_model";
+import { assetUrl } from "../../common/asset_url";
+import { CustomAppBar } from "../../widgets/custom_app_bar";
+import { CustomCachedNetworkImage } from "../../widgets/custom_cached_network_image";
+import { SafeHtml } from "../../widgets/html/safe_html";
+import { ModelBusyWidget, ModelFutureBuilder } from "../../widgets/model_future_builder";
+import { PrimaryButton } from "../../widgets/primary_button";
+import { SvgAsset } from "../../widgets/svg_asset";
+import { CarSlide } from "./car_slide";
+import { CarMovingSection } from "./components/car_moving_section";
+import { WinnnersSection } from "./components/winnners_section";
+import styles from "./lucky_draw_view.module.css";
+import { LuckyDrawViewModel } from "./lucky_draw_viewmodel";
+
+function reducedMotion(): boolean {
+  return globalThis.matchMedia?.("(prefers-reduced-motion: reduce)").matches ?? false;
+}
+
+function Header({ draw }: { draw: LuckyDrawModel }) {
+  return (
+    <header className={styles.header}>
+      <CustomCachedNetworkImage
+        url={draw.banners?.top_banner ?? ""}
+        width="100%"
+        height="100%"
+        fit="fill"
+        className={styles.topBanner}
+      />
+      <div className={styles.headerText}>
+        <p className={styles.drawDate}>
+          <SvgAsset path="assets/images/svg/calander_black.svg" className={styles.calendarIcon} />
+          {` ${draw.draw_date ?? ""}`}
+        </p>
+        {draw.hide_submit_bill !== true && (
+          <>
+            <PrimaryButton
+              width="calc(170 * var(--w, 1px))"
+              height="calc(44 * var(--h, 1px))"
+              onTap={() => {
+                navigator().navigateToAddYourBillDetailsView().catch(reportUncaught);
+              }}
+              child={
+                <span className={styles.billLabel}>
+                  <SvgAsset path="assets/images/svg/bill_icon.svg" color="#fff" className={styles.billIcon} />
+                  Submit Bill
+                </span>
+              }
+            />
+            <p className={styles.billHint}>Submit your bill to get coupon</p>
+          </>
+        )}
+      </div>
+      <BackButton />
+    </header>
+  );
+}
+
+function BackButton() {
+  return (
+    <button type="button" className={styles.back} aria-label="Back" onClick={() => navigator().back()}>
+      <img src={assetUrl("assets/images/back.png")} alt="" width={20} height={20} />
+    </button>
+  );
+}
+
+/** One lucky draw: its header, the car pulling the coupon days, the texts, the draws and banners. */
+export function LuckyDrawView({ id }: { id: number }) {
+  const [slide] = useState(() => new CarSlide());
+  const model = useViewModel(() => new LuckyDrawViewModel(), {
+    onViewModelReady: async (vm) => {
+      vm.id = id;
+      await vm.init();
+      // The car sets off once the request is out, not when it is answered.
+      if (reducedMotion()) slide.finish();
+      else slide.start(performance.now());
+    },
+  });
+
+  return (
+    <div className={styles.screen}>
+      <ModelFutureBuilder
+        busy={model.isBusy || !model.loaded}
+        data={model.luckyDraw}
+        fullScreen={true}
+        onRefresh={model.luckyDraw ? undefined : model.refresh}
+        placeholder={
+          <div className={styles.waiting}>
+            <CustomAppBar />
+            <ModelBusyWidget fullScreen={false} />
+          </div>
+        }
+        builder={(draw) => (
+          <div className={styles.scroll}>
+            <Header draw={draw} />
+            <div className={styles.road}>
+              <CarMovingSection dates={draw.dates ?? []} model={model} slide={slide} />
+            </div>
+            <section className={styles.panel}>
+              <div className={styles.winnerPicture}>
+                <img
+                  src={assetUrl("assets/images/lucky_draw_winner.png")}
+                  alt=""
+                  className={styles.winnerImage}
+                />
+                <h1 className={styles.title}>{draw.draw_title ?? ""}</h1>
+              </div>
+              <SafeHtml html={draw.draw_body ?? ""} className={styles.body} />
+              <WinnnersSection draws={draw.draws ?? []} id={id} />
+              <CustomCachedNetworkImage
+                url={draw.banners?.how_works ?? ""}
+                width="100%"
+                className={styles.howWorks}
+                alt="How it works"
+              />
+              <CustomCachedNetworkImage
+                url={draw.banners?.bottom_banner ?? ""}
+                width="100%"
+                height="calc(534 * var(--h, 1px))"
+                fit="cover"
+                className={styles.bottomBanner}
+              />
+            </section>
+          </div>
+        )}
+      />
+    </div>
+  );
+}
+LuckyDrawView.displayName = "LuckyDrawView";

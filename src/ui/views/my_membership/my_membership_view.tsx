@@ -1,0 +1,81 @@
+import type { ReactNode } from "react";
+import { reportUncaught } from "../../../framework/report_uncaught";
+import { useViewModel } from "../../../framework/use_view_model";
+import { PlanTile } from "../../widgets/cards/plan_tile";
+import { CustomAppBar } from "../../widgets/custom_app_bar";
+import { CustomLoading } from "../../widgets/custom_loading";
+import { PagedList } from "../../widgets/paging/paged_list";
+import { textOr } from "../../widgets/values/server_values";
+import styles from "./my_membership_view.module.css";
+import { MembershipTab, MyMembershipViewModel, tabColours } from "./my_membership_viewmodel";
+
+const TABS = [
+  ["Active", MembershipTab.active],
+  ["Inactive", MembershipTab.inactive],
+  ["Expired", MembershipTab.expired],
+] as const;
+
+function CustomTab({
+  type,
+  value,
+  label,
+  onTap,
+}: {
+  type: string;
+  value: string;
+  label: string;
+  onTap: (value: string) => void;
+}) {
+  const selected = type === value;
+  return (
+    <button
+      type="button"
+      role="tab"
+      aria-selected={selected}
+      className={selected ? styles.tabSelected : styles.tab}
+      onClick={() => onTap(value)}
+    >
+      {label}
+    </button>
+  );
+}
+
+export function MyMembershipView() {
+  const model = useViewModel(() => new MyMembershipViewModel(), { onViewModelReady: (vm) => vm.init() });
+  const centred = (node: ReactNode) => <div className={styles.centre}>{node}</div>;
+  return (
+    <div className={styles.page}>
+      <CustomAppBar title="My Membership" elevation={0} />
+      <div className={styles.strip} role="tablist">
+        {TABS.map(([label, value]) => (
+          <CustomTab
+            key={value}
+            type={model.type}
+            value={value}
+            label={label}
+            onTap={(v) => model.onChange(v)}
+          />
+        ))}
+      </div>
+      <PagedList
+        className={styles.list}
+        gap="15px"
+        controller={model.pagingController}
+        firstPageProgressIndicator={centred(<CustomLoading />)}
+        newPageProgressIndicator={centred(<CustomLoading />)}
+        noItemsFoundIndicator={centred(<p className={styles.empty}>No Membership Plans</p>)}
+        itemBuilder={(item) => (
+          <PlanTile
+            logo={textOr(item.logo)}
+            name={textOr(item.name)}
+            planFamily={textOr(item.plan_family)}
+            daysLeft={textOr(item.days_left)}
+            gradient={tabColours(model.type)}
+            showTransfer={item.transfer === true}
+            onTransfer={() => model.onTransfer(item).catch(reportUncaught)}
+          />
+        )}
+      />
+    </div>
+  );
+}

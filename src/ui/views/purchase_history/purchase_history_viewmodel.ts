@@ -1,0 +1,49 @@
+import { BaseViewModel } from "../../../framework/base_viewmodel";
+import { JsonDouble } from "../../../http/json_reader";
+import type { PurchaseHistoryItem, PurchaseHistoryModel } from "../../../models/purchase_history_model";
+import { ApiService } from "../../../services/api_service";
+import { type PageRequest, PagingController } from "../../widgets/paging/paging_controller";
+
+/** An amount as the server sent it: a number (a fraction as written) or a text; anything else shows nothing. */
+export function amountText(amount: unknown): string {
+  if (amount instanceof JsonDouble) return amount.source;
+  if (typeof amount === "number" || typeof amount === "bigint") return String(amount);
+  if (typeof amount === "string") return amount;
+  return "";
+}
+
+/** A partner voucher's requests, page by page. */
+export class PurchaseHistoryViewModel extends BaseViewModel {
+  private readonly api: ApiService;
+  historyId = 0;
+  lastReply: PurchaseHistoryModel | undefined;
+  readonly pagingController = new PagingController<number, PurchaseHistoryItem>({ firstPageKey: 1 });
+
+  constructor(deps: { api?: ApiService } = {}) {
+    super();
+    this.api = deps.api ?? ApiService.instance;
+  }
+
+  init(id: number): void {
+    this.historyId = id;
+    this.pagingController.addPageRequestListener((page, request) => this.getHistory(page, request));
+  }
+
+  /** Loads one page; a refused page ends the list rather than asking on for ever. */
+  async getHistory(
+    page: number,
+    request: Pick<PageRequest<number, PurchaseHistoryItem>, "appendPage" | "appendLastPage">,
+  ): Promise<void> {
+    const reply = await this.api.getPurchaseHistory({ shopId: this.historyId, page });
+    this.lastReply = reply;
+    this.notifyListeners();
+    const items = reply?.items ?? [];
+    if (reply === undefined || reply.last_page === true) request.appendLastPage(items);
+    else request.appendPage(items, page + 1);
+  }
+
+  override dispose(): void {
+    this.pagingController.dispose();
+    super.dispose();
+  }
+}

@@ -1,0 +1,79 @@
+import { BottomSheetType } from "../../../app/app.bottomsheets";
+import { navigator, sheetService } from "../../../app/app.locator";
+import type { AppNavigationService } from "../../../app/app.router";
+import { BaseViewModel } from "../../../framework/base_viewmodel";
+import type { BottomSheetService } from "../../../framework/bottom_sheet_service";
+import type { RewardDetailModel } from "../../../models/reward_detail_model";
+import { ApiService } from "../../../services/api_service";
+
+export const RELOAD_BUSY = "reload";
+
+export interface VoucherDetailDependencies {
+  api: ApiService;
+  sheets: BottomSheetService<BottomSheetType>;
+  navigation: AppNavigationService;
+}
+
+/** One voucher of the catalogue and its redeem. */
+export class VoucherDetailViewModel extends BaseViewModel {
+  private readonly given: Partial<VoucherDetailDependencies>;
+  private id: number | undefined;
+
+  record: RewardDetailModel | undefined;
+
+  constructor(deps: Partial<VoucherDetailDependencies> = {}) {
+    super();
+    this.given = deps;
+  }
+
+  /** Each service is looked up when first used, so a test need give only those it uses. */
+  deps() {
+    const given = this.given;
+    return {
+      get api() {
+        return given.api ?? ApiService.instance;
+      },
+      get sheets() {
+        return given.sheets ?? sheetService();
+      },
+      get navigation() {
+        return given.navigation ?? navigator();
+      },
+    };
+  }
+
+  async init(id: number): Promise<void> {
+    this.id = id;
+    this.record = await this.runBusyFuture(() => this.deps().api.getRewardDetails(id));
+    this.notifyListeners();
+  }
+
+  /** The error view's retry: loads the voucher again, with the full loading state. */
+  retry(): Promise<void> {
+    return this.id === undefined ? Promise.resolve() : this.init(this.id);
+  }
+
+  back(): void {
+    this.deps().navigation.back();
+  }
+
+  /**
+   * Opens the redeem sheet and, once it has closed, reads the voucher again: a redeem
+   * changes what is left of the limit and whether the member may redeem more.
+   */
+  async redeem(): Promise<void> {
+    const record = this.record;
+    if (!record || this.id === undefined) return;
+    await this.deps().sheets.showCustomSheet({ variant: BottomSheetType.redeemVoucher, data: record });
+    if (this.disposed) return;
+    const fresh = await this.runBusyFuture(
+      () => this.deps().api.getRewardDetails(record.id ?? this.id ?? 0),
+      {
+        busyObject: RELOAD_BUSY,
+      },
+    );
+    // A failed reload keeps the voucher on show rather than taking the screen away.
+    if (fresh) this.record = fresh;
+    this.notifyListeners();
+  }
+}
