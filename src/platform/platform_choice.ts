@@ -13,7 +13,6 @@ import {
 } from "./local_notifications";
 import { AndroidOrientationLock, orientationPort } from "./orientation";
 import { AndroidPackageInfoSource, packageInfoPort } from "./package_info";
-import { AndroidScreenshotGuard, screenshotGuardPort } from "./privacy_screen";
 import { AndroidStatusBar, statusBarPort } from "./status_bar";
 import { AndroidTrustStore, trustStorePort } from "./trust_store";
 import { AndroidUrlLauncher, urlLauncherPort } from "./url_launcher";
@@ -39,7 +38,6 @@ export async function choosePlatformPorts(): Promise<void> {
   packageInfoPort.install(new AndroidPackageInfoSource());
   statusBarPort.install(new AndroidStatusBar());
   trustStorePort.install(new AndroidTrustStore());
-  screenshotGuardPort.install(new AndroidScreenshotGuard());
   urlLauncherPort.install(new AndroidUrlLauncher());
   dynamicLinksPort.install(new AndroidDynamicLinks());
   inAppReviewPort.install(new AndroidInAppReview());
