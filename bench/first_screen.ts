@@ -5,14 +5,17 @@ import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 import { type Browser, chromium, type Page } from "@playwright/test";
 import { findChromium } from "../scripts/find_chromium.ts";
-import { startStandIn } from "../stand-in/server.ts";
-import { report } from "./measure.ts";
+import { type StandIn, startStandIn } from "../stand-in/server.ts";
+import { type Goal, reportGoal } from "./measure.ts";
 
-/** The JavaScript the first screen may load, gzip-compressed. */
-export const FIRST_SCREEN_BUDGET_KB = 120;
-const RUNS = 7;
+/** The JavaScript the first screen (the app's own splash) may load, gzip-compressed. */
+export const FIRST_SCREEN_BUDGET_KB = 100;
+/** The JavaScript loaded by the time the login screen's phone field shows. */
+export const LOGIN_SCREEN_BUDGET_KB = 120;
+/** The first paint against an empty page's, both on a slowed-down CPU. */
+export const FIRST_PAINT_GOAL = 1.35;
+const RUNS = 15;
 const CPU_SLOWDOWN = 4;
-const FIRST_SCREEN = { role: "img", name: "Tarvo Felira" } as const;
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -29,26 +32,79 @@ async function openPhone(browser: Browser): Promise<Page> {
   return context.newPage();
 }
 
-/** The gzip size of every script the page asks for until its first screen shows. */
-async function firstScreenScripts(
-  browser: Browser,
-  url: string,
-): Promise<{ files: number; bytes: number; names: string[] }> {
+/** The page's splash, drawn before any script, has been replaced by the app's own. */
+const APP_SPLASH = '#root > :not([data-boot-splash]) img[alt="Tarvo Felira"]';
+/** The login's phone field is on the page. */
+const LOGIN_FIELD = 'section[data-route="/login-view"] input';
+
+async function appSplashShown(page: Page): Promise<void> {
+  await page.locator(APP_SPLASH).first().waitFor();
+}
+
+interface Loaded {
+  scripts: number;
+  /** The scripts' gzip size, whatever the server sent. */
+  bytes: number;
+  /** The font files, by name. */
+  fonts: string[];
+  /** The scripts' paths. */
+  names: string[];
+}
+
+/**
+ * What the page asked for before `selector` first matched: the moment is taken in the
+ * page itself (a mutation observer), and only requests started before it count.
+ */
+async function loadedUntil(browser: Browser, url: string, selector: string): Promise<Loaded> {
   const page = await openPhone(browser);
-  const sizes: Promise<number>[] = [];
-  const names: string[] = [];
-  let shown = false;
+  const bodies = new Map<string, Promise<Buffer>>();
   page.on("response", (response) => {
-    if (shown || response.request().resourceType() !== "script") return;
-    names.push(new URL(response.url()).pathname);
-    sizes.push(response.body().then((body) => gzipSync(body, { level: 9 }).length));
+    if (response.request().resourceType() !== "script") return;
+    const body = response.body();
+    // Scripts asked for after the moment may still be coming when the page closes.
+    body.catch(() => undefined);
+    bodies.set(response.url(), body);
   });
+  // A text, not a function: the bench's compiler would wrap named functions in helpers the page lacks.
+  await page.addInitScript(`
+    new MutationObserver((records, observer) => {
+      if (!document.querySelector(${JSON.stringify(selector)})) return;
+      performance.mark("screen-shown");
+      observer.disconnect();
+    }).observe(document, { childList: true, subtree: true });
+  `);
   await page.goto(url);
-  await page.getByRole(FIRST_SCREEN.role, { name: FIRST_SCREEN.name }).waitFor();
-  shown = true;
-  const bytes = (await Promise.all(sizes)).reduce((sum, size) => sum + size, 0);
+  await page.waitForFunction(() => performance.getEntriesByName("screen-shown").length > 0, undefined, {
+    timeout: 20_000,
+  });
+  const requested = await page.evaluate(() => {
+    const shown = performance.getEntriesByName("screen-shown")[0].startTime;
+    return (performance.getEntriesByType("resource") as PerformanceResourceTiming[])
+      .filter((entry) => entry.startTime <= shown)
+      .map((entry) => entry.name);
+  });
+  const scripts = requested.filter((name) => new URL(name).pathname.endsWith(".js"));
+  const body = async (name: string): Promise<Buffer> => {
+    // A script asked for just before the moment may still be on its way.
+    for (let wait = 0; !bodies.has(name); wait += 1) {
+      if (wait > 200) throw new Error(`No answer for ${name}`);
+      await new Promise((resolve) => setTimeout(resolve, 25));
+    }
+    return bodies.get(name) as Promise<Buffer>;
+  };
+  const sizes = await Promise.all(
+    scripts.map(async (name) => gzipSync(await body(name), { level: 9 }).length),
+  );
+  const fonts = requested
+    .filter((name) => name.endsWith(".woff2"))
+    .map((name) => name.split("/").pop() ?? "");
   await page.context().close();
-  return { files: sizes.length, bytes, names };
+  return {
+    scripts: scripts.length,
+    bytes: sizes.reduce((sum, size) => sum + size, 0),
+    fonts,
+    names: scripts.map((name) => new URL(name).pathname),
+  };
 }
 
 /** Milliseconds from navigation to the first contentful paint, with the CPU slowed down. */
@@ -72,57 +128,92 @@ async function firstPaint(
   return time;
 }
 
+/** Builds the product into a folder of its own and serves it beside the stand-in services. */
+export async function serveProductBuild(
+  prefix: string,
+): Promise<{ standIn: StandIn; close(): Promise<void> }> {
+  const outDir = mkdtempSync(join(tmpdir(), prefix));
+  execFileSync("npx", ["vite", "build", "--outDir", outDir, "--emptyOutDir", "--logLevel", "warn"], {
+    stdio: "inherit",
+  });
+  writeFileSync(join(outDir, "empty.html"), "<!doctype html><title>empty</title><p>empty</p>");
+  const standIn = await startStandIn({ staticDir: outDir, quiet: true });
+  return {
+    standIn,
+    async close() {
+      await standIn.close();
+      rmSync(outDir, { recursive: true, force: true });
+    },
+  };
+}
+
+function kilobytes(loaded: Loaded): string {
+  return `${(loaded.bytes / 1024).toFixed(1)} kB gzip in ${loaded.scripts} files`;
+}
+
 /**
- * The first screen's cost: the JavaScript it loads (failing above the budget) and the
- * time to its first paint on a slowed-down CPU, against an empty page's in the same run.
+ * The first screen's cost: the JavaScript loaded until the app's splash and until the
+ * login's phone field show, and the time to the first paint on a slowed-down CPU, against
+ * an empty page's in the same run. Answers the goals with their verdicts.
  */
-export async function benchFirstScreen(): Promise<void> {
-  const outDir = mkdtempSync(join(tmpdir(), "felira-first-screen-"));
+export async function benchFirstScreen(): Promise<Goal[]> {
+  const served = await serveProductBuild("felira-first-screen-");
   let browser: Browser | undefined;
-  const standIn = await (async () => {
-    execFileSync("npx", ["vite", "build", "--outDir", outDir, "--emptyOutDir", "--logLevel", "warn"], {
-      stdio: "inherit",
-    });
-    writeFileSync(join(outDir, "empty.html"), "<!doctype html><title>empty</title><p>empty</p>");
-    return startStandIn({ staticDir: outDir, quiet: true });
-  })();
   try {
     browser = await chromium.launch({ executablePath: findChromium(), args: ["--disable-gpu"] });
-    const app = `${standIn.url}/`;
-    const { files, bytes, names } = await firstScreenScripts(browser, app);
-    // The home and its carousels come with the dashboard, after sign-in.
-    const early = names.filter((name) => /home_view|embla/i.test(name));
-    if (early.length > 0) throw new Error(`The first screen loads the home's code: ${early.join(", ")}`);
-    const kb = bytes / 1024;
-    console.log(
-      `first screen JavaScript: ${files} files, ${kb.toFixed(1)} kB gzip (budget ${FIRST_SCREEN_BUDGET_KB} kB)`,
+    const app = `${served.standIn.url}/`;
+    const goals: Goal[] = [];
+    const splash = await loadedUntil(browser, app, APP_SPLASH);
+    goals.push(
+      reportGoal(
+        "first screen JavaScript",
+        splash.bytes / 1024,
+        "kB",
+        FIRST_SCREEN_BUDGET_KB,
+        kilobytes(splash),
+      ),
     );
-    if (kb > FIRST_SCREEN_BUDGET_KB) {
-      throw new Error(
-        `The first screen loads ${kb.toFixed(1)} kB of JavaScript, over its ${FIRST_SCREEN_BUDGET_KB} kB budget`,
-      );
-    }
+    const login = await loadedUntil(browser, app, LOGIN_FIELD);
+    goals.push(
+      reportGoal(
+        "login screen JavaScript",
+        login.bytes / 1024,
+        "kB",
+        LOGIN_SCREEN_BUDGET_KB,
+        kilobytes(login),
+      ),
+    );
+    // The home and its carousels come with the dashboard, after sign-in.
+    const early = [...splash.names, ...login.names].filter((name) => /home_view|embla/i.test(name));
+    if (early.length > 0) throw new Error(`The first screen loads the home's code: ${early.join(", ")}`);
+    console.log(`fonts loaded before the login's phone field: ${login.fonts.join(", ") || "none"}`);
+
     const ours: number[] = [];
     const empty: number[] = [];
     for (let run = 0; run < RUNS; run += 1) {
-      ours.push(
-        await firstPaint(browser, app, (page) =>
-          page.getByRole(FIRST_SCREEN.role, { name: FIRST_SCREEN.name }).waitFor(),
+      ours.push(await firstPaint(browser, app, appSplashShown));
+      empty.push(
+        await firstPaint(browser, `${served.standIn.url}/empty.html`, (page) =>
+          page.getByText("empty").waitFor(),
         ),
       );
-      empty.push(
-        await firstPaint(browser, `${standIn.url}/empty.html`, (page) => page.getByText("empty").waitFor()),
-      );
     }
-    report(
-      `first screen first paint at ${CPU_SLOWDOWN}x CPU slow-down`,
-      median(ours),
-      median(empty),
-      "empty page",
+    // Each run's pair shares the machine's load of the moment, so the median of the pairs'
+    // ratios is steadier than the ratio of the medians on a busy machine.
+    const ratios = ours.map((time, run) => time / empty[run]).sort((a, b) => a - b);
+    goals.push(
+      reportGoal(
+        `first paint at ${CPU_SLOWDOWN}x CPU slow-down, against an empty page`,
+        median(ratios),
+        "×",
+        FIRST_PAINT_GOAL,
+        `median of ${RUNS} paired runs; medians ${median(ours).toFixed(0)} ms vs ${median(empty).toFixed(0)} ms; ` +
+          `middle half ${ratios[Math.floor((RUNS - 1) / 4)].toFixed(2)}–${ratios[Math.ceil((3 * (RUNS - 1)) / 4)].toFixed(2)}`,
+      ),
     );
+    return goals;
   } finally {
     await browser?.close();
-    await standIn.close();
-    rmSync(outDir, { recursive: true, force: true });
+    await served.close();
   }
 }

@@ -67,3 +67,30 @@ export function reportRatio(label: string, ratio: Ratio, reference: string, goal
     goal === undefined ? "no goal" : `goal ≤ ${goal}×: ${ratio.median <= goal ? "met" : "NOT met"}`;
   console.log(`${label}: ${ratio.median.toFixed(2)}× ${reference} (${spread}); ${verdict}`);
 }
+
+/** A figure with its goal, and whether it meets it. */
+export interface Goal {
+  label: string;
+  met: boolean;
+}
+
+/**
+ * Prints a figure with its goal (at most `goal`, or at least it for a score) and the
+ * verdict, with what it was measured from.
+ */
+export function reportGoal(
+  label: string,
+  value: number,
+  unit: string,
+  goal: number,
+  detail: string,
+  direction: "at most" | "at least" = "at most",
+): Goal {
+  const met = direction === "at most" ? value <= goal : value >= goal;
+  const shown = unit === "×" ? `${value.toFixed(2)}×` : `${value.toFixed(1)} ${unit}`.trimEnd();
+  const sign = direction === "at most" ? "≤" : "≥";
+  console.log(
+    `${label}: ${shown} (${detail}); goal ${sign} ${goal}${unit === "×" ? "×" : ` ${unit}`.trimEnd()}: ${met ? "met" : "NOT met"}`,
+  );
+  return { label, met };
+}

@@ -5,19 +5,22 @@ test("a lost connection brings up the notice over the screen, and its return tak
   context,
   standInUrl,
 }) => {
-  // The notice's animation is fetched ahead, while the network is still there.
-  const prepared = page.waitForResponse(/lottie\/no_internet\.json$/);
+  // The notice draws its animation itself: no player and no file to fetch while offline.
+  const animationFiles: string[] = [];
+  page.on("request", (request) => {
+    if (/lottie/.test(request.url())) animationFiles.push(request.url());
+  });
   await page.goto(`${standInUrl}/`);
   await expect(page.getByRole("img", { name: "Tarvo Felira" })).toBeVisible();
-  await prepared;
   const notice = page.getByRole("dialog").filter({ hasText: "Internet connection required" });
   await expect(notice).toHaveCount(0);
 
   await context.setOffline(true);
   await expect(notice).toBeVisible();
   await expect(notice).toContainText("This app requires an internet connection to function properly.");
-  await expect(notice.locator("[data-animation] svg")).toBeVisible();
+  await expect(notice.locator("svg")).toBeVisible();
   await page.screenshot({ path: "test-results/screens/no_internet.png" });
+  expect(animationFiles).toEqual([]);
 
   await context.setOffline(false);
   await expect(notice).toHaveCount(0);

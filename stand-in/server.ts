@@ -234,7 +234,7 @@ function buildApp(state: StandInState, options: StandInOptions, timers: Set<Node
     app.get("*", (c) => {
       const pathname = new URL(c.req.url).pathname;
       if (/^\/(programme|mall|__standin)(\/|$)/.test(pathname)) return c.text("Not found", 404);
-      return site(pathname, c.req.method);
+      return site(pathname, c.req.method, c.req.header("accept-encoding"));
     });
   }
   app.notFound((c) => c.text("Not found", 404));

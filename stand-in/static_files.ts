@@ -40,27 +40,63 @@ function securityHeaders(index: string): Record<string, string> {
   };
 }
 
-function fileResponse(path: string, method: string, index: string): Response {
+/** The build's own files carry a hash of their content in their name, so they never go stale. */
+const HASHED = /^\/assets\/[^/]+-[A-Za-z0-9_-]{8}\.[a-z0-9]+$/;
+
+/** The precompressed copy the client accepts, brotli first, as the build wrote it beside the file. */
+function encodedCopy(path: string, acceptEncoding: string): { path: string; encoding?: string } {
+  const accepted = new Set(
+    acceptEncoding
+      .split(",")
+      .map((part) => part.trim().split(";"))
+      .filter(([, quality]) => quality === undefined || !/^q=0(\.0*)?$/.test(quality.trim()))
+      .map(([name]) => name.trim().toLowerCase()),
+  );
+  for (const [encoding, suffix] of [
+    ["br", ".br"],
+    ["gzip", ".gz"],
+  ] as const) {
+    if (accepted.has(encoding) && existsSync(path + suffix)) return { path: path + suffix, encoding };
+  }
+  return { path };
+}
+
+function fileResponse(
+  path: string,
+  method: string,
+  index: string,
+  urlPath: string,
+  acceptEncoding: string,
+): Response {
   const type = contentTypes[extname(path).toLowerCase()] ?? "application/octet-stream";
-  const body = method === "HEAD" ? null : readFileSync(path);
+  const chosen = encodedCopy(path, acceptEncoding);
+  const body = method === "HEAD" ? null : readFileSync(chosen.path);
   return new Response(body, {
     headers: {
       "content-type": type,
-      // The app is rebuilt between runs; a cached index.html would point at stale bundles.
-      "cache-control": "no-cache",
+      // Other files keep their names across builds, so they are checked again every time.
+      "cache-control": HASHED.test(urlPath) ? "public, max-age=31536000, immutable" : "no-cache",
+      vary: "accept-encoding",
+      ...(chosen.encoding === undefined ? {} : { "content-encoding": chosen.encoding }),
       ...securityHeaders(index),
     },
   });
 }
 
-/** Serves the built app; paths that name no file get index.html, since the app routes itself. */
-export function staticSite(dir: string): (pathname: string, method: string) => Response {
+/**
+ * Serves the built app as a production host would: the precompressed copy the client
+ * accepts, hashed files cached for a year; paths that name no file get index.html, since
+ * the app routes itself.
+ */
+export function staticSite(
+  dir: string,
+): (pathname: string, method: string, acceptEncoding?: string) => Response {
   const root = resolve(dir);
   if (!existsSync(root) || !statSync(root).isDirectory()) {
     throw new Error(`stand-in: no built app at ${root} (run npm run build first)`);
   }
   const index = join(root, "index.html");
-  return (pathname, method) => {
+  return (pathname, method, acceptEncoding = "") => {
     let decoded: string;
     try {
       decoded = decodeURIComponent(pathname);
@@ -69,11 +105,13 @@ export function staticSite(dir: string): (pathname: string, method: string) => R
     }
     const path = resolve(root, `.${decoded}`);
     if (path !== root && !path.startsWith(root + sep)) return new Response("Not found", { status: 404 });
-    if (existsSync(path) && statSync(path).isFile()) return fileResponse(path, method, index);
+    if (existsSync(path) && statSync(path).isFile())
+      return fileResponse(path, method, index, decoded, acceptEncoding);
     // A folder with a page of its own (a second entry of the build) serves that page.
     const folderIndex = join(path, "index.html");
-    if (path !== root && existsSync(folderIndex)) return fileResponse(folderIndex, method, index);
-    if (existsSync(index)) return fileResponse(index, method, index);
+    if (path !== root && existsSync(folderIndex))
+      return fileResponse(folderIndex, method, index, "/index.html", acceptEncoding);
+    if (existsSync(index)) return fileResponse(index, method, index, "/index.html", acceptEncoding);
     return new Response("Not found", { status: 404 });
   };
 }

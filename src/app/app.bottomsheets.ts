@@ -1,10 +1,12 @@
 import { createElement } from "react";
 import type { SheetBuilder } from "../framework/bottom_sheet_service";
 import { lazyComponent } from "../framework/lazy_component";
-// Loaded with the app, so its five seconds start the moment it opens.
-import { OfferRedeemSheet } from "../ui/bottom_sheets/offer_redeem/offer_redeem_sheet";
 
 // Each body loads when it is first shown.
+/** Preloaded with the dashboard (`preloadDashboardSheets`), so its five seconds start the moment it opens. */
+const OfferRedeemSheet = lazyComponent(
+  async () => (await import("../ui/bottom_sheets/offer_redeem/offer_redeem_sheet")).OfferRedeemSheet,
+);
 const AlertSheet = lazyComponent(
   async () => (await import("../ui/bottom_sheets/alert/alert_sheet")).AlertSheet,
 );
@@ -51,6 +53,11 @@ const names = Object.keys(BottomSheetType) as (keyof typeof BottomSheetType)[];
 
 export function bottomSheetTypeName(type: BottomSheetType): string {
   return `BottomSheetType.${names[type]}`;
+}
+
+/** Loads the sheets that must show at once, which only screens behind the dashboard open. */
+export function preloadDashboardSheets(): Promise<void> {
+  return OfferRedeemSheet.preload();
 }
 
 /** The builders of the ten sheets, in the key order above. */

@@ -1,10 +1,12 @@
 import { createElement } from "react";
 import type { DialogBuilder } from "../framework/dialog_service";
 import { lazyComponent } from "../framework/lazy_component";
-// Loaded with the app, so its video starts loading the moment it opens.
-import { PreviewDialog } from "../ui/dialogs/preview/preview_dialog";
 
 // Each body loads when it is first shown.
+/** Preloaded with the dashboard (`preloadDashboardDialogs`), so its video starts loading the moment it opens. */
+const PreviewDialog = lazyComponent(
+  async () => (await import("../ui/dialogs/preview/preview_dialog")).PreviewDialog,
+);
 const AlertHomeDialog = lazyComponent(
   async () => (await import("../ui/dialogs/alert_home/alert_home_dialog")).AlertHomeDialog,
 );
@@ -82,4 +84,9 @@ export function dialogBuilders(): ReadonlyMap<DialogType, DialogBuilder> {
     ],
     [DialogType.preview, (request) => createElement(PreviewDialog, { request })],
   ]);
+}
+
+/** Loads the dialogs that must show at once, which only screens behind the dashboard open. */
+export function preloadDashboardDialogs(): Promise<void> {
+  return PreviewDialog.preload();
 }

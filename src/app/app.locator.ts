@@ -7,19 +7,19 @@ import { locator } from "../framework/locator";
 import { NavigationService } from "../framework/navigation_service";
 import { reportUncaught } from "../framework/report_uncaught";
 import { showToastFromModel } from "../framework/toast";
-import { type HttpEnvironment, HttpHandler } from "../http/http_handler";
-import { defaultPreferencesStore, type PreferencesStore } from "../platform/preferences_store";
-import { defaultSecureStore, type SecureStore } from "../platform/secure_store";
-import { ApiService } from "../services/api_service";
+import type { HttpEnvironment } from "../http/http_handler";
+import type { PreferencesStore } from "../platform/preferences_store";
+import type { SecureStore } from "../platform/secure_store";
+import type { ApiService } from "../services/api_service";
 import { DbService } from "../services/db_service";
-import { DynamicLinkService } from "../services/dynamic_link_service";
-import { InAppReviewService } from "../services/in_app_review_service";
+import type { DynamicLinkService } from "../services/dynamic_link_service";
+import type { InAppReviewService } from "../services/in_app_review_service";
 import { InternetConnectionCheckerService } from "../services/internet_connection_checker_service";
-import { NotificationService, type NotificationShell } from "../services/notification_service";
+import type { NotificationService, NotificationShell } from "../services/notification_service";
 import type { UpdateDialogOpener } from "../services/remote_config_service";
-import { type SignOutShell, UserService } from "../services/user_service";
+import type { SignOutShell, UserService } from "../services/user_service";
 import { NoInternetDialog, preloadNoInternetDialog } from "../ui/dialogs/no_internet/no_internet_dialog";
-import { DashboardViewModel } from "../ui/views/dashboard/dashboard_viewmodel";
+import type { DashboardViewModel } from "../ui/views/dashboard/dashboard_viewmodel";
 import { type BottomSheetType, sheetBuilders } from "./app.bottomsheets";
 import { DialogType, dialogBuilders } from "./app.dialogs";
 import { AppNavigationService } from "./app.router";
@@ -54,44 +54,56 @@ export async function setupLocator(environment?: string, parts: LocatorParts = {
     return dialogs;
   });
   locator.registerLazySingleton(NavigationService, () => new AppNavigationService());
-  locator.registerLazySingleton(DashboardViewModel, () => new DashboardViewModel());
-
-  locator.registerLazySingleton(
-    UserService,
-    () =>
-      new UserService(
-        parts.secureStore ?? defaultSecureStore(),
-        parts.preferencesStore ?? defaultPreferencesStore(),
-        signOutShell(),
-      ),
+  // The dashboard's model and the member's details come with their own code, after the first screen.
+  locator.registerOnArrival<DashboardViewModel>(
+    "DashboardViewModel",
+    (DashboardViewModelClass) => new (DashboardViewModelClass as unknown as typeof DashboardViewModel)(),
   );
+
+  locator.registerOnArrival<UserService>("UserService", (UserServiceClass) => {
+    const Made = UserServiceClass as unknown as typeof UserService;
+    // Absent parts are the device's own, which come with the service's code.
+    return new Made(parts.secureStore, parts.preferencesStore, signOutShell());
+  });
   locator.registerLazySingleton(AppDB, () => new AppDB(parts.indexedDB));
   locator.registerLazySingleton(DbService, () => new DbService(locator.get(AppDB)));
-  locator.registerLazySingleton(ApiService, () => {
+  // Their code loads with the first request and after the first screen; they register when it arrives.
+  locator.registerOnArrival<ApiService>("ApiService", (ApiServiceClass) => {
     const environment: HttpEnvironment = {
       get session() {
-        return locator.get(UserService);
+        return arrived<UserService>("UserService");
       },
-      deviceToken: () => locator.get(NotificationService).deviceToken,
+      deviceToken,
       showToastFromModel,
     };
     const programme = parts.programmeBaseUrl;
     const mall = parts.mallBaseUrl;
-    return new ApiService({
-      programmeHandler: programme
-        ? new HttpHandler(programme, programme, environment)
-        : new HttpHandler(config.programme.staging, config.programme.production, environment),
-      mallHandler: mall
-        ? new HttpHandler(mall, mall, environment)
-        : new HttpHandler(config.mall.staging, config.mall.production, environment),
-      deviceToken: () => locator.get(NotificationService).deviceToken,
-    });
+    const Made = ApiServiceClass as unknown as typeof ApiService;
+    return Made.overAddresses(
+      {
+        programme: programme
+          ? [programme, programme]
+          : [config.programme.staging, config.programme.production],
+        mall: mall ? [mall, mall] : [config.mall.staging, config.mall.production],
+      },
+      environment,
+      deviceToken,
+    );
   });
-  locator.registerLazySingleton(NotificationService, () => new NotificationService(notificationShell()));
-  locator.registerLazySingleton(InAppReviewService, () => new InAppReviewService());
-  locator.registerLazySingleton(
-    DynamicLinkService,
-    () => new DynamicLinkService(locator.get(InAppReviewService)),
+  locator.registerOnArrival<NotificationService>("NotificationService", (NotificationServiceClass) => {
+    const Made = NotificationServiceClass as unknown as typeof NotificationService;
+    return new Made(notificationShell());
+  });
+  locator.registerOnArrival<InAppReviewService>(
+    "InAppReviewService",
+    (InAppReviewServiceClass) => new (InAppReviewServiceClass as unknown as typeof InAppReviewService)(),
+  );
+  locator.registerOnArrival<DynamicLinkService>(
+    "DynamicLinkService",
+    (DynamicLinkServiceClass) =>
+      new (DynamicLinkServiceClass as unknown as typeof DynamicLinkService)(
+        arrived<InAppReviewService>("InAppReviewService"),
+      ),
   );
   locator.registerLazySingleton(
     InternetConnectionCheckerService,
@@ -101,6 +113,25 @@ export async function setupLocator(environment?: string, parts: LocatorParts = {
         preload: preloadNoInternetDialog,
       }),
   );
+}
+
+/** The service whose code came on demand; its code is loaded by whoever uses it. */
+function arrived<T>(name: string): T {
+  const type = locator.arrivedType<T>(name);
+  if (!type) throw new TypeError(`${name}'s code has not loaded`);
+  return locator.get(type);
+}
+
+/** The dashboard's model, its code loaded when it has not been yet. */
+async function dashboardModel(): Promise<DashboardViewModel> {
+  await import("../ui/views/dashboard/dashboard_viewmodel");
+  return arrived<DashboardViewModel>("DashboardViewModel");
+}
+
+/** The device's push token; none until the notification code has loaded and knows it. */
+function deviceToken(): string | undefined {
+  const type = locator.arrivedType<NotificationService>("NotificationService");
+  return type ? locator.get(type).deviceToken : undefined;
 }
 
 /** The navigation service, with an operation for every route of the table. */
@@ -124,8 +155,11 @@ export function signOutShell(): SignOutShell {
       locator.get(DbService).showLaunchBanner = true;
     },
     resetDashboardTab: () => {
-      // Set directly, without a notification, so the next dashboard opens on Home.
-      locator.get(DashboardViewModel).currentIndex = 0;
+      // Set directly, without a notification, so the next dashboard opens on Home; a model not
+      // made yet opens there anyway.
+      const type = locator.arrivedType<DashboardViewModel>("DashboardViewModel");
+      const model = type ? locator.made(type) : undefined;
+      if (model) model.currentIndex = 0;
     },
     async clearStackAndShow(route) {
       // The page is on the stack once the call returns; its own answer comes only when it is popped.
@@ -140,7 +174,7 @@ export function notificationShell(): NotificationShell {
     get navigation() {
       return navigator();
     },
-    selectDashboardTab: (index) => locator.get(DashboardViewModel).onChange(index),
+    selectDashboardTab: async (index) => (await dashboardModel()).onChange(index),
   };
 }
 

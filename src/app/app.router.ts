@@ -758,6 +758,11 @@ function operationsOf(nav: NavigationService): RouteOperations {
 /** The one-time-password screen's own route name when the login pushes it; never one of the table's. */
 export const VERIFY_OTP_ROUTE = "/VerifyOtpView";
 
+/** Loads the one-time-password screen ahead of its opening; a failed load is tried again when it shows. */
+export function preloadVerifyOtpView(): Promise<void> {
+  return VerifyOtpView.preload();
+}
+
 /** Screens pushed as screen objects rather than by route name. */
 interface ScreenObjectOperations {
   /** The one-time-password screen, faded in under its own name, as the login opens it. */

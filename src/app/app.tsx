@@ -8,7 +8,6 @@ import { createSystemBackHandler } from "../framework/system_back";
 import { lifecycleEventsPort } from "../platform/app_lifecycle_events";
 import { backButtonPort } from "../platform/back_button";
 import { statusBarPort } from "../platform/status_bar";
-import { NotificationService } from "../services/notification_service";
 import { ScreenSize, scaleFor, scaleVariables } from "../theme/screen_size";
 import { AppTheme, themeVariables } from "../theme/theme";
 import { loadingBuilder, toastBuilder } from "../ui/widgets/smart_dialog_config";
@@ -16,6 +15,7 @@ import { navigator } from "./app.locator";
 import styles from "./app.module.css";
 import { Routes, StackedRouter } from "./app.router";
 import { appLifeCycle } from "./app_lifecycle";
+import { loadNotifications } from "./setup_dependencies";
 
 export const APP_TITLE = "Tarvo Felira";
 
@@ -74,7 +74,10 @@ export function MainApp() {
     const stopObserving = lifecycleEventsPort.get().observe((state) => {
       appLifeCycle(state).catch(reportUncaught);
     });
-    NotificationService.instance.appNotificationListener();
+    // Asked for once the first screen is drawn; the feeds start only after the page has loaded.
+    loadNotifications()
+      .then(({ NotificationService }) => NotificationService.instance.appNotificationListener())
+      .catch(reportUncaught);
     return stopObserving;
   }, []);
 

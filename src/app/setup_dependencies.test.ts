@@ -1,6 +1,6 @@
 import { MemoryPushMessaging, pushMessagingPort } from "../platform/push_messaging";
 import "fake-indexeddb/auto";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AppDB } from "../db/app_db";
 import { BottomSheetService } from "../framework/bottom_sheet_service";
 import { DialogService } from "../framework/dialog_service";
@@ -16,7 +16,13 @@ import { type TrustStore, trustStorePort } from "../platform/trust_store";
 import { InternetConnectionCheckerService } from "../services/internet_connection_checker_service";
 import { DashboardViewModel } from "../ui/views/dashboard/dashboard_viewmodel";
 import { locator, signOutShell } from "./app.locator";
-import { packageInfo, setupdependencies } from "./setup_dependencies";
+import { laterSteps, packageInfo, setupdependencies } from "./setup_dependencies";
+
+// What waits for the first screen runs at once, so that each test sees it end before the next.
+vi.mock("../platform/after_first_screen", async (original) => ({
+  ...(await original<typeof import("../platform/after_first_screen")>()),
+  afterFirstScreen: (work: () => void) => work(),
+}));
 
 let subscribers: number;
 let orientation: WebOrientationLock;
@@ -65,7 +71,8 @@ beforeEach(async () => {
   });
 });
 
-afterEach(() => {
+afterEach(async () => {
+  await laterSteps;
   cloudPlatformPort.install(saved.cloud);
   analyticsPort.install(saved.analytics);
   crashReportingPort.install(saved.crash);

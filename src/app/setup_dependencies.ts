@@ -2,6 +2,7 @@ import { AppDB } from "../db/app_db";
 import { DefaultFirebaseOptions } from "../firebase_options";
 import { guarded } from "../framework/guards";
 import { reportUncaught } from "../framework/report_uncaught";
+import { afterFirstScreen, afterPageLoad } from "../platform/after_first_screen";
 import { analyticsPort } from "../platform/analytics";
 import { cloudPlatformPort } from "../platform/cloud_platform";
 import { crashReportingPort } from "../platform/crash_reporting";
@@ -10,10 +11,8 @@ import { type PackageInfo, packageInfoPort } from "../platform/package_info";
 import { remoteConfigPort } from "../platform/remote_config";
 import { trustStorePort } from "../platform/trust_store";
 import { InternetConnectionCheckerService } from "../services/internet_connection_checker_service";
-import { NotificationService } from "../services/notification_service";
-import { RemoteConfigService } from "../services/remote_config_service";
+import type { RemoteConfigService } from "../services/remote_config_service";
 import { assetUrl } from "../ui/common/asset_url";
-import { installCropScreen } from "../ui/widgets/image_picker/crop_presenter";
 import { locator, openUpdateDialog, setupLocator } from "./app.locator";
 import { installAsyncErrorHandler, installUiErrorHandler } from "./crash_handlers";
 
@@ -25,11 +24,25 @@ export let packageInfo: PackageInfo | undefined;
 async function openLocalContentStore(): Promise<void> {
   await AppDB.instance.initializeDB();
 }
+/** The steps left for after the first screen, once they have started; tests wait for them. */
+export let laterSteps: Promise<void> = Promise.resolve();
+
+/** The notification code, loaded after the first screen's; undefined until it is in. */
+let notifications: typeof import("../services/notification_service") | undefined;
+
+/** Loads the notification code (once: later calls answer the same module). */
+export async function loadNotifications(): Promise<typeof import("../services/notification_service")> {
+  notifications ??= await import("../services/notification_service");
+  return notifications;
+}
+
 async function setupLocalNotifications(): Promise<void> {
-  await NotificationService.instance.setupLocalNotifications();
+  await (await loadNotifications()).NotificationService.instance.setupLocalNotifications();
 }
 async function registerBackgroundMessageHandler(): Promise<void> {
-  await NotificationService.instance.onBackgroundMessage(firebaseMessagingBackgroundHandler);
+  await (await loadNotifications()).NotificationService.instance.onBackgroundMessage(
+    firebaseMessagingBackgroundHandler,
+  );
 }
 
 /** The dependency set-up: once before the first screen, and again in every background instance. */
@@ -39,21 +52,37 @@ export async function setupdependencies(): Promise<void> {
   await crashReportingPort.get().setCrashlyticsCollectionEnabled(true);
   installUiErrorHandler();
   installAsyncErrorHandler();
-  installCropScreen();
+  // Cropping is far from the first screen: the app's crop screen is put in place once it is up.
+  afterPageLoad()
+    .then(() => import("../ui/widgets/image_picker/crop_presenter"))
+    .then(({ installCropScreen }) => installCropScreen())
+    .catch(reportUncaught);
 
   await guarded(async () => {
     await setupLocator();
     packageInfo = await packageInfoPort.get().fromPlatform();
-    locator.registerSingleton(
-      RemoteConfigService,
-      new RemoteConfigService(packageInfo, remoteConfigPort.get(), openUpdateDialog),
+    const installed = packageInfo;
+    // Its code comes with the splash's logic; it is made from the package read here.
+    locator.registerOnArrival<RemoteConfigService>(
+      "RemoteConfigService",
+      (RemoteConfigServiceClass) =>
+        new (RemoteConfigServiceClass as unknown as typeof RemoteConfigService)(
+          installed,
+          remoteConfigPort.get(),
+          openUpdateDialog,
+        ),
     );
     await orientationPort.get().setPreferredOrientations(["portraitUp", "portraitDown"]);
     await trustStorePort.get().addCertificateAsset(assetUrl(CERTIFICATE_ASSET));
     await InternetConnectionCheckerService.instance.start();
     await openLocalContentStore();
-    setupLocalNotifications().catch(reportUncaught);
-    registerBackgroundMessageHandler().catch(reportUncaught);
+    // Not needed by the first screen: their code loads once it is up.
+    afterFirstScreen(() => {
+      laterSteps = Promise.all([
+        setupLocalNotifications().catch(reportUncaught),
+        registerBackgroundMessageHandler().catch(reportUncaught),
+      ]).then(() => undefined);
+    });
   });
 }
 

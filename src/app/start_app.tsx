@@ -10,7 +10,7 @@ import { setupdependencies } from "./setup_dependencies";
 /** Set-up first, then the root; a failed set-up shows no root. */
 export async function startApp(): Promise<void> {
   // The browser needs no toolkit binding; the platform ports are chosen before anything uses them.
-  choosePlatformPorts();
+  await choosePlatformPorts();
   followWindowSize(window);
   await setupdependencies();
   const container = document.getElementById("root");

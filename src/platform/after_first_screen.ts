@@ -15,6 +15,15 @@ export function afterFirstScreen(work: () => void): void {
   else window.addEventListener("load", whenIdle, { once: true });
 }
 
+/**
+ * Resolves once the page has loaded (at once where there is no page), so that work which
+ * keeps a request open does not hold the page's loading open with it.
+ */
+export function afterPageLoad(): Promise<void> {
+  if (typeof document === "undefined" || document.readyState === "complete") return Promise.resolve();
+  return new Promise((resolve) => window.addEventListener("load", () => resolve(), { once: true }));
+}
+
 /** The work's answer, or a failure when it takes longer than `ms`. */
 export async function withTimeLimit<T>(work: Promise<T>, ms: number, what: string): Promise<T> {
   let timer: ReturnType<typeof setTimeout> | undefined;

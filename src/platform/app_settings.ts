@@ -1,4 +1,3 @@
-import { AndroidSettings, NativeSettings } from "capacitor-native-settings";
 import { createPort } from "./port";
 
 /** The system's settings page of this application, where the member grants permissions. */
@@ -24,6 +23,8 @@ export class WebAppSettings implements AppSettings {
 /** Android's application details screen, which holds the permissions. */
 export class AndroidAppSettings implements AppSettings {
   async openAppSettings(): Promise<void> {
+    // The plugin loads at first use, not with the first screen.
+    const { AndroidSettings, NativeSettings } = await import("capacitor-native-settings");
     await NativeSettings.openAndroid({ option: AndroidSettings.ApplicationDetails });
   }
 }

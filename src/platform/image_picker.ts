@@ -1,10 +1,4 @@
-import {
-  Camera,
-  CameraDirection,
-  CameraErrorCode,
-  type MediaResult,
-  MediaTypeSelection,
-} from "@capacitor/camera";
+import type { MediaResult } from "@capacitor/camera";
 import { createPort } from "./port";
 
 export type ImageSource = "camera" | "gallery";
@@ -90,11 +84,20 @@ export class WebImagePicker implements ImagePickerPlatform {
   }
 }
 
-const CANCELLED = new Set<string>([CameraErrorCode.TakePhotoCancelled, CameraErrorCode.ChooseMediaCancelled]);
+type CameraModule = typeof import("@capacitor/camera");
 
-function isCancellation(error: unknown): boolean {
+let cameraModule: Promise<CameraModule> | undefined;
+
+/** The plugin and its web code load at the first pick, not with the first screen. */
+function loadCamera(): Promise<CameraModule> {
+  cameraModule ??= import("@capacitor/camera");
+  return cameraModule;
+}
+
+function isCancellation(camera: CameraModule, error: unknown): boolean {
   const code = (error as { code?: unknown } | null)?.code;
-  return typeof code === "string" && CANCELLED.has(code);
+  const { TakePhotoCancelled, ChooseMediaCancelled } = camera.CameraErrorCode;
+  return code === TakePhotoCancelled || code === ChooseMediaCancelled;
 }
 
 function fromMediaResult(result: MediaResult, index: number): PickedImage | undefined {
@@ -113,6 +116,8 @@ function fromMediaResult(result: MediaResult, index: number): PickedImage | unde
 
 export class AndroidImagePicker implements ImagePickerPlatform {
   async pickImage(options: PickImageOptions): Promise<PickedImage | undefined> {
+    const camera = await loadCamera();
+    const { Camera, CameraDirection, MediaTypeSelection } = camera;
     try {
       if (options.source === "camera") {
         const result = await Camera.takePhoto({
@@ -131,12 +136,14 @@ export class AndroidImagePicker implements ImagePickerPlatform {
       });
       return results[0] ? fromMediaResult(results[0], 0) : undefined;
     } catch (error) {
-      if (isCancellation(error)) return undefined;
+      if (isCancellation(camera, error)) return undefined;
       throw error;
     }
   }
 
   async pickMultiImage(options: { requestFullMetadata: boolean }): Promise<PickedImage[]> {
+    const camera = await loadCamera();
+    const { Camera, MediaTypeSelection } = camera;
     try {
       const { results } = await Camera.chooseFromGallery({
         mediaType: MediaTypeSelection.Photo,
@@ -147,7 +154,7 @@ export class AndroidImagePicker implements ImagePickerPlatform {
       });
       return results.flatMap((result, index) => fromMediaResult(result, index) ?? []);
     } catch (error) {
-      if (isCancellation(error)) return [];
+      if (isCancellation(camera, error)) return [];
       throw error;
     }
   }

@@ -1,3 +1,4 @@
+import { afterPageLoad } from "./after_first_screen";
 import { createPort } from "./port";
 
 /** A push message as the messaging service delivers it. */
@@ -215,6 +216,7 @@ export class StandInPushMessaging implements PushMessaging {
     let after: number | undefined;
     let retryMs = RETRY_MS;
     const loop = async () => {
+      await afterPageLoad();
       while (!signal.aborted) {
         try {
           const body = await this.json(after === undefined ? "messages" : `messages?after=${after}`, {

@@ -1,3 +1,4 @@
+import { afterPageLoad } from "./after_first_screen";
 import { createPort } from "./port";
 
 /** A value as the configuration service holds it: JSON numbers, booleans and texts. */
@@ -222,6 +223,7 @@ export class StandInRemoteConfigSource implements RemoteConfigSource {
     let retryMs = LONG_POLL_RETRY_MS;
     const controller = new AbortController();
     const poll = async () => {
+      await afterPageLoad();
       while (!stopped) {
         try {
           const query = after === undefined ? "" : `?after=${after}`;

@@ -1,7 +1,7 @@
 import { AppDB } from "../db/app_db";
 import { locator } from "../framework/locator";
 import { reportUncaught } from "../framework/report_uncaught";
-import type { FilePart, HttpHandler, RequestBody } from "../http/http_handler";
+import { type FilePart, type HttpEnvironment, HttpHandler, type RequestBody } from "../http/http_handler";
 import { type JsonObject, type JsonValue, stringifyJson } from "../http/json_reader";
 import { RequestMethod } from "../http/request_method";
 import { AurixClubModel, QrAurixModel } from "../models/aurix_club_model";
@@ -111,6 +111,22 @@ export class ApiService {
   /** The locator's client. */
   static get instance(): ApiService {
     return locator.get(ApiService);
+  }
+
+  /**
+   * The client of the two services at their (staging, production) addresses, sharing one
+   * environment; built here so that the handlers' code comes with the operations'.
+   */
+  static overAddresses(
+    addresses: { programme: readonly [string, string]; mall: readonly [string, string] },
+    environment: HttpEnvironment,
+    deviceToken?: () => string | undefined,
+  ): ApiService {
+    return new ApiService({
+      programmeHandler: new HttpHandler(addresses.programme[0], addresses.programme[1], environment),
+      mallHandler: new HttpHandler(addresses.mall[0], addresses.mall[1], environment),
+      deviceToken,
+    });
   }
 
   readonly programmeHandler: HttpHandler;
@@ -656,3 +672,6 @@ export class ApiService {
     });
   }
 }
+
+// The set-up registers how to make it without loading this code; it takes effect now.
+locator.arrive("ApiService", ApiService);

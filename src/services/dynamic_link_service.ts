@@ -66,3 +66,6 @@ export class DynamicLinkService {
     if (pathSegments(link).includes(REVIEW_SEGMENT)) await this.review.callReview();
   }
 }
+
+// The set-up registers how to make it without loading this code; it takes effect now.
+locator.arrive("DynamicLinkService", DynamicLinkService);

@@ -44,3 +44,6 @@ export class InAppReviewService {
     }
   }
 }
+
+// The set-up registers how to make it without loading this code; it takes effect now.
+locator.arrive("InAppReviewService", InAppReviewService);

@@ -355,3 +355,6 @@ async function readAtMost(
   }
   return new Blob(chunks as BlobPart[], { type });
 }
+
+// The set-up registers how to make it without loading this code; it takes effect now.
+locator.arrive("NotificationService", NotificationService);

@@ -179,3 +179,6 @@ export class RemoteConfigService {
 export function storePageUrl(info: PackageInfo | undefined): string {
   return storeListingUrl(info?.packageName || undefined);
 }
+
+// The set-up registers how to make it without loading this code; it takes effect now.
+locator.arrive("RemoteConfigService", RemoteConfigService);

@@ -187,3 +187,6 @@ export class UserService {
     if (this.prefs) await this.prefs.setBool(key, false);
   }
 }
+
+// The set-up registers how to make it without loading this code; it takes effect now.
+locator.arrive("UserService", UserService);

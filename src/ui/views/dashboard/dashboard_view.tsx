@@ -1,4 +1,6 @@
 import { type ReactElement, Suspense, useEffect } from "react";
+import { preloadDashboardSheets } from "../../../app/app.bottomsheets";
+import { preloadDashboardDialogs } from "../../../app/app.dialogs";
 import { locator } from "../../../app/app.locator";
 import { devLog } from "../../../framework/developer_log";
 import { lazyComponent } from "../../../framework/lazy_component";
@@ -31,6 +33,11 @@ export function DashboardView() {
     disposeViewModel: false,
     onViewModelReady: (m) => m.init(),
   });
+  useEffect(() => {
+    Promise.all([preloadDashboardDialogs(), preloadDashboardSheets()]).catch((error: unknown) =>
+      devLog(`the dashboard's dialogs could not be preloaded: ${String(error)}`),
+    );
+  }, []);
   const { host, registry } = useCoachMarkHost({
     enabled: () => model.tourEnabled,
     onStart: (index, key) => devLog(`onStart: ${index}, ${key}`),

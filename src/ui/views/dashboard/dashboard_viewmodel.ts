@@ -4,7 +4,7 @@ import { devLog } from "../../../framework/developer_log";
 import { locator } from "../../../framework/locator";
 import { NavigationService } from "../../../framework/navigation_service";
 import { reportUncaught } from "../../../framework/report_uncaught";
-import { ApiService } from "../../../services/api_service";
+import type { ApiService } from "../../../services/api_service";
 import { UserService } from "../../../services/user_service";
 import { h } from "../../../theme/screen_size";
 import type { CoachMarkHost } from "../../widgets/coach_marks/coach_marks";
@@ -45,10 +45,6 @@ export class DashboardViewModel extends BaseViewModel {
     super();
   }
 
-  private get api(): ApiService {
-    return this.deps.api ?? ApiService.instance;
-  }
-
   private get users(): UserService {
     return this.deps.users ?? UserService.instance;
   }
@@ -60,7 +56,9 @@ export class DashboardViewModel extends BaseViewModel {
 
   /** Refreshes the session's details; on success the operation saves the fresh session. */
   async init(): Promise<void> {
-    await this.api.getbasicDetails("user_id");
+    // The operations and their records load with the dashboard, not with the first screen.
+    const api = this.deps.api ?? (await import("../../../services/api_service")).ApiService.instance;
+    await api.getbasicDetails("user_id");
   }
 
   /** The member area's tab shows the club to a member with a plan, the plans to everyone else. */
@@ -118,3 +116,6 @@ export class DashboardViewModel extends BaseViewModel {
   /** The locator keeps this model for the whole process: a leaving view does not end it. */
   override dispose(): void {}
 }
+
+// The set-up registers how to make it without loading this code; it takes effect now.
+locator.arrive("DashboardViewModel", DashboardViewModel);

@@ -1,9 +1,9 @@
 import { navigator } from "../../../app/app.locator";
-import type { AppNavigationService } from "../../../app/app.router";
+import { type AppNavigationService, preloadVerifyOtpView } from "../../../app/app.router";
 import { BaseViewModel } from "../../../framework/base_viewmodel";
 import { reportUncaught } from "../../../framework/report_uncaught";
 import { NetworkException } from "../../../http/exceptions";
-import { ApiService } from "../../../services/api_service";
+import type { ApiService } from "../../../services/api_service";
 import { type AutovalidateMode, FormController } from "../../widgets/fields/form";
 import { releaseKeyboardFocus } from "./release_focus";
 import { tellRequestFailure } from "./request_failure";
@@ -22,8 +22,21 @@ export function mobileValidator(text: string | null | undefined): string | undef
   return trimmed.length === 10 ? undefined : MOBILE_INVALID;
 }
 
+/** What the login asks of the services. */
+export type LoginApi = Pick<ApiService, "getBasicImage" | "login">;
+
+async function api(): Promise<ApiService> {
+  return (await import("../../../services/api_service")).ApiService.instance;
+}
+
+/** The operations' code loads with the screen's first request, not before the screen shows. */
+const onDemandApi: LoginApi = {
+  getBasicImage: async (...args) => (await api()).getBasicImage(...args),
+  login: async (...args) => (await api()).login(...args),
+};
+
 export interface LoginDependencies {
-  api: ApiService;
+  api: LoginApi;
   navigation: AppNavigationService;
   /** Releases the keyboard focus. */
   releaseFocus: () => void;
@@ -32,7 +45,7 @@ export interface LoginDependencies {
 }
 
 export class LoginViewModel extends BaseViewModel {
-  private readonly api: ApiService;
+  private readonly api: LoginApi;
   private readonly navigation: AppNavigationService;
   private readonly releaseFocus: () => void;
   private readonly tellFailure: (error: unknown) => void;
@@ -45,7 +58,7 @@ export class LoginViewModel extends BaseViewModel {
 
   constructor(deps: Partial<LoginDependencies> = {}) {
     super();
-    this.api = deps.api ?? ApiService.instance;
+    this.api = deps.api ?? onDemandApi;
     this.navigation = deps.navigation ?? navigator();
     this.releaseFocus = deps.releaseFocus ?? releaseKeyboardFocus;
     this.tellFailure = deps.tellFailure ?? tellRequestFailure;
@@ -83,6 +96,9 @@ export class LoginViewModel extends BaseViewModel {
       return;
     }
     this.releaseFocus();
+    // A failed preload is tried again when the screen shows.
+    // Its code loads while the code is asked for, not with the login screen.
+    preloadVerifyOtpView().catch(() => {});
     const phone = this.phone ?? "";
     let sent: boolean | undefined;
     try {

@@ -4,8 +4,8 @@ import { Routes } from "../../../app/app.router";
 import { BaseViewModel } from "../../../framework/base_viewmodel";
 import { devLog } from "../../../framework/developer_log";
 import { reportUncaught } from "../../../framework/report_uncaught";
-import { DynamicLinkService } from "../../../services/dynamic_link_service";
-import { NotificationService } from "../../../services/notification_service";
+import type { DynamicLinkService } from "../../../services/dynamic_link_service";
+import type { NotificationService } from "../../../services/notification_service";
 import { RemoteConfigService } from "../../../services/remote_config_service";
 import { UserService } from "../../../services/user_service";
 
@@ -31,8 +31,9 @@ export interface SplashDependencies {
 export class SplashViewModel extends BaseViewModel {
   readonly userService: UserService;
   readonly remoteConfigService: RemoteConfigService;
-  private readonly notifications: NotificationService;
-  private readonly links: DynamicLinkService;
+  /** Given by tests; otherwise loaded once the next screen is on its way. */
+  private readonly notifications: NotificationService | undefined;
+  private readonly links: DynamicLinkService | undefined;
   private readonly navigation: AppNavigationService;
   /** The splash's own stack entry: it replaces itself, never a page or dialog above it. */
   entryId: number | undefined;
@@ -46,8 +47,8 @@ export class SplashViewModel extends BaseViewModel {
     super();
     this.remoteConfigService = remoteConfigService ?? RemoteConfigService.instance;
     this.userService = deps.users ?? UserService.instance;
-    this.notifications = deps.notifications ?? NotificationService.instance;
-    this.links = deps.links ?? DynamicLinkService.instance;
+    this.notifications = deps.notifications;
+    this.links = deps.links;
     this.navigation = deps.navigation ?? navigator();
   }
 
@@ -102,8 +103,12 @@ export class SplashViewModel extends BaseViewModel {
       return;
     }
     this.replaceSplash(Routes.dashboardView);
-    const message = await this.notifications.messaging.getInitialMessage();
-    if (message) await this.notifications.onTapNotification(message.data);
+    // The notification code loads after the first screen; the dashboard is on its way meanwhile.
+    const notifications =
+      this.notifications ??
+      (await import("../../../services/notification_service")).NotificationService.instance;
+    const message = await notifications.messaging.getInitialMessage();
+    if (message) await notifications.onTapNotification(message.data);
     this.handleDynamicLinks();
   }
 
@@ -113,7 +118,13 @@ export class SplashViewModel extends BaseViewModel {
   }
 
   private handleDynamicLinks(): void {
-    this.links.handleDynamicLink().catch(reportUncaught);
+    // Like the notifications, the links' code loads once the next screen is on its way.
+    const links = this.links
+      ? Promise.resolve(this.links)
+      : import("../../../services/dynamic_link_service").then(
+          ({ DynamicLinkService }) => DynamicLinkService.instance,
+        );
+    links.then((service) => service.handleDynamicLink()).catch(reportUncaught);
   }
 
   /**
