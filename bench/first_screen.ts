@@ -148,7 +148,9 @@ export async function serveProductBuild(
 }
 
 function kilobytes(loaded: Loaded): string {
-  return `${(loaded.bytes / 1024).toFixed(1)} kB gzip in ${loaded.scripts} files`;
+  // BENCH_FILES=1 lists the files, to see what a screen pulls in.
+  const files = process.env.BENCH_FILES ? `: ${loaded.names.join(" ")}` : "";
+  return `${(loaded.bytes / 1024).toFixed(1)} kB gzip in ${loaded.scripts} files${files}`;
 }
 
 /**

@@ -18,128 +18,60 @@ import type { InvalidTypeModel } from "../models/common_model";
 import type { FaqContent } from "../models/dynamic_model";
 import type { PointDetails } from "../models/felira_point_model";
 import { PlaceholderScreen } from "../ui/views/placeholder/placeholder_screen";
+import { onDemand } from "./on_demand";
 
 // Every screen loads when it is first opened; the splash is in the first chunk all the same,
-// since the start-up imports it.
+// since the start-up imports it. The two screens the splash opens load straight away; every
+// other one through the on-demand table, which keeps their files' addresses out of the first chunk.
 const SplashView = lazyComponent(async () => (await import("../ui/views/splash/splash_view")).SplashView);
 const LoginView = lazyComponent(async () => (await import("../ui/views/login/login_view")).LoginView);
-const VerifyOtpView = lazyComponent(
-  async () => (await import("../ui/views/verify_otp/verify_otp_view")).VerifyOtpView,
-);
-const RegisterView = lazyComponent(
-  async () => (await import("../ui/views/register/register_view")).RegisterView,
-);
-const SelectMallView = lazyComponent(
-  async () => (await import("../ui/views/select_mall/select_mall_view")).SelectMallView,
-);
+const VerifyOtpView = lazyComponent(async () => (await onDemand()).VerifyOtpView());
+const RegisterView = lazyComponent(async () => (await onDemand()).RegisterView());
+const SelectMallView = lazyComponent(async () => (await onDemand()).SelectMallView());
 const DashboardView = lazyComponent(
   async () => (await import("../ui/views/dashboard/dashboard_view")).DashboardView,
 );
-const WebView = lazyComponent(async () => (await import("../ui/views/web_view/web_view")).WebView);
-const HomeView = lazyComponent(async () => (await import("../ui/views/home/home_view")).HomeView);
-const AurixclubView = lazyComponent(
-  async () => (await import("../ui/views/aurixclub/aurixclub_view")).AurixclubView,
-);
-const BarcodeView = lazyComponent(async () => (await import("../ui/views/barcode/barcode_view")).BarcodeView);
-const QrParkingView = lazyComponent(
-  async () => (await import("../ui/views/qr_parking/qr_parking_view")).QrParkingView,
-);
-const MyMembershipView = lazyComponent(
-  async () => (await import("../ui/views/my_membership/my_membership_view")).MyMembershipView,
-);
-const PurchaseHistoryView = lazyComponent(
-  async () => (await import("../ui/views/purchase_history/purchase_history_view")).PurchaseHistoryView,
-);
-const AurixRouteView = lazyComponent(
-  async () => (await import("../ui/views/aurix/aurix_view")).AurixRouteView,
-);
-const PlanOfferDetailView = lazyComponent(
-  async () => (await import("../ui/views/plan_offer_detail/plan_offer_detail_view")).PlanOfferDetailView,
-);
-const ReportView = lazyComponent(async () => (await import("../ui/views/report/report_view")).ReportView);
-const ContactUsView = lazyComponent(
-  async () => (await import("../ui/views/contact_us/contact_us_view")).ContactUsView,
-);
-const FaqDetailView = lazyComponent(
-  async () => (await import("../ui/views/faq_detail/faq_detail_view")).FaqDetailView,
-);
-const TermsAndConditionView = lazyComponent(
-  async () =>
-    (await import("../ui/views/terms_and_condition/terms_and_condition_view")).TermsAndConditionView,
-);
-const MyTierView = lazyComponent(async () => (await import("../ui/views/my_tier/my_tier_view")).MyTierView);
-const NotificationView = lazyComponent(
-  async () => (await import("../ui/views/notification/notification_view")).NotificationView,
-);
-const AddYourBillDetailsView = lazyComponent(
-  async () =>
-    (await import("../ui/views/add_your_bill_details/add_your_bill_details_view")).AddYourBillDetailsView,
-);
-const UploadBillView = lazyComponent(
-  async () => (await import("../ui/views/upload_bill/upload_bill_view")).UploadBillView,
-);
-const SubmittedBillView = lazyComponent(
-  async () => (await import("../ui/views/submitted_bill/submitted_bill_view")).SubmittedBillView,
-);
-const PreviewView = lazyComponent(async () => (await import("../ui/views/preview/preview_view")).PreviewView);
-const SuccessfullyView = lazyComponent(
-  async () => (await import("../ui/views/successfully/successfully_view")).SuccessfullyView,
-);
-const OffersRouteView = lazyComponent(
-  async () => (await import("../ui/views/offers/offers_view")).OffersRouteView,
-);
-const OfferDetailsView = lazyComponent(
-  async () => (await import("../ui/views/offer_details/offer_details_view")).OfferDetailsView,
-);
-const MyOffersView = lazyComponent(
-  async () => (await import("../ui/views/my_offers/my_offers_view")).MyOffersView,
-);
-const StoresView = lazyComponent(async () => (await import("../ui/views/stores/stores_view")).StoresView);
-const StoreDetailView = lazyComponent(
-  async () => (await import("../ui/views/store_detail/store_detail_view")).StoreDetailView,
-);
-const EventView = lazyComponent(async () => (await import("../ui/views/event/event_view")).EventView);
-const EventDetailsView = lazyComponent(
-  async () => (await import("../ui/views/event_details/event_details_view")).EventDetailsView,
-);
-const ServicesView = lazyComponent(
-  async () => (await import("../ui/views/services/services_view")).ServicesView,
-);
-const LuckyDrawView = lazyComponent(
-  async () => (await import("../ui/views/lucky_draw/lucky_draw_view")).LuckyDrawView,
-);
-const LuckyDrawCouponsView = lazyComponent(
-  async () => (await import("../ui/views/lucky_draw_coupons/lucky_draw_coupons_view")).LuckyDrawCouponsView,
-);
-const WinnersListView = lazyComponent(
-  async () => (await import("../ui/views/winners_list/winners_list_view")).WinnersListView,
-);
+const WebView = lazyComponent(async () => (await onDemand()).WebView());
+const HomeView = lazyComponent(async () => (await onDemand()).HomeView());
+const AurixclubView = lazyComponent(async () => (await onDemand()).AurixclubView());
+const BarcodeView = lazyComponent(async () => (await onDemand()).BarcodeView());
+const QrParkingView = lazyComponent(async () => (await onDemand()).QrParkingView());
+const MyMembershipView = lazyComponent(async () => (await onDemand()).MyMembershipView());
+const PurchaseHistoryView = lazyComponent(async () => (await onDemand()).PurchaseHistoryView());
+const AurixRouteView = lazyComponent(async () => (await onDemand()).AurixRouteView());
+const PlanOfferDetailView = lazyComponent(async () => (await onDemand()).PlanOfferDetailView());
+const ReportView = lazyComponent(async () => (await onDemand()).ReportView());
+const ContactUsView = lazyComponent(async () => (await onDemand()).ContactUsView());
+const FaqDetailView = lazyComponent(async () => (await onDemand()).FaqDetailView());
+const TermsAndConditionView = lazyComponent(async () => (await onDemand()).TermsAndConditionView());
+const MyTierView = lazyComponent(async () => (await onDemand()).MyTierView());
+const NotificationView = lazyComponent(async () => (await onDemand()).NotificationView());
+const AddYourBillDetailsView = lazyComponent(async () => (await onDemand()).AddYourBillDetailsView());
+const UploadBillView = lazyComponent(async () => (await onDemand()).UploadBillView());
+const SubmittedBillView = lazyComponent(async () => (await onDemand()).SubmittedBillView());
+const PreviewView = lazyComponent(async () => (await onDemand()).PreviewView());
+const SuccessfullyView = lazyComponent(async () => (await onDemand()).SuccessfullyView());
+const OffersRouteView = lazyComponent(async () => (await onDemand()).OffersRouteView());
+const OfferDetailsView = lazyComponent(async () => (await onDemand()).OfferDetailsView());
+const MyOffersView = lazyComponent(async () => (await onDemand()).MyOffersView());
+const StoresView = lazyComponent(async () => (await onDemand()).StoresView());
+const StoreDetailView = lazyComponent(async () => (await onDemand()).StoreDetailView());
+const EventView = lazyComponent(async () => (await onDemand()).EventView());
+const EventDetailsView = lazyComponent(async () => (await onDemand()).EventDetailsView());
+const ServicesView = lazyComponent(async () => (await onDemand()).ServicesView());
+const LuckyDrawView = lazyComponent(async () => (await onDemand()).LuckyDrawView());
+const LuckyDrawCouponsView = lazyComponent(async () => (await onDemand()).LuckyDrawCouponsView());
+const WinnersListView = lazyComponent(async () => (await onDemand()).WinnersListView());
 // Opened by route, the catalogue always has its back button.
-const RewardsRouteView = lazyComponent(
-  async () => (await import("../ui/views/rewards/rewards_view")).RewardsRouteView,
-);
-const VoucherDetailView = lazyComponent(
-  async () => (await import("../ui/views/voucher_detail/voucher_detail_view")).VoucherDetailView,
-);
-const FeliraPointView = lazyComponent(
-  async () => (await import("../ui/views/felira_point/felira_point_view")).FeliraPointView,
-);
-const FeliraHistoryView = lazyComponent(
-  async () => (await import("../ui/views/felira_history/felira_history_view")).FeliraHistoryView,
-);
-const ExpringPointsView = lazyComponent(
-  async () => (await import("../ui/views/expring_points/expring_points_view")).ExpringPointsView,
-);
-const ServiceDetailsRouteView = lazyComponent(
-  async () => (await import("../ui/views/service_details/service_details_view")).ServiceDetailsRouteView,
-);
-const ProfileView = lazyComponent(async () => (await import("../ui/views/profile/profile_view")).ProfileView);
-const MyAccountView = lazyComponent(
-  async () => (await import("../ui/views/my_account/my_account_view")).MyAccountView,
-);
-const PatchUpdateView = lazyComponent(
-  async () => (await import("../ui/views/patch_update/patch_update_view")).PatchUpdateView,
-);
+const RewardsRouteView = lazyComponent(async () => (await onDemand()).RewardsRouteView());
+const VoucherDetailView = lazyComponent(async () => (await onDemand()).VoucherDetailView());
+const FeliraPointView = lazyComponent(async () => (await onDemand()).FeliraPointView());
+const FeliraHistoryView = lazyComponent(async () => (await onDemand()).FeliraHistoryView());
+const ExpringPointsView = lazyComponent(async () => (await onDemand()).ExpringPointsView());
+const ServiceDetailsRouteView = lazyComponent(async () => (await onDemand()).ServiceDetailsRouteView());
+const ProfileView = lazyComponent(async () => (await onDemand()).ProfileView());
+const MyAccountView = lazyComponent(async () => (await onDemand()).MyAccountView());
+const PatchUpdateView = lazyComponent(async () => (await onDemand()).PatchUpdateView());
 
 // ---------------------------------------------------------------------------------------
 // Route names
@@ -761,6 +693,13 @@ export const VERIFY_OTP_ROUTE = "/VerifyOtpView";
 /** Loads the one-time-password screen ahead of its opening; a failed load is tried again when it shows. */
 export function preloadVerifyOtpView(): Promise<void> {
   return VerifyOtpView.preload();
+}
+
+/** Loads the screen the splash opens next (sign-in or the dashboard) ahead of its opening. */
+export function preloadSplashNext(route: string): Promise<void> {
+  if (route === Routes.loginView) return LoginView.preload();
+  if (route === Routes.dashboardView) return DashboardView.preload();
+  return Promise.resolve();
 }
 
 /** Screens pushed as screen objects rather than by route name. */

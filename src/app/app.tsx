@@ -5,6 +5,7 @@ import { overlay } from "../framework/overlay";
 import { OverlayHost } from "../framework/overlay_host";
 import { reportUncaught } from "../framework/report_uncaught";
 import { createSystemBackHandler } from "../framework/system_back";
+import { afterFirstScreen } from "../platform/after_first_screen";
 import { lifecycleEventsPort } from "../platform/app_lifecycle_events";
 import { backButtonPort } from "../platform/back_button";
 import { statusBarPort } from "../platform/status_bar";
@@ -74,10 +75,12 @@ export function MainApp() {
     const stopObserving = lifecycleEventsPort.get().observe((state) => {
       appLifeCycle(state).catch(reportUncaught);
     });
-    // Asked for once the first screen is drawn; the feeds start only after the page has loaded.
-    loadNotifications()
-      .then(({ NotificationService }) => NotificationService.instance.appNotificationListener())
-      .catch(reportUncaught);
+    // The notification code is left for after the splash, which neither shows nor needs it.
+    afterFirstScreen(() => {
+      loadNotifications()
+        .then(({ NotificationService }) => NotificationService.instance.appNotificationListener())
+        .catch(reportUncaught);
+    });
     return stopObserving;
   }, []);
 

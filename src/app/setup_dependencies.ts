@@ -1,8 +1,9 @@
 import { AppDB } from "../db/app_db";
 import { DefaultFirebaseOptions } from "../firebase_options";
+import { devLog } from "../framework/developer_log";
 import { guarded } from "../framework/guards";
 import { reportUncaught } from "../framework/report_uncaught";
-import { afterFirstScreen, afterPageLoad } from "../platform/after_first_screen";
+import { afterFirstScreen } from "../platform/after_first_screen";
 import { analyticsPort } from "../platform/analytics";
 import { cloudPlatformPort } from "../platform/cloud_platform";
 import { crashReportingPort } from "../platform/crash_reporting";
@@ -15,6 +16,7 @@ import type { RemoteConfigService } from "../services/remote_config_service";
 import { assetUrl } from "../ui/common/asset_url";
 import { locator, openUpdateDialog, setupLocator } from "./app.locator";
 import { installAsyncErrorHandler, installUiErrorHandler } from "./crash_handlers";
+import { onDemand } from "./on_demand";
 
 export const CERTIFICATE_ASSET = "assets/certificate/lets-encrypt-r3.pem";
 
@@ -52,12 +54,6 @@ export async function setupdependencies(): Promise<void> {
   await crashReportingPort.get().setCrashlyticsCollectionEnabled(true);
   installUiErrorHandler();
   installAsyncErrorHandler();
-  // Cropping is far from the first screen: the app's crop screen is put in place once it is up.
-  afterPageLoad()
-    .then(() => import("../ui/widgets/image_picker/crop_presenter"))
-    .then(({ installCropScreen }) => installCropScreen())
-    .catch(reportUncaught);
-
   await guarded(async () => {
     await setupLocator();
     packageInfo = await packageInfoPort.get().fromPlatform();
@@ -81,6 +77,8 @@ export async function setupdependencies(): Promise<void> {
       laterSteps = Promise.all([
         setupLocalNotifications().catch(reportUncaught),
         registerBackgroundMessageHandler().catch(reportUncaught),
+        // The other screens' table, so that the member's next tap opens its screen at once.
+        onDemand().catch((error: unknown) => devLog(`the screens' table did not load: ${String(error)}`)),
       ]).then(() => undefined);
     });
   });

@@ -1,6 +1,17 @@
+let leaveFirstScreen: () => void = () => undefined;
+const firstScreenGone = new Promise<void>((resolve) => {
+  leaveFirstScreen = resolve;
+});
+
+/** The splash has given way to the next screen: the work left for after it may start. */
+export function firstScreenLeft(): void {
+  leaveFirstScreen();
+}
+
 /**
- * Runs work once the first screen is up and the browser is idle, so what the work loads
- * (a cloud SDK) never competes with the first paint.
+ * Runs work once the splash has given way to the next screen, that screen has been drawn
+ * and the browser is idle, so what the work loads (a cloud SDK, the notification code)
+ * never competes with the screens a member waits for.
  */
 export function afterFirstScreen(work: () => void): void {
   if (typeof window === "undefined") {
@@ -11,8 +22,17 @@ export function afterFirstScreen(work: () => void): void {
     if (typeof window.requestIdleCallback === "function") window.requestIdleCallback(work, { timeout: 5000 });
     else setTimeout(work, 1000);
   };
-  if (document.readyState === "complete") whenIdle();
-  else window.addEventListener("load", whenIdle, { once: true });
+  firstScreenGone
+    .then(afterPageLoad)
+    .then(afterNextPaint)
+    .then(whenIdle)
+    .catch(() => undefined);
+}
+
+/** Resolves once the frame being prepared has been painted (at once where nothing paints). */
+export function afterNextPaint(): Promise<void> {
+  if (typeof requestAnimationFrame !== "function") return Promise.resolve();
+  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
 }
 
 /**

@@ -3,6 +3,7 @@ import { type AppNavigationService, preloadVerifyOtpView } from "../../../app/ap
 import { BaseViewModel } from "../../../framework/base_viewmodel";
 import { reportUncaught } from "../../../framework/report_uncaught";
 import { NetworkException } from "../../../http/exceptions";
+import { afterNextPaint } from "../../../platform/after_first_screen";
 import type { ApiService } from "../../../services/api_service";
 import { type AutovalidateMode, FormController } from "../../widgets/fields/form";
 import { releaseKeyboardFocus } from "./release_focus";
@@ -26,10 +27,11 @@ export function mobileValidator(text: string | null | undefined): string | undef
 export type LoginApi = Pick<ApiService, "getBasicImage" | "login">;
 
 async function api(): Promise<ApiService> {
+  await afterNextPaint();
   return (await import("../../../services/api_service")).ApiService.instance;
 }
 
-/** The operations' code loads with the screen's first request, not before the screen shows. */
+/** The operations' code loads with the screen's first request, once the screen has been drawn. */
 const onDemandApi: LoginApi = {
   getBasicImage: async (...args) => (await api()).getBasicImage(...args),
   login: async (...args) => (await api()).login(...args),

@@ -1,5 +1,6 @@
 import { type ComponentType, useEffect, useState } from "react";
 import { devLog } from "../../../framework/developer_log";
+import { firstScreenLeft } from "../../../platform/after_first_screen";
 import { assetUrl } from "../../common/asset_url";
 import styles from "./splash_view.module.css";
 
@@ -38,6 +39,8 @@ function useSplashStartup(): ComponentType | undefined {
 /** The first screen: the splash animation over the whole screen, nothing else. */
 export function SplashView() {
   const SplashStartup = useSplashStartup();
+  // However the splash goes, the work left for after it may start then.
+  useEffect(() => firstScreenLeft, []);
   return (
     <main className={styles.screen}>
       <img className={styles.picture} src={assetUrl(SPLASH_PICTURE)} alt="Tarvo Felira" draggable={false} />

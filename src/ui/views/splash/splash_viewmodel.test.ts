@@ -20,9 +20,9 @@ import {
   RemoteConfigService,
 } from "../../../services/remote_config_service";
 import { UserService } from "../../../services/user_service";
-import { SplashViewModel } from "./splash_viewmodel";
+import { type SplashDependencies, SplashViewModel } from "./splash_viewmodel";
 
-/** The splash stays 1.9 seconds after the update check, as the member sees it. */
+/** The splash stays 1.9 seconds from when the member first sees it. */
 const SPLASH_MS = 1900;
 
 const session = (details: Record<string, unknown>) =>
@@ -62,7 +62,7 @@ afterEach(() => {
 });
 
 /** The splash on the stack with its model, as the route table puts it there; frames come at once. */
-function startSplash(): SplashViewModel {
+function startSplash(deps: Partial<SplashDependencies> = {}): SplashViewModel {
   void navigator().navigateTo("/splash-view");
   const model = new SplashViewModel(
     new RemoteConfigService(
@@ -71,6 +71,7 @@ function startSplash(): SplashViewModel {
       openUpdateDialog,
     ),
     (work) => setTimeout(work, 16),
+    { firstSeen: () => undefined, preload: async () => {}, ...deps },
   );
   model.entryId = navigator().rootNavigator.top?.id;
   void model.runStartupLogic();
@@ -90,11 +91,39 @@ function topArguments(): string | undefined {
 const pastTheSplash = () => vi.advanceTimersByTimeAsync(SPLASH_MS + 100);
 
 describe("the splash's choice", () => {
-  it("goes to sign-in on a first start, about 1.9 seconds after the update check", async () => {
-    startSplash();
-    await vi.advanceTimersByTimeAsync(SPLASH_MS);
+  it.each([
+    ["when its code starts, where the page tells nothing", undefined, SPLASH_MS],
+    ["half a second before its code starts", -500, SPLASH_MS - 500],
+    ["longer ago than its time (a slow start)", -5000, 17],
+  ])("goes to sign-in 1.9 seconds after the splash was first seen: %s", async (_case, seen, leavesAt) => {
+    const start = Date.now();
+    startSplash({ firstSeen: () => (seen === undefined ? undefined : start + seen) });
+    await vi.advanceTimersByTimeAsync(leavesAt - 1);
     expect(stack()).toEqual(["/splash-view"]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(stack()).toEqual(["/login-view"]);
+  });
+
+  it.each([
+    ["a member without a session", false, "/login-view"],
+    ["a signed-in member", true, "/dashboard-view"],
+  ])("loads the next screen's code while the splash still shows, for %s", async (_case, signedIn, route) => {
+    if (signedIn) {
+      secure.entries.set("AppData", session({}));
+      prefs.values.set("PREFS-HAS-DATA", "true");
+    }
+    const preload = vi.fn(async (_route: string) => {});
+    startSplash({ preload });
     await vi.advanceTimersByTimeAsync(100);
+    expect(stack()).toEqual(["/splash-view"]);
+    expect(preload.mock.calls).toEqual([[route]]);
+    await pastTheSplash();
+    expect(stack()).toEqual([route]);
+  });
+
+  it("opens sign-in all the same when the next screen's code does not load ahead", async () => {
+    startSplash({ preload: () => Promise.reject(new Error("offline")) });
+    await pastTheSplash();
     expect(stack()).toEqual(["/login-view"]);
   });
 

@@ -1,9 +1,10 @@
 import { navigator } from "../../../app/app.locator";
 import type { AppNavigationService } from "../../../app/app.router";
-import { Routes } from "../../../app/app.router";
+import { preloadSplashNext, Routes } from "../../../app/app.router";
 import { BaseViewModel } from "../../../framework/base_viewmodel";
 import { devLog } from "../../../framework/developer_log";
 import { reportUncaught } from "../../../framework/report_uncaught";
+import { firstScreenLeft } from "../../../platform/after_first_screen";
 import type { DynamicLinkService } from "../../../services/dynamic_link_service";
 import type { NotificationService } from "../../../services/notification_service";
 import { RemoteConfigService } from "../../../services/remote_config_service";
@@ -17,11 +18,25 @@ export function afterNextFrame(work: () => void): void {
   else setTimeout(work, 0);
 }
 
+/**
+ * When the member first saw a splash, in milliseconds since the epoch: the page draws its own
+ * before any script runs, so its first paint; where the browser does not tell, none.
+ */
+export function splashFirstSeen(): number | undefined {
+  if (typeof performance === "undefined" || typeof performance.getEntriesByType !== "function") return;
+  const paint = performance.getEntriesByType("paint").find((entry) => entry.name === "first-paint");
+  return paint ? performance.timeOrigin + paint.startTime : undefined;
+}
+
 export interface SplashDependencies {
   users: UserService;
   notifications: NotificationService;
   links: DynamicLinkService;
   navigation: AppNavigationService;
+  /** When the splash was first seen; the start-up's own start when it answers none. */
+  firstSeen: () => number | undefined;
+  /** Loads the screen the splash will open, while the splash still shows. */
+  preload: (route: string) => Promise<void>;
 }
 
 /**
@@ -35,6 +50,8 @@ export class SplashViewModel extends BaseViewModel {
   private readonly notifications: NotificationService | undefined;
   private readonly links: DynamicLinkService | undefined;
   private readonly navigation: AppNavigationService;
+  private readonly firstSeen: () => number | undefined;
+  private readonly preload: (route: string) => Promise<void>;
   /** The splash's own stack entry: it replaces itself, never a page or dialog above it. */
   entryId: number | undefined;
   private sessionUnreadable = false;
@@ -50,28 +67,44 @@ export class SplashViewModel extends BaseViewModel {
     this.notifications = deps.notifications;
     this.links = deps.links;
     this.navigation = deps.navigation ?? navigator();
+    this.firstSeen = deps.firstSeen ?? splashFirstSeen;
+    this.preload = deps.preload ?? preloadSplashNext;
   }
 
   async runStartupLogic(): Promise<void> {
+    // The splash's time counts from when the member first saw it, not from when its code came.
+    const shownAt = this.firstSeen() ?? Date.now();
     try {
       await this.remoteConfigService.initialiseAndCheck();
       this.nextFrame(() => {
-        this.afterFirstFrame().catch(reportUncaught);
+        this.afterFirstFrame(shownAt).catch(reportUncaught);
       });
     } catch (error) {
       devLog(`runStartupLogic =>  ${String(error)}`);
     }
   }
 
-  private async afterFirstFrame(): Promise<void> {
+  private async afterFirstFrame(shownAt: number): Promise<void> {
     try {
       await this.userService.loadUserDetails();
     } catch (error) {
       await this.forgetUnreadableSession(error);
     }
-    setTimeout(() => {
-      this.leave().catch(reportUncaught);
-    }, SPLASH_DELAY_MS);
+    // The next screen's code comes while the splash still shows, so it appears at once.
+    this.nextRoute()
+      .then((route) => this.preload(route))
+      .catch((error: unknown) => devLog(`the next screen did not load ahead: ${String(error)}`));
+    setTimeout(
+      () => {
+        this.leave().catch(reportUncaught);
+      },
+      Math.max(0, shownAt + SPLASH_DELAY_MS - Date.now()),
+    );
+  }
+
+  private async nextRoute(): Promise<string> {
+    const existing = await this.isExisting();
+    return existing && this.userService.hasData !== undefined ? Routes.dashboardView : Routes.loginView;
   }
 
   /** A session or mall that cannot be read would hold the splash for ever: it goes, and sign-in opens. */
@@ -97,12 +130,9 @@ export class SplashViewModel extends BaseViewModel {
 
   private async leave(): Promise<void> {
     if (!(await this.whenOnTop())) return;
-    const existing = await this.isExisting();
-    if (!existing || this.userService.hasData === undefined) {
-      this.replaceSplash(Routes.loginView);
-      return;
-    }
-    this.replaceSplash(Routes.dashboardView);
+    const route = await this.nextRoute();
+    this.replaceSplash(route);
+    if (route === Routes.loginView) return;
     // The notification code loads after the first screen; the dashboard is on its way meanwhile.
     const notifications =
       this.notifications ??
@@ -115,6 +145,7 @@ export class SplashViewModel extends BaseViewModel {
   private replaceSplash(route: string): void {
     // The page is in place at once; its own answer comes only when it is popped.
     this.navigation.replaceWith(route).catch(reportUncaught);
+    firstScreenLeft();
   }
 
   private handleDynamicLinks(): void {

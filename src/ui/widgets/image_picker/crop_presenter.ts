@@ -6,7 +6,7 @@ const presentCropScreen: CropPresenter = async (request) => {
   return screen.presentCropScreen(request);
 };
 
-/** Crops through the app's own crop screen; the start-up installs it. */
+/** Crops through the app's own crop screen; the picker's module installs it. */
 export function installCropScreen(): void {
   imageCropperPort.install(new ScreenImageCropper(presentCropScreen));
 }

@@ -12,6 +12,7 @@ import {
   imagePickerPort,
   type PickedImage,
 } from "../../../platform/image_picker";
+import { installCropScreen } from "./crop_presenter";
 
 export type { CropStyle, ImageSource, PickedImage };
 
@@ -23,6 +24,9 @@ export const ASPECT_RATIO_PRESETS: readonly CropAspectRatioPreset[] = [
   "ratio4x3",
   "ratio16x9",
 ];
+
+// The crop screen comes with the picker that asks for it, never with the first screen.
+installCropScreen();
 
 /** JPEG quality of every cropped picture. */
 export const CROP_QUALITY = 90;
