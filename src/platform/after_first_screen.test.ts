@@ -60,12 +60,12 @@ describe("work left for after the first screen", () => {
   it("waits for the splash to give way, then for the next screen's frame", async () => {
     vi.resetModules();
     vi.stubGlobal("requestIdleCallback", (run: () => void) => setTimeout(run, 0));
-    const { afterFirstScreen, firstScreenLeft } = await import("./after_first_screen");
+    const { afterFirstScreen, firstScreenDone } = await import("./after_first_screen");
     const work = vi.fn();
     afterFirstScreen(work);
     await settle();
     expect(work).not.toHaveBeenCalled();
-    firstScreenLeft();
+    firstScreenDone();
     await vi.waitFor(() => expect(work).toHaveBeenCalledTimes(1));
     // Once the splash has gone, later work only waits for a frame and an idle moment.
     afterFirstScreen(work);

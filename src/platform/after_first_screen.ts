@@ -3,15 +3,18 @@ const firstScreenGone = new Promise<void>((resolve) => {
   leaveFirstScreen = resolve;
 });
 
-/** The splash has given way to the next screen: the work left for after it may start. */
-export function firstScreenLeft(): void {
+/**
+ * The splash needs nothing more for itself or the screen it opens (it has given way, or it
+ * opens the dashboard, whose requests want the device token): the work left for after it may start.
+ */
+export function firstScreenDone(): void {
   leaveFirstScreen();
 }
 
 /**
- * Runs work once the splash has given way to the next screen, that screen has been drawn
- * and the browser is idle, so what the work loads (a cloud SDK, the notification code)
- * never competes with the screens a member waits for.
+ * Runs work once the splash is done (`firstScreenDone`), the next frame has been drawn and
+ * the browser is idle, so what the work loads (a cloud SDK, the notification code) never
+ * competes with the screens a member waits for.
  */
 export function afterFirstScreen(work: () => void): void {
   if (typeof window === "undefined") {

@@ -1,6 +1,6 @@
 import { type ComponentType, useEffect, useState } from "react";
 import { devLog } from "../../../framework/developer_log";
-import { firstScreenLeft } from "../../../platform/after_first_screen";
+import { firstScreenDone } from "../../../platform/after_first_screen";
 import { assetUrl } from "../../common/asset_url";
 import styles from "./splash_view.module.css";
 
@@ -40,7 +40,7 @@ function useSplashStartup(): ComponentType | undefined {
 export function SplashView() {
   const SplashStartup = useSplashStartup();
   // However the splash goes, the work left for after it may start then.
-  useEffect(() => firstScreenLeft, []);
+  useEffect(() => firstScreenDone, []);
   return (
     <main className={styles.screen}>
       <img className={styles.picture} src={assetUrl(SPLASH_PICTURE)} alt="Tarvo Felira" draggable={false} />

@@ -4,7 +4,7 @@ import { preloadSplashNext, Routes } from "../../../app/app.router";
 import { BaseViewModel } from "../../../framework/base_viewmodel";
 import { devLog } from "../../../framework/developer_log";
 import { reportUncaught } from "../../../framework/report_uncaught";
-import { firstScreenLeft } from "../../../platform/after_first_screen";
+import { firstScreenDone } from "../../../platform/after_first_screen";
 import type { DynamicLinkService } from "../../../services/dynamic_link_service";
 import type { NotificationService } from "../../../services/notification_service";
 import { RemoteConfigService } from "../../../services/remote_config_service";
@@ -92,7 +92,11 @@ export class SplashViewModel extends BaseViewModel {
     }
     // The next screen's code comes while the splash still shows, so it appears at once.
     this.nextRoute()
-      .then((route) => this.preload(route))
+      .then((route) => {
+        // The dashboard's first requests carry the device token: the notification set-up starts now.
+        if (route === Routes.dashboardView) firstScreenDone();
+        return this.preload(route);
+      })
       .catch((error: unknown) => devLog(`the next screen did not load ahead: ${String(error)}`));
     setTimeout(
       () => {
@@ -145,7 +149,7 @@ export class SplashViewModel extends BaseViewModel {
   private replaceSplash(route: string): void {
     // The page is in place at once; its own answer comes only when it is popped.
     this.navigation.replaceWith(route).catch(reportUncaught);
-    firstScreenLeft();
+    firstScreenDone();
   }
 
   private handleDynamicLinks(): void {
