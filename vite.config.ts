@@ -4,6 +4,11 @@ import { contentSecurityPolicyPlugin } from "./scripts/vite_csp.ts";
 import { precompressPlugin } from "./scripts/vite_precompress.ts";
 import { stylesheetAfterSplashPlugin } from "./scripts/vite_stylesheet_after_splash.ts";
 
+const SPLASH_LOGIC =
+  /\/src\/(ui\/views\/splash\/splash_(viewmodel|startup)|services\/(remote_config_service|user_service)|platform\/(secure_store|preferences_store)|models\/basic_data_model|framework\/(base_viewmodel|use_view_model)|http\/exceptions|theme\/fonts)\.|\/@capacitor\/preferences\//;
+const SIGN_IN_WIDGETS =
+  /\/src\/(ui\/widgets\/(fields\/|primary_button|custom_app_bar|model_future_builder|pull_to_refresh|svg_asset|material_icons|custom_cached_network_image)|theme\/(alignment|gradient)|platform\/haptics\.|ui\/views\/login\/(request_failure|release_focus))|\/@capacitor\/haptics\/dist\/esm\/(index|definitions)/;
+
 export default defineConfig({
   plugins: [react(), contentSecurityPolicyPlugin(), stylesheetAfterSplashPlugin(), precompressPlugin()],
   base: "./",
@@ -14,6 +19,18 @@ export default defineConfig({
     // Every browser the app runs in preloads modules itself.
     modulePreload: { polyfill: false },
     rolldownOptions: {
+      output: {
+        codeSplitting: {
+          // Only the modules named: what they import stays where it is (most of it in the first chunk).
+          includeDependenciesRecursively: false,
+          groups: [
+            // The splash's logic and what it reads the session with, in one file.
+            { name: "start", test: SPLASH_LOGIC },
+            // The shared widgets of the sign-in screens, in one file rather than a dozen small ones.
+            { name: "kit", test: SIGN_IN_WIDGETS },
+          ],
+        },
+      },
       onLog(level, log, handler) {
         // The route table loads every screen on demand; the start-up imports the first one
         // as well, on purpose, so that it comes with the first chunk.

@@ -32,10 +32,15 @@ export function afterFirstScreen(work: () => void): void {
     .catch(() => undefined);
 }
 
-/** Resolves once the frame being prepared has been painted (at once where nothing paints). */
+/**
+ * Resolves once the frame being prepared is on the screen (at once where nothing paints):
+ * the frame after it has begun, so the one before was presented.
+ */
 export function afterNextPaint(): Promise<void> {
   if (typeof requestAnimationFrame !== "function") return Promise.resolve();
-  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+  return new Promise((resolve) =>
+    requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 0))),
+  );
 }
 
 /**

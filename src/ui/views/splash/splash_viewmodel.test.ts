@@ -22,7 +22,7 @@ import {
 import { UserService } from "../../../services/user_service";
 import { type SplashDependencies, SplashViewModel } from "./splash_viewmodel";
 
-/** The splash stays 1.9 seconds from when the member first sees it. */
+/** The splash stays 1.9 seconds after the update check, as the member sees it. */
 const SPLASH_MS = 1900;
 
 const session = (details: Record<string, unknown>) =>
@@ -71,7 +71,7 @@ function startSplash(deps: Partial<SplashDependencies> = {}): SplashViewModel {
       openUpdateDialog,
     ),
     (work) => setTimeout(work, 16),
-    { firstSeen: () => undefined, preload: async () => {}, ...deps },
+    { preload: async () => {}, ...deps },
   );
   model.entryId = navigator().rootNavigator.top?.id;
   void model.runStartupLogic();
@@ -91,16 +91,11 @@ function topArguments(): string | undefined {
 const pastTheSplash = () => vi.advanceTimersByTimeAsync(SPLASH_MS + 100);
 
 describe("the splash's choice", () => {
-  it.each([
-    ["when its code starts, where the page tells nothing", undefined, SPLASH_MS],
-    ["half a second before its code starts", -500, SPLASH_MS - 500],
-    ["longer ago than its time (a slow start)", -5000, 17],
-  ])("goes to sign-in 1.9 seconds after the splash was first seen: %s", async (_case, seen, leavesAt) => {
-    const start = Date.now();
-    startSplash({ firstSeen: () => (seen === undefined ? undefined : start + seen) });
-    await vi.advanceTimersByTimeAsync(leavesAt - 1);
+  it("goes to sign-in on a first start, about 1.9 seconds after the update check", async () => {
+    startSplash();
+    await vi.advanceTimersByTimeAsync(SPLASH_MS);
     expect(stack()).toEqual(["/splash-view"]);
-    await vi.advanceTimersByTimeAsync(1);
+    await vi.advanceTimersByTimeAsync(100);
     expect(stack()).toEqual(["/login-view"]);
   });
 

@@ -18,23 +18,11 @@ export function afterNextFrame(work: () => void): void {
   else setTimeout(work, 0);
 }
 
-/**
- * When the member first saw a splash, in milliseconds since the epoch: the page draws its own
- * before any script runs, so its first paint; where the browser does not tell, none.
- */
-export function splashFirstSeen(): number | undefined {
-  if (typeof performance === "undefined" || typeof performance.getEntriesByType !== "function") return;
-  const paint = performance.getEntriesByType("paint").find((entry) => entry.name === "first-paint");
-  return paint ? performance.timeOrigin + paint.startTime : undefined;
-}
-
 export interface SplashDependencies {
   users: UserService;
   notifications: NotificationService;
   links: DynamicLinkService;
   navigation: AppNavigationService;
-  /** When the splash was first seen; the start-up's own start when it answers none. */
-  firstSeen: () => number | undefined;
   /** Loads the screen the splash will open, while the splash still shows. */
   preload: (route: string) => Promise<void>;
 }
@@ -50,7 +38,6 @@ export class SplashViewModel extends BaseViewModel {
   private readonly notifications: NotificationService | undefined;
   private readonly links: DynamicLinkService | undefined;
   private readonly navigation: AppNavigationService;
-  private readonly firstSeen: () => number | undefined;
   private readonly preload: (route: string) => Promise<void>;
   /** The splash's own stack entry: it replaces itself, never a page or dialog above it. */
   entryId: number | undefined;
@@ -67,24 +54,21 @@ export class SplashViewModel extends BaseViewModel {
     this.notifications = deps.notifications;
     this.links = deps.links;
     this.navigation = deps.navigation ?? navigator();
-    this.firstSeen = deps.firstSeen ?? splashFirstSeen;
     this.preload = deps.preload ?? preloadSplashNext;
   }
 
   async runStartupLogic(): Promise<void> {
-    // The splash's time counts from when the member first saw it, not from when its code came.
-    const shownAt = this.firstSeen() ?? Date.now();
     try {
       await this.remoteConfigService.initialiseAndCheck();
       this.nextFrame(() => {
-        this.afterFirstFrame(shownAt).catch(reportUncaught);
+        this.afterFirstFrame().catch(reportUncaught);
       });
     } catch (error) {
       devLog(`runStartupLogic =>  ${String(error)}`);
     }
   }
 
-  private async afterFirstFrame(shownAt: number): Promise<void> {
+  private async afterFirstFrame(): Promise<void> {
     try {
       await this.userService.loadUserDetails();
     } catch (error) {
@@ -98,12 +82,9 @@ export class SplashViewModel extends BaseViewModel {
         return this.preload(route);
       })
       .catch((error: unknown) => devLog(`the next screen did not load ahead: ${String(error)}`));
-    setTimeout(
-      () => {
-        this.leave().catch(reportUncaught);
-      },
-      Math.max(0, shownAt + SPLASH_DELAY_MS - Date.now()),
-    );
+    setTimeout(() => {
+      this.leave().catch(reportUncaught);
+    }, SPLASH_DELAY_MS);
   }
 
   private async nextRoute(): Promise<string> {
