@@ -2,10 +2,17 @@ import react from "@vitejs/plugin-react";
 import { defineConfig } from "vitest/config";
 import { contentSecurityPolicyPlugin } from "./scripts/vite_csp.ts";
 import { precompressPlugin } from "./scripts/vite_precompress.ts";
+import { preloadStartChunkPlugin } from "./scripts/vite_preload_start_chunk.ts";
 import { stylesheetAfterSplashPlugin } from "./scripts/vite_stylesheet_after_splash.ts";
 
 export default defineConfig({
-  plugins: [react(), contentSecurityPolicyPlugin(), stylesheetAfterSplashPlugin(), precompressPlugin()],
+  plugins: [
+    react(),
+    contentSecurityPolicyPlugin(),
+    preloadStartChunkPlugin("src/app/start_app.tsx"),
+    stylesheetAfterSplashPlugin(),
+    precompressPlugin(),
+  ],
   base: "./",
   build: {
     outDir: "dist",
