@@ -1,35 +1,22 @@
 /**
  * The process entry. The app's first chunk is fetched at once (the page preloads it), but
- * it is evaluated only once the page's own splash has painted: evaluating it takes the
- * main thread long enough, on a slow phone, to hold back the first picture.
+ * it is evaluated only once the page's own splash has painted: evaluating it holds the main
+ * thread long enough, on a slow phone, to keep the first picture back.
  */
 
-/** A picture slower than this does not hold the app back. */
+/** A picture slower than this does not hold the app back; nor does a hidden page's missing frame. */
 const SPLASH_WAIT_MS = 300;
 
-function pictureSettled(picture: HTMLImageElement | null): Promise<void> {
-  return new Promise((resolve) => {
-    if (!picture || picture.complete) {
-      resolve();
-      return;
-    }
-    picture.addEventListener("load", () => resolve(), { once: true });
-    picture.addEventListener("error", () => resolve(), { once: true });
-    setTimeout(resolve, SPLASH_WAIT_MS);
-  });
-}
-
-/** After the next frame: a hidden page draws no frames, so a timer stands in for it. */
-function afterNextFrame(): Promise<void> {
-  return new Promise((resolve) => {
-    requestAnimationFrame(() => setTimeout(resolve, 0));
-    setTimeout(resolve, SPLASH_WAIT_MS);
-  });
-}
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 async function main(): Promise<void> {
-  await pictureSettled(document.querySelector<HTMLImageElement>("[data-boot-splash] img"));
-  await afterNextFrame();
+  const picture = document.querySelector<HTMLImageElement>("[data-boot-splash] img");
+  // Decoded, or failed: either way the page has drawn what it can.
+  await Promise.race([picture?.decode().catch(() => undefined), wait(SPLASH_WAIT_MS)]);
+  await Promise.race([
+    new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))),
+    wait(SPLASH_WAIT_MS),
+  ]);
   const { startApp } = await import("./app/start_app");
   await startApp();
 }
