@@ -9,10 +9,18 @@ const SPLASH_WAIT_MS = 300;
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
+/** Loaded or failed: either way the page has drawn what it can. */
+function pictureSettled(picture: HTMLImageElement | null): Promise<unknown> {
+  if (!picture || picture.complete) return Promise.resolve();
+  return new Promise((resolve) => {
+    picture.addEventListener("load", resolve, { once: true });
+    picture.addEventListener("error", resolve, { once: true });
+  });
+}
+
 async function main(): Promise<void> {
   const picture = document.querySelector<HTMLImageElement>("[data-boot-splash] img");
-  // Decoded, or failed: either way the page has drawn what it can.
-  await Promise.race([picture?.decode().catch(() => undefined), wait(SPLASH_WAIT_MS)]);
+  await Promise.race([pictureSettled(picture), wait(SPLASH_WAIT_MS)]);
   await Promise.race([
     new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))),
     wait(SPLASH_WAIT_MS),
