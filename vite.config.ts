@@ -2,6 +2,7 @@ import react from "@vitejs/plugin-react";
 import { defineConfig } from "vitest/config";
 import { contentSecurityPolicyPlugin } from "./scripts/vite_csp.ts";
 import { precompressPlugin } from "./scripts/vite_precompress.ts";
+import { preloadStartChunkPlugin } from "./scripts/vite_preload_start_chunk.ts";
 import { stylesheetAfterSplashPlugin } from "./scripts/vite_stylesheet_after_splash.ts";
 
 const SPLASH_LOGIC =
@@ -10,7 +11,13 @@ const SIGN_IN_WIDGETS =
   /\/src\/(ui\/widgets\/(fields\/|primary_button|custom_app_bar|model_future_builder|pull_to_refresh|svg_asset|material_icons|custom_cached_network_image)|theme\/(alignment|gradient)|platform\/haptics\.|ui\/views\/login\/(request_failure|release_focus))|\/@capacitor\/haptics\/dist\/esm\/(index|definitions)/;
 
 export default defineConfig({
-  plugins: [react(), contentSecurityPolicyPlugin(), stylesheetAfterSplashPlugin(), precompressPlugin()],
+  plugins: [
+    react(),
+    contentSecurityPolicyPlugin(),
+    preloadStartChunkPlugin("src/app/start_app.tsx"),
+    stylesheetAfterSplashPlugin(),
+    precompressPlugin(),
+  ],
   base: "./",
   build: {
     outDir: "dist",

@@ -1,0 +1,110 @@
+import { resolve } from "node:path";
+import type { Plugin, Rolldown } from "vite";
+
+type Bundle = Rolldown.OutputBundle;
+type Chunk = Rolldown.OutputChunk;
+
+export interface StartFiles {
+  /** The chunks to preload, the started chunk first. */
+  scripts: string[];
+  /** The stylesheets those chunks bring, which the preload helper applies as it starts the chunk. */
+  styles: string[];
+}
+
+function chunkNamed(bundle: Bundle, fileName: string): Chunk | undefined {
+  const output = bundle[fileName];
+  return output?.type === "chunk" ? output : undefined;
+}
+
+/** The entry with the chunks it imports statically, which the page loads by itself. */
+function loadedWith(bundle: Bundle, entry: Chunk): Set<string> {
+  const loaded = new Set<string>();
+  const visit = (fileName: string) => {
+    if (loaded.has(fileName)) return;
+    loaded.add(fileName);
+    for (const imported of chunkNamed(bundle, fileName)?.imports ?? []) visit(imported);
+  };
+  visit(entry.fileName);
+  return loaded;
+}
+
+/**
+ * What the page must fetch at once for the chunk that `entry` imports dynamically and that
+ * holds `module`: that chunk, the chunks it imports statically (less what comes with the
+ * entry anyway) and their stylesheets. Nothing when the entry holds the module itself.
+ */
+export function startFiles(bundle: Bundle, entry: Chunk, module: string): StartFiles {
+  const started = entry.dynamicImports
+    .map((fileName) => chunkNamed(bundle, fileName))
+    .find((chunk) => chunk?.moduleIds.includes(module));
+  if (!started) return { scripts: [], styles: [] };
+  const loaded = loadedWith(bundle, entry);
+  const scripts: string[] = [];
+  const styles: string[] = [];
+  const visit = (chunk: Chunk) => {
+    if (loaded.has(chunk.fileName)) return;
+    loaded.add(chunk.fileName);
+    scripts.push(chunk.fileName);
+    for (const sheet of chunk.viteMetadata?.importedCss ?? [])
+      if (!styles.includes(sheet)) styles.push(sheet);
+    for (const imported of chunk.imports) {
+      const next = chunkNamed(bundle, imported);
+      if (next) visit(next);
+    }
+  };
+  visit(started);
+  // A lazy screen of the started chunk's own (the first one) is asked for through a facade
+  // that only re-exports it; without its preload that would be one more round trip.
+  for (const fileName of started.dynamicImports) {
+    const facade = chunkNamed(bundle, fileName);
+    if (facade && facade.moduleIds.length === 0 && !loaded.has(fileName)) {
+      loaded.add(fileName);
+      scripts.push(fileName);
+    }
+  }
+  return { scripts, styles };
+}
+
+/** The tags for `files`, after the entry's own script tag in the head. */
+export function withStartPreloads(html: string, files: StartFiles, prefix: string): string {
+  const tags = [
+    ...files.scripts.map((file) => `<link rel="modulepreload" crossorigin href="${prefix}${file}">`),
+    // Fetched now, applied when the app starts: a stylesheet in the page holds back its first paint.
+    ...files.styles.map((file) => `<link rel="preload" as="style" crossorigin href="${prefix}${file}">`),
+  ];
+  if (tags.length === 0) return html;
+  const entryScript = /([ \t]*)<script type="module"[^>]*><\/script>\n?/.exec(
+    html.slice(0, html.indexOf("</head>")),
+  );
+  if (!entryScript) throw new Error("The page has no module script in its head to preload after");
+  const end = entryScript.index + entryScript[0].length;
+  const indent = entryScript[1];
+  const lines = tags.map((tag) => `${indent}${tag}\n`).join("");
+  return `${html.slice(0, end)}${entryScript[0].endsWith("\n") ? "" : "\n"}${lines}${html.slice(end)}`;
+}
+
+/**
+ * The entry starts the app by a dynamic import, once the page's splash has painted; the
+ * browser would fetch that chunk only then. This has the page fetch it, its static imports
+ * and its stylesheets at once, as it does the entry's own. The stylesheets are only
+ * preloaded: Vite's preload helper applies them, and waits for them, as it starts the chunk.
+ */
+export function preloadStartChunkPlugin(module: string): Plugin {
+  let moduleId = "";
+  let prefix = "./";
+  return {
+    name: "preload-start-chunk",
+    apply: "build",
+    configResolved(config) {
+      moduleId = resolve(config.root, module);
+      prefix = config.base === "" || config.base === "./" ? "./" : config.base;
+    },
+    transformIndexHtml: {
+      order: "post",
+      handler: (html, context) => {
+        if (!context.bundle || !context.chunk) return html;
+        return withStartPreloads(html, startFiles(context.bundle, context.chunk, moduleId), prefix);
+      },
+    },
+  };
+}
