@@ -3,7 +3,10 @@ import { defineConfig } from "vitest/config";
 import { contentSecurityPolicyPlugin } from "./scripts/vite_csp.ts";
 import { precompressPlugin } from "./scripts/vite_precompress.ts";
 import { preloadStartChunkPlugin } from "./scripts/vite_preload_start_chunk.ts";
+import { startUpGroup } from "./scripts/vite_start_up_group.ts";
 import { stylesheetAfterSplashPlugin } from "./scripts/vite_stylesheet_after_splash.ts";
+
+const START_UP = startUpGroup("src/app/start_app.tsx");
 
 const SPLASH_LOGIC =
   /\/src\/(ui\/views\/splash\/splash_(viewmodel|startup)|services\/(remote_config_service|user_service)|platform\/(secure_store|preferences_store)|models\/basic_data_model|framework\/(base_viewmodel|use_view_model)|http\/exceptions|theme\/fonts)\.|\/@capacitor\/preferences\//;
@@ -15,6 +18,7 @@ export default defineConfig({
     react(),
     contentSecurityPolicyPlugin(),
     preloadStartChunkPlugin("src/app/start_app.tsx"),
+    START_UP.plugin,
     stylesheetAfterSplashPlugin(),
     precompressPlugin(),
   ],
@@ -31,6 +35,8 @@ export default defineConfig({
           // Only the modules named: what they import stays where it is (most of it in the first chunk).
           includeDependenciesRecursively: false,
           groups: [
+            // What the start-up needs at once, in one file, as the app's first chunk.
+            { name: "app", test: START_UP.test, priority: 2 },
             // The splash's logic and what it reads the session with, in one file.
             { name: "start", test: SPLASH_LOGIC },
             // The shared widgets of the sign-in screens, in one file rather than a dozen small ones.

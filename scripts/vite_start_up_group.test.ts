@@ -1,0 +1,40 @@
+import type { Plugin } from "vite";
+import { describe, expect, it } from "vitest";
+import { startUpGroup } from "./vite_start_up_group.ts";
+
+type Hook = (this: unknown) => void;
+
+/** Runs the plugin's hooks over a module graph of static imports. */
+function groupOver(graph: Record<string, string[]>) {
+  const group = startUpGroup("src/app/start_app.tsx");
+  const plugin = group.plugin as Plugin & { configResolved: (config: unknown) => void; buildEnd: Hook };
+  plugin.configResolved({ root: "/app" });
+  plugin.buildEnd.call({
+    getModuleInfo: (id: string) => (id in graph ? { importedIds: graph[id] } : null),
+  });
+  return group.test;
+}
+
+describe("the start-up's chunk group", () => {
+  it("holds what the start-up imports, through others and round loops, and nothing it only loads later", () => {
+    const inGroup = groupOver({
+      "/app/src/app/start_app.tsx": ["/app/src/app/app.tsx", "/node_modules/react-dom/client.js"],
+      "/app/src/app/app.tsx": ["/app/src/app/app.router.ts"],
+      // A loop of static imports ends the walk all the same.
+      "/app/src/app/app.router.ts": ["/app/src/app/app.tsx"],
+      "/node_modules/react-dom/client.js": [],
+      // Reached only by a dynamic import: not in the module's importedIds.
+      "/app/src/ui/views/login/login_view.tsx": ["/app/src/ui/widgets/primary_button.tsx"],
+    });
+    expect(
+      [
+        "/app/src/app/start_app.tsx",
+        "/app/src/app/app.tsx",
+        "/app/src/app/app.router.ts",
+        "/node_modules/react-dom/client.js",
+        "/app/src/ui/views/login/login_view.tsx",
+        "/app/src/ui/widgets/primary_button.tsx",
+      ].map(inGroup),
+    ).toEqual([true, true, true, true, false, false]);
+  });
+});
