@@ -13,6 +13,7 @@ import { MemoryPreferencesStore } from "../../../platform/preferences_store";
 import { MemoryPushMessaging } from "../../../platform/push_messaging";
 import { LocalRemoteConfig, MemoryRemoteConfigSource } from "../../../platform/remote_config";
 import { MemorySecureStore } from "../../../platform/secure_store";
+import type { DynamicLinkService } from "../../../services/dynamic_link_service";
 import { NotificationService } from "../../../services/notification_service";
 import {
   BUILD_NUMBER_KEY,
@@ -71,7 +72,8 @@ function startSplash(deps: Partial<SplashDependencies> = {}): SplashViewModel {
       openUpdateDialog,
     ),
     (work) => setTimeout(work, 16),
-    { preload: async () => {}, ...deps },
+    // The links' service is the app's; here it only has to answer.
+    { preload: async () => {}, links: { handleDynamicLink: async () => {} } as DynamicLinkService, ...deps },
   );
   model.entryId = navigator().rootNavigator.top?.id;
   void model.runStartupLogic();
