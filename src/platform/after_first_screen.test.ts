@@ -72,3 +72,11 @@ describe("work left for after the first screen", () => {
     await vi.waitFor(() => expect(work).toHaveBeenCalledTimes(2));
   });
 });
+
+describe("the wait for the next paint", () => {
+  it("ends on a hidden page too, which draws no frames", async () => {
+    vi.stubGlobal("requestAnimationFrame", () => 0);
+    const { afterNextPaint } = await import("./after_first_screen");
+    await expect(afterNextPaint()).resolves.toBeUndefined();
+  });
+});

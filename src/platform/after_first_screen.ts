@@ -32,15 +32,19 @@ export function afterFirstScreen(work: () => void): void {
     .catch(() => undefined);
 }
 
+/** A hidden page draws no frames: past this, the wait for one ends all the same. */
+const FRAME_WAIT_MS = 100;
+
 /**
  * Resolves once the frame being prepared is on the screen (at once where nothing paints):
  * the frame after it has begun, so the one before was presented.
  */
 export function afterNextPaint(): Promise<void> {
   if (typeof requestAnimationFrame !== "function") return Promise.resolve();
-  return new Promise((resolve) =>
-    requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 0))),
-  );
+  return new Promise((resolve) => {
+    requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 0)));
+    setTimeout(resolve, FRAME_WAIT_MS);
+  });
 }
 
 /**
