@@ -6,7 +6,7 @@ import { preloadStartChunkPlugin } from "./scripts/vite_preload_start_chunk.ts";
 import { startUpGroup } from "./scripts/vite_start_up_group.ts";
 import { stylesheetAfterSplashPlugin } from "./scripts/vite_stylesheet_after_splash.ts";
 
-const START_UP = startUpGroup("src/app/start_app.tsx");
+const START_UP = startUpGroup("src/app/start_app.tsx", "src/main.tsx");
 
 const SPLASH_LOGIC =
   /\/src\/(ui\/views\/splash\/splash_(viewmodel|startup)|services\/(remote_config_service|user_service)|platform\/(secure_store|preferences_store)|models\/basic_data_model|framework\/(base_viewmodel|use_view_model)|http\/exceptions|theme\/fonts)\.|\/@capacitor\/preferences\//;

@@ -6,7 +6,7 @@ type Hook = (this: unknown) => void;
 
 /** Runs the plugin's hooks over a module graph of static imports. */
 function groupOver(graph: Record<string, string[]>) {
-  const group = startUpGroup("src/app/start_app.tsx");
+  const group = startUpGroup("src/app/start_app.tsx", "src/main.tsx");
   const plugin = group.plugin as Plugin & { configResolved: (config: unknown) => void; buildEnd: Hook };
   plugin.configResolved({ root: "/app" });
   plugin.buildEnd.call({
@@ -16,9 +16,16 @@ function groupOver(graph: Record<string, string[]>) {
 }
 
 describe("the start-up's chunk group", () => {
-  it("holds what the start-up imports, through others and round loops, and nothing it only loads later", () => {
+  it("holds what the start-up imports, through others and round loops, less the entry's own and what loads later", () => {
     const inGroup = groupOver({
-      "/app/src/app/start_app.tsx": ["/app/src/app/app.tsx", "/node_modules/react-dom/client.js"],
+      // The page's entry starts the app by a dynamic import; what it imports itself stays out.
+      "/app/src/main.tsx": ["\0vite/preload-helper.js"],
+      "\0vite/preload-helper.js": [],
+      "/app/src/app/start_app.tsx": [
+        "/app/src/app/app.tsx",
+        "/node_modules/react-dom/client.js",
+        "\0vite/preload-helper.js",
+      ],
       "/app/src/app/app.tsx": ["/app/src/app/app.router.ts"],
       // A loop of static imports ends the walk all the same.
       "/app/src/app/app.router.ts": ["/app/src/app/app.tsx"],
@@ -34,7 +41,8 @@ describe("the start-up's chunk group", () => {
         "/node_modules/react-dom/client.js",
         "/app/src/ui/views/login/login_view.tsx",
         "/app/src/ui/widgets/primary_button.tsx",
+        "\0vite/preload-helper.js",
       ].map(inGroup),
-    ).toEqual([true, true, true, true, false, false]);
+    ).toEqual([true, true, true, true, false, false, false]);
   });
 });

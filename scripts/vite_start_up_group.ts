@@ -8,29 +8,41 @@ export interface StartUpGroup {
   test: (id: string) => boolean;
 }
 
+type ImportsOf = (id: string) => readonly string[];
+
+/** `from` and every module it imports statically, directly or through others. */
+function reachable(from: string, importsOf: ImportsOf): Set<string> {
+  const found = new Set<string>();
+  const pending = [from];
+  for (let id = pending.pop(); id !== undefined; id = pending.pop()) {
+    if (found.has(id)) continue;
+    found.add(id);
+    pending.push(...importsOf(id));
+  }
+  return found;
+}
+
 /**
  * The modules that `module` imports statically, directly or through others, as one chunk
  * group: they stay together in one file, and the modules of the other groups import from
- * it rather than splitting it into pieces. The set is found once the module graph is built,
- * before the chunks are made.
+ * it rather than splitting it into pieces. What the page's entry (`entry`) imports itself
+ * stays out, so the group is neither loaded nor run before the entry starts it. The set is
+ * found once the module graph is built, before the chunks are made.
  */
-export function startUpGroup(module: string): StartUpGroup {
+export function startUpGroup(module: string, entry: string): StartUpGroup {
   const members = new Set<string>();
-  let start = module;
+  let root = ".";
   const plugin: Plugin = {
     name: "start-up-group",
     apply: "build",
     configResolved(config) {
-      start = resolve(config.root, module);
+      root = config.root;
     },
     buildEnd() {
+      const importsOf: ImportsOf = (id) => this.getModuleInfo(id)?.importedIds ?? [];
+      const withEntry = reachable(resolve(root, entry), importsOf);
       members.clear();
-      const pending = [start];
-      for (let id = pending.pop(); id !== undefined; id = pending.pop()) {
-        if (members.has(id)) continue;
-        members.add(id);
-        pending.push(...(this.getModuleInfo(id)?.importedIds ?? []));
-      }
+      for (const id of reachable(resolve(root, module), importsOf)) if (!withEntry.has(id)) members.add(id);
     },
   };
   return { plugin, test: (id) => members.has(id) };

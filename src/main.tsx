@@ -1,29 +1,36 @@
 /**
  * The process entry. The app's first chunk is fetched at once (the page preloads it), but
- * it is evaluated only once the page's own splash has painted: evaluating it holds the main
- * thread long enough, on a slow phone, to keep the first picture back.
+ * it is evaluated only once the page has painted its own splash: evaluating it holds the
+ * main thread long enough, on a slow phone, to keep the first picture back.
  */
 
-/** A picture slower than this does not hold the app back; nor does a hidden page's missing frame. */
+/** A picture slower than this does not hold the app back; nor does a page that paints nothing. */
 const SPLASH_WAIT_MS = 300;
 
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
-/** Loaded or failed: either way the page has drawn what it can. */
-function pictureSettled(picture: HTMLImageElement | null): Promise<unknown> {
-  if (!picture || picture.complete) return Promise.resolve();
+/** Resolves once the page's first contentful paint (the splash picture) is on the screen. */
+function firstContentfulPaint(): Promise<void> {
   return new Promise((resolve) => {
-    picture.addEventListener("load", resolve, { once: true });
-    picture.addEventListener("error", resolve, { once: true });
+    if (typeof PerformanceObserver === "undefined") {
+      resolve();
+      return;
+    }
+    try {
+      const observer = new PerformanceObserver((list) => {
+        if (!list.getEntries().some((entry) => entry.name === "first-contentful-paint")) return;
+        observer.disconnect();
+        resolve();
+      });
+      observer.observe({ type: "paint", buffered: true });
+    } catch {
+      // A browser without paint timing: the time limit stands in.
+    }
   });
 }
 
 async function main(): Promise<void> {
-  const picture = document.querySelector<HTMLImageElement>("[data-boot-splash] img");
-  await Promise.race([pictureSettled(picture), wait(SPLASH_WAIT_MS)]);
   await Promise.race([
-    new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))),
-    wait(SPLASH_WAIT_MS),
+    firstContentfulPaint(),
+    new Promise<void>((resolve) => setTimeout(resolve, SPLASH_WAIT_MS)),
   ]);
   const { startApp } = await import("./app/start_app");
   await startApp();
