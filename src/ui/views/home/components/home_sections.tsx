@@ -31,7 +31,8 @@ export function PlanDetailSection({ plan }: { plan?: PlanDetails | null }) {
     <button
       type="button"
       className={styles.planButton}
-      aria-label={plan?.name || "Club plan"}
+      // Named by the tile's own texts; a plan without a name still has one.
+      aria-label={plan?.name ? undefined : "Club plan"}
       onClick={() => navigator().navigateToAurixclubView().catch(reportUncaught)}
     >
       <PlanTile
