@@ -26,9 +26,15 @@ export function mobileValidator(text: string | null | undefined): string | undef
 /** What the login asks of the services. */
 export type LoginApi = Pick<ApiService, "getBasicImage" | "login">;
 
+let apiModule: typeof import("../../../services/api_service") | undefined;
+
 async function api(): Promise<ApiService> {
-  await afterNextPaint();
-  return (await import("../../../services/api_service")).ApiService.instance;
+  // Only the first request waits for the screen to be drawn; later ones find the code in.
+  if (!apiModule) {
+    await afterNextPaint();
+    apiModule = await import("../../../services/api_service");
+  }
+  return apiModule.ApiService.instance;
 }
 
 /** The operations' code loads with the screen's first request, once the screen has been drawn. */

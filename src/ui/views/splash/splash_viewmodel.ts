@@ -42,6 +42,8 @@ export class SplashViewModel extends BaseViewModel {
   /** The splash's own stack entry: it replaces itself, never a page or dialog above it. */
   entryId: number | undefined;
   private sessionUnreadable = false;
+  /** The screen chosen once the session is read; the preload and the leaving share it. */
+  private chosenRoute: Promise<string> | undefined;
 
   constructor(
     remoteConfigService?: RemoteConfigService,
@@ -75,7 +77,8 @@ export class SplashViewModel extends BaseViewModel {
       await this.forgetUnreadableSession(error);
     }
     // The next screen's code comes while the splash still shows, so it appears at once.
-    this.nextRoute()
+    this.chosenRoute = this.nextRoute();
+    this.chosenRoute
       .then((route) => {
         // The dashboard's first requests carry the device token: the notification set-up starts now.
         if (route === Routes.dashboardView) firstScreenDone();
@@ -115,7 +118,7 @@ export class SplashViewModel extends BaseViewModel {
 
   private async leave(): Promise<void> {
     if (!(await this.whenOnTop())) return;
-    const route = await this.nextRoute();
+    const route = await (this.chosenRoute ?? this.nextRoute());
     this.replaceSplash(route);
     if (route === Routes.loginView) return;
     // The notification code loads after the first screen; the dashboard is on its way meanwhile.
@@ -129,8 +132,8 @@ export class SplashViewModel extends BaseViewModel {
 
   private replaceSplash(route: string): void {
     // The page is in place at once; its own answer comes only when it is popped.
+    // The splash's view, as it unmounts, tells the work left for after it that it may start.
     this.navigation.replaceWith(route).catch(reportUncaught);
-    firstScreenDone();
   }
 
   private handleDynamicLinks(): void {
