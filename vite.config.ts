@@ -4,7 +4,7 @@ import { contentSecurityPolicyPlugin } from "./scripts/vite_csp.ts";
 import { precompressPlugin } from "./scripts/vite_precompress.ts";
 import { preloadStartChunkPlugin } from "./scripts/vite_preload_start_chunk.ts";
 import { startUpGroup } from "./scripts/vite_start_up_group.ts";
-import { stylesheetAfterSplashPlugin } from "./scripts/vite_stylesheet_after_splash.ts";
+import { startTagsAfterSplashPlugin } from "./scripts/vite_after_splash.ts";
 
 const START_UP = startUpGroup("src/app/start_app.tsx", "src/main.tsx");
 
@@ -19,7 +19,7 @@ export default defineConfig({
     contentSecurityPolicyPlugin(),
     preloadStartChunkPlugin("src/app/start_app.tsx"),
     START_UP.plugin,
-    stylesheetAfterSplashPlugin(),
+    startTagsAfterSplashPlugin(),
     precompressPlugin(),
   ],
   base: "./",

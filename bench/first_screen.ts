@@ -14,7 +14,8 @@ export const FIRST_SCREEN_BUDGET_KB = 100;
 export const LOGIN_SCREEN_BUDGET_KB = 120;
 /** The first paint against an empty page's, both on a slowed-down CPU. */
 export const FIRST_PAINT_GOAL = 1.35;
-const RUNS = 15;
+/** Pairs of runs: at 15 the median still moved by ±0.15 from one bench to the next. */
+const RUNS = 41;
 const CPU_SLOWDOWN = 4;
 
 function median(values: number[]): number {
@@ -162,10 +163,11 @@ export async function benchFirstScreen(): Promise<Goal[]> {
   const served = await serveProductBuild("felira-first-screen-");
   let browser: Browser | undefined;
   try {
-    browser = await chromium.launch({ executablePath: findChromium(), args: ["--disable-gpu"] });
+    const running = await chromium.launch({ executablePath: findChromium(), args: ["--disable-gpu"] });
+    browser = running;
     const app = `${served.standIn.url}/`;
     const goals: Goal[] = [];
-    const splash = await loadedUntil(browser, app, APP_SPLASH);
+    const splash = await loadedUntil(running, app, APP_SPLASH);
     goals.push(
       reportGoal(
         "first screen JavaScript",
@@ -175,7 +177,7 @@ export async function benchFirstScreen(): Promise<Goal[]> {
         kilobytes(splash),
       ),
     );
-    const login = await loadedUntil(browser, app, LOGIN_FIELD);
+    const login = await loadedUntil(running, app, LOGIN_FIELD);
     goals.push(
       reportGoal(
         "login screen JavaScript",
@@ -190,15 +192,23 @@ export async function benchFirstScreen(): Promise<Goal[]> {
     if (early.length > 0) throw new Error(`The first screen loads the home's code: ${early.join(", ")}`);
     console.log(`fonts loaded before the login's phone field: ${login.fonts.join(", ") || "none"}`);
 
+    const ourPaint = () => firstPaint(running, app, appSplashShown);
+    const emptyPaint = () =>
+      firstPaint(running, `${served.standIn.url}/empty.html`, (page) => page.getByText("empty").waitFor());
+    // The browser's first pages pay for its own start; that pair is not counted.
+    await ourPaint();
+    await emptyPaint();
     const ours: number[] = [];
     const empty: number[] = [];
     for (let run = 0; run < RUNS; run += 1) {
-      ours.push(await firstPaint(browser, app, appSplashShown));
-      empty.push(
-        await firstPaint(browser, `${served.standIn.url}/empty.html`, (page) =>
-          page.getByText("empty").waitFor(),
-        ),
-      );
+      // Turn about, so neither page always follows the other's teardown.
+      if (run % 2 === 0) {
+        ours.push(await ourPaint());
+        empty.push(await emptyPaint());
+      } else {
+        empty.push(await emptyPaint());
+        ours.push(await ourPaint());
+      }
     }
     // Each run's pair shares the machine's load of the moment, so the median of the pairs'
     // ratios is steadier than the ratio of the medians on a busy machine.
