@@ -1,10 +1,10 @@
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vitest/config";
+import { startTagsAfterSplashPlugin } from "./scripts/vite_after_splash.ts";
 import { contentSecurityPolicyPlugin } from "./scripts/vite_csp.ts";
 import { precompressPlugin } from "./scripts/vite_precompress.ts";
 import { preloadStartChunkPlugin } from "./scripts/vite_preload_start_chunk.ts";
 import { startUpGroup } from "./scripts/vite_start_up_group.ts";
-import { startTagsAfterSplashPlugin } from "./scripts/vite_after_splash.ts";
 
 const START_UP = startUpGroup("src/app/start_app.tsx", "src/main.tsx");
 
