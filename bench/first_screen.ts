@@ -1,11 +1,12 @@
-import { execFileSync } from "node:child_process";
+import { execFileSync, spawn } from "node:child_process";
 import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
+import { fileURLToPath } from "node:url";
 import { gzipSync } from "node:zlib";
 import { type Browser, chromium, type Page } from "@playwright/test";
 import { findChromium } from "../scripts/find_chromium.ts";
-import { type StandIn, startStandIn } from "../stand-in/server.ts";
+import type { StandIn } from "../stand-in/server.ts";
 import { type Goal, reportGoal } from "./measure.ts";
 
 /** The JavaScript the first screen (the app's own splash) may load, gzip-compressed. */
@@ -129,6 +130,40 @@ async function firstPaint(
   return time;
 }
 
+/**
+ * The stand-in with the built app, in a process of its own, as a real host is: sharing the
+ * bench's event loop with the browser's driver, it answered the page's later requests
+ * (the splash picture, the scripts) late, which an empty page never asks for.
+ */
+async function standInProcess(staticDir: string): Promise<StandIn> {
+  const main = fileURLToPath(new URL("../stand-in/main.ts", import.meta.url));
+  const child = spawn(process.execPath, [main, "--port", "0", "--static", staticDir, "--quiet"], {
+    stdio: ["ignore", "pipe", "inherit"],
+  });
+  const url = await new Promise<string>((resolve, reject) => {
+    let seen = "";
+    child.stdout.on("data", (chunk: Buffer) => {
+      seen += chunk.toString();
+      const found = /Programme service: (http:\/\/[^/\s]+)\//.exec(seen);
+      if (found) resolve(found[1]);
+    });
+    child.once("exit", (code) => reject(new Error(`The stand-in stopped (${code})`)));
+  });
+  const stop = () => child.kill("SIGTERM");
+  process.once("exit", stop);
+  return {
+    url,
+    port: Number(new URL(url).port),
+    close: () =>
+      new Promise<void>((resolve) => {
+        process.off("exit", stop);
+        if (child.exitCode !== null) return resolve();
+        child.once("exit", () => resolve());
+        stop();
+      }),
+  };
+}
+
 /** Builds the product into a folder of its own and serves it beside the stand-in services. */
 export async function serveProductBuild(
   prefix: string,
@@ -138,7 +173,7 @@ export async function serveProductBuild(
     stdio: "inherit",
   });
   writeFileSync(join(outDir, "empty.html"), "<!doctype html><title>empty</title><p>empty</p>");
-  const standIn = await startStandIn({ staticDir: outDir, quiet: true });
+  const standIn = await standInProcess(outDir);
   return {
     standIn,
     async close() {
