@@ -1,7 +1,6 @@
 import type { Endpoint, MallContext } from "../endpoint.ts";
-import { integer } from "../endpoint.ts";
 import { refusal } from "../envelope.ts";
-import { clubData, memberPlan } from "./club.ts";
+import { asksForOwnPlan, clubData } from "./club.ts";
 import { answer, asMember, objects } from "./mall_data.ts";
 
 /** The member area's sections, every kind the app shows and one it does not; only for the member's own plan. */
@@ -12,9 +11,7 @@ export const aurixClub: Endpoint<MallContext> = {
       request,
       context,
       ({ body, member, origin }) => {
-        const plan = memberPlan(member);
-        if (plan === undefined || integer(body, "plan_id") !== plan)
-          return refusal("You have no active plan");
+        if (!asksForOwnPlan(member, body)) return refusal("You have no active plan");
         return answer(objects(clubData("memberArea")), origin);
       },
       { needsMall: true },

@@ -1,7 +1,7 @@
 import type { Endpoint, MallContext } from "../endpoint.ts";
 import { integer } from "../endpoint.ts";
 import { refusal } from "../envelope.ts";
-import { clubEntry, memberPlan } from "./club.ts";
+import { asksForOwnPlan, clubEntry } from "./club.ts";
 import { answer, asMember } from "./mall_data.ts";
 
 /**
@@ -15,9 +15,7 @@ export const getPlanBarcode: Endpoint<MallContext> = {
       request,
       context,
       ({ body, member, origin }) => {
-        const plan = memberPlan(member);
-        if (plan === undefined || integer(body, "plan_id") !== plan)
-          return refusal("You have no active plan");
+        if (!asksForOwnPlan(member, body)) return refusal("You have no active plan");
         const card = clubEntry("barcode", integer(body, "mall_id") === 2 ? "other" : "first");
         return card ? answer(card, origin) : refusal("No card");
       },
