@@ -6,6 +6,14 @@ import type { LuckyDrawViewModel } from "../lucky_draw_viewmodel";
 import styles from "./car_moving_section.module.css";
 import { CustomToolTip } from "./custom_tool_tip";
 
+/** The trees along the road: their picture and their place above it. */
+const TREES = [
+  { picture: "three_tree", place: { top: -25, right: 55 } },
+  { picture: "two_tree", place: { top: -29, right: 10 } },
+  { picture: "two_tree", place: { top: -32, left: 55 } },
+  { picture: "three_tree", place: { top: -19, left: 10 } },
+] as const;
+
 /** Moves the strip at every frame until the slide has stopped. */
 function useSlide(slide: CarSlide) {
   const strip = useRef<HTMLDivElement>(null);
@@ -36,30 +44,15 @@ export function CarMovingSection({
   return (
     <div className={styles.scene} data-fixed-colours>
       <img src={assetUrl("assets/images/lucky_draw_cruve.png")} alt="" className={styles.road} />
-      <img
-        src={assetUrl("assets/images/three_tree.png")}
-        alt=""
-        className={styles.tree}
-        style={{ top: -25, right: 55 }}
-      />
-      <img
-        src={assetUrl("assets/images/two_tree.png")}
-        alt=""
-        className={styles.tree}
-        style={{ top: -29, right: 10 }}
-      />
-      <img
-        src={assetUrl("assets/images/two_tree.png")}
-        alt=""
-        className={styles.tree}
-        style={{ top: -32, left: 55 }}
-      />
-      <img
-        src={assetUrl("assets/images/three_tree.png")}
-        alt=""
-        className={styles.tree}
-        style={{ top: -19, left: 10 }}
-      />
+      {TREES.map(({ picture, place }) => (
+        <img
+          key={`${place.top}`}
+          src={assetUrl(`assets/images/${picture}.png`)}
+          alt=""
+          className={styles.tree}
+          style={place}
+        />
+      ))}
       <div className={styles.stripBox}>
         <div
           ref={strip}
