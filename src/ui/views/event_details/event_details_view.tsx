@@ -1,8 +1,7 @@
-import { navigator } from "../../../app/app.locator";
 import { reportUncaught } from "../../../framework/report_uncaught";
 import { useViewModel } from "../../../framework/use_view_model";
 import type { EventDetails } from "../../../models/event_detail_model";
-import { assetUrl } from "../../common/asset_url";
+import { PictureBackButton } from "../../widgets/buttons/picture_back_button";
 import { CustomAppBar } from "../../widgets/custom_app_bar";
 import { CustomCachedNetworkImage } from "../../widgets/custom_cached_network_image";
 import { SafeHtml } from "../../widgets/html/safe_html";
@@ -97,14 +96,7 @@ export function EventDetailsView({ eventId }: { eventId: number }) {
                   height="100%"
                   fit="fill"
                 />
-                <button
-                  type="button"
-                  className={styles.back}
-                  aria-label="Back"
-                  onClick={() => navigator().back()}
-                >
-                  <img src={assetUrl("assets/images/back.png")} alt="" width={20} height={20} />
-                </button>
+                <PictureBackButton />
               </div>
               <div className={styles.texts}>
                 <h1 className={styles.title}>{event.eventTitle ?? ""}</h1>

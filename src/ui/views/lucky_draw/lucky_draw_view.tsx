@@ -5,6 +5,7 @@ import { reportUncaught } from "../../../framework/report_uncaught";
 import { useViewModel } from "../../../framework/use_view_model";
 import type { LuckyDrawModel } from "../../../models/luckydraw_model";
 import { assetUrl } from "../../common/asset_url";
+import { PictureBackButton } from "../../widgets/buttons/picture_back_button";
 import { CustomAppBar } from "../../widgets/custom_app_bar";
 import { CustomCachedNetworkImage } from "../../widgets/custom_cached_network_image";
 import { SafeHtml } from "../../widgets/html/safe_html";
@@ -55,16 +56,8 @@ function Header({ draw }: { draw: LuckyDrawModel }) {
           </>
         )}
       </div>
-      <BackButton />
+      <PictureBackButton />
     </header>
-  );
-}
-
-function BackButton() {
-  return (
-    <button type="button" className={styles.back} aria-label="Back" onClick={() => navigator().back()}>
-      <img src={assetUrl("assets/images/back.png")} alt="" width={20} height={20} />
-    </button>
   );
 }
 
