@@ -21,7 +21,7 @@ export class WebPackageInfoSource implements PackageInfoSource {
     return {
       appName: "Tarvo Felira",
       packageName: "com.felira.member",
-      version: "1.0.0",
+      version: "3.0.0",
       buildNumber: config.buildNumber ?? "",
     };
   }
