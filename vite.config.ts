@@ -2,6 +2,7 @@ import react from "@vitejs/plugin-react";
 import { defineConfig } from "vitest/config";
 import { startTagsAfterSplashPlugin } from "./scripts/vite_after_splash.ts";
 import { contentSecurityPolicyPlugin } from "./scripts/vite_csp.ts";
+import { devStandInPlugin } from "./scripts/vite_dev_stand_in.ts";
 import { precompressPlugin } from "./scripts/vite_precompress.ts";
 import { preloadStartChunkPlugin } from "./scripts/vite_preload_start_chunk.ts";
 import { startUpGroup } from "./scripts/vite_start_up_group.ts";
@@ -21,6 +22,8 @@ export default defineConfig({
     START_UP.plugin,
     startTagsAfterSplashPlugin(),
     precompressPlugin(),
+    // npm run dev: the stand-in services behind the dev server (server.proxy).
+    devStandInPlugin(),
   ],
   base: "./",
   build: {
