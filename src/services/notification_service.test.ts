@@ -209,6 +209,21 @@ describe("the device token and the listeners", () => {
     expect(local.channels).toEqual([CHANNEL]);
   });
 
+  it.each([
+    ["fetches the token as soon as the member allows notifications", "granted", undefined, "token-2"],
+    ["keeps the empty token while notifications are refused", "denied", undefined, ""],
+    ["keeps the empty token when it still cannot be had", "granted", new Error("no service"), ""],
+  ] as const)("%s", async (_case, permission, failure, kept) => {
+    messaging.token = undefined;
+    await service.setupLocalNotifications();
+    expect(service.deviceToken).toBe("");
+    messaging.token = "token-2";
+    messaging.tokenFailure = failure;
+    messaging.permission = permission;
+    await service.requestPremission();
+    expect(service.deviceToken).toBe(kept);
+  });
+
   it("listens once, and opens a message tapped in the background", async () => {
     service.appNotificationListener();
     service.appNotificationListener();

@@ -277,8 +277,16 @@ export class NotificationService {
     await row[1](model, this.shell);
   }
 
+  /** Once the member allows notifications, the token is fetched at once, so the next request carries it. */
   async requestPremission(): Promise<void> {
-    await this.messaging.requestPermission();
+    const permission = await this.messaging.requestPermission();
+    if (permission !== "granted" || this.deviceToken) return;
+    try {
+      await this.getDeviceToken();
+    } catch (error) {
+      if (isProgrammingError(error)) throw error;
+      devLog(`no device token after the permission: ${String(error)}`);
+    }
   }
 }
 
