@@ -25,6 +25,18 @@ function messageOf(payload) {
   return message;
 }
 
+/** The address a message names for its tap, when it names a web address: FCM's link, or the older click action. */
+function linkOf(payload) {
+  const named = payload?.fcmOptions?.link || payload?.notification?.click_action;
+  if (typeof named !== "string" || named === "") return null;
+  try {
+    const url = new URL(named, self.location.href);
+    return url.protocol === "https:" || url.protocol === "http:" ? url.href : null;
+  } catch {
+    return null;
+  }
+}
+
 function windows() {
   return self.clients.matchAll({ type: "window", includeUncontrolled: true });
 }
@@ -39,7 +51,9 @@ function readPayload(event) {
 }
 
 self.addEventListener("push", (event) => {
-  const message = messageOf(readPayload(event));
+  const payload = readPayload(event);
+  const message = messageOf(payload);
+  const link = linkOf(payload);
   event.waitUntil(
     windows().then((clients) => {
       const shown = clients.filter((client) => client.visibilityState === "visible");
@@ -54,7 +68,7 @@ self.addEventListener("push", (event) => {
         body: body || "",
         image: android ? android.imageUrl : undefined,
         icon: "assets/images/logo.png",
-        data: message,
+        data: { message, link },
       });
     }),
   );
@@ -62,7 +76,13 @@ self.addEventListener("push", (event) => {
 
 self.addEventListener("notificationclick", (event) => {
   event.notification.close();
-  const message = event.notification.data;
+  const { message, link } = event.notification.data || {};
+  // The app's page is beside this file; a link elsewhere is a page of its own, opened as it is.
+  const app = new URL("./", self.location.href).href;
+  if (link && !link.startsWith(app)) {
+    event.waitUntil(self.clients.openWindow(link));
+    return;
+  }
   event.waitUntil(
     windows().then((clients) => {
       const open = clients[0];
@@ -71,8 +91,7 @@ self.addEventListener("notificationclick", (event) => {
         return open.focus();
       }
       launchMessage = message;
-      // The app's page is beside this file.
-      return self.clients.openWindow(new URL("./", self.location.href).href);
+      return self.clients.openWindow(link || app);
     }),
   );
 });
