@@ -11,6 +11,35 @@ export interface CrashReporting {
   recordError(error: unknown, stack: string | undefined, options: { fatal: boolean }): Promise<void>;
 }
 
+/** One frame of a JavaScript stack, as crash reporting groups reports by them. */
+export interface StackFrame {
+  functionName?: string;
+  fileName?: string;
+  lineNumber?: number;
+}
+
+const V8_FRAME = /^\s*at (?:async )?(?:(.*?) \((.*?):(\d+):\d+\)|(.*?):(\d+):\d+)\s*$/;
+const GECKO_FRAME = /^\s*(.*?)@(.*?):(\d+):\d+\s*$/;
+
+/** The frames of an error's stack text (Chromium's form, or Firefox's); lines of no frame are left out. */
+export function stackFramesOf(stack: string | undefined): StackFrame[] {
+  const frames: StackFrame[] = [];
+  for (const line of (stack ?? "").split("\n")) {
+    const v8 = V8_FRAME.exec(line);
+    const gecko = v8 ? null : GECKO_FRAME.exec(line);
+    const [functionName, fileName, lineText] = v8
+      ? v8[2] !== undefined
+        ? [v8[1], v8[2], v8[3]]
+        : [undefined, v8[4], v8[5]]
+      : gecko
+        ? [gecko[1] || undefined, gecko[2], gecko[3]]
+        : [];
+    if (fileName === undefined) continue;
+    frames.push({ functionName: functionName || undefined, fileName, lineNumber: Number(lineText) });
+  }
+  return frames;
+}
+
 /** Keeps what it is given, so tests (and a developer) can see what would be reported. */
 export class LocalCrashReporting implements CrashReporting {
   collectionEnabled = false;

@@ -1,6 +1,6 @@
 import { withTimeLimit } from "./after_first_screen";
 import type { Analytics } from "./analytics";
-import type { CrashReporting } from "./crash_reporting";
+import { type CrashReporting, stackFramesOf } from "./crash_reporting";
 import {
   type PresentationOptions,
   type PushMessaging,
@@ -188,7 +188,11 @@ export class AndroidFirebaseAnalytics implements Analytics {
   }
 }
 
-/** Firebase Crashlytics through its Capacitor plugin; whether an error was fatal travels as a key. */
+/**
+ * Firebase Crashlytics through its Capacitor plugin; whether an error was fatal travels as a
+ * key. A report carries the error's own JavaScript frames, by which Crashlytics tells one
+ * fault from another (without them every report has the bridge's native stack).
+ */
 export class AndroidCrashReporting implements CrashReporting {
   async setCrashlyticsCollectionEnabled(enabled: boolean): Promise<void> {
     try {
@@ -202,13 +206,22 @@ export class AndroidCrashReporting implements CrashReporting {
   async recordError(error: unknown, stack: string | undefined, options: { fatal: boolean }): Promise<void> {
     try {
       const { FirebaseCrashlytics } = await import("@capacitor-firebase/crashlytics");
-      const message = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
-      await FirebaseCrashlytics.recordException({
-        message: stack ? `${message}\n${stack}` : message,
-        keysAndValues: [{ key: "fatal", value: options.fatal, type: "boolean" }],
-      });
+      await FirebaseCrashlytics.recordException(crashlyticsReport(error, stack, options));
     } catch (failure) {
       warn("A crash report was not sent")(failure);
     }
   }
+}
+
+/** What the plugin records for an error: its own frames, and any other stack (a component stack) in the message. */
+export function crashlyticsReport(error: unknown, stack: string | undefined, options: { fatal: boolean }) {
+  const own = error instanceof Error && error.stack ? error.stack : stack;
+  const frames = stackFramesOf(own);
+  const text = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+  const unframed = frames.length === 0 ? own : stack !== own ? stack : undefined;
+  return {
+    message: unframed ? `${text}\n${unframed}` : text,
+    stacktrace: frames.length > 0 ? frames : undefined,
+    keysAndValues: [{ key: "fatal", value: options.fatal, type: "boolean" as const }],
+  };
 }
