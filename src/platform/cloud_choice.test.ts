@@ -207,6 +207,16 @@ describe("the remote configuration over a cloud SDK", () => {
     expect(watch).not.toHaveBeenCalled();
   });
 
+  it.each([
+    [0, 3_600_000],
+    [7_200_000, 7_200_000],
+  ])("asks the SDK to fetch at most hourly when %d ms between fetches is asked", async (asked, given) => {
+    const setSettings = vi.fn(async () => {});
+    const config = new CloudRemoteConfig(backend({ setSettings }));
+    await config.setConfigSettings({ fetchTimeoutMs: 60_000, minimumFetchIntervalMs: asked });
+    expect(setSettings).toHaveBeenCalledWith({ fetchTimeoutMs: 60_000, minimumFetchIntervalMs: given });
+  });
+
   it("passes a failed fetch on, so the update check reports it", async () => {
     const config = new CloudRemoteConfig(
       backend({

@@ -279,6 +279,9 @@ export interface RemoteConfigBackend {
   watch(listener: (update: RemoteConfigUpdate) => void, onError: (error: unknown) => void): () => void;
 }
 
+/** One hour: far below the cloud SDKs' default of twelve, well above what the service throttles. */
+export const CLOUD_MINIMUM_FETCH_INTERVAL_MS = 60 * 60 * 1000;
+
 /**
  * The remote configuration over a cloud SDK. The defaults are kept here too, so the
  * values read the same as everywhere else; an SDK that cannot start leaves the defaults
@@ -307,8 +310,13 @@ export class CloudRemoteConfig implements RemoteConfig {
     }
   }
 
+  /**
+   * The cloud service throttles a project whose apps fetch every time they ask; its real-time
+   * listener brings a published change at once, so fetches that really ask stay this far apart.
+   */
   setConfigSettings(settings: RemoteConfigSettings): Promise<void> {
-    return this.step(() => this.backend.setSettings(settings), undefined);
+    const minimumFetchIntervalMs = Math.max(settings.minimumFetchIntervalMs, CLOUD_MINIMUM_FETCH_INTERVAL_MS);
+    return this.step(() => this.backend.setSettings({ ...settings, minimumFetchIntervalMs }), undefined);
   }
 
   setDefaults(defaults: Readonly<Record<string, RemoteValue>>): Promise<void> {
