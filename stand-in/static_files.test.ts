@@ -90,3 +90,20 @@ describe("the built app's compression and caching", () => {
     expect(serve(path, "GET", "br").headers.get("cache-control")).toBe(cacheControl);
   });
 });
+
+describe("paths that name no file", () => {
+  const serve = site(built);
+
+  it.each([
+    ["/favicon.ico", 404],
+    ["/robots.txt", 404],
+    ["/assets/gone-AbCd1234.js", 404],
+    ["/assets/images/missing", 404],
+    ["/dashboard-view", 200],
+    ["/offer-details-view", 200],
+  ])("answer %s with %d", async (path, status) => {
+    const response = serve(path, "GET");
+    expect(response.status).toBe(status);
+    if (status === 200) expect(await response.text()).toBe(built);
+  });
+});

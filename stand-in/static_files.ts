@@ -83,10 +83,17 @@ function fileResponse(
   });
 }
 
+function notFound(index: string): Response {
+  return new Response("Not found", {
+    status: 404,
+    headers: { "content-type": "text/plain; charset=utf-8", ...securityHeaders(index) },
+  });
+}
+
 /**
  * Serves the built app as a production host would: the precompressed copy the client
  * accepts, hashed files cached for a year; paths that name no file get index.html, since
- * the app routes itself.
+ * the app routes itself, except a missing file (under assets/ or with an extension), which is not found.
  */
 export function staticSite(
   dir: string,
@@ -111,7 +118,9 @@ export function staticSite(
     const folderIndex = join(path, "index.html");
     if (path !== root && existsSync(folderIndex))
       return fileResponse(folderIndex, method, index, "/index.html", acceptEncoding);
+    // A missing file is missing: only the app's own routes (no extension, outside assets/) get the page.
+    if (decoded.startsWith("/assets/") || extname(decoded) !== "") return notFound(index);
     if (existsSync(index)) return fileResponse(index, method, index, "/index.html", acceptEncoding);
-    return new Response("Not found", { status: 404 });
+    return notFound(index);
   };
 }
