@@ -2,6 +2,7 @@ import { type ChildProcess, spawn } from "node:child_process";
 import { createServer } from "node:net";
 import { expect, test } from "@playwright/test";
 import { StandInControl } from "../test_support/stand_in_control.ts";
+import { signInAs } from "./profile_support.ts";
 
 // `npm run dev` as a developer starts it: the Vite dev server, with the stand-in services
 // it starts behind its proxy, so a member signs in on the dev server's own origin.
@@ -76,11 +77,7 @@ test("a member signs in through npm run dev's proxy to the stand-in services", a
   await expect(page.getByRole("heading", { name: "Welcome to Tarvo Felira" })).toBeVisible({
     timeout: 30_000,
   });
-  await page.getByRole("textbox", { name: "Mobile*" }).fill(EXISTING);
-  await page.getByRole("button", { name: "Verify" }).click();
-  await expect(page.getByRole("heading", { name: "Verify OTP" })).toBeVisible();
-  await page.getByRole("textbox", { name: "OTP" }).pressSequentially("1234");
-  await expect(page.getByRole("navigation", { name: "Main" })).toBeVisible({ timeout: 15_000 });
+  await signInAs(page, EXISTING);
 
   // Both services were reached through the proxy, and the push token came from the stand-in's feed.
   const [verification] = await control.requestsTo("verify_otp");
@@ -91,6 +88,7 @@ test("a member signs in through npm run dev's proxy to the stand-in services", a
     device_token: "standin-device-token",
   });
   expect(verification.headers.host).toBe(new URL(url).host);
-  expect((await control.requestsTo("getBasicDetails")).length).toBeGreaterThan(0);
+  // The home screen then asks the mall service for the member's details, through the proxy too.
+  await expect.poll(async () => (await control.requestsTo("getBasicDetails")).length).toBeGreaterThan(0);
   expect(errors).toEqual([]);
 });
