@@ -77,7 +77,8 @@ test("a member signs in through npm run dev's proxy to the stand-in services", a
   await expect(page.getByRole("heading", { name: "Welcome to Tarvo Felira" })).toBeVisible({
     timeout: 30_000,
   });
-  await signInAs(page, EXISTING);
+  // The dev server compiles the dashboard's modules when first asked for them.
+  await signInAs(page, EXISTING, 30_000);
 
   // Both services were reached through the proxy, and the push token came from the stand-in's feed.
   const [verification] = await control.requestsTo("verify_otp");

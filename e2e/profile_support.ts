@@ -63,12 +63,12 @@ export async function openProfileTab(page: Page): Promise<void> {
 }
 
 /** Signs a member in through the login screen and the code, as a member does. */
-export async function signInAs(page: Page, phone: string): Promise<void> {
+export async function signInAs(page: Page, phone: string, dashboardTimeoutMs = 10_000): Promise<void> {
   await page.getByRole("textbox", { name: "Mobile*" }).fill(phone);
   await page.getByRole("button", { name: "Verify" }).click();
   await expect(page.getByRole("heading", { name: "Verify OTP" })).toBeVisible();
   await page.getByRole("textbox", { name: "OTP" }).pressSequentially("1234");
-  await expect(dashboard(page)).toBeVisible({ timeout: 10_000 });
+  await expect(dashboard(page)).toBeVisible({ timeout: dashboardTimeoutMs });
 }
 
 /**
