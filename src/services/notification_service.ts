@@ -277,10 +277,13 @@ export class NotificationService {
     await row[1](model, this.shell);
   }
 
-  /** Once the member allows notifications, the token is fetched at once, so the next request carries it. */
+  /**
+   * Once the member allows notifications, a token the service had none of before is fetched
+   * at once, so the next request carries it. Before the set-up has asked, the set-up fetches it.
+   */
   async requestPremission(): Promise<void> {
     const permission = await this.messaging.requestPermission();
-    if (permission !== "granted" || this.deviceToken) return;
+    if (permission !== "granted" || this.deviceToken !== "") return;
     try {
       await this.getDeviceToken();
     } catch (error) {
