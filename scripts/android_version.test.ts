@@ -72,11 +72,14 @@ describe("the Android build number", () => {
     expect(phone).toBeLessThanOrEqual(2_100_000_000);
   });
 
-  it("comes with package.json's version as versionName, the version the web build reports too", async () => {
+  it("comes with package.json's version as versionName; the web build reports both too", async () => {
     const name = defaultConfig("versionName") ?? "";
     const expression = definition(name);
     expect(expression).toMatch(/JsonSlurper\(\)\.parse\(file\('[^']+'\)\)\.version$/);
     expect(fileNamed(expression)).toBe(join(root, "package.json"));
-    expect((await new WebPackageInfoSource().fromPlatform()).version).toBe(packageJson.version);
+    const web = await new WebPackageInfoSource().fromPlatform();
+    expect(web.version).toBe(packageJson.version);
+    // The web build reports the same build number, as the profile's version line shows it.
+    expect(web.buildNumber).toBe(loadEnv("test", root, "VITE_").VITE_BUILD_NUMBER);
   });
 });
