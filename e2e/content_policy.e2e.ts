@@ -1,30 +1,11 @@
 import type { Page } from "@playwright/test";
+import { watchViolations } from "./content_policy_helpers.ts";
 import { expect, test } from "./fixtures.ts";
-
-interface Violation {
-  directive: string;
-  blocked: string;
-}
-
-/** Every policy violation any document of the page reports, in the order reported. */
-async function watchViolations(page: Page): Promise<Violation[]> {
-  const violations: Violation[] = [];
-  await page.exposeFunction("__reportViolation", (violation: Violation) => {
-    violations.push(violation);
-  });
-  await page.addInitScript(() => {
-    const report = (window as unknown as { __reportViolation: (v: unknown) => void }).__reportViolation;
-    document.addEventListener("securitypolicyviolation", (event) => {
-      report({ directive: event.effectiveDirective, blocked: event.blockedURI });
-    });
-  });
-  return violations;
-}
 
 const dashboard = (page: Page) => page.getByRole("navigation", { name: "Main" });
 
-// A member of the second mall, whose home holds no hostile HTML: the sanitiser's parse of
-// such HTML is itself refused by the policy, which the other test shows.
+// A member of the second mall signs in through the screens; hostile_html.e2e.ts shows that
+// the first mall's hostile home text reports nothing either.
 async function signIn(page: Page, standInUrl: string): Promise<void> {
   await page.goto(`${standInUrl}/`);
   await page.getByRole("textbox", { name: "Mobile*" }).fill("9876543211");
