@@ -58,11 +58,15 @@ test("a member signs in, restarts and is signed out with the policy on, and noth
   await expect(dashboard(page)).toBeVisible({ timeout: 10_000 });
   expect(await storedSession(page)).toEqual({ entries: 1, keys: 1, exportable: false });
 
-  // The service refusing the session signs the member out.
-  await fetch(`${standInUrl}/__standin/fault`, {
-    method: "POST",
-    body: JSON.stringify({ path: "getBasicDetails", status: 401 }),
-  });
+  // The service refusing the session signs the member out. Every ask is refused: a one-shot
+  // refusal could go to a late ask of the page before the reload.
+  await page.route("**/mall/api/getBasicDetails**", (route) =>
+    route.fulfill({
+      status: 401,
+      contentType: "application/json",
+      body: JSON.stringify({ ErrorCode: 1, Message: "Unauthorised", Data: null, toast: false }),
+    }),
+  );
   await page.reload();
   await expect(page.getByRole("heading", { name: "Welcome to Tarvo Felira" })).toBeVisible({
     timeout: 10_000,

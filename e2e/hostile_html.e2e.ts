@@ -71,6 +71,8 @@ test("hostile HTML on the home and an offer loads, runs and reports nothing, and
   page,
   standInUrl,
 }) => {
+  // Two starts and two screens.
+  test.setTimeout(60_000);
   const seen = await watch(page);
   await rewrite(page, "getFeliraHome", (data) => {
     type Section = { type: string; detail: Record<string, string>; tier_details: Record<string, string> };

@@ -12,13 +12,25 @@ import {
 /** The messaging service's answer to a start that asks for the message that launched it. */
 const isLaunchMessageAnswer = (response: Response) => response.url().endsWith("/__standin/push/initial");
 
+/**
+ * Starts signed in and waits until the page listens to the push feed: the feed's first
+ * answer says where it stands, and only messages queued after it come to the page.
+ */
+async function startListening(page: Page, standInUrl: string): Promise<void> {
+  await saveTestSession(page, standInUrl);
+  const listening = page.waitForResponse((response) => response.url().endsWith("/__standin/push/messages"));
+  await page.goto(`${standInUrl}/`);
+  await expect(page.getByRole("navigation", { name: "Main" })).toBeVisible({ timeout: 10_000 });
+  await listening;
+}
+
 const notifications = (page: Page) => page.getByRole("region", { name: "Notifications" });
 
 test("a message tapped in the background opens the offer it names over the dashboard", async ({
   page,
   standInUrl,
 }) => {
-  await startSignedIn(page, standInUrl);
+  await startListening(page, standInUrl);
   await push(standInUrl, "opened", { type: "OFFER-DETAILS", id: "12" });
   await expect(page.getByRole("heading", { name: "Buy 1 get 1 coffee" })).toBeVisible();
   await expect(stack(page)).toHaveCount(2);
@@ -29,7 +41,7 @@ test("a foreground message shows a notification, and a tap opens that message's 
   page,
   standInUrl,
 }) => {
-  await startSignedIn(page, standInUrl);
+  await startListening(page, standInUrl);
   await push(
     standInUrl,
     "foreground",
@@ -63,7 +75,7 @@ test("a message's picture shows when it is an image, and a page in its place lea
   page,
   standInUrl,
 }) => {
-  await startSignedIn(page, standInUrl);
+  await startListening(page, standInUrl);
   await push(
     standInUrl,
     "foreground",
@@ -87,7 +99,7 @@ test("a data-only message shows nothing, and a message of an unknown type opens 
   page,
   standInUrl,
 }) => {
-  await startSignedIn(page, standInUrl);
+  await startListening(page, standInUrl);
   await push(standInUrl, "foreground", { type: "OFFER-DETAILS", id: "3" });
   await push(standInUrl, "foreground", { type: "offers" }, { title: "Lower case", body: "b" });
   await notifications(page)
@@ -103,7 +115,7 @@ test("a tap on a profile message leaves the dashboard alone on the stack, on its
   page,
   standInUrl,
 }) => {
-  await startSignedIn(page, standInUrl);
+  await startListening(page, standInUrl);
   await push(standInUrl, "opened", { type: "EVENT-VIEW" });
   await expect(page.getByRole("heading", { name: "Events", exact: true })).toBeVisible();
   await push(standInUrl, "opened", { type: "PROFILE-VIEW" });
