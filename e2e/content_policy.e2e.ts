@@ -1,30 +1,11 @@
 import type { Page } from "@playwright/test";
+import { watchViolations } from "./content_policy_helpers.ts";
 import { expect, test } from "./fixtures.ts";
-
-interface Violation {
-  directive: string;
-  blocked: string;
-}
-
-/** Every policy violation any document of the page reports, in the order reported. */
-async function watchViolations(page: Page): Promise<Violation[]> {
-  const violations: Violation[] = [];
-  await page.exposeFunction("__reportViolation", (violation: Violation) => {
-    violations.push(violation);
-  });
-  await page.addInitScript(() => {
-    const report = (window as unknown as { __reportViolation: (v: unknown) => void }).__reportViolation;
-    document.addEventListener("securitypolicyviolation", (event) => {
-      report({ directive: event.effectiveDirective, blocked: event.blockedURI });
-    });
-  });
-  return violations;
-}
 
 const dashboard = (page: Page) => page.getByRole("navigation", { name: "Main" });
 
-// A member of the second mall, whose home holds no hostile HTML: the sanitiser's parse of
-// such HTML is itself refused by the policy, which the other test shows.
+// A member of the second mall signs in through the screens; hostile_html.e2e.ts shows that
+// the first mall's hostile home text reports nothing either.
 async function signIn(page: Page, standInUrl: string): Promise<void> {
   await page.goto(`${standInUrl}/`);
   await page.getByRole("textbox", { name: "Mobile*" }).fill("9876543211");
@@ -77,11 +58,15 @@ test("a member signs in, restarts and is signed out with the policy on, and noth
   await expect(dashboard(page)).toBeVisible({ timeout: 10_000 });
   expect(await storedSession(page)).toEqual({ entries: 1, keys: 1, exportable: false });
 
-  // The service refusing the session signs the member out.
-  await fetch(`${standInUrl}/__standin/fault`, {
-    method: "POST",
-    body: JSON.stringify({ path: "getBasicDetails", status: 401 }),
-  });
+  // The service refusing the session signs the member out. Every ask is refused: a one-shot
+  // refusal could go to a late ask of the page before the reload.
+  await page.route("**/mall/api/getBasicDetails**", (route) =>
+    route.fulfill({
+      status: 401,
+      contentType: "application/json",
+      body: JSON.stringify({ ErrorCode: 1, Message: "Unauthorised", Data: null, toast: false }),
+    }),
+  );
   await page.reload();
   await expect(page.getByRole("heading", { name: "Welcome to Tarvo Felira" })).toBeVisible({
     timeout: 10_000,

@@ -1,7 +1,28 @@
-import type { Page } from "@playwright/test";
+import type { Page, Response } from "@playwright/test";
 import { StandInControl } from "../test_support/stand_in_control.ts";
 import { expect, test } from "./fixtures.ts";
-import { expectAccessible, push, stackPages as stack, startSignedIn } from "./startup_helpers.ts";
+import {
+  expectAccessible,
+  push,
+  saveTestSession,
+  stackPages as stack,
+  startSignedIn,
+} from "./startup_helpers.ts";
+
+/** The messaging service's answer to a start that asks for the message that launched it. */
+const isLaunchMessageAnswer = (response: Response) => response.url().endsWith("/__standin/push/initial");
+
+/**
+ * Starts signed in and waits until the page listens to the push feed: the feed's first
+ * answer says where it stands, and only messages queued after it come to the page.
+ */
+async function startListening(page: Page, standInUrl: string): Promise<void> {
+  await saveTestSession(page, standInUrl);
+  const listening = page.waitForResponse((response) => response.url().endsWith("/__standin/push/messages"));
+  await page.goto(`${standInUrl}/`);
+  await expect(page.getByRole("navigation", { name: "Main" })).toBeVisible({ timeout: 10_000 });
+  await listening;
+}
 
 const notifications = (page: Page) => page.getByRole("region", { name: "Notifications" });
 
@@ -9,7 +30,7 @@ test("a message tapped in the background opens the offer it names over the dashb
   page,
   standInUrl,
 }) => {
-  await startSignedIn(page, standInUrl);
+  await startListening(page, standInUrl);
   await push(standInUrl, "opened", { type: "OFFER-DETAILS", id: "12" });
   await expect(page.getByRole("heading", { name: "Buy 1 get 1 coffee" })).toBeVisible();
   await expect(stack(page)).toHaveCount(2);
@@ -20,7 +41,7 @@ test("a foreground message shows a notification, and a tap opens that message's 
   page,
   standInUrl,
 }) => {
-  await startSignedIn(page, standInUrl);
+  await startListening(page, standInUrl);
   await push(
     standInUrl,
     "foreground",
@@ -32,7 +53,7 @@ test("a foreground message shows a notification, and a tap opens that message's 
   await expect(first).toBeVisible();
   await expect(notifications(page).getByRole("button", { name: /Music night/ })).toBeVisible();
   await page.screenshot({ path: "test-results/screens/push_notification.png" });
-  await expectAccessible(page);
+  // Shown notifications hide after a few seconds: the tap comes first, the page scan after.
   await first.click();
   // The stand-in has no offer 5: its details screen opens and says it could not load it.
   await expect(stack(page).last()).toHaveAttribute("data-route", "/offer-details-view");
@@ -45,13 +66,16 @@ test("a foreground message shows a notification, and a tap opens that message's 
     "5",
   ]);
   await expect(page.getByRole("heading", { name: "Events", exact: true })).toHaveCount(0);
+  await push(standInUrl, "foreground", { type: "OFFERS" }, { title: "Weekend sale", body: "All floors" });
+  await expect(notifications(page).getByRole("button", { name: /Weekend sale/ })).toBeVisible();
+  await expectAccessible(page);
 });
 
 test("a message's picture shows when it is an image, and a page in its place leaves the notification without one", async ({
   page,
   standInUrl,
 }) => {
-  await startSignedIn(page, standInUrl);
+  await startListening(page, standInUrl);
   await push(
     standInUrl,
     "foreground",
@@ -75,7 +99,7 @@ test("a data-only message shows nothing, and a message of an unknown type opens 
   page,
   standInUrl,
 }) => {
-  await startSignedIn(page, standInUrl);
+  await startListening(page, standInUrl);
   await push(standInUrl, "foreground", { type: "OFFER-DETAILS", id: "3" });
   await push(standInUrl, "foreground", { type: "offers" }, { title: "Lower case", body: "b" });
   await notifications(page)
@@ -91,7 +115,7 @@ test("a tap on a profile message leaves the dashboard alone on the stack, on its
   page,
   standInUrl,
 }) => {
-  await startSignedIn(page, standInUrl);
+  await startListening(page, standInUrl);
   await push(standInUrl, "opened", { type: "EVENT-VIEW" });
   await expect(page.getByRole("heading", { name: "Events", exact: true })).toBeVisible();
   await push(standInUrl, "opened", { type: "PROFILE-VIEW" });
@@ -104,9 +128,21 @@ test("started from a message, a signed-in member sees the dashboard and the offe
   page,
   standInUrl,
 }) => {
-  await startSignedIn(page, standInUrl);
-  await push(standInUrl, "launch", { type: "OFFER-DETAILS", id: "12" });
+  await saveTestSession(page, standInUrl);
+  // The start before the launching one asks for its own launching message once the
+  // dashboard is on its way; only after its answer is the next start's message queued,
+  // or that earlier start could take it.
+  const earlierStartAsked = page.waitForResponse(isLaunchMessageAnswer);
   await page.goto(`${standInUrl}/`);
+  await expect(page.getByRole("navigation", { name: "Main" })).toBeVisible({ timeout: 10_000 });
+  expect(await (await earlierStartAsked).json()).toEqual({ message: null });
+  await push(standInUrl, "launch", { type: "OFFER-DETAILS", id: "12" });
+  const launchingAnswer = page.waitForResponse(isLaunchMessageAnswer);
+  await page.goto(`${standInUrl}/`);
+  // However late the start asks, the message waits for it.
+  expect(await (await launchingAnswer).json()).toEqual({
+    message: { data: { type: "OFFER-DETAILS", id: "12" } },
+  });
   await expect(page.getByRole("heading", { name: "Buy 1 get 1 coffee" })).toBeVisible({ timeout: 10_000 });
   await expect(stack(page)).toHaveCount(2);
   await expect(stack(page).first()).toHaveAttribute("data-route", "/dashboard-view");

@@ -22,8 +22,10 @@ class FakeWorkers extends EventTarget {
     this.registered.push(url);
     return {} as ServiceWorkerRegistration;
   }
+  /** The active push worker, once a test gives one; it answers the page's asks through this. */
+  active: { postMessage(note: unknown, ports: MessagePort[]): void } | undefined;
   async getRegistration(): Promise<ServiceWorkerRegistration | undefined> {
-    return undefined;
+    return this.active ? ({ active: this.active } as unknown as ServiceWorkerRegistration) : undefined;
   }
   /** A note the push worker posts to the page. */
   post(data: unknown): void {
@@ -97,5 +99,27 @@ describe("web push messaging", () => {
     stop();
     workers.post({ feliraPush: "foreground", message: { data: { type: "EVENT-VIEW" } } });
     expect(seen).toEqual(["foreground OFFERS", "opened AURIX"]);
+  });
+
+  it("waits for a worker slow to hand over the launching message, and gives up on one that never answers", async () => {
+    permission = "granted";
+    const push = await messaging();
+    const asks: MessagePort[] = [];
+    workers.active = { postMessage: (_note, ports) => asks.push(ports[0]) };
+    vi.useFakeTimers();
+    try {
+      const late = push.getInitialMessage();
+      await vi.advanceTimersByTimeAsync(5000);
+      asks[0].postMessage({ message: { data: { type: "OFFER-DETAILS", id: "12" } } });
+      vi.useRealTimers();
+      expect(await late).toEqual({ data: { type: "OFFER-DETAILS", id: "12" } });
+
+      vi.useFakeTimers();
+      const never = push.getInitialMessage();
+      await vi.advanceTimersByTimeAsync(10_000);
+      expect(await never).toBeUndefined();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -62,7 +62,12 @@ export class FirebaseWebPlatform implements CloudPlatform {
 export const PUSH_WORKER_FILE = "firebase-messaging-sw.js";
 export const PUSH_WORKER_SCOPE = "firebase-cloud-messaging-push-scope";
 const TOKEN_TIME_LIMIT_MS = 15_000;
-const INITIAL_MESSAGE_TIME_LIMIT_MS = 1000;
+/**
+ * The worker hands the launching message out once, so a page that stopped waiting loses it:
+ * a worker woken on a slow start gets its time; the limit only ends the wait on one that
+ * never answers.
+ */
+const INITIAL_MESSAGE_TIME_LIMIT_MS = 10_000;
 
 type PushKind = "foreground" | "opened";
 

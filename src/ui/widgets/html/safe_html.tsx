@@ -1,59 +1,9 @@
 import DOMPurify from "dompurify";
 import type { CSSProperties, MouseEvent } from "react";
 import { reportUncaught } from "../../../framework/report_uncaught";
-import { urlLauncherPort } from "../../../platform/url_launcher";
-
-/** Formatting only: no scripts, frames, forms, media or embedded documents. */
-const ALLOWED_TAGS = [
-  "a",
-  "b",
-  "strong",
-  "i",
-  "em",
-  "u",
-  "s",
-  "strike",
-  "del",
-  "ins",
-  "mark",
-  "small",
-  "sub",
-  "sup",
-  "br",
-  "hr",
-  "p",
-  "div",
-  "span",
-  "font",
-  "center",
-  "blockquote",
-  "pre",
-  "code",
-  "h1",
-  "h2",
-  "h3",
-  "h4",
-  "h5",
-  "h6",
-  "ul",
-  "ol",
-  "li",
-  "dl",
-  "dt",
-  "dd",
-  "table",
-  "thead",
-  "tbody",
-  "tfoot",
-  "tr",
-  "th",
-  "td",
-];
-const ALLOWED_ATTR = ["style", "href", "color", "align"];
-
-const WEB_LINK = /^https?:\/\//i;
-/** Declarations that would fetch something or run script-like expressions. */
-const UNSAFE_STYLE = /url\s*\(|expression\s*\(|@import|behavior\s*:|-moz-binding/i;
+import { launchableUrl, urlLauncherPort } from "../../../platform/url_launcher";
+import { ALLOWED_ATTR, ALLOWED_TAGS, cleanStyle, rebuildHtml } from "./html_allow_list";
+import styles from "./safe_html.module.css";
 
 let purifier: ReturnType<typeof DOMPurify> | undefined;
 
@@ -62,27 +12,35 @@ function getPurifier(): ReturnType<typeof DOMPurify> {
   const instance = DOMPurify(window);
   instance.addHook("afterSanitizeAttributes", (node) => {
     if (node.tagName === "A") {
-      const href = node.getAttribute("href") ?? "";
-      if (WEB_LINK.test(href.trim())) {
+      const href = node.getAttribute("href");
+      const url = href === null ? undefined : launchableUrl(href.trim());
+      if (!url) node.removeAttribute("href");
+      else if (url.protocol === "https:" || url.protocol === "http:") {
         node.setAttribute("target", "_blank");
         node.setAttribute("rel", "noopener noreferrer");
-      } else {
-        node.removeAttribute("href");
       }
     }
     const style = node.getAttribute("style");
-    if (style !== null && UNSAFE_STYLE.test(style)) node.removeAttribute("style");
+    if (style !== null) {
+      const kept = cleanStyle(style);
+      if (kept === "") node.removeAttribute("style");
+      else node.setAttribute("style", kept);
+    }
   });
   purifier = instance;
   return instance;
 }
 
-/** The server's HTML reduced to formatting tags, inline styles and http(s) links. */
+/**
+ * The server's HTML reduced to formatting tags, a few inline styles and links the app
+ * opens. The text is rewritten from its allowed parts before DOMPurify parses it, so
+ * nothing of the server's own markup is ever parsed: it cannot load, run or report.
+ */
 export function sanitizeHtml(html: string | null | undefined): string {
   if (!html) return "";
-  return getPurifier().sanitize(html, {
-    ALLOWED_TAGS,
-    ALLOWED_ATTR,
+  return getPurifier().sanitize(rebuildHtml(html), {
+    ALLOWED_TAGS: [...ALLOWED_TAGS],
+    ALLOWED_ATTR: [...ALLOWED_ATTR],
     ALLOW_DATA_ATTR: false,
     ALLOW_ARIA_ATTR: false,
   });
@@ -94,7 +52,7 @@ export interface SafeHtmlProps {
   style?: CSSProperties;
 }
 
-/** Server HTML shown safely; its links open outside the app. */
+/** Server HTML shown safely, clipped to its box; its links open outside the app. */
 export function SafeHtml({ html, className, style }: SafeHtmlProps) {
   const onClick = (event: MouseEvent<HTMLDivElement>) => {
     const link = (event.target as Element).closest?.("a[href]");
@@ -106,7 +64,7 @@ export function SafeHtml({ html, className, style }: SafeHtmlProps) {
   return (
     // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: the links inside take the keyboard; this only routes their clicks
     <div
-      className={className}
+      className={className ? `${styles.box} ${className}` : styles.box}
       style={style}
       onClick={onClick}
       // biome-ignore lint/security/noDangerouslySetInnerHtml: the text has just been sanitised
