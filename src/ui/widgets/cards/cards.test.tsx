@@ -125,6 +125,22 @@ describe("PlanTile and AurixButtonTile", () => {
     expect(screen.queryByRole("button", { name: "Transfer" })).toBeNull();
   });
 
+  it.each([
+    ["the second colour", ["0xFF1A5BCD", "0xFF113290"], "rgb(17, 50, 144)"],
+    ["the only colour", ["0xFF1A5BCD"], "rgb(26, 91, 205)"],
+  ])(
+    "modulates the backdrop picture by %s at 40 %%, so the gradient shows through",
+    (_case, gradient, tint) => {
+      const { container } = render(
+        <PlanTile logo="" name="Gold" planFamily="4" daysLeft="9" gradient={gradient} showTransfer={false} />,
+      );
+      const backdrop = container.querySelector<HTMLElement>('[aria-hidden="true"]');
+      expect(backdrop?.style.backgroundImage).toContain("assets/images/aurix_club_bg.png");
+      expect(backdrop?.style.backgroundColor).toBe(tint);
+      expect(backdrop?.style.opacity).toBe("0.4");
+    },
+  );
+
   it("offers the transfer only when asked", async () => {
     const onTransfer = vi.fn();
     render(
