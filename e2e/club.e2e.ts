@@ -118,31 +118,53 @@ test.describe("the club landing page", () => {
   }) => {
     await signInWithoutPlan(page, standInUrl);
     await openClubTab(page);
+    const silver = planCard(page, "Aurix Silver");
     const gold = planCard(page, "Aurix Gold");
-    await gold.getByRole("button", { name: "Send Interest" }).scrollIntoViewIfNeeded();
+    await silver.getByRole("button", { name: "Send Interest", exact: true }).scrollIntoViewIfNeeded();
     await shot(page, "club-plans");
-    await gold.getByRole("button", { name: "Send Interest" }).click();
+    await silver.getByRole("button", { name: "Send Interest", exact: true }).click();
     const sheet = page.getByRole("dialog");
-    await expect(sheet.getByText("Are you sure?")).toBeVisible();
-    await expect(sheet.getByText("Send your interest in Aurix Gold?")).toBeVisible();
+    await expect(sheet.getByText("Are you sure?", { exact: true })).toBeVisible();
+    await expect(sheet.getByText("Send your interest in Aurix Silver?", { exact: true })).toBeVisible();
+    // While the sheet is open the other plan buttons stay as they are.
+    for (const [card, label] of [
+      [silver, "Purchase Now"],
+      [gold, "Purchase Now"],
+      [gold, "Send Interest"],
+    ] as const) {
+      await expect(card.getByRole("button", { name: label, exact: true })).toBeEnabled();
+    }
     await shot(page, "club-are-you-sure");
     await sheet.getByRole("button", { name: "Confirm" }).click();
 
     await expect(page.getByRole("heading", { name: "Requested" })).toBeVisible();
-    await expect(page.getByText("Thank you! Our team will call you about Aurix Gold.")).toBeVisible();
+    await expect(page.getByText("Thank you! Our team will call you about Aurix Silver.")).toBeVisible();
     await shot(page, "club-requested");
     await expectAccessible(page);
     expect((await requestsTo(standInUrl, "requestInterest")).map((r) => r.body)).toEqual([
-      { user_id: 102, plan_id: 3, type: 0 },
+      { user_id: 102, plan_id: 2, type: 0 },
     ]);
     await page.getByRole("button", { name: "Done" }).click();
 
-    await expect(gold.getByRole("button", { name: "Interested" })).toBeVisible();
+    await expect(silver.getByRole("button", { name: "Interested", exact: true })).toBeVisible();
     expect(await requestsTo(standInUrl, "aurix")).toHaveLength(2);
-    await gold.getByRole("button", { name: "Interested" }).click();
-    await expect(page.getByRole("heading", { name: "Already Interested" })).toBeVisible();
+    await silver.getByRole("button", { name: "Interested", exact: true }).click();
+    await expect(page.getByRole("heading", { name: "Already Interested", exact: true })).toBeVisible();
     await shot(page, "club-already-interested");
     expect(await requestsTo(standInUrl, "requestInterest")).toHaveLength(1);
+  });
+
+  test("a plan whose reply has no interest flag reads Send Interest and answers with Already Interested", async ({
+    page,
+    standInUrl,
+  }) => {
+    await signInWithoutPlan(page, standInUrl);
+    await openClubTab(page);
+    const gold = planCard(page, "Aurix Gold");
+    await gold.getByRole("button", { name: "Send Interest", exact: true }).click();
+    await expect(page.getByRole("heading", { name: "Already Interested", exact: true })).toBeVisible();
+    await expect(page.getByText("Are you sure?", { exact: true })).toHaveCount(0);
+    expect(await requestsTo(standInUrl, "requestInterest")).toHaveLength(0);
   });
 
   test("a double tap on the sheet's Confirm sends one request", async ({ page, standInUrl }) => {
