@@ -230,29 +230,35 @@ test.describe("the club landing page", () => {
 });
 
 test.describe("report a problem and contact", () => {
-  test("a report ends on the success screen and returns to the home tab", async ({ page, standInUrl }) => {
-    // Opened from another tab, so that landing on the home tab shows.
-    await openWithHarness(page, standInUrl, (h) => h.openRoute("/report-view"), "Offers");
-    const field = page.getByRole("textbox", { name: "Type Your Problem Here..." });
-    await expect(field).toBeFocused();
-    await page.getByRole("button", { name: "Submit" }).click();
-    await expect(page.getByText("Please type your problem")).toBeVisible();
-    await field.fill("The lift near gate 2 is stuck");
-    await expect(page.getByText("Please type your problem")).toBeHidden();
-    await shot(page, "report");
-    await expectAccessible(page);
-    await page.getByRole("button", { name: "Submit" }).click();
+  for (const way of ["the Submit button", "the keyboard's send key"]) {
+    test(`a report sent with ${way} ends on the success screen and returns to the home tab`, async ({
+      page,
+      standInUrl,
+    }) => {
+      // Opened from another tab, so that landing on the home tab shows.
+      await openWithHarness(page, standInUrl, (h) => h.openRoute("/report-view"), "Offers");
+      const field = page.getByRole("textbox", { name: "Type Your Problem Here..." });
+      await expect(field).toBeFocused();
+      await page.getByRole("button", { name: "Submit" }).click();
+      await expect(page.getByText("Please type your problem")).toBeVisible();
+      await field.fill("The lift near gate 2 is stuck");
+      await expect(page.getByText("Please type your problem")).toBeHidden();
+      await shot(page, "report");
+      await expectAccessible(page);
+      if (way === "the Submit button") await page.getByRole("button", { name: "Submit" }).click();
+      else await field.press("Enter");
 
-    await expect(page.getByRole("heading", { name: "Report Submitted Successfully" })).toBeVisible();
-    await shot(page, "report-submitted");
-    await expect(page.getByRole("button", { name: "Home" })).toHaveAttribute("aria-current", "page", {
-      timeout: 5000,
+      await expect(page.getByRole("heading", { name: "Report Submitted Successfully" })).toBeVisible();
+      await shot(page, "report-submitted");
+      await expect(page.getByRole("button", { name: "Home" })).toHaveAttribute("aria-current", "page", {
+        timeout: 5000,
+      });
+      await expect(page.getByRole("heading", { name: "Report" })).toHaveCount(0);
+      expect((await requestsTo(standInUrl, "reportProblem")).map((r) => r.body)).toEqual([
+        { user_id: 101, issue: "The lift near gate 2 is stuck", mall_id: 1 },
+      ]);
     });
-    await expect(page.getByRole("heading", { name: "Report" })).toHaveCount(0);
-    expect((await requestsTo(standInUrl, "reportProblem")).map((r) => r.body)).toEqual([
-      { user_id: 101, issue: "The lift near gate 2 is stuck", mall_id: 1 },
-    ]);
-  });
+  }
 
   test("a contact row opens the mail or the dialler", async ({ page, standInUrl }) => {
     await recordHandOffs(page);
