@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { topArguments } from "../../../../test_support/sign_in_test_kit";
 import { DialogType } from "../../../app/app.dialogs";
 import { dialogService, locator, navigator, setupLocator } from "../../../app/app.locator";
 import { StackedRouter } from "../../../app/app.router";
@@ -109,6 +110,20 @@ describe("PointSection", () => {
     expect(top()).toBe("/dashboard-view");
     fireEvent.click(tovala);
     expect(top()).toBe("/felira-point-view");
+    expect(topArguments(navigator())).toMatchObject({ tabID: 1 });
+  });
+
+  it("opens the Glimra tab for a point of type 0", () => {
+    render(
+      <PointSection
+        points={[Point.fromJson({ type: 0, label: "Glimra Points" })]}
+        firstAnchor="a"
+        secondAnchor="b"
+      />,
+    );
+    fireEvent.click(screen.getByRole("button"));
+    expect(top()).toBe("/felira-point-view");
+    expect(topArguments(navigator())).toMatchObject({ tabID: 0 });
   });
 });
 
