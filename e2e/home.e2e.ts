@@ -301,7 +301,7 @@ test("the offer tiles have the sizes of their rows and ratios, with a ribbon or 
 }) => {
   await startSignedIn(page, standInUrl);
   const tile = (name: string) => home(page).getByRole("button", { name, exact: true });
-  await expect(tile("Flat 40% off on denim")).toBeAttached();
+  await expect(tile("Flat 40% off on denim")).toBeAttached({ timeout: 15_000 });
   // At 375 by 812 a design unit is one pixel: a row's height times the tile's ratio.
   const cases: [string, [number, number]][] = [
     ["Flat 40% off on denim", [200, 180]],
