@@ -118,31 +118,53 @@ test.describe("the club landing page", () => {
   }) => {
     await signInWithoutPlan(page, standInUrl);
     await openClubTab(page);
+    const silver = planCard(page, "Aurix Silver");
     const gold = planCard(page, "Aurix Gold");
-    await gold.getByRole("button", { name: "Send Interest" }).scrollIntoViewIfNeeded();
+    await silver.getByRole("button", { name: "Send Interest", exact: true }).scrollIntoViewIfNeeded();
     await shot(page, "club-plans");
-    await gold.getByRole("button", { name: "Send Interest" }).click();
+    await silver.getByRole("button", { name: "Send Interest", exact: true }).click();
     const sheet = page.getByRole("dialog");
-    await expect(sheet.getByText("Are you sure?")).toBeVisible();
-    await expect(sheet.getByText("Send your interest in Aurix Gold?")).toBeVisible();
+    await expect(sheet.getByText("Are you sure?", { exact: true })).toBeVisible();
+    await expect(sheet.getByText("Send your interest in Aurix Silver?", { exact: true })).toBeVisible();
+    // While the sheet is open the other plan buttons stay as they are.
+    for (const [card, label] of [
+      [silver, "Purchase Now"],
+      [gold, "Purchase Now"],
+      [gold, "Send Interest"],
+    ] as const) {
+      await expect(card.getByRole("button", { name: label, exact: true })).toBeEnabled();
+    }
     await shot(page, "club-are-you-sure");
     await sheet.getByRole("button", { name: "Confirm" }).click();
 
     await expect(page.getByRole("heading", { name: "Requested" })).toBeVisible();
-    await expect(page.getByText("Thank you! Our team will call you about Aurix Gold.")).toBeVisible();
+    await expect(page.getByText("Thank you! Our team will call you about Aurix Silver.")).toBeVisible();
     await shot(page, "club-requested");
     await expectAccessible(page);
     expect((await requestsTo(standInUrl, "requestInterest")).map((r) => r.body)).toEqual([
-      { user_id: 102, plan_id: 3, type: 0 },
+      { user_id: 102, plan_id: 2, type: 0 },
     ]);
     await page.getByRole("button", { name: "Done" }).click();
 
-    await expect(gold.getByRole("button", { name: "Interested" })).toBeVisible();
+    await expect(silver.getByRole("button", { name: "Interested", exact: true })).toBeVisible();
     expect(await requestsTo(standInUrl, "aurix")).toHaveLength(2);
-    await gold.getByRole("button", { name: "Interested" }).click();
-    await expect(page.getByRole("heading", { name: "Already Interested" })).toBeVisible();
+    await silver.getByRole("button", { name: "Interested", exact: true }).click();
+    await expect(page.getByRole("heading", { name: "Already Interested", exact: true })).toBeVisible();
     await shot(page, "club-already-interested");
     expect(await requestsTo(standInUrl, "requestInterest")).toHaveLength(1);
+  });
+
+  test("a plan whose reply has no interest flag reads Send Interest and answers with Already Interested", async ({
+    page,
+    standInUrl,
+  }) => {
+    await signInWithoutPlan(page, standInUrl);
+    await openClubTab(page);
+    const gold = planCard(page, "Aurix Gold");
+    await gold.getByRole("button", { name: "Send Interest", exact: true }).click();
+    await expect(page.getByRole("heading", { name: "Already Interested", exact: true })).toBeVisible();
+    await expect(page.getByText("Are you sure?", { exact: true })).toHaveCount(0);
+    expect(await requestsTo(standInUrl, "requestInterest")).toHaveLength(0);
   });
 
   test("a double tap on the sheet's Confirm sends one request", async ({ page, standInUrl }) => {
@@ -208,29 +230,35 @@ test.describe("the club landing page", () => {
 });
 
 test.describe("report a problem and contact", () => {
-  test("a report ends on the success screen and returns to the home tab", async ({ page, standInUrl }) => {
-    // Opened from another tab, so that landing on the home tab shows.
-    await openWithHarness(page, standInUrl, (h) => h.openRoute("/report-view"), "Offers");
-    const field = page.getByRole("textbox", { name: "Type Your Problem Here..." });
-    await expect(field).toBeFocused();
-    await page.getByRole("button", { name: "Submit" }).click();
-    await expect(page.getByText("Please type your problem")).toBeVisible();
-    await field.fill("The lift near gate 2 is stuck");
-    await expect(page.getByText("Please type your problem")).toBeHidden();
-    await shot(page, "report");
-    await expectAccessible(page);
-    await page.getByRole("button", { name: "Submit" }).click();
+  for (const way of ["the Submit button", "the keyboard's send key"]) {
+    test(`a report sent with ${way} ends on the success screen and returns to the home tab`, async ({
+      page,
+      standInUrl,
+    }) => {
+      // Opened from another tab, so that landing on the home tab shows.
+      await openWithHarness(page, standInUrl, (h) => h.openRoute("/report-view"), "Offers");
+      const field = page.getByRole("textbox", { name: "Type Your Problem Here..." });
+      await expect(field).toBeFocused();
+      await page.getByRole("button", { name: "Submit" }).click();
+      await expect(page.getByText("Please type your problem")).toBeVisible();
+      await field.fill("The lift near gate 2 is stuck");
+      await expect(page.getByText("Please type your problem")).toBeHidden();
+      await shot(page, "report");
+      await expectAccessible(page);
+      if (way === "the Submit button") await page.getByRole("button", { name: "Submit" }).click();
+      else await field.press("Enter");
 
-    await expect(page.getByRole("heading", { name: "Report Submitted Successfully" })).toBeVisible();
-    await shot(page, "report-submitted");
-    await expect(page.getByRole("button", { name: "Home" })).toHaveAttribute("aria-current", "page", {
-      timeout: 5000,
+      await expect(page.getByRole("heading", { name: "Report Submitted Successfully" })).toBeVisible();
+      await shot(page, "report-submitted");
+      await expect(page.getByRole("button", { name: "Home" })).toHaveAttribute("aria-current", "page", {
+        timeout: 5000,
+      });
+      await expect(page.getByRole("heading", { name: "Report" })).toHaveCount(0);
+      expect((await requestsTo(standInUrl, "reportProblem")).map((r) => r.body)).toEqual([
+        { user_id: 101, issue: "The lift near gate 2 is stuck", mall_id: 1 },
+      ]);
     });
-    await expect(page.getByRole("heading", { name: "Report" })).toHaveCount(0);
-    expect((await requestsTo(standInUrl, "reportProblem")).map((r) => r.body)).toEqual([
-      { user_id: 101, issue: "The lift near gate 2 is stuck", mall_id: 1 },
-    ]);
-  });
+  }
 
   test("a contact row opens the mail or the dialler", async ({ page, standInUrl }) => {
     await recordHandOffs(page);

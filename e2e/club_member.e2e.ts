@@ -109,6 +109,9 @@ test.describe("the club member area", () => {
     await expect(page.getByRole("heading", { name: "Valet Parking" })).toBeVisible();
     const code = page.getByTestId("parking-code");
     await expect(code).toHaveText("VKL 07 AB 1234");
+    // The app bar's back arrow, the pass's own button and the terms link: nothing else.
+    const screenButtons = page.locator('section[data-route="/qr-parking-view"]').getByRole("button");
+    await expect(screenButtons).toHaveText(["", "Refresh code", "Terms & Conditions"]);
     const first = await decodeQr(page);
     expect(first).toMatch(/^userId=101,type:valet parking,date:\d{2}:\d{2}:\d{2} [AP]M$/);
     await expect(page.locator("html")).toHaveAttribute("data-screenshots", "blocked");

@@ -287,3 +287,60 @@ test("the tier card opens My Tier with its header, card, carousel, banner and qu
   await tier.getByRole("button", { name: "Tier note" }).click();
   await expect(page.getByText("Tier points count the last 12 months")).toBeVisible();
 });
+
+/** A box's size on screen, rounded to whole pixels. */
+async function size(locator: ReturnType<Page["locator"]>): Promise<[number, number]> {
+  const box = await locator.boundingBox();
+  expect(box).not.toBeNull();
+  return [Math.round(box?.width ?? 0), Math.round(box?.height ?? 0)];
+}
+
+test("the offer tiles have the sizes of their rows and ratios, with a ribbon or without", async ({
+  page,
+  standInUrl,
+}) => {
+  await startSignedIn(page, standInUrl);
+  const tile = (name: string) => home(page).getByRole("button", { name, exact: true });
+  await expect(tile("Flat 40% off on denim")).toBeAttached({ timeout: 15_000 });
+  // At 375 by 812 a design unit is one pixel: a row's height times the tile's ratio.
+  const cases: [string, [number, number]][] = [
+    ["Flat 40% off on denim", [200, 180]],
+    ["Buy 1 get 1 coffee", [200, 180]],
+    ["Electronics fest", [339, 128]],
+    ["Movie combo", [158, 220]],
+    ["Kids eat free", [158, 220]],
+  ];
+  for (const [name, expected] of cases) {
+    await tile(name).scrollIntoViewIfNeeded();
+    expect([name, await size(tile(name))]).toEqual([name, expected]);
+  }
+  await tile("Movie combo").scrollIntoViewIfNeeded();
+  await page.screenshot({ path: `${SCREENS}/home_offer_tiles.png` });
+});
+
+test("the loading skeleton draws its blocks side by side and its rows at their heights", async ({
+  page,
+  standInUrl,
+}) => {
+  await saveTestSession(page, standInUrl);
+  await fault(standInUrl, { path: "getFeliraHome", delayMs: 4000 });
+  await page.goto(`${standInUrl}/`);
+  const skeleton = page.getByRole("status", { name: "Loading" });
+  await expect(skeleton).toBeVisible({ timeout: 10_000 });
+  const blocks = await skeleton.locator("[data-shape]").evaluateAll((elements) =>
+    elements.map((element) => {
+      const box = element.getBoundingClientRect();
+      return [Math.round(box.x), Math.round(box.width), Math.round(box.height)];
+    }),
+  );
+  // Header (2), 60, 120, the pair, 200, four squares, 40, four wide blocks.
+  expect(blocks).toHaveLength(16);
+  const [left, right] = [blocks[4], blocks[5]];
+  expect([left[2], right[2]]).toEqual([100, 100]);
+  expect(left[1]).toBe(right[1]);
+  expect(right[0]).toBe(left[0] + left[1] + 20);
+  expect(right[0] + right[1]).toBeLessThanOrEqual(375);
+  expect(blocks.slice(7, 11).map((block) => [block[1], block[2]])).toEqual(Array(4).fill([80, 80]));
+  expect(blocks.slice(12).map((block) => [block[1], block[2]])).toEqual(Array(4).fill([180, 100]));
+  await page.screenshot({ path: `${SCREENS}/home_skeleton.png` });
+});

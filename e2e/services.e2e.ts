@@ -137,3 +137,43 @@ test("a refused services load shows No items found", async ({ page, standInUrl }
   await expect(servicesScreen(page).getByText("No items found")).toBeVisible({ timeout: 10_000 });
   await expect(servicesScreen(page).getByRole("button", { name: "Refresh" })).toHaveCount(0);
 });
+
+test("a lone service fills the endless carousel: it shows on every page and a swipe either way brings it back", async ({
+  page,
+  standInUrl,
+}) => {
+  const lone = {
+    id: 9,
+    title: "Lost and found",
+    description: "At the information desk on the ground floor.",
+    shortDescription: "Ground floor",
+    type: 3,
+  };
+  await fault(standInUrl, {
+    path: "services",
+    body: JSON.stringify({ ErrorCode: 0, Message: "", Data: [lone], toast: false }),
+  });
+  await openServices(page, standInUrl);
+  await servicesScreen(page)
+    .getByRole("button", { name: /^Lost and found/ })
+    .click();
+  const details = detailsScreen(page);
+  const slides = details.locator("section[aria-roledescription=slide]");
+  await expect(slides).toHaveCount(3, { timeout: 10_000 });
+  // The pages beside the one on show are hidden from the member's tools, not from sight.
+  await expect(slides.locator("h2")).toHaveText(["Lost and found", "Lost and found", "Lost and found"]);
+  await expect(details.locator("[data-active]")).toHaveCount(1);
+  const shown = () => slides.evaluateAll((pages) => pages.findIndex((slide) => !slide.hasAttribute("inert")));
+  await expect.poll(shown).toBe(0);
+  const box = await details.getByRole("region", { name: "Services" }).boundingBox();
+  if (!box) throw new Error("the carousel is not on screen");
+  // A drag to the right from the first page wraps round to the last one.
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width * 0.2, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step++) await page.mouse.move(box.x + box.width * (0.2 + step * 0.06), y);
+  await page.mouse.up();
+  await expect.poll(shown, { timeout: 5000 }).toBe(2);
+  await expect(slides.nth(2).getByRole("heading", { name: "Lost and found" })).toBeInViewport();
+  await shot(page, "service_details_lone");
+});

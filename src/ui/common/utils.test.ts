@@ -137,7 +137,17 @@ describe("callToNumber", () => {
     expect(show).not.toHaveBeenCalled();
   });
 
-  it.each(["98765 43210", "tel:123", "12;34", "+", "", "++123", "123+", "１２３"])(
+  it.each([
+    ["0484 200-0100", "04842000100"],
+    ["98765 43210", "9876543210"],
+    ["+91 (484) 200.0100", "+914842000100"],
+    ["1800/425/1234", "18004251234"],
+  ])("dials %j as %s, whatever its separators", async (text, dialled) => {
+    await tap(text);
+    expect(phone.calls).toEqual([dialled]);
+  });
+
+  it.each(["tel:123", "12;34", "+", "", "++123", "123+", "１２３", "Level 2, near the food court", "- ( )"])(
     "refuses %j without asking for the permission",
     async (text) => {
       phone.status = "denied";

@@ -40,13 +40,19 @@ export function getGradientColor(colors: readonly string[] | null | undefined, o
 export const PERMISSION_DENIED_TEXT =
   "The phone permission is permanently denied. Please go to Settings to enable the permission.";
 
+/** A number as people write it, "0484 200-0100" or "(0484) 200.0100", as the dialler takes it. */
+export function dialable(text: string): string {
+  return text.replace(/[\s().\-/]/g, "");
+}
+
 /**
  * Calls after the phone permission flow: a first refusal only asks, so the member taps again
  * once the permission is granted; a permanent refusal shows the way to the settings.
  */
-export async function callToNumber(number: string): Promise<void> {
+export async function callToNumber(text: string): Promise<void> {
+  const number = dialable(text);
   if (!isPhoneNumber(number)) {
-    devLog(`refused to call ${JSON.stringify(number)}: not a phone number`);
+    devLog(`refused to call ${JSON.stringify(text)}: not a phone number`);
     return;
   }
   const phone = phonePort.get();

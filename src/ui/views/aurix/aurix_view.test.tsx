@@ -23,14 +23,14 @@ const back = () => screen.queryAllByRole("button", { name: "Back" });
 
 describe("AurixView", () => {
   it.each([
-    ["failed", undefined, "Oops"],
-    ["closed", AurixModel.fromJson({ enable: false }), "Tarvo Aurix Club"],
-    ["open", AurixModel.fromJson({ enable: true, header: { title: "Aurix Club" } }), "Aurix Club"],
-  ])("keeps one way back when %s by route, and none as a tab", async (_case, reply, text) => {
+    ["failed", undefined, "Oops", 1],
+    ["closed", AurixModel.fromJson({ enable: false }), "Tarvo Aurix Club", 0],
+    ["open", AurixModel.fromJson({ enable: true, header: { title: "Aurix Club" } }), "Aurix Club", 1],
+  ])("when %s has %i back buttons by route, and none as a tab", async (_case, reply, text, byRoute) => {
     vi.spyOn(ApiService.prototype, "getAurix").mockResolvedValue(reply);
     const { unmount } = render(<AurixView showBack={true} />);
     expect(await screen.findByText(new RegExp(text))).toBeTruthy();
-    expect(back()).toHaveLength(1);
+    expect(back()).toHaveLength(byRoute);
     unmount();
     render(<AurixView showBack={false} />);
     expect(await screen.findByText(new RegExp(text))).toBeTruthy();
@@ -44,6 +44,19 @@ describe("AurixView", () => {
     render(<AurixRouteView showBack={false} />);
     expect(await screen.findByRole("heading", { name: "Aurix Club" })).toBeTruthy();
     expect(back()).toHaveLength(1);
+  });
+
+  it("draws the coming-soon card by route as on the tab: its texts under the space of the missing bar", async () => {
+    vi.spyOn(ApiService.prototype, "getAurix").mockResolvedValue(AurixModel.fromJson({ enable: false }));
+    render(<AurixRouteView showBack={true} />);
+    const card = await screen.findByRole("region", { name: "Coming soon" });
+    expect(screen.getByRole("heading", { name: "Tarvo Aurix Club" })).toBeTruthy();
+    expect(
+      screen.getByText("Your gateway to a world of luxury and convenience", { exact: true }),
+    ).toBeTruthy();
+    expect(card.firstElementChild?.tagName).toBe("DIV");
+    expect(card.firstElementChild?.childElementCount).toBe(0);
+    expect(back()).toHaveLength(0);
   });
 
   it("shows the header, then the terms link alone when the server sends no sections", async () => {

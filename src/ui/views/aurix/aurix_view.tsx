@@ -68,7 +68,7 @@ function Landing({
   model: AurixViewModel;
   showBack: boolean;
 }) {
-  if (aurixModel.enable !== true) return <ComingSoonWidget showBack={showBack} />;
+  if (aurixModel.enable !== true) return <ComingSoonWidget />;
   return (
     <div
       className={styles.scroll}

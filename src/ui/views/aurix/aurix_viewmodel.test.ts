@@ -135,7 +135,13 @@ describe("AurixViewModel", () => {
 });
 
 describe("plan requests", () => {
-  const gold = () => plan({ id: 3, are_you_sure_text: "Send your interest in Aurix Gold?", msg: "Noted." });
+  const gold = () =>
+    plan({
+      id: 3,
+      are_you_sure_text: "Send your interest in Aurix Gold?",
+      already_interest: false,
+      msg: "Noted.",
+    });
 
   it("asks first, sends the interest, shows the success screen and reloads once it closes", async () => {
     const { model, navigation, showCustomSheet } = await landing();
@@ -188,12 +194,18 @@ describe("plan requests", () => {
   });
 
   it.each([
-    ["missing", undefined, "sheet"],
+    ["missing", undefined, "dialog"],
     ["false", false, "sheet"],
     ["true", true, "dialog"],
   ])("with already_interest %s (%s) the interest button opens the %s", async (_case, flag, opened) => {
     const { model, showCustomSheet, showCustomDialog } = await landing({ confirmed: false });
-    const subject = flag === undefined ? gold() : plan({ id: 3, already_interest: flag, msg: "Noted." });
+    const json: Record<string, boolean | number | string> = {
+      id: 3,
+      are_you_sure_text: "Sure?",
+      msg: "Noted.",
+    };
+    if (flag !== undefined) json.already_interest = flag;
+    const subject = plan(json);
     await model.planRequests.interest(planSubject(subject));
     expect(showCustomSheet).toHaveBeenCalledTimes(opened === "sheet" ? 1 : 0);
     expect(showCustomDialog.mock.calls).toEqual(
@@ -213,6 +225,19 @@ describe("plan requests", () => {
     await first;
     expect(showCustomSheet).toHaveBeenCalledOnce();
     expect((await standIn.requests()).filter((r) => r.path === "requestInterest")).toHaveLength(1);
+  });
+
+  it("shows only the tapped button busy while its sheet is open", async () => {
+    const { model } = await landing({ confirmed: false });
+    const requests = model.planRequests;
+    const flow = requests.purchase(planSubject(gold()), "1:purchase");
+    expect(["1:purchase", "1:interest", "0:purchase"].map((button) => requests.busyFor(button))).toEqual([
+      true,
+      false,
+      false,
+    ]);
+    await flow;
+    expect(requests.busyFor("1:purchase")).toBe(false);
   });
 
   it("stays on the page after a refusal, and gives a toast after a failure", async () => {

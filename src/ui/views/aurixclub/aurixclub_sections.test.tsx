@@ -72,6 +72,17 @@ describe("the member area's sections", () => {
     expect(screen.queryByText("Covers your bags")).toBeNull();
   });
 
+  it.each([
+    [
+      "an insurance card without a logo",
+      { type: "INSURANCE", insurance_details: { title: "Shopping cover" } },
+    ],
+    ["a benefits section without a picture", { type: "MEMBERSHIP-BENEFITS", title: "Benefits", items: [] }],
+  ])("shows the failure picture for %s", (_case, json) => {
+    render(<AurixClubSection section={section(json)} model={model()} />);
+    expect(screen.getAllByRole("img", { name: "Image not available" })).toHaveLength(1);
+  });
+
   it("shows the partner details only after a partner tap, with an empty tab's message", () => {
     const m = model();
     const details = section({ type: "OUR-PARTNERS-DETAILS" });

@@ -4,7 +4,6 @@ import type { EventDetails } from "../../../models/event_detail_model";
 import { PictureBackButton } from "../../widgets/buttons/picture_back_button";
 import { CustomAppBar } from "../../widgets/custom_app_bar";
 import { CustomCachedNetworkImage } from "../../widgets/custom_cached_network_image";
-import { SafeHtml } from "../../widgets/html/safe_html";
 import { MaterialIcon } from "../../widgets/material_icons";
 import { ModelBusyWidget, ModelFutureBuilder } from "../../widgets/model_future_builder";
 import { EventVideoTile } from "../event/components/event_video_tile";
@@ -101,7 +100,7 @@ export function EventDetailsView({ eventId }: { eventId: number }) {
               <div className={styles.texts}>
                 <h1 className={styles.title}>{event.eventTitle ?? ""}</h1>
                 <p className={styles.date}>{event.eventDate ?? ""}</p>
-                <SafeHtml html={event.eventDescription ?? ""} className={styles.description} />
+                <p className={styles.description}>{event.eventDescription ?? ""}</p>
               </div>
               <Shots details={event} model={model} />
               <div className={styles.band} />

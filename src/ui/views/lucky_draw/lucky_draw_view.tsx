@@ -8,7 +8,6 @@ import { assetUrl } from "../../common/asset_url";
 import { PictureBackButton } from "../../widgets/buttons/picture_back_button";
 import { CustomAppBar } from "../../widgets/custom_app_bar";
 import { CustomCachedNetworkImage } from "../../widgets/custom_cached_network_image";
-import { SafeHtml } from "../../widgets/html/safe_html";
 import { ModelBusyWidget, ModelFutureBuilder } from "../../widgets/model_future_builder";
 import { PrimaryButton } from "../../widgets/primary_button";
 import { SvgAsset } from "../../widgets/svg_asset";
@@ -102,7 +101,7 @@ export function LuckyDrawView({ id }: { id: number }) {
                 />
                 <h1 className={styles.title}>{draw.draw_title ?? ""}</h1>
               </div>
-              <SafeHtml html={draw.draw_body ?? ""} className={styles.body} />
+              <p className={styles.body}>{draw.draw_body ?? ""}</p>
               <WinnnersSection draws={draw.draws ?? []} id={id} />
               <CustomCachedNetworkImage
                 url={draw.banners?.how_works ?? ""}

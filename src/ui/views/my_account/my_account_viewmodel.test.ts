@@ -248,13 +248,19 @@ describe("MyAccountViewModel against the mall service", () => {
     });
 
     it.each([
-      ["the member's own address", "asha.menon@example.com"],
-      ["an emptied field", ""],
-    ])("sends none for %s", async (_case, text) => {
+      ["the member's own address", "asha.menon@example.com", []],
+      ["an emptied field", "", [""]],
+      ["a text of blanks", "  ", ["  "]],
+      ["the own address with a blank after it", "asha.menon@example.com ", ["asha.menon@example.com "]],
+      ["a text that is no address", "asha", ["asha"]],
+    ])("for %s sends the checks %j", async (_case, text, sentTexts) => {
       const { model } = await account();
       model.emailValidator(text);
       await new Promise((resolve) => setTimeout(resolve, EMAIL_CHECK_DELAY_MS + 100));
-      expect(await checks()).toEqual([]);
+      await vi.waitFor(() => expect(model.busy(EMAIL_BUSY)).toBe(false));
+      expect((await checks()).map((r) => r.body)).toEqual(
+        sentTexts.map((email) => ({ user_id: 101, email })),
+      );
     });
   });
 

@@ -215,12 +215,11 @@ export class MyAccountViewModel extends BaseViewModel {
 
   /**
    * Asks the mall service whether the address may be used; its verdict reaches the member
-   * as the service's toast. The member's own address and an emptied field (the e-mail is
-   * optional) need no check.
+   * as the service's toast. Only the session's own address needs no check.
    */
   async checkEmail(text: string): Promise<void> {
     if (this.disposed) return;
-    if (text.trim() === "" || text === this.users.basicData?.user_details?.email) return;
+    if (text === this.users.basicData?.user_details?.email) return;
     await this.runBusyFuture(() => this.api.emailValidator(text), { busyObject: EMAIL_BUSY });
     this.notifyListeners();
   }

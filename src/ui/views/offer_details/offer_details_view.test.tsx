@@ -34,7 +34,9 @@ const full = {
 describe("OfferDetailsView", () => {
   it("shows the dots, the texts, the claimed coupons, the suggestions and Redeem for a full offer", async () => {
     await show(full);
-    expect(document.querySelector("[data-active]")?.children).toHaveLength(2);
+    // A worm over one dot per picture.
+    expect(document.querySelector("[data-active]")?.children).toHaveLength(3);
+    expect(screen.getByTestId("worm").style.left).toBe("0px");
     for (const text of ["30% OFF", "Valid till May", "C-1"]) expect(screen.getByText(text)).toBeTruthy();
     expect(screen.getByRole("button", { name: "My Claimed Offers" })).toBeTruthy();
     expect(screen.getByRole("button", { name: "Suggested offer 9" })).toBeTruthy();

@@ -34,7 +34,7 @@ function Content({ model, details }: { model: OfferDetailsViewModel; details: Of
             navigator().navigateToPreviewView({ images, index }).catch(reportUncaught);
           }}
         />
-        <PictureBackButton />
+        <PictureBackButton size={90} />
       </div>
       <OfferImageDots count={images.length} active={model.currentImage} />
       <div className={styles.texts}>

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from "vitest";
 import { settle, stackNames, testNavigation } from "../../../../test_support/sign_in_test_kit";
 import { standInHarness } from "../../../../test_support/stand_in_harness";
 import type { BottomSheetType } from "../../../app/app.bottomsheets";
-import type { DialogType } from "../../../app/app.dialogs";
+import { DialogType } from "../../../app/app.dialogs";
 import { Routes } from "../../../app/app.router";
 import type { BottomSheetService } from "../../../framework/bottom_sheet_service";
 import type { DialogService } from "../../../framework/dialog_service";
@@ -15,16 +15,17 @@ async function offerScreen() {
   const navigation = testNavigation(Routes.dashboardView);
   const frames: (() => void)[] = [];
   const showCustomSheet = vi.fn(async () => ({ confirmed: true }));
+  const showCustomDialog = vi.fn(async () => undefined);
   const model = new PlanOfferDetailViewModel({
     api: standIn.api,
     navigation,
     sheets: { showCustomSheet } as unknown as BottomSheetService<BottomSheetType>,
-    dialogs: { showCustomDialog: vi.fn() } as unknown as DialogService<DialogType>,
+    dialogs: { showCustomDialog } as unknown as DialogService<DialogType>,
     toast: vi.fn(),
     afterNextFrame: (callback) => frames.push(callback),
   });
   const scrolls = vi.spyOn(model, "scrollToItem").mockResolvedValue(true);
-  return { model, navigation, frames, scrolls };
+  return { model, navigation, frames, scrolls, showCustomSheet, showCustomDialog };
 }
 
 describe("PlanOfferDetailViewModel", () => {
@@ -68,5 +69,35 @@ describe("PlanOfferDetailViewModel", () => {
     navigation.back();
     await flow;
     expect((await standIn.requests()).filter((r) => r.path === "planOfferDetails")).toHaveLength(2);
+  });
+
+  it.each([
+    ["missing", undefined, "dialog"],
+    ["false", false, "sheet"],
+    ["true", true, "dialog"],
+  ])("with already_interest %s (%s) the button opens the %s", async (_case, flag, opened) => {
+    const { model, showCustomSheet, showCustomDialog } = await offerScreen();
+    showCustomSheet.mockResolvedValue({ confirmed: false });
+    await model.init(2, undefined);
+    const record = model.planOfferDetailModel;
+    if (!record) throw new Error("the offer did not load");
+    record.already_interest = flag;
+    record.msg = "We have your interest.";
+    await model.onInterestTap();
+    expect(showCustomSheet).toHaveBeenCalledTimes(opened === "sheet" ? 1 : 0);
+    expect(showCustomDialog.mock.calls).toEqual(
+      opened === "dialog"
+        ? [
+            [
+              {
+                variant: DialogType.redeemRequest,
+                title: "Already Interested",
+                description: "We have your interest.",
+              },
+            ],
+          ]
+        : [],
+    );
+    expect((await standIn.requests()).some((r) => r.path === "requestInterest")).toBe(false);
   });
 });

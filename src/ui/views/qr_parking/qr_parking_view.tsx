@@ -2,7 +2,6 @@ import { reportUncaught } from "../../../framework/report_uncaught";
 import { useViewModel } from "../../../framework/use_view_model";
 import type { QrAurixModel } from "../../../models/aurix_club_model";
 import { protectScreen } from "../../../platform/privacy_screen";
-import { BackToClubButton } from "../../widgets/club/back_to_club_button";
 import { CustomAppBar } from "../../widgets/custom_app_bar";
 import { ModelFutureBuilder } from "../../widgets/model_future_builder";
 import { PrimaryButton } from "../../widgets/primary_button";
@@ -60,7 +59,6 @@ export function QrParkingView({ type }: { type: string }) {
           builder={(pass) => <Pass pass={pass} model={model} />}
         />
       </div>
-      <BackToClubButton onTap={() => model.navigation.back()} />
     </div>
   );
 }

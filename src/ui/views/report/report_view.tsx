@@ -22,6 +22,7 @@ export function ReportView() {
               hint="Type Your Problem Here..."
               border="none"
               keyboardType="multiline"
+              textInputAction="send"
               autofocus={true}
               enabled={!model.isBusy}
               validator={issueValidator}

@@ -135,6 +135,28 @@ describe("the first answer's switch to Tovala points", () => {
     expect((await sent()).map((body) => body.type)).toEqual([0]);
   });
 
+  it("answers only the first list's reply: a member who changed tab before it came is not switched", async () => {
+    const { model } = await catalogue({ phone: RAVI });
+    await standIn.fault({ path: "feliraVouchers", delayMs: 200 });
+    model.pagingController.requestNextPage();
+    model.onChangeTab(1);
+    model.onChangeTab(0);
+    await nextPage(model);
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(model.tab).toBe(0);
+    expect((await sent()).map((body) => body.type)).toEqual([0, 0]);
+    expect(model.pagingController.status).toBe("noItemsFound");
+  });
+
+  it("still switches when the first list's page is asked again after a failure", async () => {
+    const { model } = await catalogue({ phone: RAVI });
+    await standIn.fault({ path: "feliraVouchers", drop: true });
+    await nextPage(model);
+    model.pagingController.retryLastFailedRequest();
+    await settle(() => !model.pagingController.loading);
+    expect(model.tab).toBe(1);
+  });
+
   it("does not switch after a refused first page", async () => {
     const { model } = await catalogue({ phone: RAVI });
     await standIn.fault({

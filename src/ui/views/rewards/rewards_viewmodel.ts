@@ -98,7 +98,9 @@ export class RewardsViewModel extends BaseViewModel {
     devLog(String(this.tab));
   }
 
+  /** A restart leaves the list asked for first: its switch to Tovala points can no longer come. */
   refreshAPi(): void {
+    this.firstAnswerHandled = true;
     this.pagingController.refresh();
   }
 

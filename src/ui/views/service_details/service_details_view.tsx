@@ -1,10 +1,9 @@
 import useEmblaCarousel from "embla-carousel-react";
-import { useEffect } from "react";
+import { useEffect, useState } from "react";
 import { useViewModel } from "../../../framework/use_view_model";
 import type { InvalidTypeModel } from "../../../models/common_model";
 import { CustomAppBar } from "../../widgets/custom_app_bar";
 import { CustomCachedNetworkImage } from "../../widgets/custom_cached_network_image";
-import { SafeHtml } from "../../widgets/html/safe_html";
 import { SlideActionBtn } from "../../widgets/slide_action/slide_action_btn";
 import { ScrollingDots } from "./scrolling_dots";
 import styles from "./service_details_view.module.css";
@@ -35,7 +34,7 @@ function ServicePage({
           <CustomCachedNetworkImage url={service.image ?? ""} width="100%" fit="contain" />
         </span>
         <h2 className={styles.title}>{service.title ?? ""}</h2>
-        <SafeHtml html={service.description ?? ""} className={styles.description} />
+        <p className={styles.description}>{service.description ?? ""}</p>
         <div className={styles.grow} />
         {foot === "call" && <SlideActionBtn call={() => model.call(service)} />}
         {foot === "space" && <div className={styles.space} />}
@@ -43,6 +42,9 @@ function ServicePage({
     </section>
   );
 }
+
+/** A lone service fills this many pages, so the endless carousel shows it on every side. */
+export const LONE_SERVICE_PAGES = 3;
 
 /** The services as an endless carousel, opened at the tapped one, with a swipe to call. */
 export function ServiceDetailsView({
@@ -55,8 +57,12 @@ export function ServiceDetailsView({
   const model = useViewModel(() => new ServiceDetailsViewModel(), {
     onViewModelReady: (vm) => vm.init(index, services),
   });
+  const count = services.length;
+  const copies = count === 1 ? LONE_SERVICE_PAGES : 1;
+  const pages = Array.from({ length: count * copies }, (_, page) => services[page % count]);
+  const [shownPage, setShownPage] = useState(0);
   const [viewport, embla] = useEmblaCarousel({
-    loop: services.length > 1,
+    loop: true,
     align: "center",
     startIndex: Math.min(Math.max(index, 0), Math.max(services.length - 1, 0)),
     // The thumb of a call control is dragged, not the page under it.
@@ -64,14 +70,19 @@ export function ServiceDetailsView({
   });
   useEffect(() => {
     if (!embla) return;
-    const onSelect = () => model.onPageChanged(embla.selectedScrollSnap());
+    const onSelect = () => {
+      const page = embla.selectedScrollSnap();
+      setShownPage(page);
+      model.onPageChanged(page % count);
+    };
     embla.on("select", onSelect);
     return () => {
       embla.off("select", onSelect);
     };
-  }, [embla, model]);
+  }, [embla, model, count]);
 
   const current = model.services.length === 0 ? index : model.currentIndex;
+  const isShown = (page: number) => (copies > 1 ? page === shownPage : page === current);
   return (
     <div className={styles.screen}>
       <CustomAppBar title="Services" />
@@ -83,14 +94,14 @@ export function ServiceDetailsView({
           aria-label="Services"
         >
           <div className={styles.track}>
-            {services.map((service, page) => (
+            {pages.map((service, page) => (
               <ServicePage
                 // biome-ignore lint/suspicious/noArrayIndexKey: the pages follow the list's order
                 key={page}
                 service={service}
                 model={model}
-                current={page === current}
-                label={`${page + 1} of ${services.length}`}
+                current={isShown(page)}
+                label={`${(page % count) + 1} of ${count}`}
               />
             ))}
           </div>

@@ -6,7 +6,6 @@ import { PictureBackButton } from "../../widgets/buttons/picture_back_button";
 import { HorizontalSuggectionSection } from "../../widgets/cards/horizontal_suggection_section";
 import { CustomAppBar } from "../../widgets/custom_app_bar";
 import { CustomCachedNetworkImage } from "../../widgets/custom_cached_network_image";
-import { SafeHtml } from "../../widgets/html/safe_html";
 import { ModelFutureBuilder } from "../../widgets/model_future_builder";
 import { PrimaryButton } from "../../widgets/primary_button";
 import { SvgAsset } from "../../widgets/svg_asset";
@@ -23,7 +22,7 @@ function Content({ details }: { details: ShopDetailModel }) {
     <div className={styles.content}>
       <div className={styles.picture}>
         <CustomCachedNetworkImage url={details.image ?? ""} width="100%" height="100%" fit="cover" />
-        <PictureBackButton />
+        <PictureBackButton size={90} />
       </div>
       <div className={styles.panel}>
         <span className={styles.logo}>
@@ -32,8 +31,7 @@ function Content({ details }: { details: ShopDetailModel }) {
         <div className={styles.texts}>
           <h1 className={styles.name}>{details.shopName ?? ""}</h1>
           <p className={styles.location}>{details.shopLocation ?? ""}</p>
-          {/* The service writes the description as HTML, like an offer's. */}
-          <SafeHtml html={details.shopDescription ?? ""} className={styles.description} />
+          <p className={styles.description}>{details.shopDescription ?? ""}</p>
         </div>
         {(details.suggestions ?? []).map((row, index) => (
           <HorizontalSuggectionSection

@@ -2,11 +2,11 @@ import { reportUncaught } from "../../../framework/report_uncaught";
 import { useViewModel } from "../../../framework/use_view_model";
 import type { RewardDetailModel } from "../../../models/reward_detail_model";
 import { assetUrl } from "../../common/asset_url";
+import { PictureBackButton } from "../../widgets/buttons/picture_back_button";
 import {
   CustomCachedImageProvider,
   CustomCachedNetworkImage,
 } from "../../widgets/custom_cached_network_image";
-import { SafeHtml } from "../../widgets/html/safe_html";
 import { ModelFutureBuilder } from "../../widgets/model_future_builder";
 import { PrimaryButton } from "../../widgets/primary_button";
 import { OfferHangingRibbon } from "./components/offer_hanging_ribbon";
@@ -15,15 +15,11 @@ import { VoucherDetailViewModel } from "./voucher_detail_viewmodel";
 
 export interface VoucherDetailViewProps {
   id: number;
+  viewModelBuilder?: () => VoucherDetailViewModel;
 }
 
-function BackButton({ onTap }: { onTap: () => void }) {
-  return (
-    <button type="button" className={styles.back} onClick={onTap} aria-label="Back">
-      <img src={assetUrl("assets/images/back.png")} alt="" />
-    </button>
-  );
-}
+/** The header keeps its height while the picture loads and when it cannot. */
+const HEADER_HEIGHT = "calc(340 * var(--h))";
 
 function Content({ record, model }: { record: RewardDetailModel; model: VoucherDetailViewModel }) {
   const points = record.type === 1 ? "assets/images/tovalas.png" : "assets/images/glimras.png";
@@ -31,12 +27,14 @@ function Content({ record, model }: { record: RewardDetailModel; model: VoucherD
     <div className={styles.content}>
       <CustomCachedImageProvider
         url={record.image ?? ""}
+        width="100%"
+        height={HEADER_HEIGHT}
         showLoading={false}
         builder={(image) => (
           <div className={styles.header} style={{ backgroundImage: image.cssImage }} aria-hidden="true" />
         )}
       />
-      <BackButton onTap={() => model.back()} />
+      <PictureBackButton size={90} onTap={() => model.back()} />
       <div className={styles.card}>
         {!model.isBusy && (
           <div className={styles.logo}>
@@ -63,8 +61,7 @@ function Content({ record, model }: { record: RewardDetailModel; model: VoucherD
         <p className={styles.expiry}>{record.expire_date ?? ""}</p>
         <hr className={styles.divider} />
         <h2 className={styles.heading}>About </h2>
-        {/* The service writes this text as HTML; it is shown sanitised. */}
-        <SafeHtml className={styles.about} html={record.about ?? ""} />
+        <p className={styles.about}>{record.about ?? ""}</p>
         <hr className={styles.divider} />
         <h2 className={styles.heading}>Offer details </h2>
         <dl className={styles.details}>
@@ -82,8 +79,8 @@ function Content({ record, model }: { record: RewardDetailModel; model: VoucherD
 }
 
 /** One voucher: picture, shop, price, expiry, what it offers, and its redeem. */
-export function VoucherDetailView({ id }: VoucherDetailViewProps) {
-  const model = useViewModel(() => new VoucherDetailViewModel(), {
+export function VoucherDetailView({ id, viewModelBuilder }: VoucherDetailViewProps) {
+  const model = useViewModel(viewModelBuilder ?? (() => new VoucherDetailViewModel()), {
     onViewModelReady: (vm) => {
       vm.init(id).catch(reportUncaught);
     },

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { topArguments } from "../../../../test_support/sign_in_test_kit";
 import { DialogType } from "../../../app/app.dialogs";
 import { dialogService, locator, navigator, setupLocator } from "../../../app/app.locator";
 import { StackedRouter } from "../../../app/app.router";
@@ -109,6 +110,20 @@ describe("PointSection", () => {
     expect(top()).toBe("/dashboard-view");
     fireEvent.click(tovala);
     expect(top()).toBe("/felira-point-view");
+    expect(topArguments(navigator())).toMatchObject({ tabID: 1 });
+  });
+
+  it("opens the Glimra tab for a point of type 0", () => {
+    render(
+      <PointSection
+        points={[Point.fromJson({ type: 0, label: "Glimra Points" })]}
+        firstAnchor="a"
+        secondAnchor="b"
+      />,
+    );
+    fireEvent.click(screen.getByRole("button"));
+    expect(top()).toBe("/felira-point-view");
+    expect(topArguments(navigator())).toMatchObject({ tabID: 0 });
   });
 });
 
@@ -124,6 +139,22 @@ describe("PlanTile and AurixButtonTile", () => {
     expect((container.firstElementChild as HTMLElement).style.background).toContain(background);
     expect(screen.queryByRole("button", { name: "Transfer" })).toBeNull();
   });
+
+  it.each([
+    ["the second colour", ["0xFF1A5BCD", "0xFF113290"], "rgb(17, 50, 144)"],
+    ["the only colour", ["0xFF1A5BCD"], "rgb(26, 91, 205)"],
+  ])(
+    "modulates the backdrop picture by %s at 40 %%, so the gradient shows through",
+    (_case, gradient, tint) => {
+      const { container } = render(
+        <PlanTile logo="" name="Gold" planFamily="4" daysLeft="9" gradient={gradient} showTransfer={false} />,
+      );
+      const backdrop = container.querySelector<HTMLElement>('[aria-hidden="true"]');
+      expect(backdrop?.style.backgroundImage).toContain("assets/images/aurix_club_bg.png");
+      expect(backdrop?.style.backgroundColor).toBe(tint);
+      expect(backdrop?.style.opacity).toBe("0.4");
+    },
+  );
 
   it("offers the transfer only when asked", async () => {
     const onTransfer = vi.fn();

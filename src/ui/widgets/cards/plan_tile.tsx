@@ -1,4 +1,5 @@
-import { cssColor } from "../../../theme/app_colors";
+import type { CSSProperties } from "react";
+import { type Argb, cssColor } from "../../../theme/app_colors";
 import { assetUrl } from "../../common/asset_url";
 import { CustomCachedNetworkImage } from "../custom_cached_network_image";
 import { GradientText } from "../gradient_text";
@@ -12,6 +13,24 @@ const TRANSFER_GRADIENT = {
   begin: { x: -1.0, y: 0.02 },
   end: { x: 1.0, y: -0.02 },
 };
+
+const BACKDROP = `url("${assetUrl("assets/images/aurix_club_bg.png")}")`;
+
+/**
+ * The backdrop picture modulated by the tint: its colours multiplied by the tint's and its
+ * opacity by the tint's, so the plan's gradient shows through it. The picture's own shape
+ * masks the tint, which colours nothing where the picture is clear.
+ */
+export function backdropStyle(tint: Argb | undefined): CSSProperties {
+  if (tint === undefined) return { backgroundImage: BACKDROP };
+  return {
+    backgroundImage: BACKDROP,
+    backgroundColor: cssColor((tint | 0xff000000) >>> 0),
+    opacity: ((tint >>> 24) & 0xff) / 255,
+    maskImage: BACKDROP,
+    maskSize: "100% 100%",
+  };
+}
 
 export interface PlanTileProps {
   logo: string;
@@ -42,14 +61,7 @@ export function PlanTile({
   const tint = tints[1] ?? tints[0];
   return (
     <div className={styles.planTile} style={{ background }}>
-      <div
-        className={styles.planBackdrop}
-        style={{
-          backgroundImage: `url("${assetUrl("assets/images/aurix_club_bg.png")}")`,
-          backgroundColor: tint === undefined ? undefined : cssColor(tint),
-        }}
-        aria-hidden="true"
-      />
+      <div className={styles.planBackdrop} style={backdropStyle(tint)} aria-hidden="true" />
       <div className={styles.planContent}>
         <div className={styles.planLogoCell}>
           <span className={styles.planLogo}>

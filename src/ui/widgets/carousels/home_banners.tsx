@@ -136,7 +136,7 @@ export function HorizontalSection({ section }: { section: DynamicContent }) {
   return (
     <section className={styles.offerSection}>
       <HeadingRow title={section.title ?? ""} onTap={() => openOffers(section.id)} />
-      <div className={styles.offerRow} style={{ maxHeight: "calc(180 * var(--h))" }}>
+      <div className={styles.offerRow} style={{ height: "calc(180 * var(--h))" }}>
         {(section.item ?? []).map((item, index) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: offers may repeat
           <OfferTile key={index} item={item} ratio={1.11} />
@@ -167,7 +167,7 @@ export function HorizontalWithVerticalSection({ section }: { section: DynamicCon
         </div>
       )}
       {tall.length > 0 && (
-        <div className={styles.offerRow} style={{ maxHeight: "calc(220 * var(--h))" }}>
+        <div className={styles.offerRow} style={{ height: "calc(220 * var(--h))" }}>
           {tall.map((item, index) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: offers may repeat
             <OfferTile key={index} item={item ?? {}} ratio={0.72} card />
@@ -178,9 +178,10 @@ export function HorizontalWithVerticalSection({ section }: { section: DynamicCon
   );
 }
 
+/** A tile as high as its row and as wide as its ratio makes it, with or without its ribbon. */
 function OfferTile({ item, ratio, card = false }: { item: Item | undefined; ratio: number; card?: boolean }) {
   const picture = (
-    <span className={card ? styles.offerCard : styles.offerPicture} style={{ aspectRatio: String(ratio) }}>
+    <span className={card ? styles.offerCard : styles.offerPicture}>
       <CustomCachedNetworkImage url={item?.image ?? ""} width="100%" height="100%" fit="cover" />
     </span>
   );
@@ -188,10 +189,15 @@ function OfferTile({ item, ratio, card = false }: { item: Item | undefined; rati
     <button
       type="button"
       className={`${styles.reset} ${styles.offerTile}`}
+      style={{ aspectRatio: String(ratio) }}
       aria-label={item?.title ?? "Offer"}
       onClick={() => openOffer(item)}
     >
-      <CustomBanner show={item?.has_badge === true} message={item?.badge ?? ""}>
+      <CustomBanner
+        show={item?.has_badge === true}
+        message={item?.badge ?? ""}
+        className={styles.offerRibbon}
+      >
         {picture}
       </CustomBanner>
     </button>

@@ -54,19 +54,31 @@ export class PlanRequester {
     private readonly reload: () => Promise<void>,
   ) {}
 
+  /** The button whose flow runs, as its caller named it. */
+  private activeButton: string | undefined;
+
   get busy(): boolean {
     return this.model.busy(PLAN_REQUEST_BUSY);
   }
 
-  /** "Purchase Now": confirm, then ask to buy. */
-  purchase(subject: PlanRequestSubject): Promise<void> {
-    return this.guarded(() => this.confirmAndSend(subject, PlanRequestType.purchase));
+  /** Only the button that started the running flow shows it; the others stay as they are. */
+  busyFor(button: string): boolean {
+    return this.busy && this.activeButton === button;
   }
 
-  /** The interest button: a member already interested is told so and nothing is sent. */
-  interest(subject: PlanRequestSubject): Promise<void> {
-    return this.guarded(async () => {
-      if (subject.alreadyInterest === true) {
+  /** "Purchase Now": confirm, then ask to buy. */
+  purchase(subject: PlanRequestSubject, button = "purchase"): Promise<void> {
+    return this.guarded(button, () => this.confirmAndSend(subject, PlanRequestType.purchase));
+  }
+
+  /**
+   * The interest button: only a plan the service marks as not yet asked for (false) is asked
+   * about and sent; for any other answer, a missing one included, the member is told that
+   * the interest is known and nothing is sent.
+   */
+  interest(subject: PlanRequestSubject, button = "interest"): Promise<void> {
+    return this.guarded(button, async () => {
+      if (subject.alreadyInterest !== false) {
         await this.ports.dialogs.showCustomDialog({
           variant: DialogType.redeemRequest,
           title: ALREADY_INTERESTED,
@@ -109,12 +121,14 @@ export class PlanRequester {
     await this.send(planId, type);
   }
 
-  private async guarded(flow: () => Promise<void>): Promise<void> {
+  private async guarded(button: string, flow: () => Promise<void>): Promise<void> {
     if (this.busy) return;
+    this.activeButton = button;
     this.model.setBusyForObject(PLAN_REQUEST_BUSY, true);
     try {
       await flow();
     } finally {
+      this.activeButton = undefined;
       this.model.setBusyForObject(PLAN_REQUEST_BUSY, false);
     }
   }

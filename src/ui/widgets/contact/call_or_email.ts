@@ -4,9 +4,6 @@ import { showToast } from "../../../framework/toast";
 import { ToastType } from "../../../models/toast_model";
 import { callToNumber, emailRegex, makeEmail } from "../../common/utils";
 
-/** A value the dialler takes: digits with an optional leading "+". */
-const PHONE_NUMBER = /^\+?[0-9]+$/;
-
 export const MAIL_FAILED = "No mail application could be opened";
 
 export interface CallOrEmailPorts {
@@ -22,8 +19,8 @@ const defaultPorts: CallOrEmailPorts = {
 };
 
 /**
- * Starts a mail to an e-mail address or a call to a phone number. A value that is neither
- * (a missing one included) does nothing, rather than dialling whatever the server sent.
+ * Starts a mail to an e-mail address; any other value (a missing one included) goes to the
+ * dialler's door, which takes a phone number whatever its separators and refuses the rest.
  */
 export async function callorEmail(value: string, ports: CallOrEmailPorts = defaultPorts): Promise<void> {
   devLog(value);
@@ -36,11 +33,7 @@ export async function callorEmail(value: string, ports: CallOrEmailPorts = defau
     }
     return;
   }
-  if (PHONE_NUMBER.test(value)) {
-    await ports.call(value);
-    return;
-  }
-  devLog(`${JSON.stringify(value)} is neither an e-mail address nor a phone number`);
+  await ports.call(value);
 }
 
 /** The row action as the tiles hand it on: started, not awaited. */

@@ -279,7 +279,19 @@ export function CustomTextFormField(props: CustomTextFormFieldProps) {
           </span>
         )}
         {maxLines > 1 || keyboardType === "multiline" ? (
-          <textarea {...common} rows={maxLines} onChange={(event) => onInput(event.currentTarget)} />
+          <textarea
+            {...common}
+            rows={maxLines}
+            onChange={(event) => onInput(event.currentTarget)}
+            onKeyDown={(event) => {
+              // A field given an action key acts on Enter; Shift+Enter still starts a new line.
+              if (textInputAction === undefined || textInputAction === "previous") return;
+              if (event.key === "Enter" && !event.shiftKey && !event.nativeEvent.isComposing) {
+                event.preventDefault();
+                onFieldSubmitted?.(value);
+              }
+            }}
+          />
         ) : (
           <input
             {...common}

@@ -113,6 +113,28 @@ describe("CustomTextFormField", () => {
     expect((screen.getByRole("textbox") as HTMLInputElement).disabled).toBe(true);
   });
 
+  it.each([
+    ["with an action key, Enter sends the text", "send" as const, {}, ["Lost my card"]],
+    ["with an action key, Shift+Enter starts a new line", "send" as const, { shiftKey: true }, []],
+    ["without an action key, Enter starts a new line", undefined, {}, []],
+  ])("in a multi-line field %s", (_case, action, keys, submitted) => {
+    const onSubmitted = vi.fn();
+    render(
+      <CustomTextFormField
+        hint="Problem"
+        initialValue="Lost my card"
+        keyboardType="multiline"
+        textInputAction={action}
+        onFieldSubmitted={onSubmitted}
+      />,
+    );
+    const field = screen.getByRole("textbox");
+    const typed = fireEvent.keyDown(field, { key: "Enter", ...keys });
+    expect(onSubmitted.mock.calls.map(([text]) => text)).toEqual(submitted);
+    // A sent text keeps its lines as they were; a new line is the browser's own.
+    expect(typed).toBe(submitted.length === 0);
+  });
+
   it("runs the tap-outside action only while focused", () => {
     const onTapOutside = vi.fn();
     render(

@@ -57,6 +57,18 @@ describe("FaqSection", () => {
     const items = [entry({}), entry({ title: "Club" })];
     render(<FaqSection items={items} onTap={onTap} type="NORMAL" centerHeading={false} />);
     fireEvent.click(screen.getByRole("button", { name: /Club/ }));
-    expect(onTap).toHaveBeenCalledWith(items[1]);
+    expect(onTap.mock.calls).toEqual([[items[1]]]);
+  });
+
+  it.each([
+    ["an open entry's description", "NORMAL", { expand: true }, "How"],
+    ["an open entry's answer", "QUESTIONANSWER", { expand: true, faq_content: qa }, "Shop."],
+    ["an open entry's question", "QUESTIONANSWER", { expand: true, faq_content: qa }, "Earn?"],
+  ])("takes a tap on %s as a tap on the entry, once", (_case, type, json, text) => {
+    const onTap = vi.fn();
+    const items = [entry(json)];
+    render(<FaqSection items={items} onTap={onTap} type={type} centerHeading={false} />);
+    fireEvent.click(screen.getByText(text, { exact: true }));
+    expect(onTap.mock.calls).toEqual([[items[0]]]);
   });
 });

@@ -48,12 +48,15 @@ function FaqTile({ item, onTap, type, isLast }: FaqTileProps) {
   const normal = type === "NORMAL";
   const roundBottom = isLast && normal;
   return (
+    // The whole entry takes the tap, its texts included; keys reach it through the title's button.
+    // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: the button inside carries the keyboard and the name
     <div
       className={styles.tile}
       data-tinted={normal && !expanded}
       style={{ borderRadius: roundBottom ? "8px" : "8px 8px 0 0" }}
+      onClick={() => onTap(item)}
     >
-      <button type="button" className={styles.row} aria-expanded={expanded} onClick={() => onTap(item)}>
+      <button type="button" className={styles.row} aria-expanded={expanded}>
         <span className={styles.title}>{item.title ?? ""}</span>
         <SvgAsset path={`assets/images/svg/nav_${expanded ? "up" : "down"}.svg`} />
       </button>

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { topArguments } from "../../../../test_support/sign_in_test_kit";
 import { locator, navigator, setupLocator } from "../../../app/app.locator";
 import { StackedRouter } from "../../../app/app.router";
 import { Redeem, RedeemItem } from "../../../models/dynamic_model";
@@ -74,6 +75,16 @@ describe("RedeemSection", () => {
     expect(top()).toBe("/voucher-detail-view");
     fireEvent.click(screen.getByRole("button", { name: /Glimra/ }));
     expect(top()).toBe("/rewards-view");
+  });
+
+  it.each([
+    ["Glimra", 0],
+    ["Tovala", 1],
+  ])("opens the rewards on the %s group's own type, with the back button", (title, type) => {
+    render(<RedeemSection redeem={[Redeem.fromJson({ title, type })]} isHyper={true} />);
+    fireEvent.click(screen.getByRole("button", { name: new RegExp(title) }));
+    expect(top()).toBe("/rewards-view");
+    expect(topArguments(navigator())).toMatchObject({ type, showBack: true });
   });
 
   it.each([

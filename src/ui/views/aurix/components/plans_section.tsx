@@ -31,7 +31,7 @@ export function planSubject(plan: Plan): PlanRequestSubject {
 
 const buttonText = { color: "#fff", fontWeight: 700, fontSize: "calc(14 * var(--sp))" };
 
-function PlanCard({ plan, model }: { plan: Plan; model: AurixViewModel }) {
+function PlanCard({ plan, model, position }: { plan: Plan; model: AurixViewModel; position: number }) {
   const buttons = planButtons(plan);
   const requests = model.planRequests;
   const openOffer = () => model.openPlanOffer(plan.id)?.catch(reportUncaught);
@@ -92,8 +92,8 @@ function PlanCard({ plan, model }: { plan: Plan; model: AurixViewModel }) {
                 label="Purchase Now"
                 height="calc(35 * var(--h))"
                 textStyle={buttonText}
-                busy={requests.busy}
-                onTap={() => requests.purchase(planSubject(plan))}
+                busy={requests.busyFor(`${position}:purchase`)}
+                onTap={() => requests.purchase(planSubject(plan), `${position}:purchase`)}
               />
             )}
             {buttons.interest && (
@@ -101,8 +101,8 @@ function PlanCard({ plan, model }: { plan: Plan; model: AurixViewModel }) {
                 label={buttons.interestLabel}
                 height="calc(35 * var(--h))"
                 textStyle={buttonText}
-                busy={requests.busy}
-                onTap={() => requests.interest(planSubject(plan))}
+                busy={requests.busyFor(`${position}:interest`)}
+                onTap={() => requests.interest(planSubject(plan), `${position}:interest`)}
               />
             )}
           </div>
@@ -121,7 +121,7 @@ export function PlansSection({ plans, model }: { plans: readonly Plan[]; model: 
     <ul className={styles.plans} aria-label="All plans">
       {plans.map((plan, index) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: plans without an id are shown too
-        <PlanCard key={index} plan={plan} model={model} />
+        <PlanCard key={index} plan={plan} model={model} position={index} />
       ))}
     </ul>
   );

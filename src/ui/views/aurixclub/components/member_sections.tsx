@@ -69,7 +69,7 @@ export function InsuranceSection({ details }: { details: InsuranceDetails | unde
         aria-label={details?.title ? undefined : "Insurance"}
         onClick={() => setExpanded((open) => !open)}
       >
-        {details?.logo && <CustomCachedNetworkImage url={details.logo} height={40} fit="fitWidth" />}
+        <CustomCachedNetworkImage url={details?.logo ?? ""} height={40} fit="fitWidth" />
         <span className={styles.insuranceTexts}>
           <span className={styles.insuranceTitle}>{textOr(details?.title)}</span>
           <span className={styles.insuranceSubtitle}>{textOr(details?.subtitle)}</span>
@@ -100,9 +100,7 @@ export function MemberShipBenefitSection({
   return (
     <div className={styles.benefits}>
       <GradientText text={textOr(section.title)} gradient={brandGradient} className={styles.benefitsTitle} />
-      {section.image && (
-        <CustomCachedNetworkImage url={section.image} width="100%" height={136} fit="fitHeight" />
-      )}
+      <CustomCachedNetworkImage url={section.image ?? ""} width="100%" height={136} fit="fitHeight" />
       <p className={styles.benefitsDescription}>{textOr(section.description)}</p>
       <div className={styles.benefitGrid}>
         {(section.items ?? []).map((item, index) => (

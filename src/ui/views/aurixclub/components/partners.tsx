@@ -6,7 +6,6 @@ import { brandGradient } from "../../../../theme/gradient";
 import { CustomCachedNetworkImage } from "../../../widgets/custom_cached_network_image";
 import { CustomLoading } from "../../../widgets/custom_loading";
 import { GradientText } from "../../../widgets/gradient_text";
-import { SafeHtml } from "../../../widgets/html/safe_html";
 import { PrimaryButton } from "../../../widgets/primary_button";
 import { SvgAsset } from "../../../widgets/svg_asset";
 import { textOr } from "../../../widgets/values/server_values";
@@ -118,7 +117,7 @@ export function PartnerVoucherTile({
       )}
       {showsDetails(voucher) && (
         <div className={styles.voucherDetails}>
-          <SafeHtml html={voucher.description} className={styles.voucherDescription} />
+          <p className={styles.voucherDescription}>{voucher.description ?? ""}</p>
           <div className={styles.voucherRow}>
             <button
               type="button"

@@ -5,6 +5,8 @@ import { TierTileCustomPaint } from "./top_tile";
 
 const v = (n: number) => `calc(${n} * var(--h))`;
 const four = [0, 1, 2, 3];
+/** One of two equal blocks side by side, 20 apart. */
+const HALF = "calc((100% - 20 * var(--w)) / 2)";
 
 /** The home's loading skeleton, shimmering from grey 300 to grey 100. */
 export function HomePlaceHolder() {
@@ -22,8 +24,8 @@ export function HomePlaceHolder() {
         </div>
         <ShimmerPlaceholder height={v(120)} />
         <div className={styles.placeholderPair}>
-          <ShimmerPlaceholder height={v(100)} />
-          <ShimmerPlaceholder height={v(100)} />
+          <ShimmerPlaceholder height={v(100)} width={HALF} />
+          <ShimmerPlaceholder height={v(100)} width={HALF} />
         </div>
         <ShimmerPlaceholder height={v(200)} />
       </div>

@@ -19,31 +19,73 @@ afterEach(() => {
 const drawn = (json: JsonObject) =>
   render(<SectionDispatch section={DynamicContent.fromJson(json)} onFaqTap={() => {}} />).container;
 
+/** One section carrying every field, so only its type decides what is drawn. */
+const everything: JsonObject = {
+  detail: { greeting_text: "Greeting text" },
+  tier_details: { tier: "Tier name" },
+  points: [{ label: "Point label", type: 0 }],
+  "PLAN-DETAILS": { name: "Plan name" },
+  title: "Section title",
+  description: "Section description",
+  image: "https://pictures.example/section.png",
+  category_item: [{ title: "Category name" }],
+  item: [{ id: 1, title: "Tall offer" }],
+  horizontal_item: [{ id: 2, title: "Wide offer" }],
+  slider_item: [{ image: "https://pictures.example/slide.png" }],
+  banner: { image: "https://pictures.example/banner.png" },
+  redeem: [{ title: "Redeem group" }],
+  faq_item: [{ title: "Faq question" }],
+};
+
+/** What of the section a drawing shows, each mark told by text, role or picture. */
+function marks(container: HTMLElement): string[] {
+  const text = container.textContent ?? "";
+  const picture = (name: string) => container.querySelector(`img[src$="${name}"]`) !== null;
+  const button = (name: string) =>
+    [...container.querySelectorAll("button")].some((b) => b.getAttribute("aria-label") === name);
+  const found: [string, boolean][] = [
+    ["greeting", text.includes("Greeting text")],
+    ["tier", text.includes("Tier name")],
+    ["points", text.includes("Point label")],
+    ["plan", text.includes("Plan name")],
+    ["title", text.includes("Section title")],
+    ["description", text.includes("Section description")],
+    ["section picture", picture("section.png")],
+    ["category", text.includes("Category name")],
+    ["offers", button("Tall offer")],
+    ["wide offers", button("Wide offer")],
+    ["carousel", container.querySelector('[aria-label="Carousel"]') !== null],
+    ["banner", picture("banner.png")],
+    ["bill upload", button("Upload a bill")],
+    ["lucky draw", button("Lucky draw")],
+    ["vouchers", text.includes("Redeem group")],
+    ["questions", text.includes("Faq question")],
+  ];
+  return found.filter(([, shown]) => shown).map(([mark]) => mark);
+}
+
 describe("the home's section dispatch", () => {
   it.each([
-    ["TOP-DETAILS", { detail: { greeting_text: "<p>Hello</p>" } }, "Hello"],
-    ["TIER-DETAILS", { tier_details: { tier: "Silver" } }, "Silver"],
-    ["POINTS", { points: [{ label: "Glimra Points" }] }, "Glimra Points"],
-    ["PLAN-DETAILS", { "PLAN-DETAILS": { name: "Aurix Gold" } }, "Aurix Gold"],
-    ["BAR-CODE", { title: "Your club card" }, "Your club card"],
-    ["CATEGORY", { category_item: [{ title: "Stores" }] }, "Stores"],
-    ["HORIZONTAL-SECTION", { title: "Trending" }, "Trending"],
-    ["HORIZONTAL-VERTICAL-SECTION", { title: "Weekend" }, "Weekend"],
-    ["REDEEM", { redeem: [{ title: "Redeem now" }] }, "Redeem now"],
-    ["FAQ", { faq_item: [{ title: "Points" }] }, "Points"],
-  ])("draws a %s section", (type, json, text) => {
-    expect(drawn({ type, ...json }).textContent).toContain(text);
+    ["TOP-DETAILS", ["greeting"]],
+    ["TIER-DETAILS", ["tier"]],
+    ["POINTS", ["points"]],
+    ["SLIDER", ["carousel"]],
+    ["PLAN-DETAILS", ["plan"]],
+    ["BAR-CODE", ["title", "description", "section picture"]],
+    ["CATEGORY", ["category"]],
+    ["HORIZONTAL-SECTION", ["title", "offers"]],
+    ["HORIZONTAL-VERTICAL-SECTION", ["title", "offers", "wide offers"]],
+    ["SUBMIT_BILL", ["banner", "bill upload"]],
+    ["SINGLE-BANNER", ["banner"]],
+    ["LUCKY-DRAW", ["section picture", "lucky draw"]],
+    ["REDEEM", ["vouchers"]],
+    ["BOTTOM-IMAGE", ["section picture"]],
+    ["FAQ", ["questions"]],
+  ])("draws a %s section as %j", (type, expected) => {
+    expect(marks(drawn({ ...everything, type }))).toEqual(expected);
   });
 
-  it.each([["SLIDER"], ["SUBMIT_BILL"], ["SINGLE-BANNER"], ["LUCKY-DRAW"], ["BOTTOM-IMAGE"]])(
-    "draws a %s section's picture",
-    (type) => {
-      const container = drawn({ type, slider_item: [{ image: "x" }], banner: { image: "x" }, image: "x" });
-      expect(container.innerHTML).not.toBe("");
-    },
-  );
-
   it.each([["LOCATION"], ["slider"], ["MALL-MAP"], [null]])("draws nothing for the type %s", (type) => {
-    expect(drawn({ type, title: "Hidden", slider_item: [{ image: "x" }] }).innerHTML).toBe("");
+    expect(drawn({ ...everything, type }).innerHTML).toBe("");
   });
 });

@@ -1,7 +1,7 @@
 import Autoplay from "embla-carousel-autoplay";
 import useEmblaCarousel from "embla-carousel-react";
 import { useEffect, useRef } from "react";
-import { ExpandingDots } from "../../../widgets/carousels/common_slider";
+import { WormDots } from "../../../widgets/carousels/worm_dots";
 import { CustomCachedNetworkImage } from "../../../widgets/custom_cached_network_image";
 import styles from "./offer_image_carousel.module.css";
 
@@ -65,5 +65,5 @@ export function OfferImageCarousel({ images, hasFlyer, onPageChanged, onTap }: O
 /** The dots under the pictures, only for two or more. */
 export function OfferImageDots({ count, active }: { count: number; active: number }) {
   if (count < 2) return null;
-  return <ExpandingDots count={count} active={active} />;
+  return <WormDots count={count} active={active} />;
 }
