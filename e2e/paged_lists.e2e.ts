@@ -32,28 +32,26 @@ async function memberArea(page: Page, standInUrl: string): Promise<void> {
   await expect(page.getByText("Our partners", { exact: true })).toBeVisible({ timeout: 10_000 });
 }
 
+async function dashboardTab(page: Page, control: StandInControl, tab: string): Promise<Locator> {
+  await startSignedIn(page, control.url);
+  await dashboard(page).getByRole("button", { name: tab }).click();
+  return page.locator('section[data-route="/dashboard-view"]');
+}
+
 const lists: PagedScreen[] = [
   {
     list: "the rewards catalogue",
     path: "feliraVouchers",
     before: 1,
     empty: "No items found",
-    async open(page, control) {
-      await startSignedIn(page, control.url);
-      await dashboard(page).getByRole("button", { name: "Rewards" }).click();
-      return page.locator('section[data-route="/dashboard-view"]');
-    },
+    open: (page, control) => dashboardTab(page, control, "Rewards"),
   },
   {
     list: "the offers of a tab",
     path: "getOffers",
     before: 1,
     empty: "No Offers",
-    async open(page, control) {
-      await startSignedIn(page, control.url);
-      await dashboard(page).getByRole("button", { name: "Offers" }).click();
-      return page.locator('section[data-route="/dashboard-view"]');
-    },
+    open: (page, control) => dashboardTab(page, control, "Offers"),
   },
   {
     list: "the events",

@@ -33,6 +33,12 @@ async function fromProfile(page: Page, control: StandInControl, entry: string): 
   return topPage(page);
 }
 
+async function offersTab(page: Page, control: StandInControl): Promise<Locator> {
+  await startSignedIn(page, control.url);
+  await dashboard(page).getByRole("button", { name: "Offers" }).click();
+  return page.locator('section[data-route="/dashboard-view"]');
+}
+
 async function memberArea(page: Page, control: StandInControl): Promise<Locator> {
   await startSignedIn(page, control.url);
   await dashboard(page).getByRole("button", { name: "Aurix" }).click();
@@ -95,9 +101,7 @@ const screens: ScreenTexts[] = [
     screen: "the offers without tabs",
     async open(page, control) {
       await control.fault({ path: "getOffersTab", body: envelopeOf({ offer_items: [], last_page: true }) });
-      await startSignedIn(page, control.url);
-      await dashboard(page).getByRole("button", { name: "Offers" }).click();
-      return page.locator('section[data-route="/dashboard-view"]');
+      return offersTab(page, control);
     },
     texts: ["No Active Offers"],
   },
@@ -105,9 +109,7 @@ const screens: ScreenTexts[] = [
     screen: "the offers of a tab without any",
     async open(page, control) {
       await control.fault({ path: "getOffers", body: refused });
-      await startSignedIn(page, control.url);
-      await dashboard(page).getByRole("button", { name: "Offers" }).click();
-      return page.locator('section[data-route="/dashboard-view"]');
+      return offersTab(page, control);
     },
     texts: ["No Offers"],
   },
