@@ -78,6 +78,30 @@ const screens: ScreenTexts[] = [
     texts: [["heading", "Felira Point"], "Expiring Tovalas", "Submitted Bill", "Upload bills"],
   },
   {
+    screen: "a voucher's details",
+    async open(page, control) {
+      await startSignedIn(page, control.url);
+      await dashboard(page).getByRole("button", { name: "Rewards" }).click();
+      await page.getByText("Cafe voucher", { exact: true }).click();
+      return topPage(page);
+    },
+    texts: ["About", "Offer details", "15%", "Off", ["button", "Redeem"]],
+  },
+  {
+    screen: "a voucher's details when it cannot be redeemed",
+    async open(page, control) {
+      await startSignedIn(page, control.url);
+      await dashboard(page).getByRole("button", { name: "Rewards" }).click();
+      await control.fault({
+        path: "voucherDetails",
+        body: envelopeOf({ id: 1, title: "Cafe voucher", redeem: false }),
+      });
+      await page.getByText("Cafe voucher", { exact: true }).click();
+      return topPage(page);
+    },
+    texts: ["Not Eligible For This Voucher"],
+  },
+  {
     screen: "the claimed offers, pending and none",
     async open(page, control) {
       await control.fault({ path: "getRedeemedHistory", body: refused });
