@@ -290,6 +290,15 @@ describe("what the fixtures offer the screens", () => {
     );
   });
 
+  it("gives both points balances their tier, and a voucher's details the bare figure of its discount", async () => {
+    await standIn.signIn(ASHA, 1);
+    for (const type of [0, 1]) {
+      const tier = (await standIn.api.getFeliraPoint(type))?.tier_details;
+      expect([tier?.tier, tier?.progress]).toEqual(["Silver", type === 0 ? "84.6" : "32"]);
+    }
+    expect((await standIn.api.getRewardDetails(1))?.off).toBe("15");
+  });
+
   it("moves a redeemed offer to the claimed list and marks sent interests", async () => {
     await standIn.signIn(ASHA, 1);
     const { api } = standIn;
