@@ -51,6 +51,8 @@ test("the member edits the account with a new cropped picture, and the profile s
   await page.getByRole("checkbox", { name: /^Fast track/ }).click();
 
   await page.getByRole("button", { name: "Change avatar" }).click();
+  // A tap lands where the member sees the choice: once the sheet has risen.
+  await transitionsOver(page);
   const chooser = page.waitForEvent("filechooser");
   await page.getByRole("img", { name: "Select from gallery" }).click();
   await (await chooser).setFiles(await photo(page, "portrait.png", 320, 240));

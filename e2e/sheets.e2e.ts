@@ -141,12 +141,38 @@ test.describe("the upload sheets", () => {
     await expectAnswer(page, "uploadOptions", undefined);
   });
 
+  test("both options show whole on the risen sheet, gallery above camera, each as wide as the screen", async ({
+    page,
+  }) => {
+    await open(page, "Open upload options");
+    // Once the sheet has risen, it stands on the bottom of the screen.
+    await expect
+      .poll(async () => {
+        const box = await sheet(page).boundingBox();
+        return (box?.y ?? 0) + (box?.height ?? 0);
+      })
+      .toBeCloseTo(812, 0);
+    const gallery = await sheet(page).getByRole("button", { name: "Select from gallery" }).boundingBox();
+    const camera = await sheet(page).getByRole("button", { name: "Select from camera" }).boundingBox();
+    expect([gallery?.width, camera?.width]).toEqual([375, 375]);
+    expect((gallery?.y ?? 0) + (gallery?.height ?? 0)).toBeLessThanOrEqual(camera?.y ?? 0);
+    expect((camera?.y ?? 0) + (camera?.height ?? 0)).toBeLessThanOrEqual(812);
+    // Drawn at three pixels a unit, so they stay sharp on the densest screens.
+    const sharp = await sheet(page)
+      .locator("img")
+      .evaluateAll((pictures) =>
+        (pictures as HTMLImageElement[]).map((picture) => picture.naturalWidth >= 3 * picture.clientWidth),
+      );
+    expect(sharp).toEqual([true, true]);
+  });
+
   test("the options scroll by finger within the sheet, which stays open", async ({ page }) => {
+    // On a short screen the two choices are taller than the sheet may grow.
+    await page.setViewportSize({ width: 375, height: 360 });
     await open(page, "Open upload options");
     const area = sheet(page).locator("div").first();
-    // Once the sheet has risen, it stands at the bottom, nine sixteenths of the screen high.
-    await expect.poll(async () => (await sheet(page).boundingBox())?.y).toBeCloseTo(812 - 456.75, 0);
-    await fingerDrag(page, 187, 770, 420);
+    await expect.poll(async () => (await sheet(page).boundingBox())?.y).toBeCloseTo(360 - 360 * (9 / 16), 0);
+    await fingerDrag(page, 187, 350, 170);
     await expect.poll(() => area.evaluate((element) => element.scrollTop)).toBeGreaterThan(0);
     await expect(sheet(page)).toBeVisible();
     await expect(log(page)).not.toContainText("uploadOptions answered");

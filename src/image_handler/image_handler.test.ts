@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { extensionOf, isSupported, outputName, scaledSize, UNSUPPORTED_FORMAT } from "./conversion_rules";
+import { extensionOf, isSupported, outputName, scaledSize } from "./conversion_rules";
 import { ImageHandler } from "./image_handler";
 import { convertPicture, type EncodeOptions, type JpegCodec } from "./jpeg_codec";
 
@@ -89,7 +89,7 @@ describe("ImageHandler.convertFileToOtherFormat", () => {
     ImageHandler.useCodec(codec);
     const read = vi.fn(async () => new Blob());
     await expect(ImageHandler.convertFileToOtherFormat({ name: "scan.tiff", blob: read })).rejects.toThrow(
-      UNSUPPORTED_FORMAT,
+      "Unsupported file format",
     );
     expect(read).not.toHaveBeenCalled();
     expect(codec.asked).toEqual([]);
@@ -98,7 +98,7 @@ describe("ImageHandler.convertFileToOtherFormat", () => {
   it("refuses a file that can no longer be read", async () => {
     ImageHandler.useCodec(new RecordingCodec());
     const gone = { name: "bill.jpg", blob: () => Promise.reject(new Error("NotReadableError")) };
-    await expect(ImageHandler.convertFileToOtherFormat(gone)).rejects.toThrow(UNSUPPORTED_FORMAT);
+    await expect(ImageHandler.convertFileToOtherFormat(gone)).rejects.toThrow("Unsupported file format");
   });
 });
 
@@ -156,7 +156,7 @@ describe("convertPicture", () => {
     const events = platform(800, 600, failures);
     const converting = convertPicture(new Blob(), options);
     if (outcome === "succeeds") await expect(converting).resolves.toMatchObject({ width: 800 });
-    else await expect(converting).rejects.toThrow(UNSUPPORTED_FORMAT);
+    else await expect(converting).rejects.toThrow("Unsupported file format");
     expect(events.filter((event) => event.startsWith("encode"))).toHaveLength(5);
   });
 
@@ -164,6 +164,6 @@ describe("convertPicture", () => {
     vi.stubGlobal("createImageBitmap", async () => {
       throw new DOMException("The source image could not be decoded.", "InvalidStateError");
     });
-    await expect(convertPicture(new Blob(), options)).rejects.toThrow(UNSUPPORTED_FORMAT);
+    await expect(convertPicture(new Blob(), options)).rejects.toThrow("Unsupported file format");
   });
 });

@@ -2,7 +2,9 @@ import { describe, expect, it } from "vitest";
 import { loadFixtures } from "../../stand-in/fixtures.ts";
 import { mallEndpoints } from "../../stand-in/mall/index.ts";
 import { standInHarness } from "../../test_support/stand_in_harness";
+import type { JsonObject } from "../http/json_reader";
 import { FilterPramModel } from "../models/common_model";
+import type { ApiService } from "./api_service";
 
 // Every reply of the mall stand-in read through the app's own records, so fixtures and
 // records cannot drift apart: a fixture the records cannot read fails here.
@@ -206,6 +208,51 @@ describe("the mall stand-in's replies, read by the app", () => {
   });
 });
 
+describe("a member who chose no mall on this device", () => {
+  const image = { path: "bill.jpg", size: 3, read: async () => new Blob(["jpg"]) };
+  // Every request that names a mall, sent as the app sends it without one: null in a JSON
+  // body, the text "null" in a query or an upload field.
+  it.each<[string, (api: ApiService) => Promise<unknown>]>([
+    ["the home", (api) => api.home()],
+    ["the launch banner", (api) => api.homePopup()],
+    ["the points", (api) => api.getFeliraPoint(0)],
+    ["the points history", (api) => api.getAllHistory({ type: 0, tabId: 0, page: 1 })],
+    ["the expiring points", (api) => api.getExpiring(0)],
+    ["the purchase history", (api) => api.getPurchaseHistory({ shopId: 31, page: 1 })],
+    ["a bill upload", (api) => api.uploadBill({ billAmount: "250", shopId: 21, images: [image] })],
+    ["the submitted bills", (api) => api.getSubmittedBills({ type: 0, page: 0 })],
+    ["the offer tabs", (api) => api.getOfferTabs({ page: 1 })],
+    ["the offers of a tab", (api) => api.getAllOffers({ tabId: 0, page: 1 })],
+    ["an offer's details", (api) => api.getOffersDetails(12)],
+    ["an offer redeemed", (api) => api.redeemOffers(12)],
+    ["the claimed offers", (api) => api.myOffers({ type: 1, page: 1 })],
+    ["the events", (api) => api.getEvents(1)],
+    ["an event's details", (api) => api.getEventDetails(1)],
+    ["an interest in an event", (api) => api.sendInterestEvent(3)],
+    ["a lucky draw", (api) => api.luckyDraw(1)],
+    ["a lucky draw's winners", (api) => api.getLuckyDrawWinners({ eventId: 1, typeId: 1 })],
+    ["a problem report", (api) => api.reportIssue("The lift is stuck")],
+    ["the club landing", (api) => api.getAurix()],
+    ["the club member area", (api) => api.getAurixClub()],
+    ["a partner's vouchers", (api) => api.ourPartnersVouchers(31)],
+    ["a partner voucher redeemed", (api) => api.partnerVoucherRedeem(311)],
+    ["a plan offer", (api) => api.getPlanOfferDetails(2)],
+    ["the parking QR code", (api) => api.qRAurix(true)],
+    ["the club barcode", (api) => api.getPlanBarCode()],
+  ])("is served %s for the mall registered with", async (_case, ask) => {
+    await standIn.signIn(ASHA);
+    expect(standIn.users.mallId).toBeUndefined();
+    const reply = await ask(standIn.api);
+    expect(reply).toBeTruthy();
+    if (Array.isArray(reply)) expect(reply.length).toBeGreaterThan(0);
+    const sent = (await standIn.requests()).filter((request) => request.service === "mall").at(-1);
+    if (!sent) throw new Error("nothing reached the mall service");
+    const body = (sent.body ?? {}) as JsonObject;
+    const mall = sent.method === "GET" ? sent.query.mall_id : (sent.fields.mall_id ?? body.mall_id);
+    expect([null, "null"]).toContain(mall);
+  });
+});
+
 describe("what the fixtures offer the screens", () => {
   it("holds every home section kind and every redirection code, as numbers and as texts", async () => {
     await standIn.signIn(ASHA, 1);
@@ -241,6 +288,15 @@ describe("what the fixtures offer the screens", () => {
     expect(new Set(categories?.map((tile) => tile.redirection?.type))).toEqual(
       new Set(["STORES", "SERVICES", "EVENTS", "MOVIES-URL", "PARKING", undefined]),
     );
+  });
+
+  it("gives both points balances their tier, and a voucher's details the bare figure of its discount", async () => {
+    await standIn.signIn(ASHA, 1);
+    for (const type of [0, 1]) {
+      const tier = (await standIn.api.getFeliraPoint(type))?.tier_details;
+      expect([tier?.tier, tier?.progress]).toEqual(["Silver", type === 0 ? "84.6" : "32"]);
+    }
+    expect((await standIn.api.getRewardDetails(1))?.off).toBe("15");
   });
 
   it("moves a redeemed offer to the claimed list and marks sent interests", async () => {

@@ -12,7 +12,6 @@ import {
 } from "../platform/remote_config";
 import {
   BUILD_NUMBER_KEY,
-  FETCH_FAILED_LINE,
   FORCE_UPDATE_KEY,
   RemoteConfigService,
   UpdateChecks,
@@ -111,7 +110,7 @@ describe("the update check", () => {
     if (wait > 0) expect(done).toBe(false);
     await vi.advanceTimersByTimeAsync(1);
     expect(done).toBe(true);
-    expect(log).toHaveBeenCalledWith(FETCH_FAILED_LINE);
+    expect(log).toHaveBeenCalledWith("Unable to fetch remote config. Cached or default values will be used");
     expect(dialogs()).toHaveLength(0);
   });
 });

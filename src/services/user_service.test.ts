@@ -161,8 +161,8 @@ describe("sign-out", () => {
     expect(shell.allowLaunchBanner).toHaveBeenCalled();
     expect(shell.resetDashboardTab).toHaveBeenCalled();
     expect(recentDevLog()).toContain("move to loginView");
-    // The mall stays in memory until the next load, which finds none.
-    expect(service.mallId).toBe(4);
+    // Forgotten at once: the next member's first requests go out before any reload.
+    expect(service.mallId).toBeUndefined();
     await service.loadUserDetails();
     expect(service.mallId).toBeUndefined();
   });

@@ -164,6 +164,9 @@ export class UserService {
 
   private async runLogout(): Promise<void> {
     this.sessionGeneration++;
+    // The next member's first requests go out before any load re-reads the preferences:
+    // they must not carry this member's mall.
+    this.mallId = undefined;
     let failure: unknown;
     try {
       await this.shell.clearContentStore();

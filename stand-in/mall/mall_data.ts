@@ -35,23 +35,23 @@ export interface Caller {
 
 /**
  * Runs a handler for the session's member. The services refuse a request whose
- * "user_id" (body or query) is not the session's, or, with `needsMall`, whose "mall_id"
- * names no mall.
+ * "user_id" (body, query or upload field) is not the session's, or, with `needsMall`,
+ * whose "mall_id" names no mall. `withoutUserId` is for the few requests that send none:
+ * the session alone names the member.
  */
 export function asMember(
   request: ServiceRequest,
   context: MallContext,
   handle: (caller: Caller) => Reply,
-  options: { needsMall?: boolean } = {},
+  options: { needsMall?: boolean; withoutUserId?: boolean } = {},
 ): Reply {
-  // A copy: the request log keeps what was sent.
-  const body = { ...(request.method === "GET" ? queryMap(request) : bodyMap(request)) };
-  if (!isSessionUser(body.user_id, context.session)) return refusal("Invalid user");
+  const body = requestMap(request);
+  if (!options.withoutUserId && !isSessionUser(body.user_id, context.session)) return refusal("Invalid user");
   const member = context.state.memberById(context.session.userId);
   if (!member) return refusal("Invalid user");
   // A member signed in on the login road has chosen no mall on this device; the services
   // then serve the mall the member registered with.
-  if ((body.mall_id === null || body.mall_id === undefined) && member.mallId !== null) {
+  if (notChosen(body.mall_id) && member.mallId !== null) {
     body.mall_id = member.mallId;
   }
   if (options.needsMall) {
@@ -63,13 +63,26 @@ export function asMember(
   return handle({ body, member, mall: context.state.mall, origin: context.origin });
 }
 
-/** A GET's query as a map; numbers written as digits become integers. */
-function queryMap(request: ServiceRequest): JsonObject {
+/**
+ * The request's map, a copy (the request log keeps what was sent): a GET's query, an
+ * upload's text fields, else the JSON body. Texts of digits in a query or a form become
+ * integers, as the services read them.
+ */
+function requestMap(request: ServiceRequest): JsonObject {
+  if (request.method === "GET") return textMap(request.query);
+  if (/^multipart\/form-data/i.test(request.headers["content-type"] ?? "")) return textMap(request.fields);
+  return { ...bodyMap(request) };
+}
+
+function textMap(texts: Record<string, string>): JsonObject {
   const map: JsonObject = {};
-  for (const [key, value] of Object.entries(request.query))
-    map[key] = /^-?\d+$/.test(value) ? Number(value) : value;
+  for (const [key, value] of Object.entries(texts)) map[key] = /^-?\d+$/.test(value) ? Number(value) : value;
   return map;
 }
+
+/** No mall chosen on the device: the request map holds null, or a query or form the text "null". */
+const notChosen = (mallId: Json | undefined): boolean =>
+  mallId === null || mallId === undefined || mallId === "null";
 
 /** A success whose fixture texts point at the stand-in itself. */
 export function answer(data: JsonObject | Json[], origin: string, message = "", toast = false): Reply {

@@ -24,6 +24,8 @@ export function voucherDetail(id: number | undefined, redeemed = 0): JsonObject 
     ...(isJsonObject(own) ? own : {}),
     image: tile.image ?? null,
   };
+  // The tile's ribbon shows the text as sent; the details' ribbon adds "%" and "Off" to the figure.
+  if (typeof detail.off === "string") detail.off = detail.off.replace(/\s*%\s*off$/i, "");
   if (redeemed > 0 && typeof detail.limit === "number") {
     detail.limit = Math.max(0, detail.limit - redeemed);
     if (detail.limit === 0) detail.redeem = false;

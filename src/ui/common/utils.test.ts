@@ -15,7 +15,6 @@ import {
   getGradientColor,
   LaunchException,
   makeEmail,
-  PERMISSION_DENIED_TEXT,
 } from "./utils";
 
 const saved = { phone: phonePort.get(), launcher: urlLauncherPort.get(), files: fileSystemPort.get() };
@@ -113,7 +112,8 @@ describe("callToNumber", () => {
     await tap();
     expect(show).toHaveBeenCalledWith({
       variant: DialogType.permissionRequest,
-      description: PERMISSION_DENIED_TEXT,
+      description:
+        "The phone permission is permanently denied. Please go to Settings to enable the permission.",
       barrierDismissible: false,
     });
     expect(phone.calls).toEqual([]);

@@ -4,13 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { freshLocator } from "../../../test_support/fresh_locator";
 import { locator, navigator, setupLocator } from "../../app/app.locator";
 import { InternetConnectionCheckerService } from "../../services/internet_connection_checker_service";
-import {
-  ModelErrorWidget,
-  ModelFutureBuilder,
-  ModelFutureListBuilder,
-  OFFLINE_TEXT,
-  OFFLINE_TITLE,
-} from "./model_future_builder";
+import { ModelErrorWidget, ModelFutureBuilder, ModelFutureListBuilder } from "./model_future_builder";
 
 interface Offer {
   title: string;
@@ -193,8 +187,12 @@ describe("ModelFutureListBuilder", () => {
     InternetConnectionCheckerService.instance.hasConnection = false;
     render(<ModelFutureListBuilder busy={false} data={[]} builder={list} onRefresh={reload().onRefresh} />);
     expect(screen.queryByText("No items found")).toBeNull();
-    expect(screen.getByRole("heading", { name: OFFLINE_TITLE })).toBeTruthy();
-    expect(screen.getByText(OFFLINE_TEXT)).toBeTruthy();
+    expect(screen.getByRole("heading", { name: "Internet connection required" })).toBeTruthy();
+    expect(
+      screen.getByText(
+        "This app requires an internet connection to function properly. Please check your internet connection and try again.",
+      ),
+    ).toBeTruthy();
     expect(screen.getByRole("button", { name: "Refresh" })).toBeTruthy();
   });
 
@@ -246,10 +244,10 @@ describe("ModelErrorWidget", () => {
     const service = InternetConnectionCheckerService.instance;
     service.hasConnection = false;
     const { rerender } = render(<ModelErrorWidget fullScreen={false} showRetry={true} />);
-    expect(screen.getByText(OFFLINE_TITLE)).toBeTruthy();
+    expect(screen.getByText("Internet connection required")).toBeTruthy();
     service.hasConnection = true;
     rerender(<ModelErrorWidget fullScreen={false} showRetry={true} />);
-    expect(screen.queryByText(OFFLINE_TITLE)).toBeNull();
+    expect(screen.queryByText("Internet connection required")).toBeNull();
     expect(screen.getByText(/Oops/)).toBeTruthy();
   });
 });

@@ -6,7 +6,6 @@ import {
   recordShell,
 } from "../../../../test_support/sheet_test_support";
 import { standInHarness } from "../../../../test_support/stand_in_harness";
-import { DEFAULT_ERROR_MESSAGE } from "../../widgets/model_future_builder";
 import { DeleteAccountSheetModel } from "./delete_account_sheet_model";
 
 const standIn = standInHarness();
@@ -41,7 +40,7 @@ describe("deleting the account", () => {
     {
       outcome: "an unexpected status",
       fault: { path: "deleteAccount", status: 502 },
-      toast: DEFAULT_ERROR_MESSAGE,
+      toast: "Oops... Something went wrong\nPlease try again",
     },
   ])("keeps the member signed in after $outcome", async ({ fault, toast }) => {
     await standIn.fault(fault);

@@ -5,12 +5,7 @@ import type { RouteData } from "../../../app/app.router";
 import { SuccessfullyViewArguments } from "../../../app/app.router";
 import { RewardDetailModel } from "../../../models/reward_detail_model";
 import type { StackPlace } from "../../dialogs/stack_place";
-import {
-  countText,
-  RedeemVoucherSheetModel,
-  VOUCHER_REDEEMED_HEADING,
-  VOUCHER_REDEEMED_TEXT,
-} from "./redeem_voucher_sheet_model";
+import { countText, RedeemVoucherSheetModel } from "./redeem_voucher_sheet_model";
 
 const standIn = standInHarness();
 
@@ -58,9 +53,10 @@ describe("redeeming", () => {
   const successArguments = (data: unknown) =>
     ((data as RouteData).arguments as SuccessfullyViewArguments).toString();
   const expected = new SuccessfullyViewArguments({
-    title: VOUCHER_REDEEMED_TEXT,
+    title:
+      "You can retrieve the felira points by approaching the mall customer acre and sharing your phone number with our executive. Please collect your voucher in 7 days from the Loyalty desk inside mall.",
     type: "Common",
-    mainTitle: VOUCHER_REDEEMED_HEADING,
+    mainTitle: "Voucher Redeemed Successfully!",
   }).toString();
 
   it("sends the count and replaces the sheet with the success screen", async () => {

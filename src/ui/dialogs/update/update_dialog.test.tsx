@@ -9,7 +9,6 @@ import { NavigatorView } from "../../../framework/navigator_view";
 import { hapticsPort } from "../../../platform/haptics";
 import { LocalUrlLauncher, urlLauncherPort } from "../../../platform/url_launcher";
 import { UpdatePrompt } from "../../../services/remote_config_service";
-import { UPDATE_TEXT } from "./update_dialog";
 
 let launcher: LocalUrlLauncher;
 const saved = { launcher: urlLauncherPort.get(), haptics: hapticsPort.get() };
@@ -47,7 +46,13 @@ describe("the update dialog", () => {
   it("offers Later for an optional update, which answers not confirmed", async () => {
     const answers = open(false);
     expect(await screen.findByText("Update Require")).toBeTruthy();
-    expect(screen.getByText((_, element) => element?.textContent === UPDATE_TEXT)).toBeTruthy();
+    expect(
+      screen.getByText(
+        (_, element) =>
+          element?.textContent ===
+          "We have lauched a new and improved app.Please update to continue using\nthe app.",
+      ),
+    ).toBeTruthy();
     fireEvent.click(screen.getByRole("button", { name: "Later" }));
     await flush();
     expect(answers).toEqual([{ confirmed: false }]);

@@ -7,7 +7,7 @@ import { Routes } from "../../../app/app.router";
 import type { BottomSheetService, SheetResponse } from "../../../framework/bottom_sheet_service";
 import type { DialogService } from "../../../framework/dialog_service";
 import { AurixContent, Plan } from "../../../models/aurix_model";
-import { ALREADY_INTERESTED, ARE_YOU_SURE, PLAN_REQUEST_BUSY } from "../../widgets/club/plan_request";
+import { PLAN_REQUEST_BUSY } from "../../widgets/club/plan_request";
 import { AurixViewModel, detailsTarget, SectionKind, sectionKind, TERMS_SECTION } from "./aurix_viewmodel";
 import { planButtons, planSubject } from "./components/plans_section";
 
@@ -149,7 +149,7 @@ describe("plan requests", () => {
     await settle(() => stackNames(navigation).includes(Routes.successfullyView));
     expect(showCustomSheet).toHaveBeenCalledWith({
       variant: BottomSheetType.alert,
-      title: ARE_YOU_SURE,
+      title: "Are you sure?",
       description: "Send your interest in Aurix Gold?",
     });
     expect((await standIn.lastRequest("requestInterest")).body).toEqual({
@@ -210,7 +210,7 @@ describe("plan requests", () => {
     expect(showCustomSheet).toHaveBeenCalledTimes(opened === "sheet" ? 1 : 0);
     expect(showCustomDialog.mock.calls).toEqual(
       opened === "dialog"
-        ? [[{ variant: DialogType.redeemRequest, title: ALREADY_INTERESTED, description: "Noted." }]]
+        ? [[{ variant: DialogType.redeemRequest, title: "Already Interested", description: "Noted." }]]
         : [],
     );
   });

@@ -8,13 +8,7 @@ import type { BottomSheetService, SheetResponse } from "../../../framework/botto
 import type { DialogService } from "../../../framework/dialog_service";
 import { AurixClubItemModel } from "../../../models/aurix_club_model";
 import type { PartnerVoucher } from "../../../models/our_partners_voucher_details_model";
-import {
-  AurixclubViewModel,
-  PARTNER_BUSY,
-  PENDING_APPROVAL,
-  PENDING_APPROVAL_TEXT,
-  REDEEM_TITLE,
-} from "./aurixclub_viewmodel";
+import { AurixclubViewModel, PARTNER_BUSY } from "./aurixclub_viewmodel";
 import { VoucherTab } from "./partner_voucher";
 
 const standIn = standInHarness();
@@ -135,7 +129,7 @@ describe("a voucher's action", () => {
     const success = vi.spyOn(navigation, "navigateToSuccessfullyView").mockResolvedValue(undefined);
     await model.onVoucherAction(voucherOf(model, 311));
     expect(showCustomSheet).toHaveBeenCalledWith(
-      expect.objectContaining({ variant: BottomSheetType.alert, title: REDEEM_TITLE }),
+      expect.objectContaining({ variant: BottomSheetType.alert, title: "Are You Sure" }),
     );
     expect(success).toHaveBeenCalledWith(
       expect.objectContaining({ mainTitle: "Requested", type: "redeemed" }),
@@ -203,8 +197,9 @@ describe("the transfer icon", () => {
     await model.onTransfer();
     expect(showCustomDialog).toHaveBeenCalledWith({
       variant: DialogType.redeemRequest,
-      title: PENDING_APPROVAL,
-      description: PENDING_APPROVAL_TEXT,
+      title: "Pending Approval",
+      description:
+        " Your plan transfer is under process. Our executive will shortly contact you for verification. Thank You",
     });
     expect(showCustomSheet).toHaveBeenCalledTimes(1);
   });

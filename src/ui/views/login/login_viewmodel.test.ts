@@ -4,14 +4,7 @@ import { REQUEST_FAULTS, recordToasts, testNavigation } from "../../../../test_s
 import { standInHarness } from "../../../../test_support/stand_in_harness";
 import { Routes, VERIFY_OTP_ROUTE } from "../../../app/app.router";
 import type { VerifyOtpViewProps } from "../verify_otp/verify_otp_view";
-import {
-  LOGIN_BUSY,
-  LoginViewModel,
-  MOBILE_INVALID,
-  MOBILE_REQUIRED,
-  mobileValidator,
-  PICTURE_BUSY,
-} from "./login_viewmodel";
+import { LOGIN_BUSY, LoginViewModel, mobileValidator, PICTURE_BUSY } from "./login_viewmodel";
 
 const standIn = standInHarness();
 const refusal = JSON.stringify({ ErrorCode: 1, Message: "No picture", Data: {}, toast: false });
@@ -32,9 +25,9 @@ function pushedScreen(navigation: ReturnType<typeof testNavigation>) {
 
 describe("the mobile field's validator", () => {
   it.each([
-    [undefined, MOBILE_REQUIRED],
-    ["   ", MOBILE_REQUIRED],
-    ["987654321", MOBILE_INVALID],
+    [undefined, "Mobile Number Required"],
+    ["   ", "Mobile Number Required"],
+    ["987654321", "Invalid mobile number"],
     ["9876543210", undefined],
     [" 9876543210 ", undefined],
   ])("answers %j with %j", (text, message) => {

@@ -7,15 +7,23 @@ import {
   UnknownException,
 } from "../../../http/exceptions";
 import { RecordTypeError } from "../../../models/record_kit";
-import { REQUEST_FAILED, tellRequestFailure } from "./request_failure";
+import { tellRequestFailure } from "./request_failure";
 
 describe("telling the member of a failed request", () => {
   it.each([
     ["a lost connection, in its own words", new NetworkException(), "Failed to connect to the network"],
-    ["an error status", new ServerException(), REQUEST_FAILED],
-    ["an unreadable body", new UnknownException("SyntaxError: Unexpected token <"), REQUEST_FAILED],
-    ["a time-out", new TimeoutException(30), REQUEST_FAILED],
-    ["a reply of the wrong shape", new RecordTypeError("id: expected an integer"), REQUEST_FAILED],
+    ["an error status", new ServerException(), "Something went wrong. Please try again"],
+    [
+      "an unreadable body",
+      new UnknownException("SyntaxError: Unexpected token <"),
+      "Something went wrong. Please try again",
+    ],
+    ["a time-out", new TimeoutException(30), "Something went wrong. Please try again"],
+    [
+      "a reply of the wrong shape",
+      new RecordTypeError("id: expected an integer"),
+      "Something went wrong. Please try again",
+    ],
   ])("shows one error toast for %s", (_case, error, toast) => {
     const toasts = recordToasts();
     tellRequestFailure(error);

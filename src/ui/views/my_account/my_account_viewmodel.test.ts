@@ -9,14 +9,11 @@ import { type DialogResponse, DialogService } from "../../../framework/dialog_se
 import { type ImageCropperPlatform, imageCropperPort } from "../../../platform/image_cropper";
 import { imagePickerPort, LocalImagePicker, type PickedImage } from "../../../platform/image_picker";
 import { CustomImagePicker } from "../../widgets/image_picker/custom_image_picker";
-import { DEFAULT_ERROR_MESSAGE } from "../../widgets/model_future_builder";
 import {
   accountValidators,
-  DOB_NOTICE,
   EMAIL_BUSY,
   EMAIL_CHECK_DELAY_MS,
   MyAccountViewModel,
-  NOT_DISCLOSED,
 } from "./my_account_viewmodel";
 
 const ASHA = "9876543210";
@@ -144,8 +141,8 @@ describe("MyAccountViewModel against the mall service", () => {
     });
     const { model } = await account();
     expect([model.genderController.text, model.maritalStatusController.text]).toEqual([
-      NOT_DISCLOSED,
-      NOT_DISCLOSED,
+      "Choose not to disclose",
+      "Choose not to disclose",
     ]);
     expect([model.lastName, model.email, model.dobController.text]).toEqual(["", "", ""]);
   });
@@ -193,7 +190,15 @@ describe("MyAccountViewModel against the mall service", () => {
       model.enableFormField();
       await vi.waitFor(() => expect(model.isBusy).toBe(false));
       await model.pickDateOfBirth();
-      expect(showDialog.mock.calls).toEqual([[{ variant: DialogType.pleaseNote, title: DOB_NOTICE }]]);
+      expect(showDialog.mock.calls).toEqual([
+        [
+          {
+            variant: DialogType.pleaseNote,
+            title:
+              "Your Date of Birth modification is a one-time change and cannot be altered again until one year has passed. Please verify that the information is accurate before proceeding.",
+          },
+        ],
+      ]);
       expect(order).toEqual([`dialog ${DialogType.pleaseNote}`, "calendar"]);
       expect(pickDate).toHaveBeenCalledWith({
         helpText: "Select Your DOB",
@@ -372,8 +377,16 @@ describe("MyAccountViewModel against the mall service", () => {
     it.each<[string, Record<string, unknown>, string[]]>([
       // Signed out with the service's own message: nothing more to say.
       ["a rejected session", { path: "updateUserProfile", status: 401 }, []],
-      ["a server failure", { path: "updateUserProfile", status: 500 }, [DEFAULT_ERROR_MESSAGE]],
-      ["a dropped connection", { path: "updateUserProfile", drop: true }, [DEFAULT_ERROR_MESSAGE]],
+      [
+        "a server failure",
+        { path: "updateUserProfile", status: 500 },
+        ["Oops... Something went wrong\nPlease try again"],
+      ],
+      [
+        "a dropped connection",
+        { path: "updateUserProfile", drop: true },
+        ["Oops... Something went wrong\nPlease try again"],
+      ],
     ])("after %s keeps edit mode, the values and the count", async (_case, fault, told) => {
       const { model } = await account(ASHA, { sheets: [{ confirmed: true, data: "GALLERY" }] });
       model.enableFormField();

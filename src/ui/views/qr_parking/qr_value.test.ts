@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { clockTime, NORMAL_LABEL, parkingLabel, qrValue, shortCode, VALET_LABEL } from "./qr_value";
+import { clockTime, parkingLabel, qrValue, shortCode } from "./qr_value";
 
 describe("the parking QR text", () => {
   it.each([
@@ -12,25 +12,25 @@ describe("the parking QR text", () => {
   });
 
   it.each([
-    ["VALET-PARKING", VALET_LABEL],
-    ["NORMAL-PARKING", NORMAL_LABEL],
-    ["valet-parking", NORMAL_LABEL],
-    ["", NORMAL_LABEL],
+    ["VALET-PARKING", "valet parking"],
+    ["NORMAL-PARKING", "normal parking"],
+    ["valet-parking", "normal parking"],
+    ["", "normal parking"],
   ])("takes the type %j as %s", (type, label) => {
     expect(parkingLabel(type)).toBe(label);
   });
 
   it("carries the member, the kind and the time, with no other spaces", () => {
-    expect(qrValue(101, VALET_LABEL, new Date(2026, 0, 2, 15, 4, 5))).toBe(
+    expect(qrValue(101, "valet parking", new Date(2026, 0, 2, 15, 4, 5))).toBe(
       "userId=101,type:valet parking,date:03:04:05 PM",
     );
   });
 
   it.each([
-    [VALET_LABEL, ["KL 07 AB 1234", "KL 07 CD 5678"], 1, "VKL 07 CD 5678"],
-    [NORMAL_LABEL, ["7"], 0, "N7"],
-    [NORMAL_LABEL, [], 0, "N"],
-    [VALET_LABEL, [], 0, "V"],
+    ["valet parking", ["KL 07 AB 1234", "KL 07 CD 5678"], 1, "VKL 07 CD 5678"],
+    ["normal parking", ["7"], 0, "N7"],
+    ["normal parking", [], 0, "N"],
+    ["valet parking", [], 0, "V"],
   ])("builds the short code of %s from %j at %i", (label, numbers, index, code) => {
     expect(shortCode(label, numbers, index)).toBe(code);
   });

@@ -9,14 +9,7 @@ import { MemoryPreferencesStore } from "../../../platform/preferences_store";
 import { MemorySecureStore } from "../../../platform/secure_store";
 import { ApiService, type Registration } from "../../../services/api_service";
 import { UserService } from "../../../services/user_service";
-import {
-  INVALID_EMAIL,
-  PRIVACY_LINK,
-  REGISTER_BUSY,
-  RegisterViewModel,
-  SELECT_HONORIFIC,
-  TERMS_LINK,
-} from "./register_viewmodel";
+import { PRIVACY_LINK, REGISTER_BUSY, RegisterViewModel, TERMS_LINK } from "./register_viewmodel";
 
 /** The address is checked 900 ms after the member's last change. */
 const EMAIL_CHECK_MS = 900;
@@ -67,7 +60,7 @@ describe("RegisterViewModel against the programme service", () => {
     const { model } = await registerScreen();
     const field = failingField(model);
     await model.verify();
-    expect(toasts).toEqual([SELECT_HONORIFIC]);
+    expect(toasts).toEqual(["Select your honorific"]);
     expect(field.validate).toHaveBeenCalled();
     expect(model.formKey.autovalidateMode).toBe("always");
     expect((await standIn.requests()).some((request) => request.path === "register")).toBe(false);
@@ -263,7 +256,7 @@ describe("RegisterViewModel's e-mail check on a fake clock", () => {
     model.emailValidator("taken@member.example");
     await vi.advanceTimersByTimeAsync(EMAIL_CHECK_MS);
     await model.verify();
-    expect(toasts).toEqual([INVALID_EMAIL]);
+    expect(toasts).toEqual(["Please enter a valid email address"]);
     expect(api.registered).toEqual([]);
 
     model.emailValidator("free@member.example");

@@ -3,13 +3,7 @@ import { settle, stackNames, testNavigation, topArguments } from "../../../../te
 import { standInHarness } from "../../../../test_support/stand_in_harness";
 import { Routes } from "../../../app/app.router";
 import { DashboardViewModel } from "../dashboard/dashboard_viewmodel";
-import {
-  ISSUE_REQUIRED,
-  issueValidator,
-  REPORT_SUCCESS_MAIN_TITLE,
-  REPORT_SUCCESS_TITLE,
-  ReportViewModel,
-} from "./report_viewmodel";
+import { issueValidator, ReportViewModel } from "./report_viewmodel";
 
 const standIn = standInHarness();
 
@@ -33,8 +27,8 @@ const reports = async () => (await standIn.requests()).filter((r) => r.path === 
 
 describe("the description's check", () => {
   it.each([
-    ["", ISSUE_REQUIRED],
-    [undefined, ISSUE_REQUIRED],
+    ["", "Please type your problem"],
+    [undefined, "Please type your problem"],
     ["   ", undefined],
     ["The lift on level 2 is stuck", undefined],
   ])("answers %j with %j", (text, message) => {
@@ -58,8 +52,8 @@ describe("ReportViewModel", () => {
       { user_id: 101, issue: "  The lift is stuck ", mall_id: 1 },
     ]);
     expect(topArguments(navigation)).toMatchObject({
-      mainTitle: REPORT_SUCCESS_MAIN_TITLE,
-      title: REPORT_SUCCESS_TITLE,
+      mainTitle: "Report Submitted Successfully",
+      title: "Thank you for your report. We will get\nback to you soon.",
       type: "Common",
     });
     navigation.back();

@@ -6,7 +6,6 @@ import { Routes, SelectMallViewArguments, StackedRouter } from "../../../app/app
 import { OverlayController } from "../../../framework/overlay";
 import { reportUncaught } from "../../../framework/report_uncaught";
 import { InvalidTypeModel } from "../../../models/common_model";
-import { REQUEST_FAILED } from "../login/request_failure";
 import type { SelectMallViewProps } from "./select_mall_view";
 import { SelectMallViewModel } from "./select_mall_viewmodel";
 
@@ -128,7 +127,7 @@ describe("loading the malls", () => {
       contentType: "text/html",
     });
     await model.getMalls(true);
-    expect(toasts).toEqual([REQUEST_FAILED]);
+    expect(toasts).toEqual(["Something went wrong. Please try again"]);
     expect(model.malls).toHaveLength(4);
     expect(model.busy(true)).toBe(false);
   });

@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { standInHarness } from "../../../../test_support/stand_in_harness";
 import { ShopModel } from "../../../models/shop_model";
 import type { ApiService } from "../../../services/api_service";
-import { ALL_STORES, StoresViewModel } from "./stores_viewmodel";
+import { StoresViewModel } from "./stores_viewmodel";
 
 const standIn = standInHarness();
 const ASHA = "9876543210";
@@ -25,7 +25,7 @@ describe("StoresViewModel", () => {
   it("heads the server's categories with a selected All Stores that lists a shared store once per category", async () => {
     const model = await loaded();
     expect(model.categories.map((each) => [each.categoryName, each.is_selected])).toEqual([
-      [ALL_STORES, true],
+      ["All Stores", true],
       ["Fashion", false],
       ["Food", false],
       ["Electronics", false],
@@ -81,7 +81,7 @@ describe("StoresViewModel", () => {
     await standIn.fault(fault);
     const model = new StoresViewModel({ api: standIn.api });
     await model.getAllShops();
-    expect(model.categories.map((each) => each.categoryName)).toEqual([ALL_STORES]);
+    expect(model.categories.map((each) => each.categoryName)).toEqual(["All Stores"]);
     expect(model.storesOnShow).toEqual([]);
   });
 

@@ -12,12 +12,7 @@ import {
 } from "../../../image_handler";
 import { InvalidTypeModel } from "../../../models/common_model";
 import type { PickedImage } from "../../../platform/image_picker";
-import {
-  AMOUNT_REQUIRED,
-  BILL_UPLOADED_MESSAGE,
-  UploadBillViewModel,
-  validateBillAmount,
-} from "./upload_bill_viewmodel";
+import { UploadBillViewModel, validateBillAmount } from "./upload_bill_viewmodel";
 
 const standIn = standInHarness();
 const ASHA = "9876543210";
@@ -239,7 +234,7 @@ describe("sending the bill", () => {
     await model.imagePicker();
     model.onAmountChanged(amount);
     await model.uploadBill();
-    expect(validateBillAmount(amount)).toBe(AMOUNT_REQUIRED);
+    expect(validateBillAmount(amount)).toBe("Please enter bill amount");
     expect(model.formKey.autovalidateMode).toBe("always");
     expect((await standIn.requests()).some((request) => request.path === "uploadBill")).toBe(false);
   });
@@ -289,7 +284,7 @@ describe("sending the bill", () => {
     ]);
     expect(topArguments(navigation)).toEqual(
       new SuccessfullyViewArguments({
-        title: BILL_UPLOADED_MESSAGE,
+        title: "Your tovala points will be credited within the next 2 days.",
         type: "Bill-upload",
         mainTitle: "Bill Uploaded Successfully!",
       }),

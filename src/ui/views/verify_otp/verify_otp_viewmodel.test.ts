@@ -21,7 +21,6 @@ import { MemoryPreferencesStore } from "../../../platform/preferences_store";
 import { MemorySecureStore } from "../../../platform/secure_store";
 import { ApiService } from "../../../services/api_service";
 import { UserService } from "../../../services/user_service";
-import { REQUEST_FAILED } from "../login/request_failure";
 import { VerifyOtpViewModel } from "./verify_otp_viewmodel";
 
 /** What the member sees: 30 seconds before a new code may be asked for, the code sent 300 ms after its fourth digit. */
@@ -195,7 +194,7 @@ describe("VerifyOtpViewModel on a fake clock", () => {
     await model.verify();
     expect(model.verifying).toBe(false);
     expect(api.calls).toEqual([]);
-    expect(toasts).toEqual([REQUEST_FAILED]);
+    expect(toasts).toEqual(["Something went wrong. Please try again"]);
   });
 });
 
@@ -278,7 +277,7 @@ describe("VerifyOtpViewModel against the programme service", () => {
     const toasts = recordToasts();
     await standIn.fault({ path: "resend_otp", status: 503, body: "" });
     await model.resendOtp();
-    expect(toasts).toEqual([REQUEST_FAILED]);
+    expect(toasts).toEqual(["Something went wrong. Please try again"]);
     expect(model.secondsLeft).toBe(30);
   });
 

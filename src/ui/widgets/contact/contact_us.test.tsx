@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import type { JsonObject } from "../../../http/json_reader";
 import { ContactUsModel } from "../../../models/contact_us_model";
 import { ToastType } from "../../../models/toast_model";
-import { type CallOrEmailPorts, callorEmail, MAIL_FAILED } from "./call_or_email";
+import { type CallOrEmailPorts, callorEmail } from "./call_or_email";
 import { ContactUsSection } from "./contact_us_section";
 import { ContactUsTile } from "./contact_us_tile";
 
@@ -40,7 +40,7 @@ describe("callorEmail", () => {
   it("tells the member when no mail application opens", async () => {
     const p = ports(true);
     await callorEmail("care@felira.example", p);
-    expect(p.toast).toHaveBeenCalledWith(MAIL_FAILED, ToastType.error);
+    expect(p.toast).toHaveBeenCalledWith("No mail application could be opened", ToastType.error);
   });
 });
 

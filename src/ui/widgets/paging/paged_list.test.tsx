@@ -3,16 +3,8 @@ import { act, cleanup, fireEvent, render, screen } from "@testing-library/react"
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { freshLocator } from "../../../../test_support/fresh_locator";
 import { InternetConnectionCheckerService } from "../../../services/internet_connection_checker_service";
-import { OFFLINE_TITLE } from "../model_future_builder";
 import { PagedGrid, PagedList } from "./paged_list";
 import { type PageRequest, PagingController } from "./paging_controller";
-import {
-  FIRST_PAGE_ERROR_MESSAGE,
-  FIRST_PAGE_ERROR_TITLE,
-  NEW_PAGE_ERROR_TEXT,
-  NO_ITEMS_FOUND_MESSAGE,
-  NO_ITEMS_FOUND_TITLE,
-} from "./paging_indicators";
 
 /** Observers the test can bring into view. */
 const observers: { callback: IntersectionObserverCallback; targets: Element[] }[] = [];
@@ -98,16 +90,21 @@ describe("PagedList", () => {
     const { controller, answer } = setup();
     render(<PagedList controller={controller} itemBuilder={row} />);
     answer((request) => request.appendLastPage([]));
-    expect(screen.getByText(NO_ITEMS_FOUND_TITLE)).toBeTruthy();
-    expect(screen.getByText(NO_ITEMS_FOUND_MESSAGE)).toBeTruthy();
+    expect(screen.getByText("No items found")).toBeTruthy();
+    expect(screen.getByText("The list is currently empty.")).toBeTruthy();
   });
 
   it("shows the first-page failure with Try Again, which asks the same key", () => {
     const { controller, requests, answer } = setup();
     render(<PagedList controller={controller} itemBuilder={row} />);
     answer((request) => request.fail(new Error("down")));
-    expect(screen.getByText(FIRST_PAGE_ERROR_TITLE)).toBeTruthy();
-    expect(screen.getByText(FIRST_PAGE_ERROR_MESSAGE.split("\n")[0], { exact: false })).toBeTruthy();
+    expect(screen.getByText("Something went wrong")).toBeTruthy();
+    expect(
+      screen.getByText(
+        "The application has encountered an unknown error.\nPlease try again later.".split("\n")[0],
+        { exact: false },
+      ),
+    ).toBeTruthy();
     fireEvent.click(screen.getByRole("button", { name: "Try Again" }));
     expect(requests.map((request) => request.pageKey)).toEqual([0, 0]);
   });
@@ -117,8 +114,8 @@ describe("PagedList", () => {
     InternetConnectionCheckerService.instance.hasConnection = false;
     render(<PagedList controller={controller} itemBuilder={row} />);
     answer((request) => request.fail(new Error("offline")));
-    expect(screen.getByText(OFFLINE_TITLE)).toBeTruthy();
-    expect(screen.queryByText(FIRST_PAGE_ERROR_TITLE)).toBeNull();
+    expect(screen.getByText("Internet connection required")).toBeTruthy();
+    expect(screen.queryByText("Something went wrong")).toBeNull();
     expect(screen.getByRole("button", { name: "Try Again" })).toBeTruthy();
   });
 
@@ -129,7 +126,7 @@ describe("PagedList", () => {
     scrollToEnd();
     answer((request) => request.fail(new Error("down")));
     expect(screen.getByText("Lifestyle")).toBeTruthy();
-    fireEvent.click(screen.getByRole("button", { name: NEW_PAGE_ERROR_TEXT }));
+    fireEvent.click(screen.getByRole("button", { name: "Something went wrong. Tap to try again." }));
     expect(requests.map((request) => request.pageKey)).toEqual([0, 1, 1]);
   });
 

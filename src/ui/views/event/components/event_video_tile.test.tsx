@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { EventVideoTile, VIDEO_ERROR_TEXT } from "./event_video_tile";
+import { EventVideoTile } from "./event_video_tile";
 
 afterEach(() => {
   cleanup();
@@ -54,7 +54,11 @@ describe("the event video tile", () => {
   ])("shows the notice for %s", (_case, url, fails) => {
     render(<EventVideoTile url={url} />);
     if (fails) fireEvent.error(videoElement());
-    expect(screen.getByText(VIDEO_ERROR_TEXT)).toBeTruthy();
+    expect(
+      screen.getByText(
+        "Unable to load the video, Make sure you have an active internet connection and please try again later",
+      ),
+    ).toBeTruthy();
     expect(videoElement()).toBeNull();
   });
 
