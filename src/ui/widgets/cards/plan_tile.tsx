@@ -13,6 +13,8 @@ const TRANSFER_GRADIENT = {
   end: { x: 1.0, y: -0.02 },
 };
 
+/** The club card's backdrop picture. */
+export const PLAN_CARD_PICTURE = "assets/images/aurix_club_bg.png";
 export interface PlanTileProps {
   logo: string;
   name: string;
@@ -45,7 +47,7 @@ export function PlanTile({
       <div
         className={styles.planBackdrop}
         style={{
-          backgroundImage: `url("${assetUrl("assets/images/aurix_club_bg.png")}")`,
+          backgroundImage: `url("${assetUrl(PLAN_CARD_PICTURE)}")`,
           backgroundColor: tint === undefined ? undefined : cssColor(tint),
         }}
         aria-hidden="true"
