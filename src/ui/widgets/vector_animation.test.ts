@@ -83,11 +83,14 @@ describe("the bell drawn without the player", () => {
 });
 
 describe("animations the player must draw", () => {
-  it.each(["coming_soon", "no_internet", "successfully"])("leaves %s, with paths and strokes, to it", (name) => {
-    const container = document.createElement("div");
-    expect(playVectorAnimation(container, animationFile(name), true)).toBeUndefined();
-    expect(container.childElementCount).toBe(0);
-  });
+  it.each(["coming_soon", "no_internet", "successfully"])(
+    "leaves %s, with paths and strokes, to it",
+    (name) => {
+      const container = document.createElement("div");
+      expect(playVectorAnimation(container, animationFile(name), true)).toBeUndefined();
+      expect(container.childElementCount).toBe(0);
+    },
+  );
 
   it.each([
     ["no layers", { w: 10, h: 10, ip: 0, op: 10, fr: 30 }],
@@ -101,6 +104,12 @@ describe("animations the player must draw", () => {
 function twoAnimated(): unknown {
   const bell = animationFile("notification");
   const layers = structuredClone(bell.layers) as { ks: Record<string, unknown> }[];
-  layers[1].ks.s = { a: 1, k: [{ t: 0, s: [100, 100] }, { t: 10, s: [50, 50] }] };
+  layers[1].ks.s = {
+    a: 1,
+    k: [
+      { t: 0, s: [100, 100] },
+      { t: 10, s: [50, 50] },
+    ],
+  };
   return { ...bell, layers };
 }
