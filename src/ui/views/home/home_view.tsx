@@ -1,4 +1,4 @@
-import { Component, type ReactNode, startTransition, useEffect, useMemo, useRef, useState } from "react";
+import { Component, type ReactNode, useEffect, useMemo, useRef, useState } from "react";
 import { devLog } from "../../../framework/developer_log";
 import { reportUncaught } from "../../../framework/report_uncaught";
 import { useViewModel } from "../../../framework/use_view_model";
@@ -72,7 +72,7 @@ class SectionBoundary extends Component<{ children: ReactNode }, { failed: boole
 /** Sections drawn with the home's first paint: about a phone's screen of them. */
 const FIRST_SECTIONS = 5;
 /** Sections added with each later frame, so that no one frame draws the whole home. */
-const SECTIONS_PER_FRAME = 4;
+const SECTIONS_PER_FRAME = 3;
 
 /**
  * How many of `total` sections to draw: the first screen's at once, then a few more after
@@ -90,7 +90,7 @@ function useSectionsShown(total: number): { shown: number; drawn: () => Promise<
     let cancelled = false;
     afterNextPaint()
       .then(() => {
-        if (!cancelled) startTransition(() => setShown(shown + SECTIONS_PER_FRAME));
+        if (!cancelled) setShown(shown + SECTIONS_PER_FRAME);
       })
       .catch(reportUncaught);
     return () => {
