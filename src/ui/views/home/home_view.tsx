@@ -1,8 +1,8 @@
-import { Component, type ReactNode, useEffect, useMemo, useRef, useState } from "react";
+import { Component, memo, type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { devLog } from "../../../framework/developer_log";
 import { reportUncaught } from "../../../framework/report_uncaught";
 import { useViewModel } from "../../../framework/use_view_model";
-import type { DynamicModel } from "../../../models/dynamic_model";
+import type { DynamicModel, FaqItem } from "../../../models/dynamic_model";
 import { afterNextPaint } from "../../../platform/after_first_screen";
 import { DbService } from "../../../services/db_service";
 import { UserService } from "../../../services/user_service";
@@ -20,7 +20,7 @@ import { ModelFutureBuilder } from "../../widgets/model_future_builder";
 import { SvgAsset } from "../../widgets/svg_asset";
 import { HomePlaceHolder } from "./components/home_place_holder";
 import { LocationButton } from "./components/location_button";
-import { SectionDispatch } from "./components/section_dispatch";
+import { SectionDispatch, type SectionDispatchProps } from "./components/section_dispatch";
 import { HOME_ANCHORS, HOME_SHOWCASE } from "./home_anchors";
 import styles from "./home_view.module.css";
 import { HomeViewModel, type ScrollDirection } from "./home_viewmodel";
@@ -68,6 +68,23 @@ class SectionBoundary extends Component<{ children: ReactNode }, { failed: boole
     return this.state.failed ? null : this.props.children;
   }
 }
+
+/**
+ * One section, drawn again only when its record changes, so that adding the next few does
+ * not draw the ones before again; the questions also when one of them opens or closes,
+ * which changes its record in place.
+ */
+const Section = memo(
+  function Section({ section, onFaqTap }: SectionDispatchProps) {
+    return (
+      <SectionBoundary>
+        <SectionDispatch section={section} onFaqTap={onFaqTap} />
+      </SectionBoundary>
+    );
+  },
+  (before, after) =>
+    before.section === after.section && before.onFaqTap === after.onFaqTap && after.section.type !== "FAQ",
+);
 
 /** Sections drawn with the home's first paint: about a phone's screen of them. */
 const FIRST_SECTIONS = 5;
@@ -138,6 +155,7 @@ export function HomeView({ viewModel }: { viewModel?: () => HomeViewModel }) {
   const sections = useSectionsShown(home?.content?.length ?? 0);
   model.tour = useMemo(() => afterPaint(host, sections.drawn), [host, sections.drawn]);
   const list = useScrollDirection((direction) => model.onScroll(direction));
+  const onFaqTap = useCallback((item: FaqItem) => model.onFaqTap(item), [model]);
   const location = model.locationSection;
   const showHeader = !model.isBusy && home !== undefined;
   return (
@@ -164,9 +182,7 @@ export function HomeView({ viewModel }: { viewModel?: () => HomeViewModel }) {
               <div className={styles.sections}>
                 {(content.content ?? []).slice(0, sections.shown).map((section, index) => (
                   // biome-ignore lint/suspicious/noArrayIndexKey: the server's order is the sections' identity
-                  <SectionBoundary key={index}>
-                    <SectionDispatch section={section} onFaqTap={(item) => model.onFaqTap(item)} />
-                  </SectionBoundary>
+                  <Section key={index} section={section} onFaqTap={onFaqTap} />
                 ))}
               </div>
             )}
