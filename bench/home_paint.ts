@@ -5,7 +5,7 @@ import { join } from "node:path";
 import { type Browser, chromium } from "@playwright/test";
 import { findChromium } from "../scripts/find_chromium.ts";
 import { startStandIn } from "../stand-in/server.ts";
-import { report } from "./measure.ts";
+import { type Goal, reportGoal } from "./measure.ts";
 
 const RUNS = 25;
 /** Reading the saved home on a warm start may cost this much over drawing records in memory. */
@@ -20,7 +20,7 @@ function median(values: number[]): number {
  * The home on a warm start: the saved reply read into records and its sections drawn, to
  * the first painted frame, against drawing the same sections from records already in memory.
  */
-export async function benchHomePaint(): Promise<void> {
+export async function benchHomePaint(): Promise<Goal[]> {
   const outDir = mkdtempSync(join(tmpdir(), "felira-home-paint-"));
   execFileSync(
     "npx",
@@ -60,10 +60,15 @@ export async function benchHomePaint(): Promise<void> {
     );
     const ours = median(result.fromText);
     const reference = median(result.fromRecords);
-    report("home from saved text to first painted section", ours, reference, "records in memory");
-    console.log(
-      `home paint goal: at most ${HOME_PAINT_GOAL}x, ${ours / reference <= HOME_PAINT_GOAL ? "met" : "missed"}`,
-    );
+    return [
+      reportGoal(
+        "home from saved text to first painted section, against records in memory",
+        ours / reference,
+        "×",
+        HOME_PAINT_GOAL,
+        `medians of ${RUNS} runs: ${ours.toFixed(3)} ms vs ${reference.toFixed(3)} ms`,
+      ),
+    ];
   } finally {
     await browser?.close();
     await standIn.close();

@@ -5,7 +5,7 @@ import { join } from "node:path";
 import { type Browser, chromium } from "@playwright/test";
 import { findChromium } from "../scripts/find_chromium.ts";
 import { startStandIn } from "../stand-in/server.ts";
-import { report } from "./measure.ts";
+import { type Goal, reportGoal } from "./measure.ts";
 
 const RUNS = 5;
 
@@ -21,7 +21,7 @@ function median(values: number[]): number {
  * same picture at the same quality and against browser-image-compression, all in one
  * browser run; then how many decoded pictures ten conversions in a row keep alive at once.
  */
-export async function benchImageConversion(): Promise<void> {
+export async function benchImageConversion(): Promise<Goal[]> {
   const outDir = mkdtempSync(join(tmpdir(), "felira-conversion-"));
   let browser: Browser | undefined;
   execFileSync(
@@ -64,17 +64,34 @@ export async function benchImageConversion(): Promise<void> {
       samples.library.push(await run("library"));
     }
     const label = `bill picture conversion of a 12 MP photo (${(bytes / 1024 / 1024).toFixed(1)} MB)`;
-    report(label, median(samples.ours), median(samples.bare), "bare canvas encode (goal ratio <= 1.2)");
-    report(
-      label,
-      median(samples.ours),
-      median(samples.library),
-      "browser-image-compression (goal ratio < 1)",
-    );
+    const ours = median(samples.ours);
+    const bare = median(samples.bare);
+    const library = median(samples.library);
     const peak = await run("peakDecoded");
-    console.log(
-      `ten 12 MP conversions one after another: at most ${peak} decoded pictures alive at once (goal <= 2)`,
-    );
+    return [
+      reportGoal(
+        `${label}, against a bare canvas encode`,
+        ours / bare,
+        "×",
+        1.2,
+        `${ours.toFixed(0)} ms vs ${bare.toFixed(0)} ms`,
+      ),
+      reportGoal(
+        `${label}, against browser-image-compression`,
+        ours / library,
+        "×",
+        1,
+        `${ours.toFixed(0)} ms vs ${library.toFixed(0)} ms`,
+        "below",
+      ),
+      reportGoal(
+        "decoded pictures alive at once over ten 12 MP conversions one after another",
+        peak,
+        "",
+        2,
+        "the most seen",
+      ),
+    ];
   } finally {
     await browser?.close();
     await standIn.close();

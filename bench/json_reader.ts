@@ -2,7 +2,7 @@ import { type JsonObject, parseJson } from "../src/http/json_reader";
 import { BasicResponse } from "../src/models/basics_response_model";
 import { InvalidTypeModel } from "../src/models/common_model";
 import { decodeHome, homeReplyText } from "./home_decode";
-import { compareWork, reportRatio } from "./measure";
+import { compareWork, type Goal, reportRatio } from "./measure";
 
 /** Goals, as ratios to JSON.parse of the same text. */
 const READER_GOAL = 1.5;
@@ -47,28 +47,20 @@ function decodeTiles(text: string): void {
 const kB = (text: string) => `${Math.round(text.length / 1024)} kB`;
 
 /** The reader alone, and a reply read into its records, each against JSON.parse of the same text. */
-export function benchJsonReader(): void {
-  const replies: { label: string; text: string; decode: (text: string) => void; goals: boolean }[] = [
-    { label: "home reply", text: homeReplyText(), decode: decodeHome, goals: true },
-    { label: "reply full of fractions (4.5)", text: tilesReply("4.5"), decode: decodeTiles, goals: true },
-    // Every fraction here is whole, so each must keep its source text: the slow road, shown for information.
-    {
-      label: "reply full of whole fractions (4.0)",
-      text: tilesReply("4.0"),
-      decode: decodeTiles,
-      goals: false,
-    },
+export function benchJsonReader(): Goal[] {
+  const replies: { label: string; text: string; decode: (text: string) => void }[] = [
+    { label: "home reply", text: homeReplyText(), decode: decodeHome },
+    { label: "reply full of fractions (4.5)", text: tilesReply("4.5"), decode: decodeTiles },
+    // Every fraction here is whole (prices and amounts as many services write them), so each keeps its source text.
+    { label: "reply full of whole fractions (4.0)", text: tilesReply("4.0"), decode: decodeTiles },
   ];
-  for (const { label, text, decode, goals } of replies) {
+  const goals: Goal[] = [];
+  for (const { label, text, decode } of replies) {
     const reference = () => JSON.parse(text);
     const reader = compareWork(() => parseJson(text), reference);
-    reportRatio(
-      `JSON reader alone, ${label}, ${kB(text)}`,
-      reader,
-      "JSON.parse",
-      goals ? READER_GOAL : undefined,
-    );
+    goals.push(reportRatio(`JSON reader alone, ${label}, ${kB(text)}`, reader, "JSON.parse", READER_GOAL));
     const records = compareWork(() => decode(text), reference);
-    reportRatio(`reply into records, ${label}`, records, "JSON.parse", goals ? RECORDS_GOAL : undefined);
+    goals.push(reportRatio(`reply into records, ${label}`, records, "JSON.parse", RECORDS_GOAL));
   }
+  return goals;
 }

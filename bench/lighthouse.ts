@@ -1,4 +1,4 @@
-import { mkdtempSync, rmSync } from "node:fs";
+import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { chromium } from "@playwright/test";
@@ -12,6 +12,12 @@ const CATEGORIES = ["performance", "accessibility", "best-practices"] as const;
 /** The splash hands over to the next screen about two seconds after load; the audit waits for it. */
 const PAUSE_AFTER_LOAD_MS = 4000;
 export const LOGIN_PERFORMANCE_GOAL = 95;
+export const DASHBOARD_PERFORMANCE_GOAL = 90;
+/** The splash shows for 1.9 s; the saved home should be on screen within a second of its end. */
+export const DASHBOARD_LCP_GOAL_MS = 1900 + 1000;
+export const DASHBOARD_TBT_GOAL_MS = 150;
+export const DASHBOARD_BEST_PRACTICES_GOAL = 100;
+const METRICS = ["first-contentful-paint", "largest-contentful-paint", "total-blocking-time", "speed-index"];
 /** The stand-in's existing member, and the code the stand-in accepts. */
 const MEMBER_PHONE = "9876543210";
 const MEMBER_CODE = "1234";
@@ -23,32 +29,36 @@ function chromeFlags(): string[] {
   return flags;
 }
 
-function score(value: number | null | undefined): string {
-  return value === null || value === undefined ? "n/a" : String(Math.round(value * 100));
+interface Audit {
+  /** The scores, 0 to 100, by category. */
+  scores: Record<(typeof CATEGORIES)[number], number>;
+  /** Milliseconds, by metric. */
+  metrics: Record<string, number>;
+  /** The metrics as Lighthouse shows them, and the other scores, to print beside a figure. */
+  detail: string;
 }
 
 /** Lighthouse's mobile audit (its default: a phone's screen, a slowed CPU and network) of one start. */
-async function audit(url: string, screen: string, goal: number | undefined, flags: Flags): Promise<Goal[]> {
+async function audit(url: string, screen: string, flags: Flags): Promise<Audit> {
   const result = await lighthouse(
     url,
     { output: "json", logLevel: "error", onlyCategories: [...CATEGORIES], ...flags },
     { extends: "lighthouse:default", settings: { pauseAfterLoadMs: PAUSE_AFTER_LOAD_MS } },
   );
   if (!result) throw new Error("Lighthouse gave no result");
+  // BENCH_LIGHTHOUSE_DIR=folder keeps each audit's full report there, to read its traces' findings.
+  const keep = process.env.BENCH_LIGHTHOUSE_DIR;
+  if (keep) writeFileSync(join(keep, `${screen.replaceAll(" ", "-")}.json`), JSON.stringify(result.lhr));
   const { categories, audits } = result.lhr;
+  const scores = Object.fromEntries(
+    CATEGORIES.map((id) => [id, Math.round((categories[id]?.score ?? 0) * 100)]),
+  ) as Audit["scores"];
+  const metrics = Object.fromEntries(METRICS.map((id) => [id, audits[id]?.numericValue ?? Number.NaN]));
+  const shown = METRICS.map((id) => `${id} ${audits[id]?.displayValue ?? "n/a"}`).join(", ");
   const others = CATEGORIES.filter((id) => id !== "performance")
-    .map((id) => `${id} ${score(categories[id]?.score)}`)
+    .map((id) => `${id} ${scores[id]}`)
     .join(", ");
-  const metrics = ["first-contentful-paint", "largest-contentful-paint", "total-blocking-time", "speed-index"]
-    .map((id) => `${id} ${audits[id]?.displayValue ?? "n/a"}`)
-    .join(", ");
-  const performance = Math.round((categories.performance?.score ?? 0) * 100);
-  const label = `lighthouse mobile performance, ${screen}`;
-  if (goal === undefined) {
-    console.log(`${label}: ${performance} (${metrics}; ${others}); no goal`);
-    return [];
-  }
-  return [reportGoal(label, performance, "", goal, `${metrics}; ${others}`, "at least")];
+  return { scores, metrics, detail: `${shown}; ${others}` };
 }
 
 /** Signs the stand-in's member in through the screens, so the next start opens the dashboard. */
@@ -84,10 +94,52 @@ export async function benchLighthouse(): Promise<Goal[]> {
   });
   try {
     const url = `${served.standIn.url}/`;
-    const goals = await audit(url, "login screen", LOGIN_PERFORMANCE_GOAL, { port: chrome.port });
+    const login = await audit(url, "login screen", { port: chrome.port });
+    const goals = [
+      reportGoal(
+        "lighthouse mobile performance, login screen",
+        login.scores.performance,
+        "",
+        LOGIN_PERFORMANCE_GOAL,
+        login.detail,
+        "at least",
+      ),
+    ];
     await signIn(chrome.port, url);
-    // Printed beside the login's; it has no goal of its own.
-    await audit(url, "dashboard", undefined, { port: chrome.port, disableStorageReset: true });
+    const dashboard = await audit(url, "dashboard", { port: chrome.port, disableStorageReset: true });
+    const label = "lighthouse mobile, dashboard with the saved home";
+    goals.push(
+      reportGoal(
+        `${label}: performance`,
+        dashboard.scores.performance,
+        "",
+        DASHBOARD_PERFORMANCE_GOAL,
+        dashboard.detail,
+        "at least",
+      ),
+      reportGoal(
+        `${label}: largest contentful paint`,
+        dashboard.metrics["largest-contentful-paint"],
+        "ms",
+        DASHBOARD_LCP_GOAL_MS,
+        "within a second of the splash's 1.9 s",
+      ),
+      reportGoal(
+        `${label}: total blocking time`,
+        dashboard.metrics["total-blocking-time"],
+        "ms",
+        DASHBOARD_TBT_GOAL_MS,
+        "long tasks after the first paint",
+      ),
+      reportGoal(
+        `${label}: best practices`,
+        dashboard.scores["best-practices"],
+        "",
+        DASHBOARD_BEST_PRACTICES_GOAL,
+        "console errors among them",
+        "at least",
+      ),
+    );
     return goals;
   } finally {
     chrome.kill();

@@ -11,12 +11,6 @@ export function timeIt(work: () => void, runs = 200): number {
   return samples[Math.floor(samples.length / 2)];
 }
 
-export function report(label: string, ours: number, reference: number, referenceLabel: string): void {
-  console.log(
-    `${label}: ${ours.toFixed(3)} ms vs ${referenceLabel} ${reference.toFixed(3)} ms, ratio ${(ours / reference).toFixed(2)}`,
-  );
-}
-
 export interface Ratio {
   median: number;
   /** The quartiles. */
@@ -61,11 +55,13 @@ export function compareWork(ours: () => void, reference: () => void, runs = 61, 
 }
 
 /** Prints a ratio with its goal, and whether the median meets it. */
-export function reportRatio(label: string, ratio: Ratio, reference: string, goal?: number): void {
+export function reportRatio(label: string, ratio: Ratio, reference: string, goal: number): Goal {
   const spread = `middle half ${ratio.low.toFixed(2)}–${ratio.high.toFixed(2)} over ${ratio.runs} runs`;
-  const verdict =
-    goal === undefined ? "no goal" : `goal ≤ ${goal}×: ${ratio.median <= goal ? "met" : "NOT met"}`;
-  console.log(`${label}: ${ratio.median.toFixed(2)}× ${reference} (${spread}); ${verdict}`);
+  const met = ratio.median <= goal;
+  console.log(
+    `${label}: ${ratio.median.toFixed(2)}× ${reference} (${spread}); goal ≤ ${goal}×: ${met ? "met" : "NOT met"}`,
+  );
+  return { label, met };
 }
 
 /** A figure with its goal, and whether it meets it. */
@@ -75,8 +71,8 @@ export interface Goal {
 }
 
 /**
- * Prints a figure with its goal (at most `goal`, or at least it for a score) and the
- * verdict, with what it was measured from.
+ * Prints a figure with its goal (at most `goal`, below it, or at least it for a score) and
+ * the verdict, with what it was measured from.
  */
 export function reportGoal(
   label: string,
@@ -84,11 +80,11 @@ export function reportGoal(
   unit: string,
   goal: number,
   detail: string,
-  direction: "at most" | "at least" = "at most",
+  direction: "at most" | "below" | "at least" = "at most",
 ): Goal {
-  const met = direction === "at most" ? value <= goal : value >= goal;
+  const met = direction === "at most" ? value <= goal : direction === "below" ? value < goal : value >= goal;
   const shown = unit === "×" ? `${value.toFixed(2)}×` : `${value.toFixed(1)} ${unit}`.trimEnd();
-  const sign = direction === "at most" ? "≤" : "≥";
+  const sign = { "at most": "≤", below: "<", "at least": "≥" }[direction];
   console.log(
     `${label}: ${shown} (${detail}); goal ${sign} ${goal}${unit === "×" ? "×" : ` ${unit}`.trimEnd()}: ${met ? "met" : "NOT met"}`,
   );

@@ -3,17 +3,25 @@
 import { benchFirstScreen } from "./first_screen.ts";
 import { benchHomePaint } from "./home_paint.ts";
 import { benchImageConversion } from "./image_conversion.ts";
-import { benchJsonReader } from "./json_reader";
+import { benchJsonReader } from "./json_reader.ts";
 import { benchLighthouse } from "./lighthouse.ts";
+import type { Goal } from "./measure.ts";
 
-benchJsonReader();
-const goals = [...(await benchFirstScreen()), ...(await benchLighthouse())];
-await benchHomePaint();
-await benchImageConversion();
+const started = performance.now();
+const goals: Goal[] = [
+  ...benchJsonReader(),
+  ...(await benchFirstScreen()),
+  ...(await benchLighthouse()),
+  ...(await benchHomePaint()),
+  ...(await benchImageConversion()),
+];
 
 const missed = goals.filter((goal) => !goal.met).map((goal) => goal.label);
+const minutes = ((performance.now() - started) / 60_000).toFixed(1);
 console.log(
   missed.length === 0
-    ? `the first screen's ${goals.length} goals are met`
-    : `goals NOT met: ${missed.join("; ")}`,
+    ? `all ${goals.length} goals are met (${minutes} min)`
+    : `goals NOT met: ${missed.length} of ${goals.length}: ${missed.join("; ")} (${minutes} min)`,
 );
+// A missed goal fails the run, so a script or CI step sees the regression too.
+if (missed.length > 0) process.exitCode = 1;

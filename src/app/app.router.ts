@@ -698,7 +698,14 @@ export function preloadVerifyOtpView(): Promise<void> {
 /** Loads the screen the splash opens next (sign-in or the dashboard) ahead of its opening. */
 export function preloadSplashNext(route: string): Promise<void> {
   if (route === Routes.loginView) return LoginView.preload();
-  if (route === Routes.dashboardView) return DashboardView.preload();
+  if (route === Routes.dashboardView) {
+    // The home's code with the dashboard's, not after it: a start opens on the home tab.
+    return Promise.all([
+      DashboardView.preload(),
+      import("../ui/views/home/home_view").then(({ preloadSavedHome }) => preloadSavedHome()),
+      import("../ui/views/dashboard/dashboard_view").then(({ preloadHomeTab }) => preloadHomeTab()),
+    ]).then(() => undefined);
+  }
   return Promise.resolve();
 }
 

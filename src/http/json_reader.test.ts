@@ -128,6 +128,52 @@ describe("numbers", () => {
     ]);
   });
 
+  const whole = (source: string) => new JsonDouble(Number(source), source);
+
+  it.each<[string, string, JsonValue]>([
+    [
+      "a text holding a whole fraction after a colon",
+      '{"a":"price: 4.0, then","b":1499.0}',
+      { a: "price: 4.0, then", b: whole("1499.0") },
+    ],
+    [
+      "a text that spells a list of fractions",
+      '{"a":"[1.0]","b":[4.0, -0.0, 12.00]}',
+      { a: "[1.0]", b: [whole("4.0"), whole("-0.0"), whole("12.00")] },
+    ],
+    ["a text that ends in a whole fraction", '["ends in 4.0", 4.0]', ["ends in 4.0", whole("4.0")]],
+    [
+      "a whole fraction after an escaped backslash",
+      '{"a":"x\\\\","b":2.0,"c":"\\" 3.0 "}',
+      { a: "x\\", b: whole("2.0"), c: '" 3.0 ' },
+    ],
+    [
+      "whole fractions beside an exponent",
+      '{"a":5.0,"b":"1e3 ","c":1e3}',
+      { a: whole("5.0"), b: "1e3 ", c: whole("1e3") },
+    ],
+    [
+      "whole fractions beside a big integer",
+      '{"a":7.0,"b":9007199254740993}',
+      { a: whole("7.0"), b: 9007199254740993n },
+    ],
+    [
+      "a text that spells the marker before a fraction",
+      '{"a": 3.0 ,"b":{"c":3.0},"d":"\\u00003.0"}',
+      { a: whole("3.0"), b: { c: whole("3.0") }, d: "\u00003.0" },
+    ],
+  ])("reads %s with each number kept as written", (_case, text, expected) => {
+    expect(parseJson(text)).toEqual(expected);
+  });
+
+  it.each([
+    ["a leading zero", "[01.0]"],
+    ["a whole fraction in a text left open", '{"a":"x 4.0, "b":1.0}'],
+    ["a whole fraction where a key belongs", '{"a":1.0, 2.0 :3}'],
+  ])("refuses %s like JSON.parse", (_case, text) => {
+    expect(messageOf(() => parseJson(text))).toBe(messageOf(() => JSON.parse(text)));
+  });
+
   it("keeps a number under the key __proto__ as an own value", () => {
     const value = parseJson('{"__proto__":5.0,"a":1}') as JsonObject;
     expect(Object.getPrototypeOf(value)).toBe(Object.prototype);

@@ -50,6 +50,44 @@ const SKIP = String.raw`(?:[^"\d-]+|"[^"\\]*(?:\\[^][^"\\]*)*"|(?!${LOSES})-?\d+
 const TOKEN = String.raw`(?=${LOSES})-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?(?![\d.eE+-]|\s*:)`;
 const scan = new RegExp(`${SKIP}(${TOKEN})?`, "y");
 
+// The tokens that lose something are nearly always whole fractions (4.0, 1499.0: prices
+// and amounts as many services write them). Those, where a value may stand, are marked by
+// one quick pass that does not track strings. A token marked inside a string ends that
+// string before a backslash, which JSON never allows outside one, so the marked text
+// parses only when every mark stood outside the strings, and otherwise the exact pass runs.
+const FOLLOWER = String.raw`(?=[\s,\]}]|$)`;
+const wholeFraction = new RegExp(String.raw`([\s:,[])(-?(?:0|[1-9]\d*)\.0+)${FOLLOWER}(?!\s*:)`, "g");
+const otherLoss = [
+  new RegExp(String.raw`\d[eE][+-]?\d+${FOLLOWER}`),
+  new RegExp(`${String.raw`[\d.]`.repeat(16)}${FOLLOWER}`),
+];
+
+/** The value of the quickly marked text, or undefined where only the exact pass will do. */
+function readWholeFractions(text: string): JsonValue | undefined {
+  // A number at the very start has nothing before it for the quick pass to see.
+  const first = text.charCodeAt(0);
+  if (first === 0x2d || (first >= 0x30 && first <= 0x39)) return undefined;
+  if (otherLoss.some((check) => check.test(text))) return undefined;
+  const length = markerLength(text);
+  const withMarkers = text.replace(wholeFraction, `$1"${"\\u0000".repeat(length)}$2"`);
+  let value: JsonValue;
+  try {
+    value = JSON.parse(withMarkers) as JsonValue;
+  } catch {
+    return undefined;
+  }
+  // The same few amounts recur through a reply; one record each is enough, as none changes.
+  const doubles = new Map<string, JsonDouble>();
+  return restore(value, length, (source) => {
+    let double = doubles.get(source);
+    if (double === undefined) {
+      double = new JsonDouble(Number(source), source);
+      doubles.set(source, double);
+    }
+    return double;
+  });
+}
+
 /**
  * The text with each token that loses something replaced by a string: the marker, then the
  * token's source. The text itself when there is none.
@@ -94,9 +132,9 @@ function markerLength(text: string): number {
 }
 
 /** Puts the numbers back in place of their markers, without recursion (nesting may be deep). */
-function restore(root: JsonValue, length: number): JsonValue {
+function restore(root: JsonValue, length: number, read: (source: string) => JsonValue = numberOf): JsonValue {
   const marker = "\u0000".repeat(length);
-  if (typeof root === "string") return root.startsWith(marker) ? numberOf(root.slice(length)) : root;
+  if (typeof root === "string") return root.startsWith(marker) ? read(root.slice(length)) : root;
   const pending: (JsonValue[] | JsonObject)[] = [];
   if (typeof root === "object" && root !== null) pending.push(root as JsonValue[] | JsonObject);
   while (pending.length > 0) {
@@ -105,17 +143,17 @@ function restore(root: JsonValue, length: number): JsonValue {
       for (let i = 0; i < node.length; i++) {
         const value = node[i];
         if (typeof value === "string") {
-          if (value.charCodeAt(0) === 0 && value.startsWith(marker)) node[i] = numberOf(value.slice(length));
+          if (value.charCodeAt(0) === 0 && value.startsWith(marker)) node[i] = read(value.slice(length));
         } else if (typeof value === "object" && value !== null) {
           pending.push(value as JsonValue[] | JsonObject);
         }
       }
     } else {
-      for (const key of Object.keys(node)) {
+      // for-in walks a parsed object's own keys without the array Object.keys makes.
+      for (const key in node) {
         const value = node[key];
         if (typeof value === "string") {
-          if (value.charCodeAt(0) === 0 && value.startsWith(marker))
-            node[key] = numberOf(value.slice(length));
+          if (value.charCodeAt(0) === 0 && value.startsWith(marker)) node[key] = read(value.slice(length));
         } else if (typeof value === "object" && value !== null) {
           pending.push(value as JsonValue[] | JsonObject);
         }
@@ -128,6 +166,8 @@ function restore(root: JsonValue, length: number): JsonValue {
 /** Parses JSON text; fails with a SyntaxError like JSON.parse, with JSON.parse's own message. */
 export function parseJson(text: string): JsonValue {
   if (!mayLose.some((check) => check.test(text))) return JSON.parse(text) as JsonValue;
+  const quick = readWholeFractions(text);
+  if (quick !== undefined) return quick;
   const length = markerLength(text);
   const withMarkers = marked(text, "\\u0000".repeat(length));
   if (withMarkers === text) return JSON.parse(text) as JsonValue;

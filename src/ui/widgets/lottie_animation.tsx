@@ -1,6 +1,7 @@
 import { useEffect, useRef } from "react";
 import { devLog } from "../../framework/developer_log";
 import { assetUrl } from "../common/asset_url";
+import { playVectorAnimation } from "./vector_animation";
 
 type LottiePlayer = typeof import("lottie-web/build/player/lottie_light")["default"];
 
@@ -37,14 +38,25 @@ export interface LottieAnimationProps {
   label?: string;
 }
 
-/** A vector animation stored as JSON; the player loads only when an animation first shows. */
+/**
+ * A vector animation stored as JSON; the player loads only when an animation that needs it
+ * first shows.
+ */
 export function LottieAnimation({ path, width, height, loop = true, label }: LottieAnimationProps) {
   const container = useRef<HTMLDivElement>(null);
   useEffect(() => {
     let cancelled = false;
     let destroy: (() => void) | undefined;
-    Promise.all([loadLottiePlayer(), loadAnimation(path)])
-      .then(([lottie, animationData]) => {
+    loadAnimation(path)
+      .then(async (animationData) => {
+        if (cancelled || !container.current) return;
+        // A simple animation (the home's bell) plays without the player.
+        const stop = playVectorAnimation(container.current, animationData, loop);
+        if (stop) {
+          destroy = stop;
+          return;
+        }
+        const lottie = await loadLottiePlayer();
         if (cancelled || !container.current) return;
         const animation = lottie.loadAnimation({
           container: container.current,

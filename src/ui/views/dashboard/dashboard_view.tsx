@@ -5,6 +5,7 @@ import { locator } from "../../../app/app.locator";
 import { devLog } from "../../../framework/developer_log";
 import { lazyComponent } from "../../../framework/lazy_component";
 import { useViewModel } from "../../../framework/use_view_model";
+import { afterFirstScreen } from "../../../platform/after_first_screen";
 import { CoachMarkRegistry, useCoachMarkHost } from "../../widgets/coach_marks/coach_marks";
 import { CustomNavBar } from "./components/bottom_navbar";
 import styles from "./dashboard_view.module.css";
@@ -16,6 +17,11 @@ const OffersView = lazyComponent(async () => (await import("../offers/offers_vie
 const AurixView = lazyComponent(async () => (await import("../aurix/aurix_view")).AurixView);
 const ProfileView = lazyComponent(async () => (await import("../profile/profile_view")).ProfileView);
 const RewardsView = lazyComponent(async () => (await import("../rewards/rewards_view")).RewardsView);
+
+/** Loads the home tab's code, which a start on the dashboard draws first. */
+export function preloadHomeTab(): Promise<void> {
+  return HomeView.preload();
+}
 
 /** The view of each tab, by index; a tab placeholder names the screen that tab stands for until it is built. */
 export const DASHBOARD_TABS: readonly ((model: DashboardViewModel) => ReactElement)[] = [
@@ -34,9 +40,12 @@ export function DashboardView() {
     onViewModelReady: (m) => m.init(),
   });
   useEffect(() => {
-    Promise.all([preloadDashboardDialogs(), preloadDashboardSheets()]).catch((error: unknown) =>
-      devLog(`the dashboard's dialogs could not be preloaded: ${String(error)}`),
-    );
+    // Not before the home has painted: they would compete with the code it draws with.
+    afterFirstScreen(() => {
+      Promise.all([preloadDashboardDialogs(), preloadDashboardSheets()]).catch((error: unknown) =>
+        devLog(`the dashboard's dialogs could not be preloaded: ${String(error)}`),
+      );
+    });
   }, []);
   const { host, registry } = useCoachMarkHost({
     enabled: () => model.tourEnabled,

@@ -1,9 +1,15 @@
-import { Component, type ReactNode, useEffect, useMemo, useRef } from "react";
+import { Component, memo, type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { devLog } from "../../../framework/developer_log";
 import { reportUncaught } from "../../../framework/report_uncaught";
 import { useViewModel } from "../../../framework/use_view_model";
-import type { DynamicModel } from "../../../models/dynamic_model";
+import type { DynamicModel, FaqItem } from "../../../models/dynamic_model";
+import { afterNextPaint } from "../../../platform/after_first_screen";
+import { DbService } from "../../../services/db_service";
 import { UserService } from "../../../services/user_service";
+import { assetUrl } from "../../common/asset_url";
+import { PLAN_CARD_PICTURE } from "../../widgets/cards/plan_tile";
+import { POINT_PICTURES } from "../../widgets/cards/point_section";
+import { TIER_CARD_PICTURE } from "../../widgets/cards/tier_tile";
 import {
   CoachMark,
   type CoachMarkHost,
@@ -14,12 +20,37 @@ import { ModelFutureBuilder } from "../../widgets/model_future_builder";
 import { SvgAsset } from "../../widgets/svg_asset";
 import { HomePlaceHolder } from "./components/home_place_holder";
 import { LocationButton } from "./components/location_button";
-import { SectionDispatch } from "./components/section_dispatch";
+import { SectionDispatch, type SectionDispatchProps } from "./components/section_dispatch";
 import { HOME_ANCHORS, HOME_SHOWCASE } from "./home_anchors";
 import styles from "./home_view.module.css";
 import { HomeViewModel, type ScrollDirection } from "./home_viewmodel";
 
 export const BILL_SHOWCASE_TEXT = "Click here to upload your Mall bills";
+
+/** The app's own pictures each kind of section draws with, by its "type". */
+const SECTION_PICTURES: Readonly<Record<string, readonly string[]>> = {
+  "TIER-DETAILS": [TIER_CARD_PICTURE],
+  POINTS: POINT_PICTURES,
+  "PLAN-DETAILS": [PLAN_CARD_PICTURE],
+};
+/** Kept, so that each picture is asked for once. */
+const warmedPictures = new Map<string, HTMLImageElement>();
+
+/**
+ * Asks for the pictures the saved home draws with, while the splash still shows, so that
+ * the home's first paint is not followed by a wait for them.
+ */
+export function preloadSavedHome(db: DbService = DbService.instance): void {
+  if (typeof Image === "undefined") return;
+  for (const section of db.getHome()?.content ?? []) {
+    for (const path of SECTION_PICTURES[section.type ?? ""] ?? []) {
+      if (warmedPictures.has(path)) continue;
+      const picture = new Image();
+      picture.src = assetUrl(path);
+      warmedPictures.set(path, picture);
+    }
+  }
+}
 
 /** One section that fails to draw is left out; the rest of the home stays. */
 class SectionBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
@@ -38,11 +69,70 @@ class SectionBoundary extends Component<{ children: ReactNode }, { failed: boole
   }
 }
 
-/** Starts a tour once the content just notified has been drawn, so its anchors exist. */
-function afterPaint(host: CoachMarkHost): CoachMarkHost {
+/**
+ * One section, drawn again only when its record changes, so that adding the next few does
+ * not draw the ones before again; the questions also when one of them opens or closes,
+ * which changes its record in place.
+ */
+const Section = memo(
+  function Section({ section, onFaqTap }: SectionDispatchProps) {
+    return (
+      <SectionBoundary>
+        <SectionDispatch section={section} onFaqTap={onFaqTap} />
+      </SectionBoundary>
+    );
+  },
+  (before, after) =>
+    before.section === after.section && before.onFaqTap === after.onFaqTap && after.section.type !== "FAQ",
+);
+
+/** Sections drawn with the home's first paint: about a phone's screen of them. */
+const FIRST_SECTIONS = 5;
+/** Sections added with each later frame, so that no one frame draws the whole home. */
+const SECTIONS_PER_FRAME = 3;
+
+/**
+ * How many of `total` sections to draw: the first screen's at once, then a few more after
+ * each paint until all are drawn. `drawn` resolves once they all are.
+ */
+function useSectionsShown(total: number): { shown: number; drawn: () => Promise<void> } {
+  const [shown, setShown] = useState(FIRST_SECTIONS);
+  const waiting = useRef<(() => void)[]>([]);
+  const complete = shown >= total;
+  useEffect(() => {
+    if (complete) {
+      for (const resolve of waiting.current.splice(0)) resolve();
+      return;
+    }
+    let cancelled = false;
+    afterNextPaint()
+      .then(() => {
+        if (!cancelled) setShown(shown + SECTIONS_PER_FRAME);
+      })
+      .catch(reportUncaught);
+    return () => {
+      cancelled = true;
+    };
+  }, [complete, shown]);
+  const drawn = useMemo(
+    () => () =>
+      complete
+        ? Promise.resolve()
+        : new Promise<void>((resolve) => {
+            waiting.current.push(resolve);
+          }),
+    [complete],
+  );
+  return { shown, drawn };
+}
+
+/** Starts a tour once every section has been drawn and painted, so its anchors exist. */
+function afterPaint(host: CoachMarkHost, drawn: () => Promise<void>): CoachMarkHost {
   return {
     startShowCase: (keys) => {
-      requestAnimationFrame(() => requestAnimationFrame(() => host.startShowCase(keys)));
+      drawn()
+        .then(() => requestAnimationFrame(() => requestAnimationFrame(() => host.startShowCase(keys))))
+        .catch(reportUncaught);
     },
   };
 }
@@ -61,9 +151,11 @@ export function HomeView({ viewModel }: { viewModel?: () => HomeViewModel }) {
       model.onTourStepComplete(index, key, last);
     },
   });
-  model.tour = useMemo(() => afterPaint(host), [host]);
-  const list = useScrollDirection((direction) => model.onScroll(direction));
   const home = model.home;
+  const sections = useSectionsShown(home?.content?.length ?? 0);
+  model.tour = useMemo(() => afterPaint(host, sections.drawn), [host, sections.drawn]);
+  const list = useScrollDirection((direction) => model.onScroll(direction));
+  const onFaqTap = useCallback((item: FaqItem) => model.onFaqTap(item), [model]);
   const location = model.locationSection;
   const showHeader = !model.isBusy && home !== undefined;
   return (
@@ -88,11 +180,9 @@ export function HomeView({ viewModel }: { viewModel?: () => HomeViewModel }) {
             onRefresh={(fromButton) => model.homeApi(fromButton)}
             builder={(content) => (
               <div className={styles.sections}>
-                {(content.content ?? []).map((section, index) => (
+                {(content.content ?? []).slice(0, sections.shown).map((section, index) => (
                   // biome-ignore lint/suspicious/noArrayIndexKey: the server's order is the sections' identity
-                  <SectionBoundary key={index}>
-                    <SectionDispatch section={section} onFaqTap={(item) => model.onFaqTap(item)} />
-                  </SectionBoundary>
+                  <Section key={index} section={section} onFaqTap={onFaqTap} />
                 ))}
               </div>
             )}

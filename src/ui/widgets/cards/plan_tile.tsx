@@ -14,7 +14,10 @@ const TRANSFER_GRADIENT = {
   end: { x: 1.0, y: -0.02 },
 };
 
-const BACKDROP = `url("${assetUrl("assets/images/aurix_club_bg.png")}")`;
+/** The club card's backdrop picture. */
+export const PLAN_CARD_PICTURE = "assets/images/aurix_club_bg.png";
+
+const BACKDROP = `url("${assetUrl(PLAN_CARD_PICTURE)}")`;
 
 /**
  * The backdrop picture modulated by the tint: its colours multiplied by the tint's and its

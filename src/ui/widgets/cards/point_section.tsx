@@ -66,6 +66,9 @@ export function PointSection({ points, firstAnchor, secondAnchor }: PointSection
   );
 }
 
+/** The currencies' pictures: glimras, then tovalas. */
+export const POINT_PICTURES = ["assets/images/glimras.png", "assets/images/tovalas.png"] as const;
+
 export interface PointTileProps {
   point: Point;
   onTap: (point: Point) => void;
@@ -78,7 +81,7 @@ export function PointTile({ point, onTap }: PointTileProps) {
     <button type="button" className={styles.pointTile} onClick={() => onTap(point)}>
       <img
         className={tovala ? styles.tovalaPicture : styles.glimraPicture}
-        src={assetUrl(tovala ? "assets/images/tovalas.png" : "assets/images/glimras.png")}
+        src={assetUrl(POINT_PICTURES[tovala ? 1 : 0])}
         alt=""
         draggable={false}
       />

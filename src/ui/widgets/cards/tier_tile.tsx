@@ -12,6 +12,9 @@ import { SvgAsset } from "../svg_asset";
 import { parseProgressOr } from "../values/server_values";
 import styles from "./cards.module.css";
 
+/** The card's background picture, the largest thing on a home's first screen. */
+export const TIER_CARD_PICTURE = "assets/images/point_bg.png";
+
 const TIER_NAME_GRADIENT = {
   colors: [0xfff4dd62, 0xfff4dd62, 0xfff4dd62, 0xffb27f2a],
   begin: { x: 0, y: 1 },
@@ -61,7 +64,7 @@ export function TierTile({ tierDetails, padding, onTap }: TierTileProps) {
       <div className={styles.tierCard} data-fixed-colours onClick={() => onTap(details ?? new TierDetails())}>
         <div
           className={styles.tierUpper}
-          style={{ backgroundImage: `url("${assetUrl("assets/images/point_bg.png")}")` }}
+          style={{ backgroundImage: `url("${assetUrl(TIER_CARD_PICTURE)}")` }}
         >
           {/* The star takes its taps and does nothing with them. */}
           {/* biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: a decoration that only stops taps */}

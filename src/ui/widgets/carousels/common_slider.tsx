@@ -1,7 +1,9 @@
 import Autoplay from "embla-carousel-autoplay";
 import useEmblaCarousel from "embla-carousel-react";
 import { type CSSProperties, type MouseEvent, type ReactNode, useEffect, useRef, useState } from "react";
+import { reportUncaught } from "../../../framework/report_uncaught";
 import type { DynamicContent, SliderItem } from "../../../models/dynamic_model";
+import { afterNextPaint } from "../../../platform/after_first_screen";
 import { CustomCachedImageProvider } from "../custom_cached_network_image";
 import { CustomLoading } from "../custom_loading";
 import { followRedirection } from "../redirection/redirection_table";
@@ -21,6 +23,23 @@ export const AUTOPLAY_INTERVAL_MS = 10_000;
 export const ENLARGE_FACTOR = 0.3;
 export const VIDEO_FAILED_TEXT =
   "Unable to load the video, Make sure you have an active internet connection and please try again later";
+
+/** False until the frame that first shows the component has been painted. */
+function usePainted(): boolean {
+  const [painted, setPainted] = useState(false);
+  useEffect(() => {
+    let mounted = true;
+    afterNextPaint()
+      .then(() => {
+        if (mounted) setPainted(true);
+      })
+      .catch(reportUncaught);
+    return () => {
+      mounted = false;
+    };
+  }, []);
+  return painted;
+}
 
 /** Automatic advance needs two pages at least, one of which is not a video. */
 export function sliderAutoplays(items: readonly SliderItem[]): boolean {
@@ -43,6 +62,7 @@ export function CommonSlider({ viewportFraction, section, padding, enlargeStrate
   const carouselRatio = parseRatioOr(section.ratio, DEFAULT_CAROUSEL_RATIO);
   const tileRatio = parseRatioOr(section.ratio, DEFAULT_TILE_RATIO);
   const autoplay = sliderAutoplays(items);
+  const painted = usePainted();
   const [viewport, embla] = useEmblaCarousel(
     { loop: items.length !== 1, align: "center", duration: 40, startIndex: 0 },
     // Touching the carousel pauses the advance; it resumes when the touch ends.
@@ -62,7 +82,8 @@ export function CommonSlider({ viewportFraction, section, padding, enlargeStrate
     <div className={styles.slider} data-autoplay={autoplay}>
       <section
         className={styles.viewport}
-        ref={viewport}
+        // Measuring the pages would hold the frame that first shows them: the carousel starts once it is painted.
+        ref={painted ? viewport : undefined}
         style={{ aspectRatio: String(carouselRatio) }}
         aria-roledescription="carousel"
         aria-label="Carousel"

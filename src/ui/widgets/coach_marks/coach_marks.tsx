@@ -1,6 +1,6 @@
-import { type Driver, driver } from "driver.js";
-import "driver.js/dist/driver.css";
+import type { Driver } from "driver.js";
 import { createContext, type ReactNode, useContext, useEffect, useMemo, useRef } from "react";
+import { devLog } from "../../../framework/developer_log";
 import styles from "./coach_marks.module.css";
 
 /** What a coach-mark host offers the model of the screen that starts its tours. */
@@ -14,6 +14,12 @@ export interface CoachMarkHostOptions {
   onStart?: (index: number, key: string) => void;
   /** `last` is true for the final step of the tour as shown. */
   onComplete?: (index: number, key: string, last: boolean) => void;
+}
+
+type TourLibrary = typeof import("./coach_mark_tour");
+
+function loadTourLibrary(): Promise<TourLibrary> {
+  return import("./coach_mark_tour");
 }
 
 /** A target is on screen when it is in the page and takes up room there. */
@@ -38,55 +44,76 @@ export function useCoachMarkHost(options: CoachMarkHostOptions): {
   const latest = useRef(options);
   latest.current = options;
   const tour = useRef<Driver | undefined>(undefined);
+  /** The library is on its way for a tour: a second start meanwhile is not a second tour. */
+  const starting = useRef(false);
+  const unmounted = useRef(false);
   const registry = useMemo<Registry>(() => ({ targets: new Map() }), []);
-  const host = useMemo<CoachMarkHost>(
-    () => ({
+  const host = useMemo<CoachMarkHost>(() => {
+    // The tour over the anchors on screen now, the library being in.
+    const startTour = (driver: TourLibrary["driver"], keys: readonly string[]): void => {
+      const steps = keys.flatMap((key) => {
+        // Anchors whose section is not shown (no bill button, no points) are skipped.
+        const target = registry.targets.get(key);
+        return target && onScreen(target.element) ? [{ key, ...target }] : [];
+      });
+      if (steps.length === 0) return;
+      let shown = -1;
+      const run = driver({
+        steps: steps.map((step) => ({
+          element: step.element,
+          popover: { description: step.description, side: "top", align: "center" },
+        })),
+        overlayColor: "#000000",
+        overlayOpacity: 0.75,
+        stagePadding: 0,
+        stageRadius: 8,
+        overlayClickBehavior: "nextStep",
+        showButtons: ["next"],
+        nextBtnText: "Next",
+        doneBtnText: "Got it",
+        popoverClass: styles.bubble,
+        onHighlightStarted: (_element, _step, { state }) => {
+          const index = state.activeIndex ?? 0;
+          const previous = shown;
+          shown = index;
+          if (previous >= 0 && previous !== index)
+            latest.current.onComplete?.(previous, steps[previous].key, previous === steps.length - 1);
+          latest.current.onStart?.(index, steps[index].key);
+        },
+        // Every way out (done, close, a tap on the overlay) passes here, even mid-animation.
+        onDestroyStarted: () => {
+          if (shown >= 0) latest.current.onComplete?.(shown, steps[shown].key, shown === steps.length - 1);
+          shown = -1;
+          tour.current = undefined;
+          run.destroy();
+        },
+      });
+      tour.current = run;
+      run.drive();
+    };
+    return {
       startShowCase(keys) {
-        if (!latest.current.enabled() || tour.current?.isActive()) return;
-        const steps = keys.flatMap((key) => {
-          // Anchors whose section is not shown (no bill button, no points) are skipped.
-          const target = registry.targets.get(key);
-          return target && onScreen(target.element) ? [{ key, ...target }] : [];
-        });
-        if (steps.length === 0) return;
-        let shown = -1;
-        const run = driver({
-          steps: steps.map((step) => ({
-            element: step.element,
-            popover: { description: step.description, side: "top", align: "center" },
-          })),
-          overlayColor: "#000000",
-          overlayOpacity: 0.75,
-          stagePadding: 0,
-          stageRadius: 8,
-          overlayClickBehavior: "nextStep",
-          showButtons: ["next"],
-          nextBtnText: "Next",
-          doneBtnText: "Got it",
-          popoverClass: styles.bubble,
-          onHighlightStarted: (_element, _step, { state }) => {
-            const index = state.activeIndex ?? 0;
-            const previous = shown;
-            shown = index;
-            if (previous >= 0 && previous !== index)
-              latest.current.onComplete?.(previous, steps[previous].key, previous === steps.length - 1);
-            latest.current.onStart?.(index, steps[index].key);
-          },
-          // Every way out (done, close, a tap on the overlay) passes here, even mid-animation.
-          onDestroyStarted: () => {
-            if (shown >= 0) latest.current.onComplete?.(shown, steps[shown].key, shown === steps.length - 1);
-            shown = -1;
-            tour.current = undefined;
-            run.destroy();
-          },
-        });
-        tour.current = run;
-        run.drive();
+        if (!latest.current.enabled() || tour.current?.isActive() || starting.current) return;
+        starting.current = true;
+        loadTourLibrary()
+          .then(({ driver }) => {
+            starting.current = false;
+            if (!unmounted.current) startTour(driver, keys);
+          })
+          .catch((error: unknown) => {
+            starting.current = false;
+            devLog(`the tour could not start: ${String(error)}`);
+          });
       },
-    }),
-    [registry],
+    };
+  }, [registry]);
+  useEffect(
+    () => () => {
+      unmounted.current = true;
+      tour.current?.destroy();
+    },
+    [],
   );
-  useEffect(() => () => tour.current?.destroy(), []);
   return { host, registry };
 }
 
