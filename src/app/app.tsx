@@ -11,7 +11,7 @@ import { backButtonPort } from "../platform/back_button";
 import { statusBarPort } from "../platform/status_bar";
 import { ScreenSize, scaleFor, scaleVariables } from "../theme/screen_size";
 import { AppTheme, themeVariables } from "../theme/theme";
-import { loadingBuilder, toastBuilder } from "../ui/widgets/smart_dialog_config";
+import { loadingBuilder, toastBuilder, toastUrgent } from "../ui/widgets/smart_dialog_config";
 import { navigator } from "./app.locator";
 import styles from "./app.module.css";
 import { Routes, StackedRouter } from "./app.router";
@@ -48,7 +48,7 @@ export function RootShell({ navigation }: { navigation: NavigationService }) {
   } as CSSProperties;
   return (
     <div className={styles.root} style={style} lang="en-US">
-      <OverlayHost toastBuilder={toastBuilder} loadingBuilder={loadingBuilder}>
+      <OverlayHost toastBuilder={toastBuilder} toastUrgent={toastUrgent} loadingBuilder={loadingBuilder}>
         <NavigatorView navigator={navigation.rootNavigator} />
       </OverlayHost>
     </div>

@@ -100,6 +100,7 @@ describe("closing by a tap beside", () => {
     ["a dialog that allows it", "dialog", { barrierDismissible: true }, "closes"],
     ["a sheet, by default", "sheet", {}, "closes"],
     ["a sheet whose content refuses back", "busy", {}, "stays"],
+    ["a sheet, before it has come in", "early", {}, "stays"],
   ] as const)("on %s", async (_case, kind, options, outcome) => {
     const { nav, dialogs, sheets } = setUp();
     let answer: unknown = "waiting";
@@ -112,8 +113,13 @@ describe("closing by a tap beside", () => {
         answer = r;
       });
     });
+    const frame = document.querySelector('[role="dialog"]');
+    act(() => {
+      if (kind !== "early" && frame) fireEvent.animationEnd(frame);
+    });
     const barrier = document.querySelector('[aria-hidden="true"][class*="barrier"]');
     await act(async () => {
+      if (barrier) fireEvent.pointerDown(barrier);
       if (barrier) fireEvent.click(barrier);
     });
     expect(stackKinds(nav)).toHaveLength(outcome === "closes" ? 1 : 2);

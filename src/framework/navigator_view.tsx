@@ -4,11 +4,13 @@ import {
   type ReactNode,
   type PointerEvent as ReactPointerEvent,
   Suspense,
+  useEffect,
   useMemo,
   useRef,
   useState,
   useSyncExternalStore,
 } from "react";
+import { ModalFrame } from "./modal_frame";
 import type { NavigatorState, StackEntry } from "./navigator_state";
 import styles from "./navigator_view.module.css";
 import { reportUncaught } from "./report_uncaught";
@@ -30,6 +32,7 @@ export function NavigatorView({ navigator }: { navigator: NavigatorState }) {
       break;
     }
   }
+  const shielded = useTapShield(entries);
   return (
     <div className={styles.stack}>
       {entries.map((entry, index) => (
@@ -42,8 +45,40 @@ export function NavigatorView({ navigator }: { navigator: NavigatorState }) {
           enters={!initial.has(entry.id)}
         />
       ))}
+      {shielded && <div className={styles.shield} aria-hidden="true" data-tap-shield="" />}
     </div>
   );
+}
+
+/**
+ * How long after the top entry leaves taps are held back from what it uncovers: a
+ * double tap's second tap belongs to the gesture that closed it (a choice that closes a
+ * page at once must not also press whatever lay under the finger).
+ */
+export const TAP_THROUGH_MS = 300;
+
+function useTapShield(entries: readonly StackEntry[]): boolean {
+  const [shielded, setShielded] = useState(false);
+  const seen = useRef(entries);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => {
+    const before = seen.current;
+    seen.current = entries;
+    const previousTop = before[before.length - 1]?.id;
+    const top = entries[entries.length - 1]?.id;
+    // Uncovered: the old top has gone and what shows now was already there under it.
+    const uncovered =
+      previousTop !== undefined &&
+      previousTop !== top &&
+      !entries.some((entry) => entry.id === previousTop) &&
+      before.some((entry) => entry.id === top);
+    if (!uncovered) return;
+    clearTimeout(timer.current);
+    setShielded(true);
+    timer.current = setTimeout(() => setShielded(false), TAP_THROUGH_MS);
+  }, [entries]);
+  useEffect(() => () => clearTimeout(timer.current), []);
+  return shielded;
 }
 
 interface LayerProps {
@@ -82,29 +117,70 @@ const EntryLayer = memo(function EntryLayer({ navigator, entry, covered, inert, 
       </section>
     );
   }
-  const closeFromBarrier = () => {
-    if (entry.barrierDismissible) void navigator.maybeRemove(entry.id);
-  };
-  if (entry.kind === "dialog") {
-    return (
-      <div className={styles.modal} inert={inert}>
-        <div className={styles.barrier} onClick={closeFromBarrier} aria-hidden="true" />
-        {/* A dialog with a title of its own names the frame by it instead. */}
-        <div className={styles.dialog} role="dialog" aria-modal="true" aria-label="Dialog">
-          {content}
-        </div>
-      </div>
-    );
-  }
   return (
-    <div className={styles.modal} inert={inert}>
-      <div className={styles.barrier} onClick={closeFromBarrier} aria-hidden="true" />
-      <SheetPanel navigator={navigator} entry={entry}>
-        {content}
-      </SheetPanel>
-    </div>
+    <ModalLayer navigator={navigator} entry={entry} inert={inert}>
+      {content}
+    </ModalLayer>
   );
 });
+
+function ModalLayer({
+  navigator,
+  entry,
+  inert,
+  children,
+}: {
+  navigator: NavigatorState;
+  entry: StackEntry;
+  inert: boolean;
+  children: ReactNode;
+}) {
+  // Until the frame has come in, a tap on the barrier belongs to the gesture that opened
+  // it (the second tap of a double tap) and does not close it.
+  const [opening, setOpening] = useState(true);
+  const pressed = useRef(false);
+  const layer = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const node = layer.current;
+    if (!node) return;
+    const entered = (event: Event) => {
+      if ((event.target as Element).getAttribute("role") === "dialog") setOpening(false);
+    };
+    node.addEventListener("animationend", entered);
+    return () => node.removeEventListener("animationend", entered);
+  }, []);
+  const closeFromBarrier = () => {
+    // Only a press that began on the barrier once the frame was in closes it.
+    const ownPress = pressed.current;
+    pressed.current = false;
+    if (ownPress && entry.barrierDismissible) navigator.maybeRemove(entry.id).catch(reportUncaught);
+  };
+  const closeOnEscape = () => {
+    if (navigator.top?.id === entry.id) navigator.maybeRemove(entry.id).catch(reportUncaught);
+  };
+  return (
+    <div ref={layer} className={styles.modal} inert={inert}>
+      <div
+        className={styles.barrier}
+        data-opening={opening || undefined}
+        onPointerDown={() => {
+          pressed.current = !opening;
+        }}
+        onClick={closeFromBarrier}
+        aria-hidden="true"
+      />
+      {entry.kind === "dialog" ? (
+        <ModalFrame className={styles.dialog} label="Dialog" onEscape={closeOnEscape}>
+          {children}
+        </ModalFrame>
+      ) : (
+        <SheetPanel navigator={navigator} entry={entry} onEscape={closeOnEscape}>
+          {children}
+        </SheetPanel>
+      )}
+    </div>
+  );
+}
 
 /** Drag distance, as a share of the sheet's height, past which letting go closes it. */
 const CLOSE_SHARE = 0.3;
@@ -114,10 +190,12 @@ const DRAG_SLOP = 8;
 function SheetPanel({
   navigator,
   entry,
+  onEscape,
   children,
 }: {
   navigator: NavigatorState;
   entry: StackEntry;
+  onEscape: () => void;
   children: ReactNode;
 }) {
   const [offset, setOffset] = useState(0);
@@ -158,15 +236,15 @@ function SheetPanel({
   };
 
   return (
-    <div
-      ref={panel}
+    <ModalFrame
+      frameRef={panel}
+      label="Sheet"
+      onEscape={onEscape}
       className={[
         styles.sheet,
         entry.fullHeight ? styles.fullHeight : "",
         entry.enableDrag ? styles.draggable : "",
       ].join(" ")}
-      role="dialog"
-      aria-modal="true"
       style={offset > 0 ? { transform: `translateY(${offset}px)`, transition: "none" } : undefined}
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
@@ -174,6 +252,6 @@ function SheetPanel({
       onPointerCancel={onPointerEnd}
     >
       {children}
-    </div>
+    </ModalFrame>
   );
 }
