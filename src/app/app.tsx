@@ -49,7 +49,7 @@ export function RootShell({ navigation }: { navigation: NavigationService }) {
   return (
     <div className={styles.root} style={style} lang="en-US">
       <OverlayHost toastBuilder={toastBuilder} toastUrgent={toastUrgent} loadingBuilder={loadingBuilder}>
-        <NavigatorView navigator={navigation.rootNavigator} />
+        <NavigatorView navigator={navigation.rootNavigator} titleSuffix={APP_TITLE} />
       </OverlayHost>
     </div>
   );
@@ -70,7 +70,6 @@ export function MainApp() {
   });
 
   useEffect(() => {
-    document.title = APP_TITLE;
     statusBarPort.get().apply(AppTheme.kcStatusbarTheme.dark).catch(reportUncaught);
     const stopObserving = lifecycleEventsPort.get().observe((state) => {
       appLifeCycle(state).catch(reportUncaught);

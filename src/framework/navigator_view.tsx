@@ -3,6 +3,7 @@ import {
   memo,
   type ReactNode,
   type PointerEvent as ReactPointerEvent,
+  type RefObject,
   Suspense,
   useEffect,
   useMemo,
@@ -21,7 +22,14 @@ import { StackEntryContext } from "./stack_entry_context";
  * others are pushed above it; pages covered by another page are hidden and inert, while
  * a page under a dialog or sheet stays visible behind the barrier.
  */
-export function NavigatorView({ navigator }: { navigator: NavigatorState }) {
+export function NavigatorView({
+  navigator,
+  titleSuffix,
+}: {
+  navigator: NavigatorState;
+  /** Given to the root stack only: the document is titled by its top page's heading and this. */
+  titleSuffix?: string;
+}) {
   const entries = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot, navigator.getSnapshot);
   // What is on the stack when the view first shows is there from the start: it does not enter.
   const [initial] = useState(() => new Set(entries.map((entry) => entry.id)));
@@ -41,6 +49,7 @@ export function NavigatorView({ navigator }: { navigator: NavigatorState }) {
           navigator={navigator}
           entry={entry}
           covered={index < topPageIndex}
+          titleSuffix={index === topPageIndex ? titleSuffix : undefined}
           inert={index < entries.length - 1}
           enters={!initial.has(entry.id)}
         />
@@ -90,9 +99,20 @@ interface LayerProps {
   inert: boolean;
   /** Pushed while the view shows, so it comes in with its transition. */
   enters: boolean;
+  /** Set on the top page of the root stack: it titles the document. */
+  titleSuffix?: string;
 }
 
-const EntryLayer = memo(function EntryLayer({ navigator, entry, covered, inert, enters }: LayerProps) {
+const EntryLayer = memo(function EntryLayer({
+  navigator,
+  entry,
+  covered,
+  inert,
+  enters,
+  titleSuffix,
+}: LayerProps) {
+  const section = useRef<HTMLElement>(null);
+  usePageHeading(section, entry.kind === "page" ? titleSuffix : undefined, enters);
   const scope = useMemo(() => ({ navigator, entry }), [navigator, entry]);
   const content = (
     <StackEntryContext.Provider value={scope}>
@@ -103,6 +123,7 @@ const EntryLayer = memo(function EntryLayer({ navigator, entry, covered, inert, 
     const style = { "--enter-duration": `${entry.transitionDuration ?? 300}ms` } as CSSProperties;
     return (
       <section
+        ref={section}
         className={[
           styles.page,
           styles[`enter-${enters ? (entry.transition ?? "platform") : "none"}`],
@@ -180,6 +201,56 @@ function ModalLayer({
       )}
     </div>
   );
+}
+
+/**
+ * The top page of the root stack names the document after its heading ("Rewards —
+ * Tarvo Felira"); a page pushed while the app runs also takes focus on that heading,
+ * so a screen reader starts reading the new screen from its title.
+ */
+function usePageHeading(
+  section: RefObject<HTMLElement | null>,
+  titleSuffix: string | undefined,
+  enters: boolean,
+): void {
+  const focused = useRef(!enters);
+  useEffect(() => {
+    const page = section.current;
+    if (!page || titleSuffix === undefined) return;
+    let frame = 0;
+    const look = () => {
+      frame = 0;
+      // Tabs keep their pages mounted: the heading shown is the one that counts.
+      const heading = [...page.querySelectorAll<HTMLElement>("h1")].find(
+        (element) =>
+          (element.textContent ?? "").trim() !== "" &&
+          (typeof element.checkVisibility !== "function" || element.checkVisibility()),
+      );
+      const text = heading?.textContent?.trim();
+      document.title = text ? `${text} — ${titleSuffix}` : titleSuffix;
+      if (focused.current || !heading) return;
+      focused.current = true;
+      // Content that placed focus itself (a field that asks for it) keeps it.
+      if (page.contains(document.activeElement) || page.inert) return;
+      if (!heading.hasAttribute("tabindex")) heading.tabIndex = -1;
+      heading.focus({ preventScroll: true });
+    };
+    const schedule = () => {
+      if (frame === 0) frame = requestAnimationFrame(look);
+    };
+    look();
+    const observer = new MutationObserver(schedule);
+    observer.observe(page, {
+      childList: true,
+      subtree: true,
+      characterData: true,
+      attributeFilter: ["hidden", "class", "aria-hidden", "inert"],
+    });
+    return () => {
+      observer.disconnect();
+      if (frame !== 0) cancelAnimationFrame(frame);
+    };
+  }, [section, titleSuffix]);
 }
 
 /** Drag distance, as a share of the sheet's height, past which letting go closes it. */
