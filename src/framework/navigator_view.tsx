@@ -60,33 +60,43 @@ export function NavigatorView({
 }
 
 /**
- * How long after the top entry leaves taps are held back from what it uncovers: a
- * double tap's second tap belongs to the gesture that closed it (a choice that closes a
- * page at once must not also press whatever lay under the finger).
+ * How long after a tap closes the top entry further taps are held back from what it
+ * uncovers: a double tap's second tap belongs to the gesture that closed it (a choice
+ * that closes a page at once must not also press whatever lay under the finger).
  */
 export const TAP_THROUGH_MS = 300;
+/** A removal this soon after a press is that press's doing (through a quick request, say). */
+const CLOSING_TAP_MS = 1000;
 
 function useTapShield(entries: readonly StackEntry[]): boolean {
+  const lastPress = useRef(Number.NEGATIVE_INFINITY);
+  const [seen, setSeen] = useState(entries);
   const [shielded, setShielded] = useState(false);
-  const seen = useRef(entries);
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => {
-    const before = seen.current;
-    seen.current = entries;
-    const previousTop = before[before.length - 1]?.id;
+    const pressed = () => {
+      lastPress.current = performance.now();
+    };
+    document.addEventListener("pointerdown", pressed, true);
+    return () => document.removeEventListener("pointerdown", pressed, true);
+  }, []);
+  // Decided in the render that removes the entry, so the shield is there in the same
+  // frame as what it uncovers.
+  if (seen !== entries) {
+    setSeen(entries);
+    const previousTop = seen[seen.length - 1]?.id;
     const top = entries[entries.length - 1]?.id;
-    // Uncovered: the old top has gone and what shows now was already there under it.
     const uncovered =
       previousTop !== undefined &&
       previousTop !== top &&
       !entries.some((entry) => entry.id === previousTop) &&
-      before.some((entry) => entry.id === top);
-    if (!uncovered) return;
-    clearTimeout(timer.current);
-    setShielded(true);
-    timer.current = setTimeout(() => setShielded(false), TAP_THROUGH_MS);
-  }, [entries]);
-  useEffect(() => () => clearTimeout(timer.current), []);
+      seen.some((entry) => entry.id === top);
+    if (uncovered && performance.now() - lastPress.current < CLOSING_TAP_MS) setShielded(true);
+  }
+  useEffect(() => {
+    if (!shielded) return;
+    const timer = setTimeout(() => setShielded(false), TAP_THROUGH_MS);
+    return () => clearTimeout(timer);
+  }, [shielded]);
   return shielded;
 }
 
@@ -156,8 +166,8 @@ function ModalLayer({
   inert: boolean;
   children: ReactNode;
 }) {
-  // Until the frame has come in, a tap on the barrier belongs to the gesture that opened
-  // it (the second tap of a double tap) and does not close it.
+  // Until the frame has come in, a tap on it or its barrier belongs to the gesture that
+  // opened it (the second tap of a double tap) and does nothing.
   const [opening, setOpening] = useState(true);
   const pressed = useRef(false);
   const layer = useRef<HTMLDivElement>(null);
@@ -180,7 +190,18 @@ function ModalLayer({
     if (navigator.top?.id === entry.id) navigator.maybeRemove(entry.id).catch(reportUncaught);
   };
   return (
-    <div ref={layer} className={styles.modal} inert={inert}>
+    <div
+      ref={layer}
+      className={styles.modal}
+      inert={inert}
+      onClickCapture={(event) => {
+        // The second tap of the double tap that opened it would press whatever came
+        // under the finger (its Cancel, even its Confirm); a keyboard's click has no detail.
+        if (!opening || event.detail === 0) return;
+        event.preventDefault();
+        event.stopPropagation();
+      }}
+    >
       <div
         className={styles.barrier}
         data-opening={opening || undefined}
