@@ -144,7 +144,7 @@ test.describe("utilities in the browser", () => {
     await expect(page.getByTestId("debounced")).toHaveText("debounced: shoes");
     const log = page.getByRole("status", { name: "Utilities log" });
     await page.getByRole("button", { name: "Back key" }).click();
-    await expect(page.getByRole("alert")).toHaveText("Doubel tap to exit");
+    await expect(page.getByRole("status").filter({ hasText: "Doubel tap" })).toHaveText("Doubel tap to exit");
     await page.screenshot({ path: "test-results/screens/gallery-utilities-exit-toast.png" });
     await page.getByRole("button", { name: "Back key" }).click();
     await expect(log).toContainText("back: false\nback: true");

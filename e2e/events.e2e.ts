@@ -1,6 +1,7 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures.ts";
 import { bodies, fault, home, refusal, screenOf, shot } from "./mall_directory_helpers.ts";
+import { tapBeside } from "./overlays_harness.ts";
 import { expectAccessible, startSignedIn } from "./startup_helpers.ts";
 
 const eventsScreen = (page: Page) => screenOf(page, "/event-view");
@@ -91,7 +92,7 @@ test("an event shows its texts and shots, each shot opening the preview", async 
   const dialog = page.getByRole("dialog");
   await expect(dialog.getByRole("img", { name: "Event picture" })).toBeVisible();
   await shot(page, "event_details_photo");
-  await page.mouse.click(8, 8);
+  await tapBeside(page);
   await expect(dialog).toHaveCount(0);
 
   await details.getByRole("button", { name: "Video 2" }).click();
@@ -100,14 +101,14 @@ test("an event shows its texts and shots, each shot opening the preview", async 
   });
   await shot(page, "event_details_video");
   await expectAccessible(page);
-  await page.mouse.click(8, 8);
+  await tapBeside(page);
   await expect(page.getByRole("dialog")).toHaveCount(0);
 
   await details.getByRole("button", { name: "Video 3" }).click();
   await expect(page.getByRole("dialog").getByText(/^Unable to load the video/)).toBeVisible({
     timeout: 10_000,
   });
-  await page.mouse.click(8, 8);
+  await tapBeside(page);
 });
 
 test("an event without shots has no shots heading", async ({ page, standInUrl }) => {

@@ -156,7 +156,17 @@ test("the first start's tour walks the anchors on screen, then the dashboard's",
   ];
   for (const [index, text] of steps.entries()) {
     await expect(bubble(page)).toContainText(text);
-    if (index === 0) await page.screenshot({ path: `${SCREENS}/home_tour.png` });
+    if (index === 0) {
+      await page.screenshot({ path: `${SCREENS}/home_tour.png` });
+      // A white bubble with black text, its button the app's, and nothing axe finds grave.
+      await expect(bubble(page)).toHaveCSS("background-color", "rgb(255, 255, 255)");
+      await expect(bubble(page).getByText(text)).toHaveCSS("color", "rgb(0, 0, 0)");
+      await expect(bubble(page).getByRole("button", { name: "Next" })).toHaveCSS(
+        "color",
+        "rgb(255, 255, 255)",
+      );
+      await expectAccessible(page);
+    }
     const last = index === steps.length - 1;
     await bubble(page)
       .getByRole("button", { name: last ? "Got it" : "Next" })

@@ -22,6 +22,8 @@ export async function open(page: Page, action: string): Promise<void> {
 
 /** A tap on the dimmed barrier beside the dialog or above the sheet. */
 export async function tapBeside(page: Page): Promise<void> {
+  // A tap while the frame is still coming in belongs to the tap that opened it.
+  await expect(page.locator("[data-opening]")).toHaveCount(0);
   await page.mouse.click(8, 8);
 }
 

@@ -67,6 +67,14 @@ test("the services' grid opens the carousel at the tapped service", async ({ pag
   await page.waitForTimeout(600);
   await shot(page, "service_details");
   await expectAccessible(page);
+
+  // The keyboard turns the pages with the arrows, as a swipe does.
+  await details.getByRole("region", { name: "Services" }).focus();
+  await page.keyboard.press("ArrowRight");
+  await expect(current).toHaveAttribute("aria-label", "4 of 5");
+  await page.keyboard.press("ArrowLeft");
+  await page.keyboard.press("ArrowLeft");
+  await expect(current).toHaveAttribute("aria-label", "2 of 5");
 });
 
 test("the services' swipe calls the number through the dialler, and a short swipe calls nothing", async ({

@@ -12,25 +12,29 @@ test.beforeEach(async ({ page, standInUrl }) => {
   await page.clock.pauseAt(Date.now() + 60_000);
 });
 
-test("toasts raised together show one after another, each for 3 seconds, in their colours", async ({
+test("toasts raised together show one after another, each for 3 seconds, in their colours, only the error as an alert", async ({
   page,
 }) => {
   await page.getByRole("button", { name: "Raise two toasts" }).click();
-  const toast = page.getByRole("alert");
-  await expect(toast).toHaveText("First toast");
-  await expect(toast.getByText("First toast")).toHaveCSS("background-color", RED);
+  const alert = page.getByRole("alert");
+  const status = page.getByRole("status").filter({ hasText: "Second toast" });
+  await expect(alert).toHaveText("First toast");
+  await expect(alert.getByText("First toast")).toHaveCSS("background-color", RED);
   await page.clock.runFor(2900);
-  await expect(toast).toHaveText("First toast");
+  await expect(alert).toHaveText("First toast");
   await page.clock.runFor(200);
-  await expect(toast).toHaveText("Second toast");
-  await expect(toast.getByText("Second toast")).toHaveCSS("background-color", BLUE);
+  await expect(alert).toHaveCount(0);
+  await expect(status).toHaveText("Second toast");
+  await expect(status.getByText("Second toast")).toHaveCSS("background-color", BLUE);
   await page.clock.runFor(3000);
-  await expect(toast).toHaveCount(0);
+  await expect(status).toHaveCount(0);
 });
 
-test("a server envelope's toast stays 2 seconds", async ({ page }) => {
+test("a server envelope's toast stays 2 seconds, read politely when it tells of success", async ({
+  page,
+}) => {
   await page.getByRole("button", { name: "Raise a server toast" }).click();
-  const toast = page.getByRole("alert");
+  const toast = page.getByRole("status").filter({ hasText: "Server toast" });
   await expect(toast).toHaveText("Server toast");
   await page.clock.runFor(1900);
   await expect(toast).toHaveText("Server toast");

@@ -210,6 +210,10 @@ function OverlaysHarnessView() {
           label="Open outlet info"
           run={() => dialog("info", { variant: DialogType.info, barrierDismissible: true })}
         />
+        <Action
+          label="Open update dialog"
+          run={() => dialog("update", { variant: DialogType.update, mainButtonFlag: false })}
+        />
         <Action label="Open launch banner of mall 1" run={run("alertHome", () => launchBanner(1))} />
         <Action label="Open launch banner of mall 2" run={run("alertHome", () => launchBanner(2))} />
         <Action label="Open launch banner of mall 3" run={run("alertHome", () => launchBanner(3))} />

@@ -55,6 +55,11 @@ const harnessHooks = {
       .navigateToTermsAndConditionView({ data })
       .catch((error: unknown) => console.error(error));
   },
+  /** Calls one of the navigator's own "navigateTo…" operations, as a screen's button would. */
+  navigate(operation: string, args: unknown) {
+    const operations = navigator() as unknown as Record<string, (args: unknown) => Promise<unknown>>;
+    operations[operation](args).catch((error: unknown) => console.error(error));
+  },
   /** Opens a route by name, as a screen's button would. */
   openRoute(name: string) {
     navigator()

@@ -11,7 +11,7 @@ import { backButtonPort } from "../platform/back_button";
 import { statusBarPort } from "../platform/status_bar";
 import { ScreenSize, scaleFor, scaleVariables } from "../theme/screen_size";
 import { AppTheme, themeVariables } from "../theme/theme";
-import { loadingBuilder, toastBuilder } from "../ui/widgets/smart_dialog_config";
+import { loadingBuilder, toastBuilder, toastUrgent } from "../ui/widgets/smart_dialog_config";
 import { navigator } from "./app.locator";
 import styles from "./app.module.css";
 import { Routes, StackedRouter } from "./app.router";
@@ -48,8 +48,8 @@ export function RootShell({ navigation }: { navigation: NavigationService }) {
   } as CSSProperties;
   return (
     <div className={styles.root} style={style} lang="en-US">
-      <OverlayHost toastBuilder={toastBuilder} loadingBuilder={loadingBuilder}>
-        <NavigatorView navigator={navigation.rootNavigator} />
+      <OverlayHost toastBuilder={toastBuilder} toastUrgent={toastUrgent} loadingBuilder={loadingBuilder}>
+        <NavigatorView navigator={navigation.rootNavigator} titleSuffix={APP_TITLE} />
       </OverlayHost>
     </div>
   );
@@ -70,7 +70,6 @@ export function MainApp() {
   });
 
   useEffect(() => {
-    document.title = APP_TITLE;
     statusBarPort.get().apply(AppTheme.kcStatusbarTheme.dark).catch(reportUncaught);
     const stopObserving = lifecycleEventsPort.get().observe((state) => {
       appLifeCycle(state).catch(reportUncaught);

@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { onceCompleter } from "./dialog_service";
+import { isOpenOnTop, onceCompleter } from "./dialog_service";
 import type { NavigationService } from "./navigation_service";
 
 /** What an opener gives a sheet. */
@@ -59,10 +59,12 @@ export class BottomSheetService<K = unknown> {
       variant: options.variant,
     };
     const navigator = this.navigation.rootNavigator;
+    if (isOpenOnTop(navigator, "sheet", options.variant)) return undefined;
     let entryId = 0;
     const completer = onceCompleter((response: SheetResponse) => navigator.remove(entryId, response));
     const { entry, result } = navigator.push<SheetResponse<R>>({
       kind: "sheet",
+      key: options.variant,
       build: () => builder(request, completer),
       enableDrag: options.enableDrag ?? true,
       fullHeight: options.allowFullHeight ?? false,

@@ -100,6 +100,7 @@ describe("closing by a tap beside", () => {
     ["a dialog that allows it", "dialog", { barrierDismissible: true }, "closes"],
     ["a sheet, by default", "sheet", {}, "closes"],
     ["a sheet whose content refuses back", "busy", {}, "stays"],
+    ["a sheet, before it has come in", "early", {}, "stays"],
   ] as const)("on %s", async (_case, kind, options, outcome) => {
     const { nav, dialogs, sheets } = setUp();
     let answer: unknown = "waiting";
@@ -112,8 +113,13 @@ describe("closing by a tap beside", () => {
         answer = r;
       });
     });
+    const frame = document.querySelector('[role="dialog"]');
+    act(() => {
+      if (kind !== "early" && frame) fireEvent.animationEnd(frame);
+    });
     const barrier = document.querySelector('[aria-hidden="true"][class*="barrier"]');
     await act(async () => {
+      if (barrier) fireEvent.pointerDown(barrier);
       if (barrier) fireEvent.click(barrier);
     });
     expect(stackKinds(nav)).toHaveLength(outcome === "closes" ? 1 : 2);
@@ -157,4 +163,50 @@ describe("sheets", () => {
     });
     expect(stackKinds(nav)).toHaveLength(closes ? 1 : 2);
   });
+});
+
+describe("one gesture, one sheet", () => {
+  it("opens a sheet asked for again while it is on top only once, the second opener answered as dismissed", async () => {
+    const { nav, sheets } = setUp();
+    const answers: unknown[] = [];
+    await act(async () => {
+      void sheets.showCustomSheet({ variant: "redeem" }).then((r) => answers.push(r ?? "first closed"));
+      void sheets.showCustomSheet({ variant: "redeem" }).then((r) => answers.push(r ?? "second refused"));
+    });
+    expect(stackKinds(nav)).toEqual(["/home-view", "sheet"]);
+    expect(answers).toEqual(["second refused"]);
+  });
+});
+
+describe("a sheet by keyboard", () => {
+  it.each([
+    ["a sheet that may close", "redeem", "closes"],
+    ["a sheet whose content refuses back", "busy", "stays"],
+  ] as const)(
+    "%s: focus goes in, Escape answers as back does, and focus comes back",
+    async (_c, variant, outcome) => {
+      const { nav, sheets } = setUp();
+      const opener = document.createElement("button");
+      document.body.append(opener);
+      opener.focus();
+      let answer: unknown = "waiting";
+      await act(async () => {
+        void sheets.showCustomSheet({ variant }).then((r) => {
+          answer = r;
+        });
+      });
+      const frame = screen.getByRole("dialog");
+      expect(frame.contains(document.activeElement)).toBe(true);
+      await act(async () => {
+        fireEvent.keyDown(document.activeElement ?? frame, { key: "Escape" });
+      });
+      expect(stackKinds(nav)).toHaveLength(outcome === "closes" ? 1 : 2);
+      if (outcome === "closes") {
+        expect(answer).toBeUndefined();
+        await act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
+        expect(document.activeElement).toBe(opener);
+      }
+      opener.remove();
+    },
+  );
 });

@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
 import type { NavigationService } from "./navigation_service";
+import type { EntryKind, NavigatorState } from "./navigator_state";
 
 /** What an opener gives a dialog. */
 export interface DialogRequest<D = unknown> {
@@ -63,16 +64,28 @@ export class DialogService<K = unknown> {
       variant: options.variant,
     };
     const navigator = this.navigation.rootNavigator;
+    if (isOpenOnTop(navigator, "dialog", options.variant)) return undefined;
     let entryId = 0;
     const completer = onceCompleter((response: DialogResponse) => navigator.remove(entryId, response));
     const { entry, result } = navigator.push<DialogResponse<R>>({
       kind: "dialog",
+      key: options.variant,
       build: () => builder(request, completer),
       barrierDismissible: options.barrierDismissible ?? false,
     });
     entryId = entry.id;
     return result;
   }
+}
+
+/**
+ * The same dialog or sheet asked for while it is already on top comes from one gesture
+ * twice (a double tap, or two taps before the first request answered): it is not opened
+ * again, and the second opener gets the answer of a dismissal.
+ */
+export function isOpenOnTop(navigator: NavigatorState, kind: EntryKind, key: unknown): boolean {
+  const top = navigator.top;
+  return top !== undefined && top.kind === kind && top.key === key;
 }
 
 /**

@@ -29,6 +29,8 @@ export interface StackRoute {
   transitionDuration?: number;
   /** Dialogs and sheets: a tap on the dimmed barrier closes the entry (through its back handlers). */
   barrierDismissible?: boolean;
+  /** Dialogs and sheets: the key the service opened it by. */
+  key?: unknown;
   /** Sheets: may be dragged down to close. */
   enableDrag?: boolean;
   /** Sheets: may take the whole height instead of nine sixteenths of it. */

@@ -34,4 +34,27 @@ describe("the stack view", () => {
     });
     expect((screen.getByLabelText("note") as HTMLInputElement).value).toBe("kept");
   });
+
+  it("titles the document after the top page's heading and, on a push, moves focus to that heading", async () => {
+    const nav = new NavigationService();
+    nav.setRouteGenerator((settings) => ({
+      kind: "page",
+      name: settings.name,
+      build: () => (settings.name === "/splash-view" ? <p>splash</p> : <h1>Rewards</h1>),
+    }));
+    render(<NavigatorView navigator={nav.rootNavigator} titleSuffix="Tarvo Felira" />);
+    await act(async () => {
+      void nav.navigateTo("/splash-view");
+    });
+    expect(document.title).toBe("Tarvo Felira");
+    await act(async () => {
+      void nav.navigateTo("/rewards-view");
+    });
+    expect(document.title).toBe("Rewards — Tarvo Felira");
+    expect(document.activeElement).toBe(screen.getByRole("heading", { name: "Rewards" }));
+    await act(async () => {
+      nav.back();
+    });
+    expect(document.title).toBe("Tarvo Felira");
+  });
 });

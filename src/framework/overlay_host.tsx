@@ -1,10 +1,13 @@
 import { type ReactNode, useSyncExternalStore } from "react";
+import { ModalFrame } from "./modal_frame";
 import { type OverlayController, overlay as processOverlay } from "./overlay";
 import styles from "./overlay_host.module.css";
 
 export interface OverlayHostProps {
   /** Builds a toast's content from its text. */
   toastBuilder: (text: string) => ReactNode;
+  /** Whether a toast interrupts (an error) or waits its turn to be read; polite unless given. */
+  toastUrgent?: (text: string) => boolean;
   /** Builds the loading panel from its message. */
   loadingBuilder: (message: string) => ReactNode;
   controller?: OverlayController;
@@ -14,6 +17,7 @@ export interface OverlayHostProps {
 /** Puts the overlay's dialogs, loading panel and toast over whatever it wraps. */
 export function OverlayHost({
   toastBuilder,
+  toastUrgent = () => false,
   loadingBuilder,
   controller = processOverlay,
   children,
@@ -38,9 +42,9 @@ export function OverlayHost({
               if (dialog.clickMaskDismiss) controller.closeDialog(dialog.id);
             }}
           />
-          <div className={styles.dialog} role="dialog" aria-modal="true" aria-label={dialog.label}>
+          <ModalFrame className={styles.dialog} label={dialog.label} onEscape={() => controller.handleBack()}>
             {dialog.build()}
-          </div>
+          </ModalFrame>
         </div>
       ))}
       {state.loading && (
@@ -50,7 +54,11 @@ export function OverlayHost({
         </div>
       )}
       {state.toast && (
-        <div key={state.toast.id} className={styles.toast} role="alert">
+        <div
+          key={state.toast.id}
+          className={styles.toast}
+          role={toastUrgent(state.toast.text) ? "alert" : "status"}
+        >
           {toastBuilder(state.toast.text)}
         </div>
       )}

@@ -19,6 +19,17 @@ describe("CustomCachedNetworkImage", () => {
     expect(screen.queryByText(shows) ?? screen.queryByLabelText(shows)).toBeTruthy();
   });
 
+  it("leaves a failed picture out of the name of the button it is in", () => {
+    render(
+      <button type="button">
+        Redeem <CustomCachedNetworkImage url="" />
+      </button>,
+    );
+    expect(screen.getByRole("button").textContent?.trim()).toBe("Redeem");
+    expect(screen.getByRole("button", { name: "Redeem" })).toBeTruthy();
+    expect(screen.queryByLabelText("Image not available")).toBeNull();
+  });
+
   it("shows an empty box while loading, the picture once loaded, at its size and fit", () => {
     const url = address();
     const { container } = render(<CustomCachedNetworkImage url={url} width={120} height={80} fit="cover" />);

@@ -1,4 +1,4 @@
-import { type CSSProperties, type ReactNode, useState } from "react";
+import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState } from "react";
 import { type Alignment, Alignments, cssPosition } from "../../theme/alignment";
 import type { ImageFit } from "../common/assets.gen";
 import styles from "./custom_cached_network_image.module.css";
@@ -50,9 +50,20 @@ function useLoadState(url: string): [LoadState, () => void, () => void] {
 }
 
 function ImageNotSupported({ width, height }: { width?: number | string; height?: number | string }) {
+  const box = useRef<HTMLDivElement>(null);
+  // Inside a button or link the control's own name says what it does; the missing
+  // picture would only be read into that name.
+  const [inControl, setInControl] = useState(false);
+  useLayoutEffect(() => {
+    setInControl(box.current?.parentElement?.closest('button, a[href], [role="button"]') != null);
+  }, []);
   return (
-    <div className={styles.failed} style={{ width, height }}>
-      <MaterialIcon name="imageNotSupported" color="rgb(0 0 0 / 54%)" label="Image not available" />
+    <div ref={box} className={styles.failed} style={{ width, height }}>
+      <MaterialIcon
+        name="imageNotSupported"
+        color="rgb(0 0 0 / 54%)"
+        label={inControl ? undefined : "Image not available"}
+      />
     </div>
   );
 }

@@ -25,6 +25,21 @@ async function tap(element: HTMLElement): Promise<void> {
 }
 
 describe("PrimaryButton", () => {
+  it("runs one action for two taps in the same moment, and takes taps again once it has ended", async () => {
+    let finish = () => {};
+    const onTap = vi.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+    render(<PrimaryButton label="Submit" onTap={onTap} height={54} />);
+    const button = screen.getByRole("button", { name: "Submit" });
+    await act(async () => {
+      fireEvent.click(button);
+      fireEvent.click(button);
+    });
+    expect(onTap).toHaveBeenCalledOnce();
+    await act(async () => finish());
+    await tap(button);
+    expect(onTap).toHaveBeenCalledTimes(2);
+  });
+
   it("ignores taps and shows the ring while busy, and reacts again once it is not", async () => {
     const onTap = vi.fn();
     const { rerender } = render(<PrimaryButton label="Continue" onTap={onTap} height={54} busy={true} />);

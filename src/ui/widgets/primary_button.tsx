@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from "react";
+import { type CSSProperties, type ReactNode, useRef } from "react";
 import { devLog } from "../../framework/developer_log";
 import { reportUncaught } from "../../framework/report_uncaught";
 import { hapticsPort } from "../../platform/haptics";
@@ -64,17 +64,26 @@ export function PrimaryButton({
   gradient = brandGradient,
   className,
 }: PrimaryButtonProps) {
+  // One tap does one thing: a second tap while the first one's action still runs (the
+  // vibration comes first, so the busy flag may not show yet) is dropped.
+  const running = useRef(false);
   const tap = async () => {
-    if (busy) return;
-    if (haptic) {
-      try {
-        await hapticsPort.get().vibrate();
-      } catch (error) {
-        devLog(`vibration failed: ${String(error)}`);
+    if (busy || running.current) return;
+    running.current = true;
+    try {
+      if (haptic) {
+        try {
+          await hapticsPort.get().vibrate();
+        } catch (error) {
+          devLog(`vibration failed: ${String(error)}`);
+        }
       }
+      await onTap();
+    } catch (error) {
+      reportUncaught(error);
+    } finally {
+      running.current = false;
     }
-    const result = onTap();
-    if (result instanceof Promise) result.catch(reportUncaught);
   };
   return (
     <div

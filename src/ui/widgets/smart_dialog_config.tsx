@@ -16,6 +16,11 @@ export function toastBuilder(text: string) {
   );
 }
 
+/** Error toasts interrupt; the others are read when the reader is free. */
+export function toastUrgent(text: string): boolean {
+  return ToastModel.fromString(text).type === ToastType.error;
+}
+
 export function loadingBuilder(message: string) {
   return (
     <BlurBackground sigma={3} radius={12}>

@@ -1,4 +1,4 @@
-import { useId, useLayoutEffect, useRef } from "react";
+import { useId } from "react";
 import { CustomOutlineButton } from "../../widgets/custom_outline_button";
 import { PrimaryButton } from "../../widgets/primary_button";
 import styles from "./confirm_action_sheet.module.css";
@@ -28,13 +28,8 @@ export function ConfirmActionSheet({
   haptic = true,
 }: ConfirmActionSheetProps) {
   const titleId = useId();
-  const section = useRef<HTMLElement>(null);
-  // The sheet's panel is the dialog; it is named by this question's title.
-  useLayoutEffect(() => {
-    section.current?.closest('[role="dialog"]')?.setAttribute("aria-labelledby", titleId);
-  }, [titleId]);
   return (
-    <section ref={section} className={styles.sheet} aria-label={title}>
+    <section className={styles.sheet} aria-label={title}>
       <h2 id={titleId} className={styles.title}>
         {title}
       </h2>

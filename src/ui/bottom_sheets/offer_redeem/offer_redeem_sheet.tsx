@@ -34,7 +34,9 @@ export function OfferRedeemSheet({
         height="calc(120 * var(--w, 1px))"
         loop={false}
       />
-      <p className={styles.congratulations}>congratulations</p>
+      <p className={styles.congratulations} data-dialog-title="">
+        congratulations
+      </p>
       <h2 className={styles.title}>{item?.title ?? ""}</h2>
       <p className={styles.expire}>{item?.expire ?? ""}</p>
       <div className={styles.code}>

@@ -12,7 +12,7 @@ export function UploadInstructionSheet({ completer }: { request: SheetRequest; c
   const model = useViewModel(() => new UploadInstructionSheetModel());
   return (
     <SheetScrollArea>
-      <section className={styles.sheet} aria-label="Bill upload guidelines">
+      <section className={styles.sheet} aria-label="Bill upload guidelines" data-dialog-title="">
         <div className={styles.examples}>
           <img
             src={assetUrl("assets/images/correct_instruction_bill_upload.png")}

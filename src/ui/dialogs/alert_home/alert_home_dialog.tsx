@@ -23,6 +23,7 @@ export function AlertHomeDialog({
         type="button"
         className={styles.picture}
         aria-label="Launch banner"
+        data-dialog-title=""
         onClick={() => model.tapPicture()}
       >
         <CustomCachedNetworkImage

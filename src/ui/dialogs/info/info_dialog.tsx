@@ -11,6 +11,7 @@ export function InfoDialog() {
       <img
         src={assetUrl("assets/images/outlet.jpeg")}
         alt="Outlet"
+        data-dialog-title=""
         className={styles.picture}
         draggable={false}
       />

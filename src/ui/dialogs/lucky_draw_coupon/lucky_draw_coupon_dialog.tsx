@@ -1,4 +1,3 @@
-import { useEffect, useRef } from "react";
 import type { DialogCompleter, DialogRequest } from "../../../framework/dialog_service";
 import { useViewModel } from "../../../framework/use_view_model";
 import { SvgAsset } from "../../widgets/svg_asset";
@@ -14,14 +13,9 @@ export function LuckyDrawCouponDialog({
   completer: DialogCompleter;
 }) {
   const model = useViewModel(() => new LuckyDrawCouponDialogModel(completer));
-  const card = useRef<HTMLElement>(null);
-  // The stack's dialog frame has no name of its own; it takes this dialog's heading.
-  useEffect(() => {
-    card.current?.closest('[role="dialog"]')?.setAttribute("aria-labelledby", "coupon-heading");
-  }, []);
   return (
     <div className={styles.column}>
-      <section ref={card} className={styles.card} aria-labelledby="coupon-heading">
+      <section className={styles.card} aria-labelledby="coupon-heading">
         <h2 id="coupon-heading" className={styles.title}>
           My Coupon
         </h2>

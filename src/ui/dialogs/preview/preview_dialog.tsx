@@ -9,12 +9,12 @@ import { PreviewDialogModel } from "./preview_dialog_model";
 export function PreviewDialog({ request }: { request: DialogRequest }) {
   useViewModel(() => new PreviewDialogModel());
   return (
-    <div className={styles.frame}>
+    <section className={styles.frame} aria-label="Preview" data-dialog-title="">
       {request.imageUrl !== undefined ? (
         <CustomCachedNetworkImage url={request.imageUrl} className={styles.picture} alt="Event picture" />
       ) : (
         <EventVideoTile url={typeof request.data === "string" ? request.data : ""} />
       )}
-    </div>
+    </section>
   );
 }

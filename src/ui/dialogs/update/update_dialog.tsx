@@ -1,4 +1,4 @@
-import { useEffect, useId, useRef } from "react";
+import { useId } from "react";
 import type { DialogCompleter, DialogRequest } from "../../../framework/dialog_service";
 import { useBackHandler } from "../../../framework/stack_entry_context";
 import { useViewModel } from "../../../framework/use_view_model";
@@ -21,14 +21,9 @@ export function UpdateDialog({ request, completer }: UpdateDialogProps) {
   const model = useViewModel(() => new UpdateDialogModel(request, completer));
   useBackHandler(() => model.mayClose());
   const titleId = useId();
-  const card = useRef<HTMLElement>(null);
-  // The stack's dialog frame has no name of its own; it takes this dialog's title.
-  useEffect(() => {
-    card.current?.closest('[role="dialog"]')?.setAttribute("aria-labelledby", titleId);
-  }, [titleId]);
   return (
     <BlurBackground sigma={2} radius={0} className={styles.backdrop}>
-      <section ref={card} className={styles.card} aria-labelledby={titleId}>
+      <section className={styles.card} aria-labelledby={titleId}>
         <h2 id={titleId} className={styles.title}>
           {UPDATE_TITLE}
         </h2>

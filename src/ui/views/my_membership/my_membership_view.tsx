@@ -5,6 +5,7 @@ import { PlanTile } from "../../widgets/cards/plan_tile";
 import { CustomAppBar } from "../../widgets/custom_app_bar";
 import { CustomLoading } from "../../widgets/custom_loading";
 import { PagedList } from "../../widgets/paging/paged_list";
+import { onTabListKeyDown, tabStop } from "../../widgets/tabs/tab_keys";
 import { textOr } from "../../widgets/values/server_values";
 import styles from "./my_membership_view.module.css";
 import { MembershipTab, MyMembershipViewModel, tabColours } from "./my_membership_viewmodel";
@@ -32,6 +33,7 @@ function CustomTab({
       type="button"
       role="tab"
       aria-selected={selected}
+      tabIndex={tabStop(selected)}
       className={selected ? styles.tabSelected : styles.tab}
       onClick={() => onTap(value)}
     >
@@ -46,7 +48,7 @@ export function MyMembershipView() {
   return (
     <div className={styles.page}>
       <CustomAppBar title="My Membership" elevation={0} />
-      <div className={styles.strip} role="tablist">
+      <div className={styles.strip} role="tablist" aria-label="Membership" onKeyDown={onTabListKeyDown}>
         {TABS.map(([label, value]) => (
           <CustomTab
             key={value}

@@ -51,7 +51,9 @@ function Offer({ record, model }: { record: PlanOfferDetailModel; model: PlanOff
             {(item.items ?? []).map((line, lineIndex) => (
               // biome-ignore lint/suspicious/noArrayIndexKey: lines are shown in the server's order
               <div key={lineIndex} className={styles.line}>
-                <span className={styles.lineTitle}>{line.title ?? ""}</span>
+                <span className={styles.lineTitle} data-fixed-colours="">
+                  {line.title ?? ""}
+                </span>
                 <span className={styles.lineDescription}>{line.description ?? ""}</span>
               </div>
             ))}

@@ -92,6 +92,14 @@ export function ServiceDetailsView({
           ref={viewport}
           aria-roledescription="carousel"
           aria-label="Services"
+          // biome-ignore lint/a11y/noNoninteractiveTabindex: the carousel is a region the keyboard pages with the arrow keys
+          tabIndex={0}
+          onKeyDown={(event) => {
+            if (event.key === "ArrowRight") embla?.scrollNext();
+            else if (event.key === "ArrowLeft") embla?.scrollPrev();
+            else return;
+            event.preventDefault();
+          }}
         >
           <div className={styles.track}>
             {pages.map((service, page) => (

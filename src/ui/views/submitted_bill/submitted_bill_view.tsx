@@ -2,6 +2,7 @@ import { useViewModel } from "../../../framework/use_view_model";
 import { CustomAppBar } from "../../widgets/custom_app_bar";
 import { CustomLoading } from "../../widgets/custom_loading";
 import { PagedList } from "../../widgets/paging/paged_list";
+import { onTabListKeyDown, tabStop } from "../../widgets/tabs/tab_keys";
 import { BillTile } from "./components/bill_tile";
 import styles from "./submitted_bill_view.module.css";
 import { SubmittedBillViewModel } from "./submitted_bill_viewmodel";
@@ -28,7 +29,7 @@ export function SubmittedBillView({ tabType }: SubmittedBillViewProps) {
   return (
     <div className={styles.screen}>
       <CustomAppBar title="Submitted Bill" />
-      <div className={styles.chips} role="tablist" aria-label="Bill states">
+      <div className={styles.chips} role="tablist" aria-label="Bill states" onKeyDown={onTabListKeyDown}>
         {model.tabs.map((tab) => {
           const selected = tab.is_selected === true;
           return (
@@ -37,6 +38,7 @@ export function SubmittedBillView({ tabType }: SubmittedBillViewProps) {
               type="button"
               role="tab"
               aria-selected={selected}
+              tabIndex={tabStop(selected)}
               className={selected ? `${styles.chip} ${styles.chipSelected}` : styles.chip}
               onClick={() => model.onChange(tab)}
             >

@@ -47,6 +47,15 @@ describe("TierTile", () => {
     expect(container.textContent).toBe("");
   });
 
+  it.each(["Enter", " "])("is a button the keyboard presses with %j", (key) => {
+    const onTap = vi.fn();
+    render(<TierTile tierDetails={TierDetails.fromJson({ tier: "Gold" })} onTap={onTap} />);
+    const card = screen.getByRole("button", { name: /Gold/ });
+    expect(card.tabIndex).toBe(0);
+    fireEvent.keyDown(card, { key });
+    expect(onTap).toHaveBeenCalledOnce();
+  });
+
   it.each([
     ["a note", "Counted over 12 months", 1],
     ["an empty note", "", 0],

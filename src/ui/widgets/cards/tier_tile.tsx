@@ -60,11 +60,20 @@ export function TierTile({ tierDetails, padding, onTap }: TierTileProps) {
   const note = details?.note_text ?? "";
   return (
     <div className={styles.tierPadding} style={padding === undefined ? undefined : { padding }}>
-      {/* biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: the card's tap leads to the tier screen, which the home's own tier entries also reach */}
+      {/* biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: a tap anywhere on the card opens the tier screen; the keyboard presses its upper part, the button below */}
       <div className={styles.tierCard} data-fixed-colours onClick={() => onTap(details ?? new TierDetails())}>
+        {/* A button of its own beside the note's button, which a button may not hold. */}
+        {/* biome-ignore lint/a11y/useSemanticElements: the part holds blocks and a progress bar, which a button element may not */}
         <div
           className={styles.tierUpper}
           style={{ backgroundImage: `url("${assetUrl(TIER_CARD_PICTURE)}")` }}
+          role="button"
+          tabIndex={0}
+          onKeyDown={(event) => {
+            if (event.key !== "Enter" && event.key !== " ") return;
+            event.preventDefault();
+            onTap(details ?? new TierDetails());
+          }}
         >
           {/* The star takes its taps and does nothing with them. */}
           {/* biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: a decoration that only stops taps */}

@@ -66,7 +66,17 @@ export function CommonSlider({ viewportFraction, section, padding, enlargeStrate
   const [viewport, embla] = useEmblaCarousel(
     { loop: items.length !== 1, align: "center", duration: 40, startIndex: 0 },
     // Touching the carousel pauses the advance; it resumes when the touch ends.
-    autoplay ? [Autoplay({ delay: AUTOPLAY_INTERVAL_MS, stopOnInteraction: false })] : [],
+    // So does a pointer resting on it, or focus on a slide, until it leaves.
+    autoplay
+      ? [
+          Autoplay({
+            delay: AUTOPLAY_INTERVAL_MS,
+            stopOnInteraction: false,
+            stopOnMouseEnter: true,
+            stopOnFocusIn: true,
+          }),
+        ]
+      : [],
   );
   const [current, setCurrent] = useState(0);
   useEffect(() => {
@@ -101,7 +111,7 @@ export function CommonSlider({ viewportFraction, section, padding, enlargeStrate
                 ["--enlarge" as string]: String(1 - ENLARGE_FACTOR),
               }}
             >
-              <SlideTapTarget item={item}>
+              <SlideTapTarget item={item} name={`Slide ${index + 1} of ${items.length}`}>
                 <CustomSliderTile aspectRatio={tileRatio} padding={padding} item={item} />
               </SlideTapTarget>
             </div>
@@ -113,10 +123,31 @@ export function CommonSlider({ viewportFraction, section, padding, enlargeStrate
   );
 }
 
-function SlideTapTarget({ item, children }: { item: SliderItem; children: ReactNode }) {
+function SlideTapTarget({ item, name, children }: { item: SliderItem; name: string; children: ReactNode }) {
+  // A picture that leads somewhere is a button a keyboard reaches; a video slide has its own.
+  const opens = item.redirection != null && item.is_video !== true;
+  if (!opens) {
+    return (
+      // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: a slide without a target of its own; a video slide's control is inside it
+      <div className={styles.tapTarget} onClick={() => followRedirection(item.redirection)}>
+        {children}
+      </div>
+    );
+  }
   return (
-    // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: a slide is a picture; its target is also reachable from the screen it leads to
-    <div className={styles.tapTarget} onClick={() => followRedirection(item.redirection)}>
+    // biome-ignore lint/a11y/useSemanticElements: the slide holds the tile's blocks, which a button element may not
+    <div
+      className={styles.tapTarget}
+      role="button"
+      tabIndex={0}
+      aria-label={name}
+      onClick={() => followRedirection(item.redirection)}
+      onKeyDown={(event) => {
+        if (event.key !== "Enter" && event.key !== " ") return;
+        event.preventDefault();
+        followRedirection(item.redirection);
+      }}
+    >
       {children}
     </div>
   );

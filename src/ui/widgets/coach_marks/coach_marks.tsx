@@ -72,7 +72,19 @@ export function useCoachMarkHost(options: CoachMarkHostOptions): {
         nextBtnText: "Next",
         doneBtnText: "Got it",
         popoverClass: styles.bubble,
-        onHighlightStarted: (_element, _step, { state }) => {
+        // The library marks the target as a popup's opener, which its generic box may
+        // not be, and names its bubble by a title it hides: the bubble is named by its text.
+        onPopoverRender: (popover) => {
+          popover.wrapper.setAttribute("aria-labelledby", "driver-popover-description");
+          popover.wrapper.removeAttribute("aria-describedby");
+        },
+        onHighlightStarted: (element, _step, { state }) => {
+          if (element) {
+            queueMicrotask(() => {
+              for (const name of ["aria-haspopup", "aria-expanded", "aria-controls"])
+                element.removeAttribute(name);
+            });
+          }
           const index = state.activeIndex ?? 0;
           const previous = shown;
           shown = index;

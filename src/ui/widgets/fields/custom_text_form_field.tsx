@@ -1,5 +1,6 @@
 import {
   type CSSProperties,
+  type KeyboardEvent,
   type ReactNode,
   useEffect,
   useLayoutEffect,
@@ -249,6 +250,15 @@ export function CustomTextFormField(props: CustomTextFormFieldProps) {
     onFocus: () => setFocused(true),
     onBlur: () => setFocused(false),
     onClick: () => onTap?.(),
+    // A read-only field that opens a picker opens it from the keyboard too.
+    "aria-haspopup": readOnly && onTap ? ("dialog" as const) : undefined,
+    onKeyDown: (event: KeyboardEvent<HTMLInputElement | HTMLTextAreaElement>) => {
+      if (!readOnly || !onTap) return;
+      if (event.key === "Enter" || event.key === " " || (event.altKey && event.key === "ArrowDown")) {
+        event.preventDefault();
+        onTap();
+      }
+    },
   };
 
   return (
@@ -298,6 +308,8 @@ export function CustomTextFormField(props: CustomTextFormFieldProps) {
             type={kind.type}
             onChange={(event) => onInput(event.currentTarget)}
             onKeyDown={(event) => {
+              common.onKeyDown(event);
+              if (event.defaultPrevented) return;
               if (event.key === "Enter" && !event.nativeEvent.isComposing) {
                 event.preventDefault();
                 onFieldSubmitted?.(value);
@@ -312,11 +324,14 @@ export function CustomTextFormField(props: CustomTextFormFieldProps) {
         )}
         {suffixIcon !== undefined && <span className={styles.suffixIcon}>{suffixIcon}</span>}
       </div>
-      {error && (
-        <div id={`${id}-error`} className={styles.errorText}>
-          {errorText}
-        </div>
-      )}
+      {/* Always there, so a message that appears in it is read out. */}
+      <div aria-live="polite">
+        {error && (
+          <div id={`${id}-error`} className={styles.errorText}>
+            {errorText}
+          </div>
+        )}
+      </div>
     </div>
   );
 }

@@ -95,6 +95,21 @@ describe("CustomTextFormField", () => {
     expect(field.value).toBe("02/02/1992");
   });
 
+  it.each([
+    ["Enter", {}],
+    [" ", {}],
+    ["ArrowDown", { altKey: true }],
+  ])("opens its picker from the keyboard on %s when read-only", (key, modifiers) => {
+    const onTap = vi.fn();
+    render(<CustomTextFormField label="Gender" readOnly onTap={onTap} />);
+    const field = screen.getByRole("textbox", { name: "Gender" });
+    fireEvent.keyDown(field, { key: "ArrowDown" });
+    expect(onTap).not.toHaveBeenCalled();
+    fireEvent.keyDown(field, { key, ...modifiers });
+    expect(onTap).toHaveBeenCalledOnce();
+    expect(field.getAttribute("aria-haspopup")).toBe("dialog");
+  });
+
   it("submits on the keyboard's action key and blocks input when disabled", () => {
     const onSubmitted = vi.fn();
     const { rerender } = render(
@@ -192,6 +207,10 @@ describe("a form of fields", () => {
     expect(valid).toBe(false);
     expect(screen.getByText("Please enter first name")).toBeTruthy();
     expect(screen.getByText("Please enter email")).toBeTruthy();
+    // Said politely as it appears, inside a region that was there before it.
+    expect(
+      screen.getByText("Please enter first name").closest("[aria-live]")?.getAttribute("aria-live"),
+    ).toBe("polite");
   });
 
   it("validates each change once a submit failed, so a message leaves as the field is put right", () => {

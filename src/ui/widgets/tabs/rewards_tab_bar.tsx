@@ -1,5 +1,6 @@
 import { SvgAsset } from "../svg_asset";
 import styles from "./rewards_tab_bar.module.css";
+import { onTabListKeyDown, tabStop } from "./tab_keys";
 
 const TABS = [
   { label: "Glimra Points", icon: "assets/images/svg/glimras.svg" },
@@ -16,13 +17,14 @@ export interface RewardsTabBarProps {
 /** The two points currencies side by side, each with its icon over an underline. */
 export function RewardsTabBar({ selected, onTap }: RewardsTabBarProps) {
   return (
-    <div className={styles.bar} role="tablist" aria-label="Points currency">
+    <div className={styles.bar} role="tablist" aria-label="Points currency" onKeyDown={onTabListKeyDown}>
       {TABS.map((tab, index) => (
         <button
           key={tab.label}
           type="button"
           role="tab"
           aria-selected={selected === index}
+          tabIndex={tabStop(selected === index)}
           className={selected === index ? `${styles.tab} ${styles.selected}` : styles.tab}
           onClick={() => onTap(index)}
         >

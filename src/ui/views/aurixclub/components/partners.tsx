@@ -8,6 +8,7 @@ import { CustomLoading } from "../../../widgets/custom_loading";
 import { GradientText } from "../../../widgets/gradient_text";
 import { PrimaryButton } from "../../../widgets/primary_button";
 import { SvgAsset } from "../../../widgets/svg_asset";
+import { onTabListKeyDown, tabStop } from "../../../widgets/tabs/tab_keys";
 import { textOr } from "../../../widgets/values/server_values";
 import styles from "../aurixclub_view.module.css";
 import { type AurixclubViewModel, PARTNER_BUSY } from "../aurixclub_viewmodel";
@@ -54,13 +55,14 @@ export function PartnersVouchersTab({ tab, onChange }: { tab: number; onChange: 
     [VoucherTab.redeemed, "Redeemed Vouchers"],
   ] as const;
   return (
-    <div className={styles.tabs} role="tablist">
+    <div className={styles.tabs} role="tablist" aria-label="Partner vouchers" onKeyDown={onTabListKeyDown}>
       {tabs.map(([index, label]) => (
         <button
           key={index}
           type="button"
           role="tab"
           aria-selected={tab === index}
+          tabIndex={tabStop(tab === index)}
           className={tab === index ? styles.tabSelected : styles.tab}
           onClick={() => onChange(index)}
         >
