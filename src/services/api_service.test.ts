@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { standInHarness } from "../../test_support/stand_in_harness";
-import { UnknownException } from "../http/exceptions";
+import { AuthenticationException } from "../http/exceptions";
 import { FilterPramModel } from "../models/common_model";
 import { RecordTypeError } from "../models/record_kit";
 import type { ApiService, LocalFile } from "./api_service";
@@ -313,7 +313,9 @@ describe("absent session values", () => {
   });
 
   it("sends the text null in the uploads' fields", async () => {
-    await expect(standIn.api.uploadBill({ billAmount: "10", images: [] })).rejects.toThrow(UnknownException);
+    await expect(standIn.api.uploadBill({ billAmount: "10", images: [] })).rejects.toThrow(
+      AuthenticationException,
+    );
     expect((await standIn.lastRequest("uploadBill")).fields).toMatchObject({
       user_id: "null",
       shop_id: "null",

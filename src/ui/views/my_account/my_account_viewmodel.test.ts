@@ -367,7 +367,8 @@ describe("MyAccountViewModel against the mall service", () => {
       // Signed out with the service's own message: nothing more to say.
       ["a rejected session", { path: "updateUserProfile", status: 401 }, []],
       ["a server failure", { path: "updateUserProfile", status: 500 }, [DEFAULT_ERROR_MESSAGE]],
-      ["a dropped connection", { path: "updateUserProfile", drop: true }, [DEFAULT_ERROR_MESSAGE]],
+      // The lost connection tells itself, once, with its own toast.
+      ["a dropped connection", { path: "updateUserProfile", drop: true }, []],
     ])("after %s keeps edit mode, the values and the count", async (_case, fault, told) => {
       const { model } = await account(ASHA, { sheets: [{ confirmed: true, data: "GALLERY" }] });
       model.enableFormField();
