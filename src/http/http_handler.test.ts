@@ -11,6 +11,7 @@ import {
   AuthenticationException,
   AuthorizationException,
   NetworkException,
+  ServerRefusalException,
   speaksForItself,
   TimeoutException,
   UnknownException,
@@ -191,15 +192,15 @@ describe("what comes back", () => {
     expect(String(failure)).toBe(`UnknownException: ${message}`);
   });
 
-  it("shows a 500 envelope's toast and answers an empty envelope", async () => {
-    await fault({
-      path: "login",
-      status: 500,
-      body: '{"ErrorCode":1,"Message":"Try later","toast":true,"Data":{}}',
-    });
-    const reply = await programme.handle("login", RequestMethod.post);
-    expect(reply.ErrorCode).toBeUndefined();
-    expect(toasts.map((t) => t.message)).toEqual(["Try later"]);
+  it.each([
+    ['{"ErrorCode":1,"Message":"Try later","toast":true,"Data":{}}', ["Try later"], true],
+    ['{"ErrorCode":1,"Message":"Try later","toast":false,"Data":{}}', [], false],
+  ])("shows a 500 envelope's toast and fails as refused (%s)", async (body, shown, told) => {
+    await fault({ path: "login", status: 500, body });
+    const failure = await programme.handle("login", RequestMethod.post).catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(ServerRefusalException);
+    expect(speaksForItself(failure)).toBe(told);
+    expect(toasts.map((t) => t.message)).toEqual(shown);
   });
 
   it.each([

@@ -10,6 +10,7 @@ import {
   NetworkException,
   NotFoundException,
   ServerException,
+  ServerRefusalException,
   TimeoutException,
   UnknownException,
 } from "./exceptions";
@@ -157,9 +158,11 @@ export class HttpHandler {
         throw new AuthorizationException();
       case 404:
         throw new NotFoundException();
-      case 500:
-        this.readEnvelope(text);
-        return undefined;
+      case 500: {
+        // The service's envelope says why; the caller still sees a failure, never an answer.
+        const envelope = this.readEnvelope(text);
+        throw new ServerRefusalException(envelope.toast === true && (envelope.Message ?? "") !== "");
+      }
       default:
         throw new ServerException();
     }
@@ -352,7 +355,8 @@ function asRequestFailure(error: unknown): Error {
     error instanceof NetworkException ||
     error instanceof TimeoutException ||
     error instanceof AuthenticationException ||
-    error instanceof AuthorizationException
+    error instanceof AuthorizationException ||
+    error instanceof ServerRefusalException
   ) {
     return error;
   }

@@ -128,6 +128,8 @@ export interface ModelFutureListBuilderProps<T> {
   placeholder?: ReactNode;
   /** The last load failed: the error view with "Refresh" (when given), never the empty text. */
   failed?: boolean;
+  /** The failed state's "Refresh", for a screen whose content has no refresh of its own. */
+  onRetry?: RefreshAction;
 }
 
 /** Loading, failed, empty or content of a list; the list builder has no full-page states. */
@@ -140,9 +142,11 @@ export function ModelFutureListBuilder<T>({
   emptyText,
   placeholder,
   failed = false,
+  onRetry,
 }: ModelFutureListBuilderProps<T>) {
   if (busy) return <>{placeholder ?? <ModelBusyWidget fullScreen={false} />}</>;
-  if (failed) return <ModelErrorWidget onRefresh={onRefresh} fullScreen={false} showRetry={true} />;
+  if (failed)
+    return <ModelErrorWidget onRefresh={onRetry ?? onRefresh} fullScreen={false} showRetry={true} />;
   if (data.length === 0) {
     return (
       <ModelErrorWidget

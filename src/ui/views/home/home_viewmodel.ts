@@ -3,7 +3,9 @@ import { DialogType } from "../../../app/app.dialogs";
 import { dialogService, locator, navigator } from "../../../app/app.locator";
 import { type AppNavigationService, Routes } from "../../../app/app.router";
 import { BaseViewModel } from "../../../framework/base_viewmodel";
+import { devLog } from "../../../framework/developer_log";
 import type { DialogService } from "../../../framework/dialog_service";
+import { isProgrammingError } from "../../../framework/guards";
 import { lazyComponent } from "../../../framework/lazy_component";
 import { type OverlayController, overlay } from "../../../framework/overlay";
 import { reportUncaught } from "../../../framework/report_uncaught";
@@ -146,8 +148,10 @@ export class HomeViewModel extends BaseViewModel {
     try {
       await api.getbasicDetails("user_id,mall_id");
     } catch (error) {
-      // The session refresh failing must not keep the overlay up or the duties from running.
-      reportUncaught(error);
+      // The session refresh failing must not keep the overlay up or the duties from running;
+      // the saved session stays, and a failed request is no fault of the code to report.
+      if (isProgrammingError(error)) reportUncaught(error);
+      else devLog(`the session refresh failed: ${String(error)}`);
     }
     this.notifyListeners();
     layer.dismiss();

@@ -7,6 +7,7 @@ import { CustomCachedNetworkImage } from "../../../widgets/custom_cached_network
 import { CustomLoading } from "../../../widgets/custom_loading";
 import { GradientText } from "../../../widgets/gradient_text";
 import { SafeHtml } from "../../../widgets/html/safe_html";
+import { ModelErrorWidget } from "../../../widgets/model_future_builder";
 import { PrimaryButton } from "../../../widgets/primary_button";
 import { SvgAsset } from "../../../widgets/svg_asset";
 import { textOr } from "../../../widgets/values/server_values";
@@ -165,6 +166,8 @@ export function OurPartnerDetailSection({ model }: { model: AurixclubViewModel }
     <section className={styles.partnerDetails} aria-label="Partner vouchers">
       {model.busy(PARTNER_BUSY) ? (
         <CustomLoading />
+      ) : record === undefined && model.selectedPartner !== undefined ? (
+        <ModelErrorWidget onRefresh={() => model.ourPartnerDetails()} fullScreen={false} showRetry={true} />
       ) : (
         <>
           <div className={styles.partnerHead}>
