@@ -120,3 +120,37 @@ test("a failed report keeps its text", async ({ page, standInUrl, control }) => 
     issue: "The lift on level 2 is stuck",
   });
 });
+
+test("no error view appears, even for a moment, on the profile, after a My Account save or after sign-out", async ({
+  page,
+  standInUrl,
+}) => {
+  await signedInWithHooks(page, standInUrl);
+  // Every node added to the page that reads as a failure, kept even when it is gone again.
+  await page.evaluate(() => {
+    const seen: string[] = [];
+    (window as unknown as { failuresSeen: string[] }).failuresSeen = seen;
+    new MutationObserver((records) => {
+      for (const record of records)
+        for (const node of record.addedNodes)
+          if (/Something went wrong|No items found/.test(node.textContent ?? ""))
+            seen.push(node.textContent ?? "");
+    }).observe(document.body, { childList: true, subtree: true });
+  });
+  const failuresSeen = () =>
+    page.evaluate(() => (window as unknown as { failuresSeen: string[] }).failuresSeen);
+  await page.getByRole("navigation", { name: "Main" }).getByRole("button", { name: "Profile" }).click();
+  await expect(page.getByRole("button", { name: "My Account" })).toBeVisible();
+  await openRoute(page, "/my-account-view");
+  const account = screenOf(page, "/my-account-view");
+  await account.getByRole("button", { name: "Edit" }).click();
+  await account.getByRole("textbox", { name: "Last Name", exact: true }).fill("Nair");
+  await account.getByRole("button", { name: "Save Changes" }).click();
+  await expect(account.getByRole("button", { name: "Edit" })).toBeVisible({ timeout: 10_000 });
+  await expect(account.getByRole("textbox", { name: "Last Name", exact: true })).toHaveValue("Nair");
+  await account.getByRole("button", { name: "Back", exact: true }).click();
+  await page.getByRole("button", { name: "Logout" }).click();
+  await page.getByRole("dialog").getByRole("button", { name: "Logout" }).click();
+  await expect(page.getByRole("textbox", { name: "Mobile*" })).toBeVisible({ timeout: 10_000 });
+  expect(await failuresSeen()).toEqual([]);
+});

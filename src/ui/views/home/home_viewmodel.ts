@@ -145,6 +145,8 @@ export class HomeViewModel extends BaseViewModel {
     // A later load (a pull, a mall change) has started since: its reply is the one to show.
     if (generation !== this.loadGeneration || this.disposed) return;
     this.home = result;
+    // The answer shows at once; the session refresh after it takes its own time.
+    this.notifyListeners();
     try {
       await api.getbasicDetails("user_id,mall_id");
     } catch (error) {
