@@ -261,6 +261,13 @@ async function queue(page: Page, control: StandInControl, row: Row, kind: Failur
   }
 }
 
+/** The failures that reach the page's uncaught-error report, as they come. */
+function uncaughtOf(page: Page): string[] {
+  const uncaught: string[] = [];
+  page.on("pageerror", (error) => uncaught.push(String(error)));
+  return uncaught;
+}
+
 const only = process.env.FAILURE_KINDS?.split(",");
 
 for (const row of rows) {
@@ -270,8 +277,7 @@ for (const row of rows) {
       standInUrl,
       control,
     }) => {
-      const uncaught: string[] = [];
-      page.on("pageerror", (error) => uncaught.push(String(error)));
+      const uncaught = uncaughtOf(page);
       if (kind === "a held body") await page.clock.install();
       await row.reach(page, standInUrl);
       const before = (await control.requestsTo(row.path)).length;
@@ -318,8 +324,7 @@ test("the home's session refresh answered 500 leaves the home as it is and repor
   standInUrl,
   control,
 }) => {
-  const uncaught: string[] = [];
-  page.on("pageerror", (error) => uncaught.push(String(error)));
+  const uncaught = uncaughtOf(page);
   await saveTestSession(page, standInUrl);
   // The dashboard's own refresh first, then the home's.
   await control.fault({ path: "getBasicDetails", status: 500, body: "<html>Internal error</html>" });

@@ -262,8 +262,8 @@ export class HttpHandler {
     idleMs: number,
   ): Promise<Reply> {
     const target = new URL(url, globalThis.location?.href);
-    if (typeof XMLHttpRequest === "function") return sendByXhr(target, headers, form, idleMs, this.timeout);
-    return sendByFetch(target, headers, form, idleMs, this.timeout);
+    const send: FormSend = { target, headers, form, idleMs, seconds: this.timeout };
+    return typeof XMLHttpRequest === "function" ? sendByXhr(send) : sendByFetch(send);
   }
 }
 
@@ -278,13 +278,17 @@ function stallWatch(idleMs: number, onStall: () => void): { moved(): void; stop(
   return { moved, stop: () => clearTimeout(timer) };
 }
 
-function sendByXhr(
-  target: URL,
-  headers: Record<string, string>,
-  form: FormData,
-  idleMs: number,
-  seconds: number,
-): Promise<Reply> {
+/** One form upload: where, with which headers and fields, and how long it may stall. */
+interface FormSend {
+  target: URL;
+  headers: Record<string, string>;
+  form: FormData;
+  idleMs: number;
+  /** The time-out as its failure names it. */
+  seconds: number;
+}
+
+function sendByXhr({ target, headers, form, idleMs, seconds }: FormSend): Promise<Reply> {
   return new Promise((resolve, reject) => {
     const xhr = new XMLHttpRequest();
     const watch = stallWatch(idleMs, () => {
@@ -314,13 +318,7 @@ function sendByXhr(
   });
 }
 
-async function sendByFetch(
-  target: URL,
-  headers: Record<string, string>,
-  form: FormData,
-  idleMs: number,
-  seconds: number,
-): Promise<Reply> {
+async function sendByFetch({ target, headers, form, idleMs, seconds }: FormSend): Promise<Reply> {
   const controller = new AbortController();
   let stalled = false;
   const watch = stallWatch(idleMs, () => {
