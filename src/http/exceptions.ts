@@ -59,13 +59,29 @@ export class TimeoutException extends Error {
 }
 
 /**
+ * A 500 reply that carries the service's envelope: the request failed, and the service
+ * said why (as its toast, when it asked for one).
+ */
+export class ServerRefusalException extends Error {
+  /** The service's message was shown as its toast. */
+  readonly toldByToast: boolean;
+  constructor(toldByToast: boolean) {
+    super("The service could not answer the request");
+    this.name = "ServerRefusalException";
+    this.toldByToast = toldByToast;
+  }
+}
+
+/**
  * Whether a failure already tells the member about itself: a lost connection toasts as it
- * is turned into text, and a rejected session signs out with the service's own message.
+ * is turned into text, a rejected session signs out with the service's own message, and a
+ * refusal may have come with the service's toast.
  */
 export function speaksForItself(failure: unknown): boolean {
   return (
     failure instanceof NetworkException ||
     failure instanceof AuthenticationException ||
-    failure instanceof AuthorizationException
+    failure instanceof AuthorizationException ||
+    (failure instanceof ServerRefusalException && failure.toldByToast)
   );
 }

@@ -7,7 +7,15 @@ import { ToastType } from "../models/toast_model";
 import { MemoryPreferencesStore } from "../platform/preferences_store";
 import { MemorySecureStore } from "../platform/secure_store";
 import { UserService } from "../services/user_service";
-import { NetworkException, TimeoutException, UnknownException } from "./exceptions";
+import {
+  AuthenticationException,
+  AuthorizationException,
+  NetworkException,
+  ServerRefusalException,
+  speaksForItself,
+  TimeoutException,
+  UnknownException,
+} from "./exceptions";
 import { type FilePart, type HttpEnvironment, HttpHandler, type SessionSource } from "./http_handler";
 import { isJsonObject, type JsonObject } from "./json_reader";
 import { RequestMethod } from "./request_method";
@@ -184,15 +192,15 @@ describe("what comes back", () => {
     expect(String(failure)).toBe(`UnknownException: ${message}`);
   });
 
-  it("shows a 500 envelope's toast and answers an empty envelope", async () => {
-    await fault({
-      path: "login",
-      status: 500,
-      body: '{"ErrorCode":1,"Message":"Try later","toast":true,"Data":{}}',
-    });
-    const reply = await programme.handle("login", RequestMethod.post);
-    expect(reply.ErrorCode).toBeUndefined();
-    expect(toasts.map((t) => t.message)).toEqual(["Try later"]);
+  it.each([
+    ['{"ErrorCode":1,"Message":"Try later","toast":true,"Data":{}}', ["Try later"], true],
+    ['{"ErrorCode":1,"Message":"Try later","toast":false,"Data":{}}', [], false],
+  ])("shows a 500 envelope's toast and fails as refused (%s)", async (body, shown, told) => {
+    await fault({ path: "login", status: 500, body });
+    const failure = await programme.handle("login", RequestMethod.post).catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(ServerRefusalException);
+    expect(speaksForItself(failure)).toBe(told);
+    expect(toasts.map((t) => t.message)).toEqual(shown);
   });
 
   it.each([
@@ -256,7 +264,7 @@ describe("rejected sessions", () => {
     await signIn();
     await fault({ path: "getBasicDetails", status: 401, body: rejection });
     const failure = await mall.handle("getBasicDetails", RequestMethod.post).catch((error: unknown) => error);
-    expect(String(failure)).toBe("UnknownException: AuthenticationException: User is not authenticated");
+    expect(failure).toBeInstanceOf(AuthenticationException);
     expect(toasts.map((t) => t.message)).toEqual(["Session expired"]);
     expect([signOuts, users.basicData]).toEqual([1, undefined]);
   });
@@ -264,18 +272,20 @@ describe("rejected sessions", () => {
   it("signs out on a 401 of the real mall service for a wrong token", async () => {
     await signIn();
     (users.basicData as BasicData).access_token = "forged";
-    await expect(mall.handle("getBasicDetails", RequestMethod.post)).rejects.toBeInstanceOf(UnknownException);
+    await expect(mall.handle("getBasicDetails", RequestMethod.post)).rejects.toBeInstanceOf(
+      AuthenticationException,
+    );
     expect(signOuts).toBe(1);
   });
 
   it.each([
-    [401, "not json"],
-    [403, "{}"],
-    [403, "not json either"],
-  ])("signs out on %i whatever the body (%s)", async (status, body) => {
+    [401, "not json", AuthenticationException],
+    [403, "{}", AuthorizationException],
+    [403, "not json either", AuthorizationException],
+  ])("signs out on %i whatever the body (%s), failing as itself", async (status, body, kind) => {
     await signIn();
     await fault({ path: "getBasicDetails", status, body });
-    await expect(mall.handle("getBasicDetails", RequestMethod.post)).rejects.toBeInstanceOf(UnknownException);
+    await expect(mall.handle("getBasicDetails", RequestMethod.post)).rejects.toBeInstanceOf(kind);
     expect(signOuts).toBe(1);
   });
 
@@ -283,9 +293,7 @@ describe("rejected sessions", () => {
     await signIn();
     await fault({ path: "getBasicDetails", status: 403, body: rejection });
     const failure = await mall.handle("getBasicDetails", RequestMethod.post).catch((error: unknown) => error);
-    expect(String(failure)).toBe(
-      "UnknownException: AuthorizationException: User is not authorized to access this resource",
-    );
+    expect(failure).toBeInstanceOf(AuthorizationException);
     expect(toasts).toEqual([]);
   });
 
@@ -296,7 +304,7 @@ describe("rejected sessions", () => {
       programme.handle("get_basic_image", RequestMethod.post, {
         headers: { "Content-Type": "application/json" },
       }),
-    ).rejects.toBeInstanceOf(UnknownException);
+    ).rejects.toBeInstanceOf(AuthenticationException);
     expect(signOuts).toBe(0);
   });
 
@@ -340,22 +348,19 @@ describe("uploads", () => {
   it.each([
     [401, 1, "AuthenticationException: User is not authenticated"],
     [403, 0, "AuthorizationException: User is not authorized to access this resource"],
-    [404, 0, "NotFoundException: Url not found"],
-    [500, 0, "ServerException: The server responded with an error"],
-  ])(
-    "fails an upload answered %i (sign-outs: %i) with UnknownException, and no toast",
-    async (status, outs, message) => {
-      await signIn();
-      await fault({
-        path: "uploadBill",
-        status,
-        body: '{"ErrorCode":1,"Message":"No","toast":true,"Data":{}}',
-      });
-      const failure = await mall.multiPart({}, "uploadBill").catch((error: unknown) => error);
-      expect(String(failure)).toBe(`UnknownException: ${message}`);
-      expect([signOuts, toasts.length]).toEqual([outs, 0]);
-    },
-  );
+    [404, 0, "UnknownException: NotFoundException: Url not found"],
+    [500, 0, "UnknownException: ServerException: The server responded with an error"],
+  ])("fails an upload answered %i (sign-outs: %i) as %s, and no toast", async (status, outs, text) => {
+    await signIn();
+    await fault({
+      path: "uploadBill",
+      status,
+      body: '{"ErrorCode":1,"Message":"No","toast":true,"Data":{}}',
+    });
+    const failure = await mall.multiPart({}, "uploadBill").catch((error: unknown) => error);
+    expect(String(failure)).toBe(text);
+    expect([signOuts, toasts.length]).toEqual([outs, 0]);
+  });
 
   it("shows the toast of an upload that succeeds", async () => {
     await signIn();
@@ -364,13 +369,69 @@ describe("uploads", () => {
     expect(toasts.map((t) => t.message)).toEqual(["Uploaded"]);
   });
 
-  it("lets a connection failure of an upload through as the client raised it", async () => {
+  it("gives up an upload whose reply stops moving for the time-out", async () => {
+    class QuickHandler extends HttpHandler {
+      override readonly timeout = 0.3;
+    }
+    const quick = new QuickHandler("unused", `${standIn.url}/mall/api/`, environment());
     await signIn();
-    await fault({ path: "uploadBill", drop: true });
-    const failure = await mall.multiPart({}, "uploadBill").catch((error: unknown) => error);
-    expect(failure).toBeInstanceOf(TypeError);
-    expect(failure).not.toBeInstanceOf(NetworkException);
+    await fault({
+      path: "uploadBill",
+      body: '{"ErrorCode":0,"Message":"Late","toast":true,"Data":{}}',
+      holdBodyMs: 2000,
+    });
+    await expect(quick.multiPart({}, "uploadBill", [file("a.jpg", "AAAA")])).rejects.toBeInstanceOf(
+      TimeoutException,
+    );
+    expect(toasts).toEqual([]);
   });
+
+  it("waits for a slow upload's reply as long as it keeps moving", async () => {
+    class QuickHandler extends HttpHandler {
+      override readonly timeout = 0.5;
+    }
+    const quick = new QuickHandler("unused", `${standIn.url}/mall/api/`, environment());
+    await signIn();
+    await fault({
+      path: "uploadBill",
+      body: '{"ErrorCode":0,"Message":"Done","toast":true,"Data":{}}',
+      holdBodyMs: 200,
+    });
+    expect((await quick.multiPart({}, "uploadBill")).ErrorCode).toBe(0);
+  });
+});
+
+describe("one failure vocabulary", () => {
+  const exchanges = {
+    handle: () => mall.handle("getBasicDetails", RequestMethod.post),
+    multiPart: () => mall.multiPart({}, "getBasicDetails"),
+  };
+  class QuickHandler extends HttpHandler {
+    override readonly timeout = 0.2;
+  }
+
+  it.each([
+    ["handle", { status: 401, body: "{}" }, AuthenticationException, true],
+    ["handle", { status: 403, body: "{}" }, AuthorizationException, true],
+    ["handle", { drop: true }, NetworkException, true],
+    ["handle", { holdBodyMs: 1500 }, TimeoutException, false],
+    ["handle", { status: 500, body: "<html>Internal error</html>" }, UnknownException, false],
+    ["multiPart", { status: 401, body: "{}" }, AuthenticationException, true],
+    ["multiPart", { status: 403, body: "{}" }, AuthorizationException, true],
+    ["multiPart", { drop: true }, NetworkException, true],
+    ["multiPart", { holdBodyMs: 1500 }, TimeoutException, false],
+    ["multiPart", { status: 500, body: "<html>Internal error</html>" }, UnknownException, false],
+  ] as const)(
+    "%s meeting %j fails as %O; speaks for itself: %s",
+    async (kind, misbehaviour, type, speaks) => {
+      await signIn();
+      mall = new QuickHandler("unused", `${standIn.url}/mall/api/`, environment());
+      await fault({ path: "getBasicDetails", ...misbehaviour });
+      const failure = await exchanges[kind]().catch((error: unknown) => error);
+      expect(failure).toBeInstanceOf(type);
+      expect(speaksForItself(failure)).toBe(speaks);
+    },
+  );
 });
 
 describe("a real exchange", () => {

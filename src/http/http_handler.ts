@@ -10,6 +10,7 @@ import {
   NetworkException,
   NotFoundException,
   ServerException,
+  ServerRefusalException,
   TimeoutException,
   UnknownException,
 } from "./exceptions";
@@ -116,9 +117,7 @@ export class HttpHandler {
         if (result) return result;
       } catch (error) {
         if (!last) continue;
-        if (error instanceof SocketFailure) throw new NetworkException();
-        if (error instanceof TimeoutException) throw error;
-        throw new UnknownException(String(error));
+        throw asRequestFailure(error);
       }
     }
     return new BasicResponse();
@@ -150,21 +149,20 @@ export class HttpHandler {
       case 200:
         return this.readEnvelope(text);
       case 401:
-        try {
-          this.readEnvelope(decodeBody(reply.bytes, reply.contentType));
-        } finally {
-          // A rejected session ends whatever the body said.
-          if (withSession) await this.session().signOutRejected(generation);
-        }
+        // A rejected session ends whatever the body said; an unreadable one only loses its toast.
+        this.toastOfRejection(reply);
+        if (withSession) await this.session().signOutRejected(generation);
         throw new AuthenticationException();
       case 403:
         if (withSession) await this.session().signOutRejected(generation);
         throw new AuthorizationException();
       case 404:
         throw new NotFoundException();
-      case 500:
-        this.readEnvelope(text);
-        return undefined;
+      case 500: {
+        // The service's envelope says why; the caller still sees a failure, never an answer.
+        const envelope = this.readEnvelope(text);
+        throw new ServerRefusalException(envelope.toast === true && (envelope.Message ?? "") !== "");
+      }
       default:
         throw new ServerException();
     }
@@ -180,12 +178,12 @@ export class HttpHandler {
       const blob = await file.read();
       form.append(file.field, new Blob([blob], { type: file.contentType }), file.filename);
     }
-    // Uploads take as long as the transfer takes, and connection failures reach the caller as they are.
+    // An upload may take long over a slow connection; it gives up only when nothing moves for the time-out.
     let reply: Reply;
     try {
-      reply = await this.send(this.baseUrl + path, { method: "POST", headers, body: form });
+      reply = await this.sendForm(this.baseUrl + path, headers, form, this.timeout * 1000);
     } catch (error) {
-      throw error instanceof SocketFailure ? error.original : error;
+      throw asRequestFailure(error);
     }
     try {
       const text = decodeBody(reply.bytes, reply.contentType);
@@ -203,7 +201,17 @@ export class HttpHandler {
           throw new ServerException();
       }
     } catch (error) {
-      throw new UnknownException(String(error));
+      throw asRequestFailure(error);
+    }
+  }
+
+  /** Shows a rejection's toast when its body is an envelope; answers whether it was one. */
+  private toastOfRejection(reply: Reply): boolean {
+    try {
+      this.readEnvelope(decodeBody(reply.bytes, reply.contentType));
+      return true;
+    } catch {
+      return false;
     }
   }
 
@@ -241,6 +249,116 @@ export class HttpHandler {
       if (timer !== undefined) clearTimeout(timer);
     }
   }
+
+  /**
+   * Sends a form and waits for the whole reply, giving up when neither the upload nor the
+   * reply moves for `idleMs`. Where the platform reports upload progress (browsers and the
+   * app's web view) it is watched; elsewhere only the reply's bytes count as progress.
+   */
+  private sendForm(
+    url: string,
+    headers: Record<string, string>,
+    form: FormData,
+    idleMs: number,
+  ): Promise<Reply> {
+    const target = new URL(url, globalThis.location?.href);
+    const send: FormSend = { target, headers, form, idleMs, seconds: this.timeout };
+    return typeof XMLHttpRequest === "function" ? sendByXhr(send) : sendByFetch(send);
+  }
+}
+
+/** Calls `onStall` once nothing has moved for `idleMs`; `moved` restarts the wait. */
+function stallWatch(idleMs: number, onStall: () => void): { moved(): void; stop(): void } {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const moved = () => {
+    clearTimeout(timer);
+    timer = setTimeout(onStall, idleMs);
+  };
+  moved();
+  return { moved, stop: () => clearTimeout(timer) };
+}
+
+/** One form upload: where, with which headers and fields, and how long it may stall. */
+interface FormSend {
+  target: URL;
+  headers: Record<string, string>;
+  form: FormData;
+  idleMs: number;
+  /** The time-out as its failure names it. */
+  seconds: number;
+}
+
+function sendByXhr({ target, headers, form, idleMs, seconds }: FormSend): Promise<Reply> {
+  return new Promise((resolve, reject) => {
+    const xhr = new XMLHttpRequest();
+    const watch = stallWatch(idleMs, () => {
+      xhr.abort();
+      reject(new TimeoutException(seconds));
+    });
+    xhr.open("POST", target.href);
+    xhr.responseType = "arraybuffer";
+    for (const [name, value] of Object.entries(headers)) xhr.setRequestHeader(name, value);
+    xhr.upload.onprogress = watch.moved;
+    xhr.onprogress = watch.moved;
+    xhr.onreadystatechange = watch.moved;
+    xhr.onload = () => {
+      watch.stop();
+      const body: unknown = xhr.response;
+      resolve({
+        status: xhr.status,
+        contentType: xhr.getResponseHeader("content-type"),
+        bytes: body instanceof ArrayBuffer ? new Uint8Array(body) : new Uint8Array(),
+      });
+    };
+    xhr.onerror = () => {
+      watch.stop();
+      reject(new SocketFailure(new TypeError("The upload's connection failed")));
+    };
+    xhr.send(form);
+  });
+}
+
+async function sendByFetch({ target, headers, form, idleMs, seconds }: FormSend): Promise<Reply> {
+  const controller = new AbortController();
+  let stalled = false;
+  const watch = stallWatch(idleMs, () => {
+    stalled = true;
+    controller.abort();
+  });
+  try {
+    const response = await fetch(target, { method: "POST", headers, body: form, signal: controller.signal });
+    const chunks: Uint8Array[] = [];
+    const reader = response.body?.getReader();
+    for (let part = await reader?.read(); part !== undefined && !part.done; part = await reader?.read()) {
+      watch.moved();
+      chunks.push(part.value);
+    }
+    const bytes = new Uint8Array(await new Blob(chunks as BlobPart[]).arrayBuffer());
+    return { status: response.status, contentType: response.headers.get("content-type"), bytes };
+  } catch (error) {
+    if (stalled) throw new TimeoutException(seconds);
+    throw new SocketFailure(error);
+  } finally {
+    watch.stop();
+  }
+}
+
+/**
+ * The request layer's failures as callers see them: the named kinds that tell what happened
+ * (no connection, a time-out, a rejected session) as themselves, any other as `UnknownException`.
+ */
+function asRequestFailure(error: unknown): Error {
+  if (error instanceof SocketFailure) return new NetworkException();
+  if (
+    error instanceof NetworkException ||
+    error instanceof TimeoutException ||
+    error instanceof AuthenticationException ||
+    error instanceof AuthorizationException ||
+    error instanceof ServerRefusalException
+  ) {
+    return error;
+  }
+  return new UnknownException(String(error));
 }
 
 function withJsonCharset(headers: Record<string, string>): Record<string, string> {

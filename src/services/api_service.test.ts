@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { standInHarness } from "../../test_support/stand_in_harness";
-import { UnknownException } from "../http/exceptions";
+import { AuthenticationException, ServerRefusalException } from "../http/exceptions";
 import { FilterPramModel } from "../models/common_model";
 import { RecordTypeError } from "../models/record_kit";
 import type { ApiService, LocalFile } from "./api_service";
@@ -313,7 +313,9 @@ describe("absent session values", () => {
   });
 
   it("sends the text null in the uploads' fields", async () => {
-    await expect(standIn.api.uploadBill({ billAmount: "10", images: [] })).rejects.toThrow(UnknownException);
+    await expect(standIn.api.uploadBill({ billAmount: "10", images: [] })).rejects.toThrow(
+      AuthenticationException,
+    );
     expect((await standIn.lastRequest("uploadBill")).fields).toMatchObject({
       user_id: "null",
       shop_id: "null",
@@ -389,15 +391,15 @@ describe("result kinds", () => {
     expect(await standIn.api.addYourBillShops()).toEqual([]);
   });
 
-  it.each<[string, Call, unknown]>([
-    ["a record", (api) => api.getAllShops(), undefined],
-    ["a list", (api) => api.getService(), []],
-    ["a flag", (api) => api.reportIssue("Lift"), false],
-    ["a text", (api) => api.partnerVoucherRedeem(311), undefined],
-  ])("answers %s as empty for a 500 reply", async (_kind, call, empty) => {
+  it.each<[string, Call]>([
+    ["a record", (api) => api.getAllShops()],
+    ["a list", (api) => api.getService()],
+    ["a flag", (api) => api.reportIssue("Lift")],
+    ["a text", (api) => api.partnerVoucherRedeem(311)],
+  ])("fails %s for a 500 reply rather than answer it as empty", async (_kind, call) => {
     await standIn.signIn(ASHA, 1);
     await standIn.fault({ service: "mall", status: 500 });
-    expect(await call(standIn.api)).toEqual(empty);
+    await expect(call(standIn.api)).rejects.toBeInstanceOf(ServerRefusalException);
   });
 
   it("reads a record from an empty object when a successful reply's data is a list", async () => {

@@ -1,8 +1,11 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { useEffect, useState } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { freshLocator } from "../../../test_support/fresh_locator";
 import { locator, navigator, setupLocator } from "../../app/app.locator";
+import { BaseViewModel } from "../../framework/base_viewmodel";
+import { useViewModel } from "../../framework/use_view_model";
 import { InternetConnectionCheckerService } from "../../services/internet_connection_checker_service";
 import { ModelErrorWidget, ModelFutureBuilder, ModelFutureListBuilder } from "./model_future_builder";
 
@@ -49,6 +52,58 @@ afterEach(() => {
   void InternetConnectionCheckerService.instance.stop();
 });
 
+/** Lets the build that follows a missing answer's first one run: a failure shows only then. */
+const settled = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+
+/** The texts of every node the render added, even those gone again by its end. */
+async function textsEverAdded(draw: () => void): Promise<string[]> {
+  const added: string[] = [];
+  const observer = new MutationObserver((records) => {
+    for (const record of records) for (const node of record.addedNodes) added.push(node.textContent ?? "");
+  });
+  observer.observe(document.body, { childList: true, subtree: true });
+  draw();
+  await settled();
+  observer.disconnect();
+  return added;
+}
+
+describe("the first render, before the screen's load has started", () => {
+  // A screen starts its load from its ready call, which runs once the page is drawn.
+  function Screen({ list: asList }: { list: boolean }) {
+    const [busy, setBusy] = useState(false);
+    useEffect(() => setBusy(true), []);
+    return asList ? (
+      <ModelFutureListBuilder busy={busy} data={[]} builder={list} onRefresh={async () => {}} />
+    ) : (
+      <ModelFutureBuilder busy={busy} data={undefined} builder={content} onRefresh={async () => {}} />
+    );
+  }
+
+  it("nor does the build right after the load, before the screen has stored its answer", async () => {
+    class Offers extends BaseViewModel {
+      offer: Offer | undefined;
+      async init(): Promise<void> {
+        this.offer = await this.runBusyFuture(async () => offer);
+        this.notifyListeners();
+      }
+    }
+    function OfferScreen() {
+      const model = useViewModel(() => new Offers(), { onViewModelReady: (m) => m.init() });
+      return <ModelFutureBuilder busy={model.isBusy} data={model.offer} builder={content} />;
+    }
+    const added = await textsEverAdded(() => render(<OfferScreen />));
+    expect(added.filter((text) => text.includes("Oops"))).toEqual([]);
+    expect(screen.getByText("Flat 20% off")).toBeTruthy();
+  });
+
+  it.each([false, true])("never draws the error or the empty text (list: %s)", async (asList) => {
+    const added = await textsEverAdded(() => render(<Screen list={asList} />));
+    expect(added.filter((text) => /Oops|No items found/.test(text))).toEqual([]);
+    expect(screen.getByRole("status", { name: "Loading" })).toBeTruthy();
+  });
+});
+
 describe("ModelFutureBuilder", () => {
   it("shows the loader, not a present record, while busy; or the placeholder when given", () => {
     const { rerender } = render(<ModelFutureBuilder busy={true} data={offer} builder={content} />);
@@ -59,11 +114,12 @@ describe("ModelFutureBuilder", () => {
     expect(screen.queryByRole("status")).toBeNull();
   });
 
-  it("shows the error with Refresh when the record is missing, and the content when present", () => {
+  it("shows the error with Refresh when the record is missing, and the content when present", async () => {
     const { onRefresh } = reload();
     const { rerender } = render(
       <ModelFutureBuilder busy={false} data={undefined} builder={content} onRefresh={onRefresh} />,
     );
+    await settled();
     expect(screen.getByText(/Oops\.\.\. Something went wrong/).textContent).toBe(
       "Oops... Something went wrong\nPlease try again",
     );
@@ -85,6 +141,7 @@ describe("ModelFutureBuilder", () => {
         onRefresh={reload().onRefresh}
       />,
     );
+    await settled();
     expect(screen.queryByRole("heading")).toBeNull();
     fireEvent.click(screen.getByRole("button", { name: "Back" }));
     expect(back).toHaveBeenCalledOnce();
@@ -94,6 +151,7 @@ describe("ModelFutureBuilder", () => {
   it("calls the reload with true from Refresh, keeping the error on screen until the model rebuilds it", async () => {
     const { onRefresh, calls } = reload();
     render(<ModelFutureBuilder busy={false} data={undefined} builder={content} onRefresh={onRefresh} />);
+    await settled();
     await act(async () => {
       fireEvent.click(screen.getByRole("button", { name: "Refresh" }));
     });
@@ -155,7 +213,7 @@ describe("ModelFutureListBuilder", () => {
   it.each([
     { emptyText: undefined, shown: "No items found" },
     { emptyText: "No Malls", shown: "No Malls" },
-  ])("shows $shown for an empty list", ({ emptyText, shown }) => {
+  ])("shows $shown for an empty list", async ({ emptyText, shown }) => {
     render(
       <ModelFutureListBuilder
         busy={false}
@@ -165,11 +223,12 @@ describe("ModelFutureListBuilder", () => {
         onRefresh={reload().onRefresh}
       />,
     );
+    await settled();
     expect(screen.getByText(shown)).toBeTruthy();
     expect(screen.getByRole("button", { name: "Refresh" })).toBeTruthy();
   });
 
-  it("shows only the empty text when retry is off", () => {
+  it("shows only the empty text when retry is off", async () => {
     render(
       <ModelFutureListBuilder
         busy={false}
@@ -179,13 +238,15 @@ describe("ModelFutureListBuilder", () => {
         onRefresh={reload().onRefresh}
       />,
     );
+    await settled();
     expect(screen.getByText("No items found")).toBeTruthy();
     expect(screen.queryByRole("button")).toBeNull();
   });
 
-  it("shows the offline notice instead of the empty text while the connection is lost", () => {
+  it("shows the offline notice instead of the empty text while the connection is lost", async () => {
     InternetConnectionCheckerService.instance.hasConnection = false;
     render(<ModelFutureListBuilder busy={false} data={[]} builder={list} onRefresh={reload().onRefresh} />);
+    await settled();
     expect(screen.queryByText("No items found")).toBeNull();
     expect(screen.getByRole("heading", { name: "Internet connection required" })).toBeTruthy();
     expect(

@@ -1,4 +1,4 @@
-import type { ReactNode } from "react";
+import { type ReactNode, useEffect, useRef, useState } from "react";
 import { reportUncaught } from "../../framework/report_uncaught";
 import { InternetConnectionCheckerService } from "../../services/internet_connection_checker_service";
 import { CustomAppBar } from "./custom_app_bar";
@@ -85,6 +85,28 @@ export function ModelErrorWidget({ onRefresh, message, fullScreen, showRetry }: 
   );
 }
 
+/**
+ * Whether a missing answer may be shown as a failure. Not at the first build (the screen
+ * starts its load once it is on the page) and not in the build right after a load ends
+ * (the screen stores the answer just after its busy state clears): only once the current
+ * task has run to its end without the answer coming.
+ */
+function useMissingSettled(busy: boolean, missing: boolean): boolean {
+  const pending = useRef(true);
+  const [, rebuild] = useState(0);
+  if (busy || !missing) pending.current = true;
+  const waiting = missing && !busy && pending.current;
+  useEffect(() => {
+    if (!waiting) return;
+    const timer = setTimeout(() => {
+      pending.current = false;
+      rebuild((count) => count + 1);
+    }, 0);
+    return () => clearTimeout(timer);
+  }, [waiting]);
+  return missing && !busy && !pending.current;
+}
+
 function withRefresh(content: ReactNode, onRefresh: RefreshAction | undefined): ReactNode {
   if (!onRefresh) return content;
   return <PullToRefresh onRefresh={() => onRefresh(false)}>{content}</PullToRefresh>;
@@ -110,7 +132,9 @@ export function ModelFutureBuilder<T>({
   fullScreen = false,
   placeholder,
 }: ModelFutureBuilderProps<T>) {
-  if (busy) return <>{placeholder ?? <ModelBusyWidget fullScreen={fullScreen} />}</>;
+  const missing = data === undefined || data === null;
+  const failed = useMissingSettled(busy, missing);
+  if (busy || (missing && !failed)) return <>{placeholder ?? <ModelBusyWidget fullScreen={fullScreen} />}</>;
   if (data === undefined || data === null) {
     return <ModelErrorWidget onRefresh={onRefresh} fullScreen={fullScreen} showRetry={true} />;
   }
@@ -128,6 +152,8 @@ export interface ModelFutureListBuilderProps<T> {
   placeholder?: ReactNode;
   /** The last load failed: the error view with "Refresh" (when given), never the empty text. */
   failed?: boolean;
+  /** The failed state's "Refresh", for a screen whose content has no refresh of its own. */
+  onRetry?: RefreshAction;
 }
 
 /** Loading, failed, empty or content of a list; the list builder has no full-page states. */
@@ -140,9 +166,13 @@ export function ModelFutureListBuilder<T>({
   emptyText,
   placeholder,
   failed = false,
+  onRetry,
 }: ModelFutureListBuilderProps<T>) {
-  if (busy) return <>{placeholder ?? <ModelBusyWidget fullScreen={false} />}</>;
-  if (failed) return <ModelErrorWidget onRefresh={onRefresh} fullScreen={false} showRetry={true} />;
+  const settled = useMissingSettled(busy, data.length === 0 && !failed);
+  if (busy || (data.length === 0 && !failed && !settled))
+    return <>{placeholder ?? <ModelBusyWidget fullScreen={false} />}</>;
+  if (failed)
+    return <ModelErrorWidget onRefresh={onRetry ?? onRefresh} fullScreen={false} showRetry={true} />;
   if (data.length === 0) {
     return (
       <ModelErrorWidget

@@ -54,6 +54,15 @@ describe("deleting the account", () => {
     expect(place.close).not.toHaveBeenCalled();
   });
 
+  it("signs out once with only the service's message when the session is rejected", async () => {
+    await standIn.fault({ path: "deleteAccount", status: 401, body: envelope(1, "Session expired") });
+    const model = new DeleteAccountSheetModel(placeOnTop());
+    await model.deleteAccount();
+    expect(shell.signOutRoutes).toEqual(["/login-view"]);
+    expect(standIn.users.basicData).toBeUndefined();
+    expect(shell.toasts).toEqual(["Session expired"]);
+  });
+
   it("refuses to close and sends one request while the deletion runs", async () => {
     await standIn.fault({ path: "deleteAccount", delayMs: 150 });
     const place = placeOnTop();

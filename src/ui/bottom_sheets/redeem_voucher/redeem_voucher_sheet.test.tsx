@@ -14,6 +14,8 @@ async function shown(reward: RewardDetailModel | undefined) {
   await act(async () => {
     render(<RedeemVoucherSheet request={{ data: reward, variant: 3 }} />);
   });
+  // A missing voucher shows as failed once its first build has passed.
+  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 }
 
 const quantity = () => screen.getByLabelText("Quantity").textContent;

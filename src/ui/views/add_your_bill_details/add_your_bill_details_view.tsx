@@ -35,6 +35,8 @@ export function AddYourBillDetailsView() {
           busy={model.isBusy}
           data={model.shownShops}
           showRetry={false}
+          failed={model.hasError}
+          onRetry={() => model.init()}
           placeholder={<AddyourBillsPlaceHolder />}
           builder={(shops) => (
             <ul className={styles.grid} aria-label="Stores">

@@ -37,7 +37,7 @@ export class AddYourBillDetailsViewModel extends BaseViewModel {
     return this.query === "" ? this.shopList : this.filteredList;
   }
 
-  /** Loads the shops once; a refusal or a failure leaves the list empty. */
+  /** Loads the shops; a refusal leaves the list empty, a failure waits for a retry. */
   async init(): Promise<void> {
     const shops = await this.runBusyFuture(() => this.deps().api.addYourBillShops());
     this.shopList = shops ?? [];

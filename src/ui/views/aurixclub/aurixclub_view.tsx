@@ -134,6 +134,8 @@ export function AurixclubView({ showBack = true }: { showBack?: boolean }) {
           data={model.sections}
           emptyText="No items found"
           showRetry={false}
+          failed={model.hasError}
+          onRetry={() => model.getAurixClub()}
           builder={(sections) => (
             <div
               className={styles.scroll}

@@ -24,6 +24,8 @@ export function ContactUsView() {
           busy={model.isBusy}
           data={model.list}
           showRetry={false}
+          failed={model.hasError}
+          onRetry={() => model.init()}
           builder={(groups) => (
             <div className={styles.list}>
               {groups.map((group, index) => (

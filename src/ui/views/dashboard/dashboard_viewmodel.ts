@@ -1,6 +1,7 @@
 import type { AppNavigationService } from "../../../app/app.router";
 import { BaseViewModel } from "../../../framework/base_viewmodel";
 import { devLog } from "../../../framework/developer_log";
+import { isProgrammingError } from "../../../framework/guards";
 import { locator } from "../../../framework/locator";
 import { NavigationService } from "../../../framework/navigation_service";
 import { reportUncaught } from "../../../framework/report_uncaught";
@@ -58,7 +59,13 @@ export class DashboardViewModel extends BaseViewModel {
   async init(): Promise<void> {
     // The operations and their records load with the dashboard, not with the first screen.
     const api = this.deps.api ?? (await import("../../../services/api_service")).ApiService.instance;
-    await api.getbasicDetails("user_id");
+    try {
+      await api.getbasicDetails("user_id");
+    } catch (error) {
+      // The saved session stays; a failed request is no fault of the code to report.
+      if (isProgrammingError(error)) throw error;
+      devLog(`the session refresh failed: ${String(error)}`);
+    }
   }
 
   /** The member area's tab shows the club to a member with a plan, the plans to everyone else. */

@@ -4,6 +4,7 @@ import { locator, setupLocator } from "../../../app/app.locator";
 import type { AppNavigationService } from "../../../app/app.router";
 import type { DialogService } from "../../../framework/dialog_service";
 import { OverlayController } from "../../../framework/overlay";
+import { NetworkException, UnknownException } from "../../../http/exceptions";
 import { HomePopupModel, InvalidTypeModel } from "../../../models/common_model";
 import { DynamicModel } from "../../../models/dynamic_model";
 import type { ApiService } from "../../../services/api_service";
@@ -145,17 +146,24 @@ describe("the home's start", () => {
     expect(home.tour.startShowCase).not.toHaveBeenCalled();
   });
 
-  it("goes on with every duty and takes the loading overlay down when the session refresh fails", async () => {
-    const reported = vi.fn();
-    vi.stubGlobal("reportError", reported);
-    const home = makeHome({ basicDetails: async () => Promise.reject(new Error("no connection")) });
-    home.layer.showLoading("Switching to Central");
-    await home.model.init();
-    await settle();
-    expect(home.layer.isLoadingShown).toBe(false);
-    expect(home.log).toContain("notification permission");
-    expect(reported).toHaveBeenCalledWith(new Error("no connection"));
-  });
+  it.each([
+    ["a request failure", new UnknownException("ServerException: The server responded with an error"), 0],
+    ["a dropped connection", new NetworkException(), 0],
+    ["a fault of the code", new TypeError("x is undefined"), 1],
+  ])(
+    "goes on with every duty and takes the loading overlay down when the session refresh meets %s (reported: %i)",
+    async (_case, failure, reports) => {
+      const reported = vi.fn();
+      vi.stubGlobal("reportError", reported);
+      const home = makeHome({ basicDetails: async () => Promise.reject(failure) });
+      home.layer.showLoading("Switching to Central");
+      await home.model.init();
+      await settle();
+      expect(home.layer.isLoadingShown).toBe(false);
+      expect(home.log).toContain("notification permission");
+      expect(reported).toHaveBeenCalledTimes(reports);
+    },
+  );
 
   it("asks for no update when the check has already been answered", async () => {
     const home = makeHome({});

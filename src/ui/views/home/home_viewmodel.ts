@@ -3,7 +3,9 @@ import { DialogType } from "../../../app/app.dialogs";
 import { dialogService, locator, navigator } from "../../../app/app.locator";
 import { type AppNavigationService, Routes } from "../../../app/app.router";
 import { BaseViewModel } from "../../../framework/base_viewmodel";
+import { devLog } from "../../../framework/developer_log";
 import type { DialogService } from "../../../framework/dialog_service";
+import { isProgrammingError } from "../../../framework/guards";
 import { lazyComponent } from "../../../framework/lazy_component";
 import { type OverlayController, overlay } from "../../../framework/overlay";
 import { reportUncaught } from "../../../framework/report_uncaught";
@@ -143,11 +145,15 @@ export class HomeViewModel extends BaseViewModel {
     // A later load (a pull, a mall change) has started since: its reply is the one to show.
     if (generation !== this.loadGeneration || this.disposed) return;
     this.home = result;
+    // The answer shows at once; the session refresh after it takes its own time.
+    this.notifyListeners();
     try {
       await api.getbasicDetails("user_id,mall_id");
     } catch (error) {
-      // The session refresh failing must not keep the overlay up or the duties from running.
-      reportUncaught(error);
+      // The session refresh failing must not keep the overlay up or the duties from running;
+      // the saved session stays, and a failed request is no fault of the code to report.
+      if (isProgrammingError(error)) reportUncaught(error);
+      else devLog(`the session refresh failed: ${String(error)}`);
     }
     this.notifyListeners();
     layer.dismiss();

@@ -1,7 +1,7 @@
 import { tellConnectionFailure } from "../../../framework/base_viewmodel";
 import { isProgrammingError } from "../../../framework/guards";
 import { showToast } from "../../../framework/toast";
-import { NetworkException } from "../../../http/exceptions";
+import { NetworkException, ServerRefusalException } from "../../../http/exceptions";
 import { RecordTypeError } from "../../../models/record_kit";
 import { ToastType } from "../../../models/toast_model";
 
@@ -21,5 +21,7 @@ export function tellRequestFailure(error: unknown): void {
     tellConnectionFailure(error);
     return;
   }
+  // The service's own message came as its toast.
+  if (error instanceof ServerRefusalException && error.toldByToast) return;
   showToast(REQUEST_FAILED, ToastType.error);
 }

@@ -380,13 +380,11 @@ describe("MyAccountViewModel against the mall service", () => {
       [
         "a server failure",
         { path: "updateUserProfile", status: 500 },
-        ["Oops... Something went wrong\nPlease try again"],
+        ["Oops... Something went wrong
+Please try again"],
       ],
-      [
-        "a dropped connection",
-        { path: "updateUserProfile", drop: true },
-        ["Oops... Something went wrong\nPlease try again"],
-      ],
+      // The lost connection tells itself, once, with its own toast.
+      ["a dropped connection", { path: "updateUserProfile", drop: true }, []],
     ])("after %s keeps edit mode, the values and the count", async (_case, fault, told) => {
       const { model } = await account(ASHA, { sheets: [{ confirmed: true, data: "GALLERY" }] });
       model.enableFormField();

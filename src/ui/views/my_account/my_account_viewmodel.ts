@@ -8,6 +8,7 @@ import { devLog } from "../../../framework/developer_log";
 import type { DialogService } from "../../../framework/dialog_service";
 import { reportUncaught } from "../../../framework/report_uncaught";
 import { showToast } from "../../../framework/toast";
+import { speaksForItself } from "../../../http/exceptions";
 import type { BasicData } from "../../../models/basic_data_model";
 import { ToastType } from "../../../models/toast_model";
 import type { PickedImage } from "../../../platform/image_picker";
@@ -54,12 +55,6 @@ export const nameFilters = {
 
 function orNotDisclosed(value: string | undefined): string {
   return value === undefined || value === "" ? NOT_DISCLOSED : value;
-}
-
-/** A failure the member has already been told about: no connection, or a sign-out. */
-function toldAlready(failure: unknown): boolean {
-  const text = failure instanceof Error ? failure.message : String(failure);
-  return /^(NetworkException|AuthenticationException)/.test(text);
 }
 
 /** The picture as the upload sends it, named by its own file name. */
@@ -274,7 +269,7 @@ export class MyAccountViewModel extends BaseViewModel {
       // The form keeps everything typed; the member is told unless the failure told them already.
       const failure = this.modelError;
       devLog(`the profile update failed: ${String(failure)}`);
-      if (!toldAlready(failure)) this.toast(DEFAULT_ERROR_MESSAGE, ToastType.error);
+      if (!speaksForItself(failure)) this.toast(DEFAULT_ERROR_MESSAGE, ToastType.error);
       this.notifyListeners();
       return;
     }

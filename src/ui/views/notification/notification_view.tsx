@@ -51,6 +51,8 @@ export function NotificationView({ viewModel }: { viewModel?: () => Notification
           busy={model.isBusy}
           data={model.notifications}
           showRetry={false}
+          failed={model.hasError}
+          onRetry={() => model.init()}
           builder={(groups) => (
             <main className={styles.list}>
               {groups.map((group, index) => (

@@ -86,6 +86,8 @@ export class ProfileViewModel extends BaseViewModel {
 
   async init(): Promise<void> {
     this.basicDetails = await this.runBusyFuture(() => this.api.getbasicDetails("mall_id,user_id"));
+    // The answer shows at once, not only once the saved session has been read back.
+    this.notifyListeners();
     if (this.basicDetails?.is_hyper === true) {
       // A hyper member keeps Glimras only; the other entries keep their order.
       const tovalas = this.firstMenu.findIndex((item) => item.entryNumber === ProfileEntry.myTovalas);

@@ -67,6 +67,7 @@ export function StoresView({ viewModelBuilder }: StoresViewProps) {
         <ModelFutureListBuilder
           busy={model.isBusy}
           data={model.storesOnShow}
+          failed={model.loadFailed}
           emptyText={NO_STORES_FOUND}
           showRetry={model.searchText === ""}
           onRefresh={(fromButton) => model.getAllShops({ busyObject: fromButton })}

@@ -18,6 +18,8 @@ export class StoresViewModel extends BaseViewModel {
   shownStores: Shop[] = [];
   searchResults: Shop[] = [];
   searchText = "";
+  /** The last load failed or was refused. */
+  loadFailed = false;
 
   constructor(deps: Partial<StoresDependencies> = {}) {
     super();
@@ -32,6 +34,8 @@ export class StoresViewModel extends BaseViewModel {
   async getAllShops(options: { busyObject?: unknown } = {}): Promise<void> {
     this.categories = [];
     const reply = await this.runBusyFuture(() => this.api.getAllShops(), { busyObject: options.busyObject });
+    // A refusal or a failure is the failed state, never "No Stores Found".
+    this.loadFailed = reply === undefined;
     this.notifyListeners();
     const serverCategories = reply?.shopCategories ?? [];
     // A store listed in several categories is listed once for each under "All Stores".

@@ -6,7 +6,7 @@ import type { BottomSheetService } from "../../../framework/bottom_sheet_service
 import { devLog } from "../../../framework/developer_log";
 import { reportUncaught } from "../../../framework/report_uncaught";
 import { showToast as showAppToast } from "../../../framework/toast";
-import { AuthenticationException, AuthorizationException, NetworkException } from "../../../http/exceptions";
+import { speaksForItself } from "../../../http/exceptions";
 import {
   type ConvertedPicture,
   ImageHandler,
@@ -49,14 +49,6 @@ function sizeRecord(bytes: number): string {
     kilobytes: (bytes / 1024).toFixed(1),
     megabytes: (bytes / 1024 / 1024).toFixed(1),
   });
-}
-
-function speaksForItself(failure: unknown): boolean {
-  return (
-    failure instanceof NetworkException ||
-    failure instanceof AuthenticationException ||
-    failure instanceof AuthorizationException
-  );
 }
 
 export interface UploadBillDependencies {

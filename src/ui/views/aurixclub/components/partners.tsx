@@ -6,6 +6,7 @@ import { brandGradient } from "../../../../theme/gradient";
 import { CustomCachedNetworkImage } from "../../../widgets/custom_cached_network_image";
 import { CustomLoading } from "../../../widgets/custom_loading";
 import { GradientText } from "../../../widgets/gradient_text";
+import { ModelErrorWidget } from "../../../widgets/model_future_builder";
 import { PrimaryButton } from "../../../widgets/primary_button";
 import { SvgAsset } from "../../../widgets/svg_asset";
 import { onTabListKeyDown, tabStop } from "../../../widgets/tabs/tab_keys";
@@ -166,6 +167,8 @@ export function OurPartnerDetailSection({ model }: { model: AurixclubViewModel }
     <section className={styles.partnerDetails} aria-label="Partner vouchers">
       {model.busy(PARTNER_BUSY) ? (
         <CustomLoading />
+      ) : record === undefined && model.selectedPartner !== undefined ? (
+        <ModelErrorWidget onRefresh={() => model.ourPartnerDetails()} fullScreen={false} showRetry={true} />
       ) : (
         <>
           <div className={styles.partnerHead}>
