@@ -58,7 +58,7 @@ function ImageNotSupported({ width, height }: { width?: number | string; height?
     setInControl(box.current?.parentElement?.closest('button, a[href], [role="button"]') != null);
   }, []);
   return (
-    <div ref={box} className={styles.failed} style={{ width, height }}>
+    <div ref={box} className={styles.failed} style={{ width, height }} data-image-failed>
       <MaterialIcon
         name="imageNotSupported"
         color="rgb(0 0 0 / 54%)"

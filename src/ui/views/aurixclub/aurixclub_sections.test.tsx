@@ -79,8 +79,9 @@ describe("the member area's sections", () => {
     ],
     ["a benefits section without a picture", { type: "MEMBERSHIP-BENEFITS", title: "Benefits", items: [] }],
   ])("shows the failure picture for %s", (_case, json) => {
-    render(<AurixClubSection section={section(json)} model={model()} />);
-    expect(screen.getAllByRole("img", { name: "Image not available" })).toHaveLength(1);
+    const { container } = render(<AurixClubSection section={section(json)} model={model()} />);
+    // Inside the insurance card's button the picture is unnamed, so it is found by its mark.
+    expect(container.querySelectorAll("[data-image-failed]")).toHaveLength(1);
   });
 
   it("shows the partner details only after a partner tap, with an empty tab's message", () => {
