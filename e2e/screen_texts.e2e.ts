@@ -52,9 +52,12 @@ async function clubPlans(page: Page, control: StandInControl): Promise<Locator> 
   await signIn(page, "Ravi");
   await page.goto(`${control.url}/`);
   await dashboard(page).getByRole("button", { name: "Aurix" }).click();
-  return page
-    .getByRole("listitem")
-    .filter({ has: page.getByRole("heading", { name: "Aurix Gold", exact: true }) });
+  return (
+    page
+      .getByRole("listitem")
+      // Silver's reply says the member has not shown interest yet, so its button asks first.
+      .filter({ has: page.getByRole("heading", { name: "Aurix Silver", exact: true }) })
+  );
 }
 
 const screens: ScreenTexts[] = [
@@ -200,8 +203,8 @@ const screens: ScreenTexts[] = [
   {
     screen: "a club plan's interest sheet",
     async open(page, control) {
-      const gold = await clubPlans(page, control);
-      await gold.getByRole("button", { name: "Send Interest", exact: true }).click();
+      const silver = await clubPlans(page, control);
+      await silver.getByRole("button", { name: "Send Interest", exact: true }).click();
       return page.getByRole("dialog");
     },
     texts: ["Are you sure?", ["button", "Confirm"]],
