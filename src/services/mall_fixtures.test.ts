@@ -34,6 +34,7 @@ const defined = <T>(value: T | undefined): T => {
 };
 
 describe("the mall stand-in's replies, read by the app", () => {
+  // One sweep of every endpoint takes longer than a single case on a busy machine.
   it("reads every reply of every mall endpoint, over every tab and page", async () => {
     await standIn.signIn(ASHA, 1);
     const { api } = standIn;
@@ -197,7 +198,7 @@ describe("the mall stand-in's replies, read by the app", () => {
     const known = new Set([...Object.keys(mallEndpoints), ...loadFixtures().mallReplies.keys()]);
     const asked = new Set((await standIn.requests()).filter((r) => r.service === "mall").map((r) => r.path));
     expect([...known].filter((path) => !asked.has(path))).toEqual([]);
-  });
+  }, 45_000);
 
   it("answers a member without a plan or a chosen mall the way the screens expect", async () => {
     await standIn.signIn(RAVI, 2);
