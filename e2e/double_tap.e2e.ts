@@ -1,5 +1,8 @@
 import type { Locator, Page } from "@playwright/test";
+import { billReady } from "./bill_helpers.ts";
 import { expect, test } from "./fixtures.ts";
+import { openRoute, screenOf, signedInWithHooks } from "./mall_directory_helpers.ts";
+import { openOverlaysHarness, signIn } from "./overlays_harness.ts";
 import { saveTestSession, stackPages, startSignedIn } from "./startup_helpers.ts";
 
 type Hooks = { openRoute(name: string): void; navigate(operation: string, args: unknown): void };
@@ -30,13 +33,41 @@ interface Row {
   name: string;
   open: (page: Page, standInUrl: string) => Promise<void>;
   control: (page: Page) => Locator;
-  /** The request the tap sends, or none when it only opens a sheet. */
+  /** The sheet's button that sends, tapped twice in turn once the one sheet is up. */
+  confirm?: (page: Page) => Locator;
+  /** The request the taps send, or none when they only open a sheet. */
   path?: string;
   /** The sheets on screen once the taps are taken. */
   sheets: number;
   /** What shows once the one action has run. */
   done: (page: Page) => Locator;
 }
+
+/** Ravi holds no plan: the club tab shows the plans to send an interest in. */
+async function openClubPlans(page: Page, standInUrl: string): Promise<void> {
+  await openOverlaysHarness(page, standInUrl);
+  await signIn(page, "Ravi");
+  await page.goto(`${standInUrl}/`);
+  await page.getByRole("navigation", { name: "Main" }).getByRole("button", { name: "Aurix" }).click();
+  await expect(page.getByRole("heading", { name: "Aurix Club" })).toBeVisible({ timeout: 10_000 });
+}
+
+/** Asha holds a plan: her club tab lists the partners; one partner's voucher is opened. */
+async function openPartnerVoucher(page: Page, standInUrl: string, title: string): Promise<void> {
+  await startSignedIn(page, standInUrl);
+  await page.getByRole("navigation", { name: "Main" }).getByRole("button", { name: "Aurix" }).click();
+  await page.getByRole("button", { name: "Partner Bean There" }).click({ timeout: 10_000 });
+  await partnerVouchers(page)
+    .getByRole("button", { name: new RegExp(title) })
+    .click();
+}
+
+const partnerVouchers = (page: Page) => page.getByRole("region", { name: "Partner vouchers" });
+const planCard = (page: Page, title: string) =>
+  page.getByRole("listitem").filter({ has: page.getByRole("heading", { name: title }) });
+const confirmButton = (page: Page) => sheets(page).getByRole("button", { name: "Confirm", exact: true });
+const requested = (page: Page) => page.getByRole("heading", { name: "Requested", exact: true });
+const account = (page: Page) => screenOf(page, "/my-account-view");
 
 const rows: Row[] = [
   {
@@ -98,13 +129,79 @@ const rows: Row[] = [
     sheets: 0,
     done: (page) => page.locator('section[data-route="/login-view"]'),
   },
+  {
+    name: "the bill's Submit & Earn",
+    open: billReady,
+    control: (page) => page.getByRole("button", { name: "Submit & Earn", exact: true }),
+    path: "uploadBill",
+    sheets: 0,
+    done: (page) => page.getByRole("heading", { name: "Bill Uploaded Successfully!" }),
+  },
+  {
+    name: "a plan's Send Interest and its Confirm",
+    open: openClubPlans,
+    control: (page) =>
+      planCard(page, "Aurix Silver").getByRole("button", { name: "Send Interest", exact: true }),
+    confirm: confirmButton,
+    path: "requestInterest",
+    sheets: 0,
+    done: requested,
+  },
+  {
+    name: "a plan offer's Send Interest and its Confirm",
+    open: (page, url) => openScreen(page, url, (h) => h.navigate("navigateToPlanOfferDetailView", { id: 2 })),
+    control: (page) => top(page).getByRole("button", { name: "Send Interest", exact: true }),
+    confirm: confirmButton,
+    path: "requestInterest",
+    sheets: 0,
+    done: requested,
+  },
+  {
+    name: "a partner voucher's Request",
+    open: (page, url) => openPartnerVoucher(page, url, "Private tasting"),
+    control: (page) => partnerVouchers(page).getByRole("button", { name: "Request", exact: true }),
+    sheets: 1,
+    done: (page) => sheets(page).getByText("Our partner will call you within a day.", { exact: true }),
+  },
+  {
+    name: "a partner voucher's Redeem and its Confirm",
+    open: (page, url) => openPartnerVoucher(page, url, "Free coffee every week"),
+    control: (page) => partnerVouchers(page).getByRole("button", { name: "Redeem", exact: true }),
+    confirm: confirmButton,
+    path: "redeemRequest",
+    sheets: 0,
+    done: requested,
+  },
+  {
+    name: "My Account's Save Changes",
+    open: async (page, url) => {
+      await signedInWithHooks(page, url);
+      await openRoute(page, "/my-account-view");
+      await expect(account(page).getByRole("textbox", { name: "First Name", exact: true })).toHaveValue(
+        "Asha",
+        { timeout: 10_000 },
+      );
+      await account(page).getByRole("button", { name: "Edit" }).click();
+      await account(page).getByRole("textbox", { name: "Last Name", exact: true }).fill("Nair");
+    },
+    control: (page) => account(page).getByRole("button", { name: "Save Changes" }),
+    path: "updateUserProfile",
+    sheets: 0,
+    done: (page) => account(page).getByRole("button", { name: "Edit" }),
+  },
 ];
 
 for (const row of rows) {
   test(`two taps at once on ${row.name} do one thing`, async ({ page, standInUrl, control }) => {
     await row.open(page, standInUrl);
     await doubleTap(page, row.control(page));
-    await expect(row.done(page)).toBeVisible({ timeout: 10_000 });
+    if (row.confirm) {
+      await expect(row.confirm(page)).toBeVisible({ timeout: 10_000 });
+      await expect(sheets(page)).toHaveCount(1);
+      if (row.path) expect(await control.requestsTo(row.path)).toHaveLength(0);
+      await doubleTap(page, row.confirm(page));
+    }
+    await expect(row.done(page)).toBeVisible({ timeout: 20_000 });
     await expect(sheets(page)).toHaveCount(row.sheets);
     if (row.path) expect(await control.requestsTo(row.path)).toHaveLength(1);
   });
