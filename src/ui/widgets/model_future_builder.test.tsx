@@ -68,30 +68,31 @@ async function textsEverAdded(draw: () => void): Promise<string[]> {
   return added;
 }
 
-describe("the first render, before the screen's load has started", () => {
-  // A screen starts its load from its ready call, which runs once the page is drawn.
-  function Screen({ list: asList }: { list: boolean }) {
-    const [busy, setBusy] = useState(false);
-    useEffect(() => setBusy(true), []);
-    return asList ? (
-      <ModelFutureListBuilder busy={busy} data={[]} builder={list} onRefresh={async () => {}} />
-    ) : (
-      <ModelFutureBuilder busy={busy} data={undefined} builder={content} onRefresh={async () => {}} />
-    );
-  }
+// A screen starts its load from its ready call, which runs once the page is drawn.
+function Screen({ list: asList }: { list: boolean }) {
+  const [busy, setBusy] = useState(false);
+  useEffect(() => setBusy(true), []);
+  return asList ? (
+    <ModelFutureListBuilder busy={busy} data={[]} builder={list} onRefresh={async () => {}} />
+  ) : (
+    <ModelFutureBuilder busy={busy} data={undefined} builder={content} onRefresh={async () => {}} />
+  );
+}
 
+class Offers extends BaseViewModel {
+  offer: Offer | undefined;
+  async init(): Promise<void> {
+    this.offer = await this.runBusyFuture(async () => offer);
+    this.notifyListeners();
+  }
+}
+function OfferScreen() {
+  const model = useViewModel(() => new Offers(), { onViewModelReady: (m) => m.init() });
+  return <ModelFutureBuilder busy={model.isBusy} data={model.offer} builder={content} />;
+}
+
+describe("the first render, before the screen's load has started", () => {
   it("nor does the build right after the load, before the screen has stored its answer", async () => {
-    class Offers extends BaseViewModel {
-      offer: Offer | undefined;
-      async init(): Promise<void> {
-        this.offer = await this.runBusyFuture(async () => offer);
-        this.notifyListeners();
-      }
-    }
-    function OfferScreen() {
-      const model = useViewModel(() => new Offers(), { onViewModelReady: (m) => m.init() });
-      return <ModelFutureBuilder busy={model.isBusy} data={model.offer} builder={content} />;
-    }
     const added = await textsEverAdded(() => render(<OfferScreen />));
     expect(added.filter((text) => text.includes("Oops"))).toEqual([]);
     expect(screen.getByText("Flat 20% off")).toBeTruthy();
