@@ -80,6 +80,8 @@ test("an offer is redeemed, its code shown, and it then heads the claimed offers
   page,
   standInUrl,
 }) => {
+  // A long walk: the coupon's own five seconds and two accessibility scans.
+  test.setTimeout(60_000);
   await openOffersTab(page, standInUrl);
   await page.getByRole("button", { name: "Offer 12" }).click();
   const details = topPage(page);
