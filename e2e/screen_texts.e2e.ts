@@ -433,6 +433,75 @@ const screens: ScreenTexts[] = [
     open: (page, control) => byHarness(page, control, "navigateToQrParkingView", { type: "NORMAL-PARKING" }),
     texts: [["heading", "Normal Parking"]],
   },
+  {
+    screen: "the points history without any",
+    async open(page, control) {
+      const points = await fromProfile(page, control, "My Glimras");
+      await control.fault({ path: "getAllHistory", body: refused });
+      await points.getByRole("button", { name: "View All", exact: true }).first().click();
+      return topPage(page);
+    },
+    texts: [["heading", "Glimras"], "History", "No History"],
+  },
+  {
+    screen: "the expiring points without any",
+    async open(page, control) {
+      const points = await fromProfile(page, control, "My Glimras");
+      await control.fault({ path: "getExpiring", body: envelopeOf({ items: [], last_page: true }) });
+      await points
+        .getByRole("button", { name: /Expiring Glimra/ })
+        .first()
+        .click();
+      return topPage(page);
+    },
+    texts: [["heading", "Expiring Glimras"], "No items found", "The list is currently empty."],
+  },
+  {
+    screen: "the bill's store choice without stores",
+    async open(page, control) {
+      await control.fault({ path: "getshops", body: refused });
+      return byHarness(page, control, "navigateToAddYourBillDetailsView");
+    },
+    texts: [["heading", "Add Your Bill Details"], "No items found"],
+  },
+  {
+    screen: "a bill upload's success",
+    open: (page, control) =>
+      byHarness(page, control, "navigateToSuccessfullyView", {
+        mainTitle: "",
+        title: "",
+        type: "Bill-upload",
+      }),
+    texts: [
+      ["button", "Back To Home"],
+      ["button", "upload more bills"],
+    ],
+  },
+  {
+    screen: "a redemption's success",
+    open: (page, control) =>
+      byHarness(page, control, "navigateToSuccessfullyView", { mainTitle: "", title: "", type: "redeemed" }),
+    texts: [["button", "Done"]],
+  },
+  {
+    screen: "a store's details",
+    open: (page, control) => byHarness(page, control, "navigateToStoreDetailView", { shopID: 2 }),
+    texts: [["button", "View All Other Offers"]],
+  },
+  {
+    screen: "the profile",
+    async open(page, control) {
+      await startSignedIn(page, control.url);
+      await openProfileTab(page);
+      return topPage(page);
+    },
+    texts: [["heading", "My Profile"]],
+  },
+  {
+    screen: "my tier",
+    open: (page, control) => byHarness(page, control, "navigateToMyTierView"),
+    texts: [["heading", "My Tier"], "FAQ"],
+  },
 ];
 
 for (const { screen, open, texts } of screens) {
