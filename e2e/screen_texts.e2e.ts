@@ -502,6 +502,23 @@ const screens: ScreenTexts[] = [
     open: (page, control) => byHarness(page, control, "navigateToMyTierView"),
     texts: [["heading", "My Tier"], "FAQ"],
   },
+  {
+    screen: "a service's details",
+    async open(page, control) {
+      await startSignedIn(page, control.url);
+      await home(page).getByRole("button", { name: "Services" }).click();
+      await topPage(page)
+        .getByRole("button", { name: /^Wheelchair/ })
+        .click();
+      return page.locator('section[data-route="/hero-service-Detail"]').last();
+    },
+    texts: [["heading", "Services"], "Swipe To Call"],
+  },
+  {
+    screen: "the club member area",
+    open: (page, control) => memberArea(page, control),
+    texts: [["button", "Terms & Conditions"]],
+  },
 ];
 
 for (const { screen, open, texts } of screens) {
