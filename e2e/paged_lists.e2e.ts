@@ -14,6 +14,11 @@ interface PagedScreen {
   path: string;
   /** How many of its requests go through before the failing one. */
   before: number;
+  /**
+   * Fails the later page itself where counting requests cannot: when other requests to the
+   * same path come first. Fails only its first ask, so that the retry goes through.
+   */
+  failLaterPage?(page: Page): Promise<void>;
   /** Brings the list up as a member does; answers the screen. */
   open(page: Page, control: StandInControl): Promise<Locator>;
   /** The list's empty state, which must not show. */
@@ -25,6 +30,23 @@ const failNext = (control: StandInControl, path: string) =>
   control.fault({ path, status: 502, body: "Bad gateway", contentType: "text/plain" });
 
 const topPage = (page: Page) => page.locator("section[data-route]").last();
+
+/** Answers the first request to a path whose body matches with a gateway failure. */
+async function failFirstMatching(
+  page: Page,
+  path: string,
+  matches: (body: unknown) => boolean,
+): Promise<void> {
+  let failed = false;
+  await page.route(`**/mall/api/${path}**`, async (route) => {
+    if (!failed && matches(route.request().postDataJSON())) {
+      failed = true;
+      await route.fulfill({ status: 502, body: "Bad gateway", contentType: "text/plain" });
+      return;
+    }
+    await route.fallback();
+  });
+}
 
 async function memberArea(page: Page, standInUrl: string): Promise<void> {
   await startSignedIn(page, standInUrl);
@@ -114,6 +136,30 @@ const lists: PagedScreen[] = [
       return page.locator('section[data-route="/my-membership-view"]');
     },
   },
+  {
+    list: "the points history",
+    path: "getAllHistory",
+    before: 0,
+    empty: "No History",
+    // The screen first asks for the server's own tab; the "All" tab's second page is the later one.
+    failLaterPage: (page) =>
+      failFirstMatching(page, "getAllHistory", (body) => {
+        const asked = body as { tab_id?: unknown; page?: unknown } | null;
+        return asked?.tab_id === 0 && asked.page === 2;
+      }),
+    async open(page, control) {
+      await startSignedIn(page, control.url);
+      await page
+        .getByRole("button", { name: /Glimra Points/ })
+        .first()
+        .click();
+      await expect(topPage(page).getByText("Available Glimras", { exact: true })).toBeVisible();
+      await topPage(page).getByRole("button", { name: "View All" }).first().click();
+      const history = topPage(page);
+      await history.getByRole("button", { name: "All", exact: true }).click();
+      return history;
+    },
+  },
 ];
 
 /** Scrolls the list with the wheel, as a member's swipes would, until the target shows. */
@@ -126,13 +172,16 @@ async function scrollUntilVisible(page: Page, target: Locator): Promise<void> {
   await expect(target).toBeVisible();
 }
 
-for (const { list, path, before, open, empty } of lists) {
+for (const { list, path, before, failLaterPage, open, empty } of lists) {
   test(`a failed later page of ${list} shows a retry at its end, not the empty state, and the retry asks again`, async ({
     page,
     control,
   }) => {
-    for (let passed = 0; passed < before; passed++) await control.fault({ path, delayMs: 0 });
-    await failNext(control, path);
+    if (failLaterPage) await failLaterPage(page);
+    else {
+      for (let passed = 0; passed < before; passed++) await control.fault({ path, delayMs: 0 });
+      await failNext(control, path);
+    }
     const screen = await open(page, control);
 
     const retry = screen.getByRole("button", {

@@ -1,6 +1,7 @@
 import type { Locator, Page } from "@playwright/test";
 import type { StandInControl } from "../test_support/stand_in_control.ts";
 import { expect, test } from "./fixtures.ts";
+import { home, signedInWithHooks } from "./mall_directory_helpers.ts";
 import { openOverlaysHarness, signIn } from "./overlays_harness.ts";
 import { dashboard, openProfileTab } from "./profile_support.ts";
 import { startSignedIn } from "./startup_helpers.ts";
@@ -46,18 +47,31 @@ async function memberArea(page: Page, control: StandInControl): Promise<Locator>
   return topPage(page);
 }
 
-/** The club landing of a member without a plan; answers the Gold plan's card. */
-async function clubPlans(page: Page, control: StandInControl): Promise<Locator> {
+/** Opens a screen through the test harness's navigator, as the button that leads there would. */
+async function byHarness(
+  page: Page,
+  control: StandInControl,
+  operation: string,
+  args?: Record<string, unknown>,
+): Promise<Locator> {
+  await signedInWithHooks(page, control.url);
+  await page.evaluate(
+    ([name, given]) =>
+      (
+        window as unknown as { feliraHarness: { navigate(name: string, args: unknown): void } }
+      ).feliraHarness.navigate(name, given),
+    [operation, args] as const,
+  );
+  return topPage(page);
+}
+
+/** The club landing of a member without a plan; answers the card of the plan named. */
+async function clubPlans(page: Page, control: StandInControl, plan = "Aurix Silver"): Promise<Locator> {
   await openOverlaysHarness(page, control.url);
   await signIn(page, "Ravi");
   await page.goto(`${control.url}/`);
   await dashboard(page).getByRole("button", { name: "Aurix" }).click();
-  return (
-    page
-      .getByRole("listitem")
-      // Silver's reply says the member has not shown interest yet, so its button asks first.
-      .filter({ has: page.getByRole("heading", { name: "Aurix Silver", exact: true }) })
-  );
+  return page.getByRole("listitem").filter({ has: page.getByRole("heading", { name: plan, exact: true }) });
 }
 
 const screens: ScreenTexts[] = [
@@ -203,11 +217,307 @@ const screens: ScreenTexts[] = [
   {
     screen: "a club plan's interest sheet",
     async open(page, control) {
+      // Silver's interest is not yet sent: the member is asked to confirm.
       const silver = await clubPlans(page, control);
       await silver.getByRole("button", { name: "Send Interest", exact: true }).click();
       return page.getByRole("dialog");
     },
     texts: ["Are you sure?", ["button", "Confirm"]],
+  },
+  {
+    screen: "a club plan whose interest may already be sent",
+    async open(page, control) {
+      // Gold's reply does not say whether the interest was sent: the member is told it is.
+      const gold = await clubPlans(page, control, "Aurix Gold");
+      await gold.getByRole("button", { name: "Send Interest", exact: true }).click();
+      return page.getByRole("dialog");
+    },
+    texts: ["Already Interested", ["button", "Ok, Got It"]],
+  },
+  {
+    screen: "the submitted bills, pending and none",
+    async open(page, control) {
+      await control.fault({ path: "submittedBill", body: envelopeOf({ bills: [], lastPage: 1 }) });
+      return byHarness(page, control, "navigateToSubmittedBillView", { tabType: 1 });
+    },
+    texts: [
+      ["heading", "Submitted Bill"],
+      ["tab", "Approved"],
+      ["tab", "Pending"],
+      ["tab", "Rejected"],
+      "No Pending Items",
+    ],
+  },
+  {
+    screen: "the rewards catalogue",
+    async open(page, control) {
+      await startSignedIn(page, control.url);
+      await dashboard(page).getByRole("button", { name: "Rewards" }).click();
+      return page.locator('section[data-route="/dashboard-view"]');
+    },
+    texts: [
+      ["heading", "Rewards"],
+      ["tab", "Glimra Points"],
+      ["tab", "Tovala Points"],
+      "Show only for the eligible vouchers",
+    ],
+  },
+  {
+    screen: "the events without any",
+    async open(page, control) {
+      await control.fault({ path: "getevents", body: envelopeOf({ events: [], lastPage: true }) });
+      await startSignedIn(page, control.url);
+      await home(page).getByRole("button", { name: "Events" }).click();
+      return topPage(page);
+    },
+    texts: [["heading", "Events"], "No Events Found"],
+  },
+  {
+    screen: "an event's details",
+    async open(page, control) {
+      await startSignedIn(page, control.url);
+      await home(page).getByRole("button", { name: "Events" }).click();
+      await topPage(page).getByRole("button", { name: "Event 1", exact: true }).click();
+      return topPage(page);
+    },
+    texts: [
+      ["heading", "Shots From Event"],
+      ["button", "Send Interest"],
+    ],
+  },
+  {
+    screen: "the stores without any",
+    async open(page, control) {
+      await control.fault({ path: "dashboardStores", body: envelopeOf({ shopCategories: [] }) });
+      return byHarness(page, control, "navigateToStoresView");
+    },
+    texts: [["heading", "Find Your Store"], "All Stores", "No Stores Found", ["button", "Refresh"]],
+  },
+  {
+    screen: "the services without any",
+    async open(page, control) {
+      await control.fault({ path: "services", body: refused });
+      return byHarness(page, control, "navigateToServicesView");
+    },
+    texts: [["heading", "Services"], "No items found"],
+  },
+  {
+    screen: "the notifications without any",
+    async open(page, control) {
+      await control.fault({ path: "getNotifications", body: refused });
+      return byHarness(page, control, "navigateToNotificationView");
+    },
+    texts: [["heading", "Notifications"], "No items found"],
+  },
+  {
+    screen: "the contact us without any",
+    async open(page, control) {
+      await control.fault({ path: "getContactUs", body: refused });
+      return fromProfile(page, control, "Contact Us");
+    },
+    texts: [["heading", "Contact Us"], "No items found"],
+  },
+  {
+    screen: "the report",
+    open: (page, control) => fromProfile(page, control, "Report"),
+    texts: [
+      ["heading", "Report"],
+      "Describe Your Problem",
+      "we apologize for the inconvenience",
+      ["button", "Submit"],
+    ],
+  },
+  {
+    screen: "the report sent empty",
+    async open(page, control) {
+      const screen = await fromProfile(page, control, "Report");
+      await screen.getByRole("button", { name: "Submit", exact: true }).click();
+      return screen;
+    },
+    texts: ["Please type your problem"],
+  },
+  {
+    screen: "my account",
+    open: (page, control) => fromProfile(page, control, "My Account"),
+    texts: [
+      ["heading", "My Account"],
+      "First Name",
+      "Last Name",
+      "Mobile",
+      "Email",
+      "Gender",
+      "Marital Status",
+    ],
+  },
+  {
+    screen: "the FAQ",
+    open: (page, control) =>
+      byHarness(page, control, "navigateToFaqDetailView", { items: [{ question: "Open?", answer: "Yes" }] }),
+    texts: [["heading", "FAQ"], "Q.", "Open?", "Yes"],
+  },
+  {
+    screen: "the terms",
+    open: (page, control) =>
+      byHarness(page, control, "navigateToTermsAndConditionView", { data: "Be kind." }),
+    texts: [["heading", "Terms & Conditions"], "Be kind."],
+  },
+  {
+    screen: "the lucky draw",
+    async open(page, control) {
+      await startSignedIn(page, control.url);
+      await home(page).getByRole("button", { name: "Lucky draw" }).first().click();
+      return topPage(page);
+    },
+    texts: [["button", "Submit Bill"], "Submit your bill to get coupon"],
+  },
+  {
+    screen: "a draw's winners without any",
+    async open(page, control) {
+      await control.fault({ path: "winnerDrawList", body: refused });
+      return byHarness(page, control, "navigateToWinnersListView", {
+        id: 1,
+        eventID: 9,
+        title: "Spin and win",
+      });
+    },
+    texts: [["heading", "Spin and win Winners"], "No items found"],
+  },
+  {
+    screen: "the lucky draw coupons",
+    open: (page, control) => byHarness(page, control, "navigateToLuckyDrawCouponsView"),
+    texts: [["heading", "All Coupons"], "QX100000898 - QX100000900"],
+  },
+  {
+    screen: "a partner without active vouchers",
+    async open(page, control) {
+      await memberArea(page, control);
+      await control.fault({
+        path: "voucherPartners",
+        body: envelopeOf({ id: 1, title: "Bean There", active_vouchers: [], redeemed_vouchers: [] }),
+      });
+      await page.getByRole("button", { name: "Partner Bean There" }).click();
+      return page.getByRole("region", { name: "Partner vouchers" });
+    },
+    texts: [["tab", "Active Vouchers"], ["tab", "Redeemed Vouchers"], "No Active Vouchers"],
+  },
+  {
+    screen: "the club barcode",
+    async open(page, control) {
+      await memberArea(page, control);
+      await page.getByRole("button", { name: /Club card/ }).click();
+      return topPage(page);
+    },
+    texts: [
+      ["heading", "Barcode"],
+      "Card No",
+      "Pin Code",
+      "Balance",
+      ["button", "Terms & Conditions"],
+      ["button", "Back To Aurix Club"],
+    ],
+  },
+  {
+    screen: "the valet parking pass",
+    async open(page, control) {
+      await memberArea(page, control);
+      await page.getByRole("button", { name: /Valet parking/ }).click();
+      return topPage(page);
+    },
+    texts: [
+      ["heading", "Valet Parking"],
+      ["button", "Terms & Conditions"],
+    ],
+  },
+  {
+    screen: "the normal parking pass",
+    open: (page, control) => byHarness(page, control, "navigateToQrParkingView", { type: "NORMAL-PARKING" }),
+    texts: [["heading", "Normal Parking"]],
+  },
+  {
+    screen: "the points history without any",
+    async open(page, control) {
+      const points = await fromProfile(page, control, "My Glimras");
+      await control.fault({ path: "getAllHistory", body: refused });
+      await points.getByRole("button", { name: "View All", exact: true }).first().click();
+      return topPage(page);
+    },
+    texts: [["heading", "Glimras"], "History", "No History"],
+  },
+  {
+    screen: "the expiring points without any",
+    async open(page, control) {
+      const points = await fromProfile(page, control, "My Glimras");
+      await control.fault({ path: "getExpiring", body: envelopeOf({ items: [], last_page: true }) });
+      await points
+        .getByRole("button", { name: /Expiring Glimra/ })
+        .first()
+        .click();
+      return topPage(page);
+    },
+    texts: [["heading", "Expiring Glimras"], "No items found", "The list is currently empty."],
+  },
+  {
+    screen: "the bill's store choice without stores",
+    async open(page, control) {
+      await control.fault({ path: "getshops", body: refused });
+      return byHarness(page, control, "navigateToAddYourBillDetailsView");
+    },
+    texts: [["heading", "Add Your Bill Details"], "No items found"],
+  },
+  {
+    screen: "a bill upload's success",
+    open: (page, control) =>
+      byHarness(page, control, "navigateToSuccessfullyView", {
+        mainTitle: "",
+        title: "",
+        type: "Bill-upload",
+      }),
+    texts: [
+      ["button", "Back To Home"],
+      ["button", "upload more bills"],
+    ],
+  },
+  {
+    screen: "a redemption's success",
+    open: (page, control) =>
+      byHarness(page, control, "navigateToSuccessfullyView", { mainTitle: "", title: "", type: "redeemed" }),
+    texts: [["button", "Done"]],
+  },
+  {
+    screen: "a store's details",
+    open: (page, control) => byHarness(page, control, "navigateToStoreDetailView", { shopID: 2 }),
+    texts: [["button", "View All Other Offers"]],
+  },
+  {
+    screen: "the profile",
+    async open(page, control) {
+      await startSignedIn(page, control.url);
+      await openProfileTab(page);
+      return topPage(page);
+    },
+    texts: [["heading", "My Profile"]],
+  },
+  {
+    screen: "my tier",
+    open: (page, control) => byHarness(page, control, "navigateToMyTierView"),
+    texts: [["heading", "My Tier"], "FAQ"],
+  },
+  {
+    screen: "a service's details",
+    async open(page, control) {
+      await startSignedIn(page, control.url);
+      await home(page).getByRole("button", { name: "Services" }).click();
+      await topPage(page)
+        .getByRole("button", { name: /^Wheelchair/ })
+        .click();
+      return page.locator('section[data-route="/hero-service-Detail"]').last();
+    },
+    texts: [["heading", "Services"], "Swipe To Call"],
+  },
+  {
+    screen: "the club member area",
+    open: (page, control) => memberArea(page, control),
+    texts: [["button", "Terms & Conditions"]],
   },
 ];
 
