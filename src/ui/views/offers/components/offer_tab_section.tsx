@@ -38,8 +38,9 @@ export function OfferTabSection({ model, onTap }: OfferTabSectionProps) {
   }, [model]);
   const filled = (model.offerTabModel?.offer_items?.length ?? 0) > 0;
   return (
-    <nav
+    <div
       ref={host}
+      role="group"
       aria-label="Offer tabs"
       className={styles.strip}
       style={{ backgroundColor: filled ? "#f2f7ff" : "#ffffff" }}
@@ -78,6 +79,6 @@ export function OfferTabSection({ model, onTap }: OfferTabSectionProps) {
           </span>
         )}
       />
-    </nav>
+    </div>
   );
 }

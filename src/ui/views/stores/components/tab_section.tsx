@@ -12,7 +12,7 @@ function releaseFocus(): void {
 export function TabSection({ model }: { model: StoresViewModel }) {
   if (model.categories.length === 0) return null;
   return (
-    <nav className={styles.strip} aria-label="Store categories">
+    <div className={styles.strip} role="group" aria-label="Store categories">
       <div className={styles.row}>
         {model.categories.map((category, index) => (
           <CustomTab
@@ -28,6 +28,6 @@ export function TabSection({ model }: { model: StoresViewModel }) {
           />
         ))}
       </div>
-    </nav>
+    </div>
   );
 }
