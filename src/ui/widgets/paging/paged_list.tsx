@@ -167,8 +167,9 @@ function PagedView<K, T>(props: PagedViewProps<K, T> & { renderRows: (rows: read
       </PullToRefresh>
     );
   }
+  // A list of tiles that take no focus still scrolls by keyboard: the list itself is a stop.
   return (
-    <div className={className} style={props.style}>
+    <div className={className} style={props.style} tabIndex={0}>
       {content}
     </div>
   );
