@@ -1,4 +1,5 @@
 import type { Page } from "@playwright/test";
+import { expectAccessible } from "./accessibility.ts";
 import { expect, test } from "./fixtures.ts";
 import {
   openProfileTab,
@@ -31,6 +32,8 @@ test("the member edits the account with a new cropped picture, and the profile s
   page,
   standInUrl,
 }) => {
+  // Three checks by axe on a long form.
+  test.slow();
   const errors = pageErrors(page);
   await startSignedIn(page, standInUrl);
   await openAccount(page);
@@ -57,6 +60,7 @@ test("the member edits the account with a new cropped picture, and the profile s
   await page.getByRole("img", { name: "Select from gallery" }).click();
   await (await chooser).setFiles(await photo(page, "portrait.png", 320, 240));
   await expect(page.locator("[data-crop-style=circle]")).toBeVisible();
+  await expectAccessible(page);
   await transitionsOver(page);
   await page.getByRole("button", { name: "Done" }).click();
   const picked = accountPage(page).locator("img[data-picked]");
@@ -109,6 +113,8 @@ test("a member changes the date of birth once, after the notice, and hears of a 
   page,
   standInUrl,
 }) => {
+  // Two checks by axe on a long form.
+  test.slow();
   await page.goto(`${standInUrl}/`);
   await expect(loginScreen(page)).toBeVisible({ timeout: 10_000 });
   await signInAs(page, "9876543211");
@@ -118,6 +124,7 @@ test("a member changes the date of birth once, after the notice, and hears of a 
 
   await field(page, "Email").fill("asha.menon@example.com");
   await expect(page.getByText("This email address is already in use")).toBeVisible();
+  await expectAccessible(page);
 
   await field(page, "DOB").click();
   const notice = page.getByRole("dialog");
@@ -125,9 +132,10 @@ test("a member changes the date of birth once, after the notice, and hears of a 
   await notice.getByRole("button", { name: "Ok, Got It" }).click();
   const picker = page.getByRole("dialog");
   await expect(picker.getByText("Select Your DOB")).toBeVisible();
+  await expectAccessible(page);
   await picker.getByRole("combobox", { name: /year/i }).selectOption("1991");
   await picker.getByRole("combobox", { name: /month/i }).selectOption({ label: "July" });
-  await picker.getByRole("button", { name: /July 9th, 1991/ }).click();
+  await picker.getByRole("button", { name: /\b9 July 1991/ }).click();
   await picker.getByRole("button", { name: "OK" }).click();
   await expect(field(page, "DOB")).toHaveValue("09/07/1991");
 

@@ -107,7 +107,7 @@ test("a new member signs in, picks a mall and registers against the deployment's
   const picker = page.getByRole("dialog");
   await picker.getByRole("combobox", { name: /year/i }).selectOption("1990");
   await picker.getByRole("combobox", { name: /month/i }).selectOption({ label: "March" });
-  await picker.getByRole("button", { name: /March 5th, 1990/ }).click();
+  await picker.getByRole("button", { name: /\b5 March 1990/ }).click();
   await picker.getByRole("button", { name: "OK" }).click();
   await expect.poll(async () => (await sent("validate-email")).length).toBe(1);
   await page.getByRole("button", { name: "Verify" }).click();

@@ -1,3 +1,4 @@
+import { expectAccessible } from "./accessibility.ts";
 import { billPictures, billReady } from "./bill_helpers.ts";
 import { expect, test } from "./fixtures.ts";
 import { openRoute, screenOf, signedInWithHooks } from "./mall_directory_helpers.ts";
@@ -56,6 +57,7 @@ test("a failed profile save keeps the fields in edit mode", async ({ page, stand
   await expect(field("Last Name")).toHaveValue("Nair");
   await expect(field("Email")).toHaveValue("asha.nair@example.com");
   await expect(field("Last Name")).toBeEnabled();
+  await expectAccessible(page);
   await account.getByRole("button", { name: "Save Changes" }).click();
   await expect(account.getByRole("button", { name: "Edit" })).toBeVisible({ timeout: 10_000 });
   expect((await control.lastRequest("updateUserProfile")).fields.last_name).toBe("Nair");
@@ -80,6 +82,7 @@ test("a failed report keeps its text", async ({ page, standInUrl, control }) => 
     timeout: 10_000,
   });
   await expect(text).toHaveValue("The lift on level 2 is stuck");
+  await expectAccessible(page);
   await report.getByRole("button", { name: "Submit" }).click();
   await expect.poll(async () => (await control.requestsTo("reportProblem")).length).toBe(1);
   expect((await control.lastRequest("reportProblem")).body).toMatchObject({

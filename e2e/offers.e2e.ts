@@ -186,7 +186,7 @@ test("an offer's suggestions open the offer on top, and their header the offers 
   const offers = topPage(page);
   await expect(offers.getByRole("heading", { name: "Offers" })).toBeVisible();
   await expect(
-    offers.getByRole("navigation", { name: "Offer tabs" }).getByRole("button", { name: "Trending" }),
+    offers.getByRole("group", { name: "Offer tabs" }).getByRole("button", { name: "Trending" }),
   ).toHaveAttribute("aria-pressed", "true");
   await expect(offers.getByRole("button", { name: "Back" })).toBeVisible();
   expect((await bodies(standInUrl, "getOffersTab")).at(-1)?.tab_id).toBe(2);

@@ -20,7 +20,7 @@ export async function fault(standInUrl: string, body: Record<string, unknown>): 
 export const mainTab = (page: Page, name: string) =>
   page.getByRole("navigation", { name: "Main" }).getByRole("button", { name });
 
-export const offerTabs = (page: Page) => page.getByRole("navigation", { name: "Offer tabs" });
+export const offerTabs = (page: Page) => page.getByRole("group", { name: "Offer tabs" });
 
 /** The page on top of the navigation stack. */
 export const topPage = (page: Page) => page.locator("section[data-route]").last();

@@ -1,5 +1,6 @@
 import { expect, type Page } from "@playwright/test";
 import { type LoggedRequest, StandInControl } from "../test_support/stand_in_control.ts";
+import { expectAccessible } from "./accessibility.ts";
 
 /** Opens the dialogs and sheets harness of the test build, reached from the shell harness. */
 export async function openOverlaysHarness(page: Page, standInUrl: string): Promise<void> {
@@ -32,8 +33,13 @@ export async function signIn(page: Page, member: "Asha" | "Ravi"): Promise<void>
   await expect(page.getByText(`Session: ${member === "Asha" ? 101 : 102}`)).toBeVisible();
 }
 
-export async function screen(page: Page, name: string): Promise<void> {
+/**
+ * Keeps a picture of the overlay state shown, and checks it with axe, unless the page's clock
+ * stands still (axe needs time to run; the overlay table checks those states).
+ */
+export async function screen(page: Page, name: string, clockPaused = false): Promise<void> {
   await page.screenshot({ path: `test-results/screens/${name}.png`, animations: "disabled" });
+  if (!clockPaused) await expectAccessible(page);
 }
 
 /** The requests the stand-in received on a path, oldest first. */

@@ -1,5 +1,6 @@
 import type { Locator, Page } from "@playwright/test";
 import type { StandInControl } from "../test_support/stand_in_control.ts";
+import { expectAccessible } from "./accessibility.ts";
 import { expect, test } from "./fixtures.ts";
 import { home, openRoute, signedInWithHooks } from "./mall_directory_helpers.ts";
 import { dashboard, openProfileTab } from "./profile_support.ts";
@@ -177,6 +178,8 @@ for (const { list, path, before, failLaterPage, open, empty } of lists) {
     page,
     control,
   }) => {
+    // Two checks by axe over long lists.
+    test.slow();
     if (failLaterPage) await failLaterPage(page);
     else {
       for (let passed = 0; passed < before; passed++) await control.fault({ path, delayMs: 0 });
@@ -189,11 +192,13 @@ for (const { list, path, before, failLaterPage, open, empty } of lists) {
       exact: true,
     });
     await scrollUntilVisible(page, retry);
+    await expectAccessible(page);
     await expect(screen.getByText(empty, { exact: true })).toHaveCount(0);
     const asked = (await control.requestsTo(path)).length;
     await retry.click();
     await expect(retry).toHaveCount(0);
     await expect.poll(async () => (await control.requestsTo(path)).length).toBeGreaterThan(asked);
     await expect(screen.getByText(empty, { exact: true })).toHaveCount(0);
+    await expectAccessible(page);
   });
 }

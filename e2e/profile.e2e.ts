@@ -1,4 +1,5 @@
 import type { Page } from "@playwright/test";
+import { expectAccessible } from "./accessibility.ts";
 import { expect, test } from "./fixtures.ts";
 import {
   dashboard,
@@ -59,6 +60,7 @@ test.describe("each menu entry opens its screen", () => {
       await openProfileTab(page);
       await profileTab(page).getByRole("button", { name: entry, exact: true }).click();
       await expect(page.getByRole("heading", { name: heading, exact: true })).toBeVisible();
+      await expectAccessible(page);
       await page.goBack();
       await expect(page.getByRole("heading", { name: "My Profile" })).toBeVisible();
     });

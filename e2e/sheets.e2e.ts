@@ -331,7 +331,7 @@ test.describe("the redeem sheets", () => {
     await open(page, "Open offer redeem");
     await expect(sheet(page).getByText("congratulations")).toBeVisible();
     await expect(sheet(page).getByText("FEL-12-0101")).toBeVisible();
-    await screen(page, "sheet-offer-redeem");
+    await screen(page, "sheet-offer-redeem", true);
     await tapBeside(page);
     await page.goBack();
     await page.clock.runFor(4500);

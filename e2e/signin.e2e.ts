@@ -144,7 +144,7 @@ test("a new member signs in, picks a mall, registers and lands on the dashboard"
   await expect(picker.getByText("Select Date of Birth")).toBeVisible();
   await picker.getByRole("combobox", { name: /year/i }).selectOption("1990");
   await picker.getByRole("combobox", { name: /month/i }).selectOption({ label: "March" });
-  await picker.getByRole("button", { name: /March 5th, 1990/ }).click();
+  await picker.getByRole("button", { name: /\b5 March 1990/ }).click();
   await shoot(page, `${SCREENS}/date_picker.png`);
   await picker.getByRole("button", { name: "OK" }).click();
   await expect(page.getByRole("textbox", { name: "DOB" })).toHaveValue("05/03/1990");

@@ -17,7 +17,7 @@ async function openStores(page: Page, standInUrl: string): Promise<void> {
   await expect(page.getByRole("heading", { name: "Find Your Store" })).toBeVisible();
 }
 
-const chips = (page: Page) => page.getByRole("navigation", { name: "Store categories" });
+const chips = (page: Page) => page.getByRole("group", { name: "Store categories" });
 const rows = (page: Page) => topPage(page).getByRole("listitem");
 
 test("stores filter by chip and by a search within the chosen category", async ({ page, standInUrl }) => {

@@ -139,7 +139,14 @@ export function PullToRefresh({ onRefresh, children, className }: PullToRefreshP
   const shown = pull > 0 || refreshing;
   const progress = Math.min(1, pull / REFRESH_TRIGGER_PX);
   return (
-    <div ref={scroller} className={[styles.scroller, className].filter(Boolean).join(" ")} data-pull={pull}>
+    <div
+      ref={scroller}
+      className={[styles.scroller, className].filter(Boolean).join(" ")}
+      data-pull={pull}
+      // Tiles that take no focus still scroll by keyboard: the list itself is a stop.
+      // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region must take focus to scroll by keyboard
+      tabIndex={0}
+    >
       {shown && (
         <div
           className={styles.indicator}

@@ -9,7 +9,8 @@ export function toastBuilder(text: string) {
   const background = model.type === ToastType.success ? Palette.primary : Palette.error;
   return (
     <div className={styles.toastPlace}>
-      <div className={styles.toast} style={{ backgroundColor: cssColor(background) }}>
+      {/* White on the design's fixed brand blue and error red, shown as given. */}
+      <div className={styles.toast} style={{ backgroundColor: cssColor(background) }} data-fixed-colours="">
         {model.message}
       </div>
     </div>

@@ -1,3 +1,4 @@
+import { useId } from "react";
 import { reportUncaught } from "../../../framework/report_uncaught";
 import { useViewModel } from "../../../framework/use_view_model";
 import { DynamicContent } from "../../../models/dynamic_model";
@@ -10,6 +11,7 @@ import { CustomLoading } from "../../widgets/custom_loading";
 import { ModelErrorWidget, ModelFutureBuilder } from "../../widgets/model_future_builder";
 import { FaqSection } from "../../widgets/questions/faq_section";
 import { RewardsTabBar } from "../../widgets/tabs/rewards_tab_bar";
+import { TabPanel } from "../../widgets/tabs/tab_panel";
 import { FeliraPointSection } from "./components/felira_point_section";
 import { ViewAllButton } from "./components/view_all_button";
 import { VoucherSection } from "./components/voucher_section";
@@ -71,6 +73,7 @@ function Lower({ model, record }: { model: FeliraPointViewModel; record: FeliraP
 
 /** One of the member's balances with its tier, bills, history, vouchers and questions. */
 export function FeliraPointView({ tabID }: FeliraPointViewProps) {
+  const tabIds = useId();
   const model = useViewModel(() => new FeliraPointViewModel(), {
     onViewModelReady: (vm) => {
       vm.currencyType = tabID;
@@ -92,16 +95,22 @@ export function FeliraPointView({ tabID }: FeliraPointViewProps) {
                 tierDetails={record.tier_details}
                 onTap={() => model.deps().navigation.navigateToMyTierView().catch(reportUncaught)}
               />
-              <RewardsTabBar selected={model.currencyType} onTap={(type) => void model.changeTab(type)} />
-              {model.switching ? (
-                <div className={styles.centre} role="status" aria-label="Loading">
-                  <CustomLoading />
-                </div>
-              ) : model.switchFailed ? (
-                <ModelErrorWidget fullScreen={false} showRetry onRefresh={() => model.retrySwitch()} />
-              ) : (
-                <Lower model={model} record={record} />
-              )}
+              <RewardsTabBar
+                ids={tabIds}
+                selected={model.currencyType}
+                onTap={(type) => void model.changeTab(type)}
+              />
+              <TabPanel ids={tabIds} selected={model.currencyType}>
+                {model.switching ? (
+                  <div className={styles.centre} role="status" aria-label="Loading">
+                    <CustomLoading />
+                  </div>
+                ) : model.switchFailed ? (
+                  <ModelErrorWidget fullScreen={false} showRetry onRefresh={() => model.retrySwitch()} />
+                ) : (
+                  <Lower model={model} record={record} />
+                )}
+              </TabPanel>
             </div>
           )}
         />

@@ -1,11 +1,12 @@
-import type { ReactNode } from "react";
+import { type ReactNode, useId } from "react";
 import { reportUncaught } from "../../../framework/report_uncaught";
 import { useViewModel } from "../../../framework/use_view_model";
 import { PlanTile } from "../../widgets/cards/plan_tile";
 import { CustomAppBar } from "../../widgets/custom_app_bar";
 import { CustomLoading } from "../../widgets/custom_loading";
 import { PagedList } from "../../widgets/paging/paged_list";
-import { onTabListKeyDown, tabStop } from "../../widgets/tabs/tab_keys";
+import { onTabListKeyDown } from "../../widgets/tabs/tab_keys";
+import { TabPanel, tabProps } from "../../widgets/tabs/tab_panel";
 import { textOr } from "../../widgets/values/server_values";
 import styles from "./my_membership_view.module.css";
 import { MembershipTab, MyMembershipViewModel, tabColours } from "./my_membership_viewmodel";
@@ -17,11 +18,13 @@ const TABS = [
 ] as const;
 
 function CustomTab({
+  ids,
   type,
   value,
   label,
   onTap,
 }: {
+  ids: string;
   type: string;
   value: string;
   label: string;
@@ -31,9 +34,7 @@ function CustomTab({
   return (
     <button
       type="button"
-      role="tab"
-      aria-selected={selected}
-      tabIndex={tabStop(selected)}
+      {...tabProps(ids, value, selected)}
       className={selected ? styles.tabSelected : styles.tab}
       onClick={() => onTap(value)}
     >
@@ -44,6 +45,7 @@ function CustomTab({
 
 export function MyMembershipView() {
   const model = useViewModel(() => new MyMembershipViewModel(), { onViewModelReady: (vm) => vm.init() });
+  const tabIds = useId();
   const centred = (node: ReactNode) => <div className={styles.centre}>{node}</div>;
   return (
     <div className={styles.page}>
@@ -52,6 +54,7 @@ export function MyMembershipView() {
         {TABS.map(([label, value]) => (
           <CustomTab
             key={value}
+            ids={tabIds}
             type={model.type}
             value={value}
             label={label}
@@ -59,25 +62,27 @@ export function MyMembershipView() {
           />
         ))}
       </div>
-      <PagedList
-        className={styles.list}
-        gap="15px"
-        controller={model.pagingController}
-        firstPageProgressIndicator={centred(<CustomLoading />)}
-        newPageProgressIndicator={centred(<CustomLoading />)}
-        noItemsFoundIndicator={centred(<p className={styles.empty}>No Membership Plans</p>)}
-        itemBuilder={(item) => (
-          <PlanTile
-            logo={textOr(item.logo)}
-            name={textOr(item.name)}
-            planFamily={textOr(item.plan_family)}
-            daysLeft={textOr(item.days_left)}
-            gradient={tabColours(model.type)}
-            showTransfer={item.transfer === true}
-            onTransfer={() => model.onTransfer(item).catch(reportUncaught)}
-          />
-        )}
-      />
+      <TabPanel ids={tabIds} selected={model.type}>
+        <PagedList
+          className={styles.list}
+          gap="15px"
+          controller={model.pagingController}
+          firstPageProgressIndicator={centred(<CustomLoading />)}
+          newPageProgressIndicator={centred(<CustomLoading />)}
+          noItemsFoundIndicator={centred(<p className={styles.empty}>No Membership Plans</p>)}
+          itemBuilder={(item) => (
+            <PlanTile
+              logo={textOr(item.logo)}
+              name={textOr(item.name)}
+              planFamily={textOr(item.plan_family)}
+              daysLeft={textOr(item.days_left)}
+              gradient={tabColours(model.type)}
+              showTransfer={item.transfer === true}
+              onTransfer={() => model.onTransfer(item).catch(reportUncaught)}
+            />
+          )}
+        />
+      </TabPanel>
     </div>
   );
 }

@@ -50,7 +50,8 @@ export function MyOffersView({ tab, viewModelBuilder }: MyOffersViewProps) {
     <main className={styles.page}>
       <CustomAppBar title="My Claimed Offers" />
       <div className={styles.band}>
-        <nav className={styles.pills} aria-label="Claimed offer state">
+        {/* biome-ignore lint/a11y/useSemanticElements: a row of chips laid out by flex; a fieldset's own box and legend rules would change it */}
+        <div className={styles.pills} role="group" aria-label="Claimed offer state">
           {model.tabs.map((chip) => (
             <button
               key={chip.id}
@@ -62,7 +63,7 @@ export function MyOffersView({ tab, viewModelBuilder }: MyOffersViewProps) {
               {chip.title}
             </button>
           ))}
-        </nav>
+        </div>
       </div>
       <PagedList
         controller={model.pagingController}

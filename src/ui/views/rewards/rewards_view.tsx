@@ -1,3 +1,4 @@
+import { useId } from "react";
 import { useViewModel } from "../../../framework/use_view_model";
 import { assetUrl } from "../../common/asset_url";
 import { CustomAppBar } from "../../widgets/custom_app_bar";
@@ -6,6 +7,7 @@ import { CustomSearchBar } from "../../widgets/custom_search_bar";
 import { MaterialIcon } from "../../widgets/material_icons";
 import { PagedGrid } from "../../widgets/paging/paged_list";
 import { RewardsTabBar } from "../../widgets/tabs/rewards_tab_bar";
+import { TabPanel } from "../../widgets/tabs/tab_panel";
 import { Ticket } from "../../widgets/tickets/ticket";
 import styles from "./rewards_view.module.css";
 import { RewardsViewModel } from "./rewards_viewmodel";
@@ -34,6 +36,7 @@ export function RewardsView({ type, showBack }: RewardsViewProps) {
       vm.init();
     },
   });
+  const tabIds = useId();
   const ratio = (1.8 * window.innerWidth) / window.innerHeight;
   const pagingState = model.pagingController.value;
   const showBar = !(model.isBusy && pagingState.items.length === 0);
@@ -41,55 +44,57 @@ export function RewardsView({ type, showBack }: RewardsViewProps) {
   return (
     <div className={styles.screen}>
       <CustomAppBar title="Rewards" showBack={showBack} />
-      <RewardsTabBar selected={model.tab} onTap={(index) => model.onChangeTab(index)} />
-      {!model.isBusy && (
-        <div className={styles.controls}>
-          <CustomSearchBar
-            hint="Search"
-            showClear={false}
-            onChanged={(text) => model.onSearchChanged(text)}
-          />
-          <button
-            type="button"
-            role="switch"
-            aria-checked={model.eligibleOnly}
-            className={styles.eligible}
-            onClick={() => model.onEligibleTap()}
-          >
-            <MaterialIcon
-              name={model.eligibleOnly ? "checkBox" : "checkBoxOutlineBlank"}
-              color={model.eligibleOnly ? "#195acb" : "#8d8d8d"}
-              size={22}
+      <RewardsTabBar ids={tabIds} selected={model.tab} onTap={(index) => model.onChangeTab(index)} />
+      <TabPanel ids={tabIds} selected={model.tab}>
+        {!model.isBusy && (
+          <div className={styles.controls}>
+            <CustomSearchBar
+              hint="Search"
+              showClear={false}
+              onChanged={(text) => model.onSearchChanged(text)}
             />
-            <span>Show only for the eligible vouchers</span>
-          </button>
-        </div>
-      )}
-      <PagedGrid
-        controller={model.pagingController}
-        className={styles.grid}
-        columns={2}
-        crossAxisSpacing="calc(15 * var(--w))"
-        mainAxisSpacing="0px"
-        childAspectRatio={ratio}
-        itemKey={(item, index) => item.id ?? `index-${index}`}
-        itemBuilder={(item) => (
-          <Ticket item={item} width={160} onTap={(tapped) => model.openVoucher(tapped)} />
+            <button
+              type="button"
+              role="switch"
+              aria-checked={model.eligibleOnly}
+              className={styles.eligible}
+              onClick={() => model.onEligibleTap()}
+            >
+              <MaterialIcon
+                name={model.eligibleOnly ? "checkBox" : "checkBoxOutlineBlank"}
+                color={model.eligibleOnly ? "#195acb" : "#8d8d8d"}
+                size={22}
+              />
+              <span>Show only for the eligible vouchers</span>
+            </button>
+          </div>
         )}
-        firstPageProgressIndicator={<Loading />}
-        newPageProgressIndicator={<Loading />}
-        noItemsFoundIndicator={
-          model.tab === 0 ? (
-            <img
-              className={styles.emptyPicture}
-              src={assetUrl("assets/images/how_to_redeem_glimras_.jpg")}
-              alt="How to redeem Glimra points"
-            />
-          ) : (
-            <p className={styles.empty}>No Vouchers Found</p>
-          )
-        }
-      />
+        <PagedGrid
+          controller={model.pagingController}
+          className={styles.grid}
+          columns={2}
+          crossAxisSpacing="calc(15 * var(--w))"
+          mainAxisSpacing="0px"
+          childAspectRatio={ratio}
+          itemKey={(item, index) => item.id ?? `index-${index}`}
+          itemBuilder={(item) => (
+            <Ticket item={item} width={160} onTap={(tapped) => model.openVoucher(tapped)} />
+          )}
+          firstPageProgressIndicator={<Loading />}
+          newPageProgressIndicator={<Loading />}
+          noItemsFoundIndicator={
+            model.tab === 0 ? (
+              <img
+                className={styles.emptyPicture}
+                src={assetUrl("assets/images/how_to_redeem_glimras_.jpg")}
+                alt="How to redeem Glimra points"
+              />
+            ) : (
+              <p className={styles.empty}>No Vouchers Found</p>
+            )
+          }
+        />
+      </TabPanel>
       {showBar && (
         <div className={showBack ? styles.floating : `${styles.floating} ${styles.raised}`}>
           <button type="button" className={styles.pillButton} onClick={() => void model.openFilter()}>

@@ -1,8 +1,10 @@
+import { useId } from "react";
 import { useViewModel } from "../../../framework/use_view_model";
 import { CustomAppBar } from "../../widgets/custom_app_bar";
 import { CustomLoading } from "../../widgets/custom_loading";
 import { PagedList } from "../../widgets/paging/paged_list";
-import { onTabListKeyDown, tabStop } from "../../widgets/tabs/tab_keys";
+import { onTabListKeyDown } from "../../widgets/tabs/tab_keys";
+import { TabPanel, tabProps } from "../../widgets/tabs/tab_panel";
 import { BillTile } from "./components/bill_tile";
 import styles from "./submitted_bill_view.module.css";
 import { SubmittedBillViewModel } from "./submitted_bill_viewmodel";
@@ -22,6 +24,7 @@ function Loading() {
 
 /** The member's bills by state: approved, pending and rejected. */
 export function SubmittedBillView({ tabType }: SubmittedBillViewProps) {
+  const tabIds = useId();
   const model = useViewModel(() => new SubmittedBillViewModel(), {
     onViewModelReady: (vm) => vm.init(tabType),
   });
@@ -36,9 +39,7 @@ export function SubmittedBillView({ tabType }: SubmittedBillViewProps) {
             <button
               key={tab.id}
               type="button"
-              role="tab"
-              aria-selected={selected}
-              tabIndex={tabStop(selected)}
+              {...tabProps(tabIds, tab.id ?? "", selected)}
               className={selected ? `${styles.chip} ${styles.chipSelected}` : styles.chip}
               onClick={() => model.onChange(tab)}
             >
@@ -47,20 +48,22 @@ export function SubmittedBillView({ tabType }: SubmittedBillViewProps) {
           );
         })}
       </div>
-      <PagedList
-        controller={model.pagingController}
-        className={styles.list}
-        gap="calc(15 * var(--h, 1px))"
-        itemKey={(bill, index) => bill.id ?? `index-${index}`}
-        itemBuilder={(bill) => <BillTile bill={bill} />}
-        firstPageProgressIndicator={<Loading />}
-        newPageProgressIndicator={<Loading />}
-        noItemsFoundIndicator={
-          <div className={styles.centre}>
-            <p className={styles.empty}>{`No ${model.currentTab.title ?? ""} Items `}</p>
-          </div>
-        }
-      />
+      <TabPanel ids={tabIds} selected={model.currentTab.id ?? ""}>
+        <PagedList
+          controller={model.pagingController}
+          className={styles.list}
+          gap="calc(15 * var(--h, 1px))"
+          itemKey={(bill, index) => bill.id ?? `index-${index}`}
+          itemBuilder={(bill) => <BillTile bill={bill} />}
+          firstPageProgressIndicator={<Loading />}
+          newPageProgressIndicator={<Loading />}
+          noItemsFoundIndicator={
+            <div className={styles.centre}>
+              <p className={styles.empty}>{`No ${model.currentTab.title ?? ""} Items `}</p>
+            </div>
+          }
+        />
+      </TabPanel>
     </div>
   );
 }

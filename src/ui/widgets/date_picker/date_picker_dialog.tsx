@@ -7,6 +7,19 @@ import type { DatePickerRequest } from "./date_picker";
 import styles from "./date_picker_dialog.module.css";
 
 const headline = new Intl.DateTimeFormat("en-US", { weekday: "short", month: "short", day: "numeric" });
+const dayName = new Intl.DateTimeFormat("en-GB", {
+  weekday: "long",
+  day: "numeric",
+  month: "long",
+  year: "numeric",
+});
+
+/** A day's name holds the number it shows ("Tuesday 9 July 1991"), so a spoken "9" finds it. */
+function dayLabel(date: Date, modifiers: { today?: boolean; selected?: boolean }): string {
+  return [modifiers.today ? "Today" : "", dayName.format(date), modifiers.selected ? "selected" : ""]
+    .filter(Boolean)
+    .join(", ");
+}
 
 function DatePickerDialog({
   request,
@@ -35,6 +48,7 @@ function DatePickerDialog({
         startMonth={request.firstDate}
         endMonth={request.lastDate}
         disabled={[{ before: request.firstDate }, { after: request.lastDate }]}
+        labels={{ labelDayButton: dayLabel }}
       />
       <div className={styles.actions}>
         <button type="button" className={styles.action} onClick={() => close(undefined)}>

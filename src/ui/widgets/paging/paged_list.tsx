@@ -167,8 +167,10 @@ function PagedView<K, T>(props: PagedViewProps<K, T> & { renderRows: (rows: read
       </PullToRefresh>
     );
   }
+  // A list of tiles that take no focus still scrolls by keyboard: the list itself is a stop.
   return (
-    <div className={className} style={props.style}>
+    // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region must take focus to scroll by keyboard
+    <div className={className} style={props.style} tabIndex={0}>
       {content}
     </div>
   );

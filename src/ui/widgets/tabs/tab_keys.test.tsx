@@ -2,6 +2,7 @@
 import { cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { RewardsTabBar } from "./rewards_tab_bar";
+import { TabPanel } from "./tab_panel";
 
 afterEach(cleanup);
 
@@ -14,7 +15,7 @@ describe("a strip of tabs by keyboard", () => {
     ["End", 0, "Tovala Points", 1],
   ])("%s from tab %i moves to %s and chooses it", (key, from, reached, chosen) => {
     const onTap = vi.fn();
-    render(<RewardsTabBar selected={from} onTap={onTap} />);
+    render(<RewardsTabBar ids="points" selected={from} onTap={onTap} />);
     const tabs = screen.getAllByRole("tab");
     expect(tabs.map((tab) => tab.tabIndex)).toEqual([0, 1].map((index) => (index === from ? 0 : -1)));
     tabs[from].focus();
@@ -24,7 +25,24 @@ describe("a strip of tabs by keyboard", () => {
   });
 
   it("names its strip", () => {
-    render(<RewardsTabBar selected={0} onTap={() => {}} />);
+    render(<RewardsTabBar ids="points" selected={0} onTap={() => {}} />);
     expect(screen.getByRole("tablist", { name: "Points currency" })).toBeTruthy();
+  });
+
+  it.each([
+    [0, "Glimra Points"],
+    [1, "Tovala Points"],
+  ])("with tab %i chosen, every tab controls the one panel and the panel is named %s", (chosen, name) => {
+    render(
+      <>
+        <RewardsTabBar ids="points" selected={chosen} onTap={() => {}} />
+        <TabPanel ids="points" selected={chosen}>
+          <p>vouchers</p>
+        </TabPanel>
+      </>,
+    );
+    const panel = screen.getByRole("tabpanel", { name });
+    expect(panel.textContent).toBe("vouchers");
+    for (const tab of screen.getAllByRole("tab")) expect(tab.getAttribute("aria-controls")).toBe(panel.id);
   });
 });

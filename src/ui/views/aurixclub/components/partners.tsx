@@ -1,3 +1,4 @@
+import { useId } from "react";
 import { reportUncaught } from "../../../../framework/report_uncaught";
 import type { AurixClubItemModel, AurixClubModel } from "../../../../models/aurix_club_model";
 import type { PartnerVoucher } from "../../../../models/our_partners_voucher_details_model";
@@ -9,7 +10,8 @@ import { GradientText } from "../../../widgets/gradient_text";
 import { ModelErrorWidget } from "../../../widgets/model_future_builder";
 import { PrimaryButton } from "../../../widgets/primary_button";
 import { SvgAsset } from "../../../widgets/svg_asset";
-import { onTabListKeyDown, tabStop } from "../../../widgets/tabs/tab_keys";
+import { onTabListKeyDown } from "../../../widgets/tabs/tab_keys";
+import { TabPanel, tabProps } from "../../../widgets/tabs/tab_panel";
 import { textOr } from "../../../widgets/values/server_values";
 import styles from "../aurixclub_view.module.css";
 import { type AurixclubViewModel, PARTNER_BUSY } from "../aurixclub_viewmodel";
@@ -50,7 +52,15 @@ export function OurPartners({
   );
 }
 
-export function PartnersVouchersTab({ tab, onChange }: { tab: number; onChange: (index: number) => void }) {
+export function PartnersVouchersTab({
+  ids,
+  tab,
+  onChange,
+}: {
+  ids: string;
+  tab: number;
+  onChange: (index: number) => void;
+}) {
   const tabs = [
     [VoucherTab.active, "Active Vouchers"],
     [VoucherTab.redeemed, "Redeemed Vouchers"],
@@ -61,9 +71,7 @@ export function PartnersVouchersTab({ tab, onChange }: { tab: number; onChange: 
         <button
           key={index}
           type="button"
-          role="tab"
-          aria-selected={tab === index}
-          tabIndex={tabStop(tab === index)}
+          {...tabProps(ids, index, tab === index)}
           className={tab === index ? styles.tabSelected : styles.tab}
           onClick={() => onChange(index)}
         >
@@ -161,6 +169,7 @@ function VouchersListSection({ model }: { model: AurixclubViewModel }) {
 }
 
 export function OurPartnerDetailSection({ model }: { model: AurixclubViewModel }) {
+  const tabIds = useId();
   if (!model.partnerDetailsShown) return null;
   const record = model.partnerVouchers;
   return (
@@ -180,8 +189,14 @@ export function OurPartnerDetailSection({ model }: { model: AurixclubViewModel }
               <span className={styles.partnerLocation}>{textOr(record?.location)}</span>
             </span>
           </div>
-          <PartnersVouchersTab tab={model.voucherTab} onChange={(index) => model.onChangeTab(index)} />
-          <VouchersListSection model={model} />
+          <PartnersVouchersTab
+            ids={tabIds}
+            tab={model.voucherTab}
+            onChange={(index) => model.onChangeTab(index)}
+          />
+          <TabPanel ids={tabIds} selected={model.voucherTab}>
+            <VouchersListSection model={model} />
+          </TabPanel>
         </>
       )}
     </section>

@@ -38,8 +38,10 @@ export function OfferTabSection({ model, onTap }: OfferTabSectionProps) {
   }, [model]);
   const filled = (model.offerTabModel?.offer_items?.length ?? 0) > 0;
   return (
-    <nav
+    // biome-ignore lint/a11y/useSemanticElements: a row of chips laid out by flex; a fieldset's own box and legend rules would change it
+    <div
       ref={host}
+      role="group"
       aria-label="Offer tabs"
       className={styles.strip}
       style={{ backgroundColor: filled ? "#f2f7ff" : "#ffffff" }}
@@ -78,6 +80,6 @@ export function OfferTabSection({ model, onTap }: OfferTabSectionProps) {
           </span>
         )}
       />
-    </nav>
+    </div>
   );
 }

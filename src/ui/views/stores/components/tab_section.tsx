@@ -12,7 +12,8 @@ function releaseFocus(): void {
 export function TabSection({ model }: { model: StoresViewModel }) {
   if (model.categories.length === 0) return null;
   return (
-    <nav className={styles.strip} aria-label="Store categories">
+    // biome-ignore lint/a11y/useSemanticElements: a row of chips laid out by flex; a fieldset's own box and legend rules would change it
+    <div className={styles.strip} role="group" aria-label="Store categories">
       <div className={styles.row}>
         {model.categories.map((category, index) => (
           <CustomTab
@@ -28,6 +29,6 @@ export function TabSection({ model }: { model: StoresViewModel }) {
           />
         ))}
       </div>
-    </nav>
+    </div>
   );
 }
