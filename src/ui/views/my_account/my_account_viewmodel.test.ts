@@ -380,8 +380,7 @@ describe("MyAccountViewModel against the mall service", () => {
       [
         "a server failure",
         { path: "updateUserProfile", status: 500 },
-        ["Oops... Something went wrong
-Please try again"],
+        ["Oops... Something went wrong\nPlease try again"],
       ],
       // The lost connection tells itself, once, with its own toast.
       ["a dropped connection", { path: "updateUserProfile", drop: true }, []],
