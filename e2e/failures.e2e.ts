@@ -283,6 +283,26 @@ const rows: Row[] = [
     retry: "Try Again",
   },
   {
+    screen: "purchase history, second page",
+    path: "getPurchaseHistory",
+    route: "/purchase-history-view",
+    reach: settled,
+    passing: 1,
+    send: async (page) => {
+      await viaNavigation("/purchase-history-view", "navigateToPurchaseHistoryView", {
+        id: 1,
+        type: 0,
+      }).send(page);
+      await screenOf(page, "/purchase-history-view")
+        .getByText("Salon voucher", { exact: true })
+        .scrollIntoViewIfNeeded({ timeout: 10_000 });
+    },
+    failed: NEXT_PAGE,
+    retry: NEXT_PAGE,
+    loaded: (screen) => screen.getByText("Car wash", { exact: true }),
+    never: ["No Purchase History"],
+  },
+  {
     screen: "QR parking",
     path: "QRAurix",
     ...viaNavigation("/qr-parking-view", "navigateToQrParkingView", { type: 1 }),
