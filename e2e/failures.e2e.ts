@@ -37,6 +37,10 @@ interface Row {
   passing?: number;
   /** Only these kinds (the held body takes the whole time-out). */
   kinds?: FailureKind[];
+  /** Which of the path's requests fails, when others go out beside it (by the body's keys). */
+  keys?: string;
+  /** Gets from the app's start to the screen that shows the failure (a tab, once the app is up). */
+  show?(page: Page): Promise<void>;
 }
 
 /** Signed in, with the harness's hooks, once the home's own requests (its session refresh last) are out. */
@@ -58,8 +62,35 @@ const viaHarness = (route: string) => ({
   route,
 });
 
+/** Opens a screen with one of the navigator's own operations, as the button leading to it does. */
+const viaNavigation = (route: string, operation: string, args: unknown) => ({
+  reach: settled,
+  send: (page: Page) =>
+    page.evaluate(
+      ([name, given]) =>
+        (
+          window as unknown as { feliraHarness: { navigate(operation: string, args: unknown): void } }
+        ).feliraHarness.navigate(name as string, given),
+      [operation, args] as const,
+    ),
+  route,
+});
+
 const tab = (name: string) => (page: Page) =>
   page.getByRole("navigation", { name: "Main" }).getByRole("button", { name, exact: true }).click();
+
+/** A tab loads with the dashboard: the fault is armed before the app starts. */
+const tabLoad = (name: string) => ({
+  route: "/dashboard-view",
+  reach: (page: Page, standInUrl: string) => saveTestSession(page, standInUrl),
+  send: async (page: Page) => {
+    await page.goto("/");
+  },
+  show: async (page: Page) => {
+    await expect(page.getByRole("navigation", { name: "Main" })).toBeVisible({ timeout: 10_000 });
+    await tab(name)(page);
+  },
+});
 
 const atScreen =
   (route: string, ready: (screen: Locator) => Locator) => async (page: Page, standInUrl: string) => {
@@ -207,6 +238,94 @@ const rows: Row[] = [
     send: (page) => home(page).getByRole("button", { name: "Lucky draw" }).first().click(),
     retry: "Refresh",
   },
+  {
+    screen: "store details",
+    path: "felira_storedetail",
+    ...viaNavigation("/store-detail-view", "navigateToStoreDetailView", { shopID: 1 }),
+    retry: "Refresh",
+  },
+  {
+    screen: "voucher details",
+    path: "voucherDetails",
+    ...viaNavigation("/voucher-detail-view", "navigateToVoucherDetailView", { id: 18 }),
+    retry: "Refresh",
+    loaded: (screen) => screen.getByRole("button", { name: "Redeem", exact: true }),
+  },
+  {
+    screen: "offer details",
+    path: "getOfferDetails",
+    ...viaNavigation("/offer-details-view", "navigateToOfferDetailsView", { id: 12 }),
+    retry: "Refresh",
+    loaded: (screen) => screen.getByRole("button", { name: "Redeem", exact: true }),
+  },
+  {
+    screen: "plan-offer details",
+    path: "planOfferDetails",
+    ...viaNavigation("/plan-offer-detail-view", "navigateToPlanOfferDetailView", { id: 2 }),
+    retry: "Refresh",
+  },
+  {
+    screen: "Glimra points",
+    path: "feliraPoints",
+    ...viaNavigation("/felira-point-view", "navigateToFeliraPointView", { tabID: 0 }),
+    retry: "Refresh",
+  },
+  {
+    screen: "expiring points",
+    path: "getExpiring",
+    ...viaNavigation("/expring-points-view", "navigateToExpringPointsView", { type: 0 }),
+    retry: "Try Again",
+  },
+  {
+    screen: "purchase history",
+    path: "getPurchaseHistory",
+    ...viaNavigation("/purchase-history-view", "navigateToPurchaseHistoryView", { id: 1, type: 0 }),
+    retry: "Try Again",
+  },
+  {
+    screen: "purchase history, second page",
+    path: "getPurchaseHistory",
+    route: "/purchase-history-view",
+    reach: settled,
+    passing: 1,
+    send: async (page) => {
+      await viaNavigation("/purchase-history-view", "navigateToPurchaseHistoryView", {
+        id: 1,
+        type: 0,
+      }).send(page);
+      await screenOf(page, "/purchase-history-view")
+        .getByText("Salon voucher", { exact: true })
+        .scrollIntoViewIfNeeded({ timeout: 10_000 });
+    },
+    failed: NEXT_PAGE,
+    retry: NEXT_PAGE,
+    loaded: (screen) => screen.getByText("Car wash", { exact: true }),
+    never: ["No Purchase History"],
+  },
+  {
+    screen: "QR parking",
+    path: "QRAurix",
+    ...viaNavigation("/qr-parking-view", "navigateToQrParkingView", { type: 1 }),
+    retry: "Refresh",
+  },
+  {
+    screen: "winners",
+    path: "winnerDrawList",
+    ...viaNavigation("/winners-list-view", "navigateToWinnersListView", {
+      eventID: 1,
+      id: 3,
+      title: "Weekly draw",
+    }),
+    retry: "Refresh",
+  },
+  { screen: "Club tab", path: "aurixClub", ...tabLoad("Aurix"), retry: "Refresh" },
+  {
+    screen: "Profile tab",
+    path: "getBasicDetails",
+    keys: "mall_id,user_id",
+    ...tabLoad("Profile"),
+    retry: "Refresh",
+  },
 ];
 
 const KINDS: FailureKind[] = [
@@ -220,12 +339,8 @@ const KINDS: FailureKind[] = [
 /** Past the request layer's thirty seconds. */
 const HELD_MS = 31_000;
 
-async function queue(page: Page, control: StandInControl, row: Row, kind: FailureKind): Promise<void> {
-  const { path } = row;
-  const passing = row.passing ?? 0;
-  let seen = 0;
-  // A fault without a body lets the endpoint answer as it would.
-  if (kind !== "a dropped connection") for (let i = 0; i < passing; i++) await control.fault({ path });
+/** The stand-in's one-shot fault for a kind with a body (every kind but the dropped connection). */
+function armFault(control: StandInControl, path: string, kind: FailureKind): Promise<void> {
   switch (kind) {
     case "a 500 with an HTML body":
       return control.fault({
@@ -239,26 +354,74 @@ async function queue(page: Page, control: StandInControl, row: Row, kind: Failur
         path,
         body: '{"ErrorCode":0,"Message":"","toast":false,"Data":{"lastPage":false,"ev',
       });
-    case "a dropped connection":
-      // Chromium sends a POST again over a dropped keep-alive connection, so the drop is the browser's.
-      await page.route(
-        (url) => url.pathname.endsWith(`/api/${path}`),
-        (route) => {
-          seen += 1;
-          return seen <= passing ? route.continue() : route.abort("connectionreset");
-        },
-        { times: passing + 1 },
-      );
-      return;
     case "a held body":
       return control.fault({ path, holdBodyMs: HELD_MS * 2 });
-    case "a refusal":
+    default:
       return control.fault({
         path,
         status: 500,
         body: JSON.stringify({ ErrorCode: 1, Message: REFUSAL, Data: {}, toast: true }),
       });
   }
+}
+
+/** The requests to the row's path that the failure is meant for. */
+async function aimedAt(control: StandInControl, row: Row): Promise<number> {
+  const requests = await control.requestsTo(row.path);
+  return requests.filter((request) => !row.keys || Object.keys(request.body as object).join() === row.keys)
+    .length;
+}
+
+const toPath = (path: string) => (url: URL) => url.pathname.endsWith(`/api/${path}`);
+
+/**
+ * Fails only the request with the row's body keys: its fault is armed as it goes out, and the
+ * path's other requests wait until it has reached the stand-in.
+ */
+async function queueAimed(page: Page, control: StandInControl, row: Row, kind: FailureKind): Promise<void> {
+  let arrived: Promise<void> | undefined;
+  await page.route(toPath(row.path), async (route) => {
+    const body = (route.request().postDataJSON() ?? {}) as object;
+    if (arrived || Object.keys(body).join() !== row.keys) {
+      await arrived;
+      return route.continue();
+    }
+    if (kind === "a dropped connection") {
+      arrived = Promise.resolve();
+      return route.abort("connectionreset");
+    }
+    let done = () => {};
+    arrived = new Promise((resolve) => {
+      done = resolve;
+    });
+    const before = await aimedAt(control, row);
+    await armFault(control, row.path, kind);
+    await route.continue();
+    await expect.poll(() => aimedAt(control, row)).toBeGreaterThan(before);
+    done();
+  });
+}
+
+async function queue(page: Page, control: StandInControl, row: Row, kind: FailureKind): Promise<void> {
+  if (row.keys) return queueAimed(page, control, row, kind);
+  const { path } = row;
+  const passing = row.passing ?? 0;
+  let seen = 0;
+  if (kind === "a dropped connection") {
+    // Chromium sends a POST again over a dropped keep-alive connection, so the drop is the browser's.
+    await page.route(
+      toPath(path),
+      (route) => {
+        seen += 1;
+        return seen <= passing ? route.continue() : route.abort("connectionreset");
+      },
+      { times: passing + 1 },
+    );
+    return;
+  }
+  // A fault without a body lets the endpoint answer as it would.
+  for (let i = 0; i < passing; i++) await control.fault({ path });
+  return armFault(control, path, kind);
 }
 
 /** The failures that reach the page's uncaught-error report, as they come. */
@@ -280,13 +443,12 @@ for (const row of rows) {
       const uncaught = uncaughtOf(page);
       if (kind === "a held body") await page.clock.install();
       await row.reach(page, standInUrl);
-      const before = (await control.requestsTo(row.path)).length;
+      const before = await aimedAt(control, row);
       await queue(page, control, row, kind);
       await row.send(page);
+      await row.show?.(page);
       if (kind === "a held body") {
-        await expect
-          .poll(async () => (await control.requestsTo(row.path)).length)
-          .toBeGreaterThan(before + (row.passing ?? 0));
+        await expect.poll(() => aimedAt(control, row)).toBeGreaterThan(before + (row.passing ?? 0));
         await page.clock.fastForward(HELD_MS);
       }
       const screen = screenOf(page, row.route);

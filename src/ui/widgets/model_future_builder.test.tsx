@@ -188,6 +188,20 @@ describe("ModelFutureBuilder", () => {
     expect(container.innerHTML).toBe("<p>Flat 20% off</p>");
   });
 
+  it("with a retry alone offers Refresh in the failed state, calling it, and no pull over the content", async () => {
+    const { onRefresh, calls } = reload();
+    const { container, rerender } = render(
+      <ModelFutureBuilder busy={false} data={undefined} builder={content} onRetry={onRefresh} />,
+    );
+    await settled();
+    await act(async () => {
+      fireEvent.click(screen.getByRole("button", { name: "Refresh" }));
+    });
+    expect(calls).toEqual([true]);
+    rerender(<ModelFutureBuilder busy={false} data={offer} builder={content} onRetry={onRefresh} />);
+    expect(container.innerHTML).toBe("<p>Flat 20% off</p>");
+  });
+
   it("leaves a pull that starts in a nested scroll area to that area", () => {
     const { onRefresh, calls } = reload();
     render(

@@ -121,6 +121,8 @@ export interface ModelFutureBuilderProps<T> {
   fullScreen?: boolean;
   /** Shown instead of the loader while busy. */
   placeholder?: ReactNode;
+  /** The failed state's "Refresh", for a screen whose content has no refresh of its own. */
+  onRetry?: RefreshAction;
 }
 
 /** Loading, error or content of one record, decided at every build. */
@@ -131,12 +133,13 @@ export function ModelFutureBuilder<T>({
   onRefresh,
   fullScreen = false,
   placeholder,
+  onRetry,
 }: ModelFutureBuilderProps<T>) {
   const missing = data === undefined || data === null;
   const failed = useMissingSettled(busy, missing);
   if (busy || (missing && !failed)) return <>{placeholder ?? <ModelBusyWidget fullScreen={fullScreen} />}</>;
   if (data === undefined || data === null) {
-    return <ModelErrorWidget onRefresh={onRefresh} fullScreen={fullScreen} showRetry={true} />;
+    return <ModelErrorWidget onRefresh={onRetry ?? onRefresh} fullScreen={fullScreen} showRetry={true} />;
   }
   return <>{withRefresh(builder(data), onRefresh)}</>;
 }

@@ -106,6 +106,7 @@ export function AurixView({ showBack = true }: { showBack?: boolean }) {
         <ModelFutureBuilder
           busy={model.isBusy}
           data={model.aurixModel}
+          onRetry={() => model.init()}
           builder={(aurixModel) => <Landing aurixModel={aurixModel} model={model} showBack={showBack} />}
         />
       </div>

@@ -89,6 +89,7 @@ export function FeliraPointView({ tabID }: FeliraPointViewProps) {
         <ModelFutureBuilder
           busy={model.isBusy}
           data={model.record}
+          onRetry={() => model.getFelirapoint()}
           builder={(record) => (
             <div className={styles.column}>
               <TierTile

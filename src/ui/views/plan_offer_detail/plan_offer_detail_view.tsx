@@ -79,6 +79,7 @@ export function PlanOfferDetailView({ id, scrollIndex }: { id: number; scrollInd
           busy={model.isBusy}
           data={record}
           builder={(loaded) => <Offer record={loaded} model={model} />}
+          onRetry={() => model.getPlanOfferDetails()}
         />
       </div>
     </div>

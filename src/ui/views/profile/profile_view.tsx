@@ -45,6 +45,7 @@ export function ProfileView() {
         <ModelFutureBuilder
           busy={model.isBusy}
           data={model.basicDetails}
+          onRetry={() => model.init()}
           builder={() => (
             <div className={styles.content}>
               <UserDetailTile model={model} />

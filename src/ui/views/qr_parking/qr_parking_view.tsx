@@ -57,6 +57,7 @@ export function QrParkingView({ type }: { type: string }) {
           busy={model.isBusy}
           data={model.pass}
           builder={(pass) => <Pass pass={pass} model={model} />}
+          onRetry={() => model.getQr()}
         />
       </div>
     </div>

@@ -70,6 +70,7 @@ export function StoreDetailView({ shopID, viewModelBuilder }: StoreDetailViewPro
           busy={busy}
           data={model.shopDetails}
           builder={(details) => <Content details={details} />}
+          onRetry={() => model.init(shopID)}
         />
       </div>
       {!busy && (
