@@ -347,8 +347,9 @@ test("the loading skeleton draws its blocks side by side and its rows at their h
   expect(blocks).toHaveLength(16);
   const [left, right] = [blocks[4], blocks[5]];
   expect([left[2], right[2]]).toEqual([100, 100]);
-  expect(left[1]).toBe(right[1]);
-  expect(right[0]).toBe(left[0] + left[1] + 20);
+  // Each edge is rounded on its own, so a width or the gap may read a pixel either way.
+  expect(Math.abs(left[1] - right[1])).toBeLessThanOrEqual(1);
+  expect(Math.abs(right[0] - (left[0] + left[1] + 20))).toBeLessThanOrEqual(1);
   expect(right[0] + right[1]).toBeLessThanOrEqual(375);
   expect(blocks.slice(7, 11).map((block) => [block[1], block[2]])).toEqual(Array(4).fill([80, 80]));
   expect(blocks.slice(12).map((block) => [block[1], block[2]])).toEqual(Array(4).fill([180, 100]));
