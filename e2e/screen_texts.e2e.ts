@@ -1,7 +1,8 @@
 import type { Locator, Page } from "@playwright/test";
 import type { StandInControl } from "../test_support/stand_in_control.ts";
+import { billReady } from "./bill_helpers.ts";
 import { expect, test } from "./fixtures.ts";
-import { home, signedInWithHooks } from "./mall_directory_helpers.ts";
+import { home, openRoute, signedInWithHooks } from "./mall_directory_helpers.ts";
 import { openOverlaysHarness, signIn } from "./overlays_harness.ts";
 import { dashboard, openProfileTab } from "./profile_support.ts";
 import { startSignedIn } from "./startup_helpers.ts";
@@ -10,7 +11,7 @@ import { startSignedIn } from "./startup_helpers.ts";
 // button label, a sheet's title. One table per screen; each row says how the member gets
 // there and what the screen then reads.
 
-type Role = "heading" | "button" | "tab";
+type Role = "heading" | "button" | "tab" | "searchbox";
 /** A text on its own, or a role's accessible name. */
 type Fixed = string | [Role, string];
 
@@ -74,7 +75,37 @@ async function clubPlans(page: Page, control: StandInControl, plan = "Aurix Silv
   return page.getByRole("listitem").filter({ has: page.getByRole("heading", { name: plan, exact: true }) });
 }
 
+/** Sends the interest the button asks for, confirms it and comes back from the success screen. */
+async function sendInterest(page: Page, button: Locator): Promise<void> {
+  await button.click();
+  await page.getByRole("dialog").getByRole("button", { name: "Confirm", exact: true }).click();
+  await page.getByRole("button", { name: "Done", exact: true }).click();
+}
+
+const planOffer = (page: Page, control: StandInControl) =>
+  byHarness(page, control, "navigateToPlanOfferDetailView", { id: 2 });
+
 const screens: ScreenTexts[] = [
+  {
+    screen: "the home",
+    async open(page, control) {
+      await startSignedIn(page, control.url);
+      await expect(home(page).getByText("Your club card", { exact: true })).toBeVisible();
+      return page.locator('section[data-route="/dashboard-view"]');
+    },
+    texts: [
+      ["button", "Submit Bill"],
+      "Submit Bill",
+      "Plan Family",
+      "Days Left",
+      "FAQ",
+      ["button", "Home"],
+      ["button", "Offers"],
+      ["button", "Aurix"],
+      ["button", "Rewards"],
+      ["button", "Profile"],
+    ],
+  },
   {
     screen: "the Glimra points",
     open: (page, control) => fromProfile(page, control, "My Glimras"),
@@ -117,6 +148,15 @@ const screens: ScreenTexts[] = [
       return topPage(page);
     },
     texts: ["Not Eligible For This Voucher"],
+  },
+  {
+    screen: "an offer's details",
+    async open(page, control) {
+      await offersTab(page, control);
+      await page.getByRole("button", { name: "Offer 12" }).click();
+      return topPage(page);
+    },
+    texts: [["button", "Redeem"]],
   },
   {
     screen: "the claimed offers, pending and none",
@@ -225,6 +265,61 @@ const screens: ScreenTexts[] = [
     texts: ["Are you sure?", ["button", "Confirm"]],
   },
   {
+    screen: "a club plan's request sent",
+    async open(page, control) {
+      const silver = await clubPlans(page, control);
+      await silver.getByRole("button", { name: "Send Interest", exact: true }).click();
+      await page.getByRole("dialog").getByRole("button", { name: "Confirm", exact: true }).click();
+      return topPage(page);
+    },
+    texts: [
+      ["heading", "Requested"],
+      ["button", "Done"],
+    ],
+  },
+  {
+    screen: "a club plan whose interest is sent",
+    async open(page, control) {
+      const silver = await clubPlans(page, control);
+      await sendInterest(page, silver.getByRole("button", { name: "Send Interest", exact: true }));
+      return silver;
+    },
+    texts: [["button", "Interested"]],
+  },
+  {
+    screen: "a plan offer's details",
+    open: planOffer,
+    texts: [["button", "Send Interest"]],
+  },
+  {
+    screen: "a plan offer's interest sheet",
+    async open(page, control) {
+      const offer = await planOffer(page, control);
+      await offer.getByRole("button", { name: "Send Interest", exact: true }).click();
+      return page.getByRole("dialog");
+    },
+    texts: ["Are you sure?", ["button", "Confirm"]],
+  },
+  {
+    screen: "a plan offer whose interest is sent",
+    async open(page, control) {
+      const offer = await planOffer(page, control);
+      await sendInterest(page, offer.getByRole("button", { name: "Send Interest", exact: true }));
+      return offer;
+    },
+    texts: [["button", "Interested"]],
+  },
+  {
+    screen: "a plan offer asked again",
+    async open(page, control) {
+      const offer = await planOffer(page, control);
+      await sendInterest(page, offer.getByRole("button", { name: "Send Interest", exact: true }));
+      await offer.getByRole("button", { name: "Interested", exact: true }).click();
+      return page.getByRole("dialog");
+    },
+    texts: ["Already Interested", ["button", "Ok, Got It"]],
+  },
+  {
     screen: "a club plan whose interest may already be sent",
     async open(page, control) {
       // Gold's reply does not say whether the interest was sent: the member is told it is.
@@ -292,6 +387,20 @@ const screens: ScreenTexts[] = [
       return byHarness(page, control, "navigateToStoresView");
     },
     texts: [["heading", "Find Your Store"], "All Stores", "No Stores Found", ["button", "Refresh"]],
+  },
+  {
+    screen: "the stores searched without a match",
+    async open(page, control) {
+      const screen = await byHarness(page, control, "navigateToStoresView");
+      await screen.getByRole("searchbox").fill("qqq");
+      return screen;
+    },
+    texts: [
+      ["heading", "Find Your Store"],
+      ["searchbox", "Find Your Favourite Store"],
+      "All Stores",
+      "No Stores Found",
+    ],
   },
   {
     screen: "the services without any",
@@ -463,6 +572,32 @@ const screens: ScreenTexts[] = [
       return byHarness(page, control, "navigateToAddYourBillDetailsView");
     },
     texts: [["heading", "Add Your Bill Details"], "No items found"],
+  },
+  {
+    screen: "the bill upload's prompt",
+    async open(page, control) {
+      await signedInWithHooks(page, control.url);
+      await openRoute(page, "/add-your-bill-details-view");
+      await page.getByRole("list", { name: "Stores" }).getByRole("button", { name: "Lifestyle" }).click();
+      return topPage(page);
+    },
+    texts: [["heading", "Upload Bill"], ["button", "Upload your bill"], "Upload your bill"],
+  },
+  {
+    screen: "the bill upload's form sent without an amount",
+    async open(page, control) {
+      await billReady(page, control.url);
+      await page.getByLabel("Enter Bill Amount").fill("");
+      await page.getByRole("button", { name: "Submit & Earn", exact: true }).click();
+      return topPage(page);
+    },
+    texts: [
+      ["heading", "Upload Bill"],
+      "Upload your bills and earn rewards",
+      "Enter Bill Amount",
+      ["button", "Submit & Earn"],
+      "Please enter bill amount",
+    ],
   },
   {
     screen: "a bill upload's success",
