@@ -4,21 +4,10 @@
  *   node scripts/draw_upload_options.ts
  * Each picture is a wide card: an icon that reads as the source at a glance, and its name.
  */
-import { readFileSync, writeFileSync } from "node:fs";
-import { chromium } from "@playwright/test";
-import { findChromium } from "./find_chromium.ts";
+import { drawPictures, svgOf } from "./draw_picture.ts";
 
 const WIDTH = 375;
 const HEIGHT = 110;
-const SCALE = 3;
-
-const font = (weight: number) =>
-  readFileSync(
-    new URL(
-      `../node_modules/@fontsource/open-sans/files/open-sans-latin-${weight}-normal.woff2`,
-      import.meta.url,
-    ),
-  ).toString("base64");
 
 const galleryIcon = `
   <rect x="6" y="14" width="46" height="36" rx="6" fill="#CAD6F3"/>
@@ -34,37 +23,29 @@ const cameraIcon = `
   <circle cx="51" cy="19" r="2.5" fill="#F4DD62"/>`;
 
 function card(icon: string, title: string, hint: string): string {
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="${WIDTH}" height="${HEIGHT}" viewBox="0 0 ${WIDTH} ${HEIGHT}">
+  return svgOf(
+    WIDTH,
+    HEIGHT,
+    `
   <rect x="20" y="8" width="${WIDTH - 40}" height="${HEIGHT - 16}" rx="14" fill="#F2F7FF" stroke="#CAD6F3" stroke-width="1.5"/>
   <g transform="translate(38 23)">${icon}</g>
   <text x="122" y="52" font-family="Open Sans" font-weight="700" font-size="19" fill="#1A1A1A">${title}</text>
   <text x="122" y="74" font-family="Open Sans" font-weight="600" font-size="13" fill="#5F6B85">${hint}</text>
-  <path d="M${WIDTH - 46} 45 l8 9 l-8 9" fill="none" stroke="#1A5BCD" stroke-width="3" stroke-linecap="round" stroke-linejoin="round"/>
-</svg>`;
+  <path d="M${WIDTH - 46} 45 l8 9 l-8 9" fill="none" stroke="#1A5BCD" stroke-width="3" stroke-linecap="round" stroke-linejoin="round"/>`,
+  );
 }
 
-const pictures = [
-  { file: "select_from_gallery.png", svg: card(galleryIcon, "Gallery", "Pick from your photos") },
-  { file: "select_from_camera.png", svg: card(cameraIcon, "Camera", "Take a photo now") },
-];
-
-const browser = await chromium.launch({ executablePath: findChromium() });
-try {
-  const page = await browser.newPage({
-    viewport: { width: WIDTH, height: HEIGHT },
-    deviceScaleFactor: SCALE,
-  });
-  for (const { file, svg } of pictures) {
-    await page.setContent(`<!doctype html><style>
-      @font-face { font-family: "Open Sans"; font-weight: 600; src: url(data:font/woff2;base64,${font(600)}); }
-      @font-face { font-family: "Open Sans"; font-weight: 700; src: url(data:font/woff2;base64,${font(700)}); }
-      html, body { margin: 0; background: transparent; }
-      svg { display: block; }
-    </style>${svg}`);
-    await page.evaluate(() => document.fonts.ready);
-    const png = await page.locator("svg").screenshot({ omitBackground: true });
-    writeFileSync(new URL(`../public/assets/images/${file}`, import.meta.url), png);
-  }
-} finally {
-  await browser.close();
-}
+await drawPictures([
+  {
+    file: "select_from_gallery.png",
+    width: WIDTH,
+    height: HEIGHT,
+    svg: card(galleryIcon, "Gallery", "Pick from your photos"),
+  },
+  {
+    file: "select_from_camera.png",
+    width: WIDTH,
+    height: HEIGHT,
+    svg: card(cameraIcon, "Camera", "Take a photo now"),
+  },
+]);
