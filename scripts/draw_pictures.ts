@@ -266,7 +266,7 @@ const mall: Picture = {
     <polygon points="26,112 187.5,58 349,112" fill="${LINE}"/>
     <rect x="40" y="110" width="295" height="128" fill="${PALE}" stroke="#B9CCF2" stroke-width="2"/>
     <rect x="118" y="120" width="139" height="22" rx="4" fill="#FFFFFF" stroke="#B9CCF2" stroke-width="1.5"/>
-    ${text(187.5, 136, 12, 700, BLUE, "FELIRA MALL", 'letter-spacing="3"')}
+    ${text(187.5, 136, 12, 700, BLUE, "TARVO FELIRA", 'letter-spacing="3"')}
     ${[52.5, 108.5, 164.5, 220.5, 276.5]
       .map((x, bay) => {
         const stripes = [0, 1, 2, 3]
@@ -294,6 +294,20 @@ const mall: Picture = {
   ),
 };
 
+// The back arrow of the app bars (black, tinted as they ask) and of the picture headers (white).
+function backArrow(file: string, colour: string): Picture {
+  return {
+    file,
+    width: 24,
+    height: 24,
+    svg: svgOf(
+      24,
+      24,
+      `<path d="M15 5 L8 12 L15 19" fill="none" stroke="${colour}" stroke-width="2.6" stroke-linecap="round" stroke-linejoin="round"/>`,
+    ),
+  };
+}
+
 // The redeem sheet's count buttons: fewer and more.
 function stepButton(file: string, plus: boolean): Picture {
   return {
@@ -309,7 +323,8 @@ function stepButton(file: string, plus: boolean): Picture {
   };
 }
 
-// The draw's winners panel: a trophy among confetti, in the panel's 1.6 : 1 box.
+// The draw's winners panel, in its 1.6 : 1 box: a plaque near the top for the draw's title, over
+// a trophy among confetti.
 const winner: Picture = {
   file: "lucky_draw_winner.png",
   width: 345,
@@ -321,11 +336,11 @@ const winner: Picture = {
     ${[
       [60, 40, 20, BLUE],
       [96, 150, -30, "#E5483C"],
-      [268, 52, 35, GOLD],
+      [300, 40, 35, GOLD],
       [290, 140, -15, BLUE],
       [40, 110, 50, GOLD],
       [312, 92, 10, "#E5483C"],
-      [122, 20, -40, "#2E9E4F"],
+      [78, 176, -40, "#2E9E4F"],
       [232, 178, 25, "#2E9E4F"],
     ]
       .map(
@@ -333,8 +348,10 @@ const winner: Picture = {
           `<rect x="${x}" y="${y}" width="10" height="5" rx="1.5" fill="${colour}" transform="rotate(${turn} ${x} ${y})"/>`,
       )
       .join("")}
-    <polygon points="${star(84, 84, 7)}" fill="${GOLD}"/>
-    <polygon points="${star(258, 108, 6)}" fill="${GOLD}"/>
+    <rect x="96" y="14" width="153" height="76" rx="16" fill="${PALE}" stroke="${LINE}" stroke-width="1.5"/>
+    <polygon points="${star(84, 52, 7)}" fill="${GOLD}"/>
+    <polygon points="${star(262, 52, 6)}" fill="${GOLD}"/>
+    <g transform="translate(172.5 96) scale(0.72) translate(-172.5 -44)">
     <path d="M130 56 H108 Q100 56 100 66 Q102 92 134 102" fill="none" stroke="url(#gold)" stroke-width="8" stroke-linecap="round"/>
     <path d="M215 56 H237 Q245 56 245 66 Q243 92 211 102" fill="none" stroke="url(#gold)" stroke-width="8" stroke-linecap="round"/>
     <path d="M126 44 H219 V70 Q219 128 172.5 134 Q126 128 126 70 Z" fill="url(#gold)"/>
@@ -342,7 +359,8 @@ const winner: Picture = {
     <rect x="164" y="132" width="17" height="24" fill="${BRONZE}"/>
     <rect x="138" y="156" width="69" height="13" rx="3" fill="${BRONZE}"/>
     <rect x="124" y="169" width="97" height="26" rx="5" fill="${BLUE}"/>
-    ${text(172.5, 187, 12, 800, "#FFFFFF", "WINNER", 'letter-spacing="3"')}`,
+    ${text(172.5, 187, 12, 800, "#FFFFFF", "WINNER", 'letter-spacing="3"')}
+    </g>`,
   ),
 };
 
@@ -396,6 +414,8 @@ await drawPictures([
   outlet,
   howToRedeem,
   mall,
+  backArrow("back.png", "#FFFFFF"),
+  backArrow("back_black.png", INK),
   stepButton("circle_left.png", false),
   stepButton("circle_right.png", true),
   winner,
