@@ -37,6 +37,21 @@ const fontFaces = [400, 600, 700, 800]
 export const svgOf = (width: number, height: number, body: string): string =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${body}</svg>`;
 
+/** A picture whose drawing is `body`, inside an SVG of its own logical size. */
+export const picture = (
+  file: string,
+  width: number,
+  height: number,
+  body: string,
+  scale?: number,
+): Picture => ({
+  file,
+  width,
+  height,
+  scale,
+  svg: svgOf(width, height, body),
+});
+
 export async function drawPictures(pictures: Picture[]): Promise<void> {
   const browser = await chromium.launch({ executablePath: findChromium() });
   try {

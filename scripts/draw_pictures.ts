@@ -4,7 +4,7 @@
  *   node scripts/draw_pictures.ts
  * The upload options sheet's two cards have their own script, draw_upload_options.ts.
  */
-import { drawPictures, type Picture, svgOf } from "./draw_picture.ts";
+import { drawPictures, type Picture, picture } from "./draw_picture.ts";
 
 const BLUE = "#1A5BCD";
 const NAVY = "#113290";
@@ -66,32 +66,24 @@ function bag(cx: number, cy: number, size: number, fill: string): string {
 }
 
 // The testimonials' 19-unit mark before each title: a speech bubble holding a star.
-const testimonials: Picture = {
-  file: "testimonials.png",
-  width: 19,
-  height: 19,
-  scale: 6,
-  svg: svgOf(
-    19,
-    19,
-    `<path d="M3 1.5 H16 A2.5 2.5 0 0 1 18.5 4 V11.5 A2.5 2.5 0 0 1 16 14 H9 L4.5 17.8 V14 H3 A2.5 2.5 0 0 1 0.5 11.5 V4 A2.5 2.5 0 0 1 3 1.5 Z" fill="${BLUE}"/>
+const testimonials = picture(
+  "testimonials.png",
+  19,
+  19,
+  `<path d="M3 1.5 H16 A2.5 2.5 0 0 1 18.5 4 V11.5 A2.5 2.5 0 0 1 16 14 H9 L4.5 17.8 V14 H3 A2.5 2.5 0 0 1 0.5 11.5 V4 A2.5 2.5 0 0 1 3 1.5 Z" fill="${BLUE}"/>
     <polygon points="${star(9.5, 7.9, 4.3)}" fill="${GOLD}"/>`,
-  ),
-};
+  6,
+);
 
 // The metal ring that binds a day card of the draw's calendar, 6 units wide.
-const calendarRing: Picture = {
-  file: "quotes.png",
-  width: 6,
-  height: 10,
-  scale: 8,
-  svg: svgOf(
-    6,
-    10,
-    `<rect x="1.1" y="0.7" width="3.8" height="8.6" rx="1.9" fill="none" stroke="#6B7280" stroke-width="1.3"/>
+const calendarRing = picture(
+  "quotes.png",
+  6,
+  10,
+  `<rect x="1.1" y="0.7" width="3.8" height="8.6" rx="1.9" fill="none" stroke="#6B7280" stroke-width="1.3"/>
     <rect x="1.6" y="1.3" width="1" height="4" rx="0.5" fill="#E5E7EB"/>`,
-  ),
-};
+  8,
+);
 
 /**
  * The club tile's backdrop: a soft disc behind the tile's 60-unit logo, with rings opening
@@ -108,47 +100,36 @@ function tileDecoration(file: string, towardsText: 1 | -1): Picture {
     };
     return `<path d="M${point(from)} A${radius} ${radius} 0 0 ${towardsText === 1 ? 1 : 0} ${point(to)}" fill="none" stroke="${colour}" stroke-width="${width}" stroke-linecap="round"/>`;
   };
-  return {
+  return picture(
     file,
-    width: 120,
-    height: 140,
-    svg: svgOf(
-      120,
-      140,
-      `<circle cx="${cx}" cy="70" r="42" fill="#E2EBFC"/>
+    120,
+    140,
+    `<circle cx="${cx}" cy="70" r="42" fill="#E2EBFC"/>
       ${arc(50, "#D3E0F9", 3)}
       ${arc(57, "#DDE7FB", 2)}
       <circle cx="${cx - towardsText * 30}" cy="26" r="3" fill="#D3E0F9"/>
       <circle cx="${cx - towardsText * 36}" cy="112" r="2" fill="#D3E0F9"/>`,
-    ),
-  };
+  );
 }
 
 // The programme's logo on the update screen, in its 50 × 65 box.
-const logo: Picture = {
-  file: "logo.png",
-  width: 50,
-  height: 65,
-  scale: 4,
-  svg: svgOf(
-    50,
-    65,
-    `<defs>${brandGradient("brand")}</defs>
+const logo = picture(
+  "logo.png",
+  50,
+  65,
+  `<defs>${brandGradient("brand")}</defs>
     <rect x="0" y="0" width="50" height="65" rx="12" fill="url(#brand)"/>
     ${bag(25, 33, 30, "#FFFFFF")}
     ${text(25, 45, 13, 800, BLUE, "F")}`,
-  ),
-};
+  4,
+);
 
 // The car at the head of the draw's calendar train, driving right, in its 129 × 35 box.
-const car: Picture = {
-  file: "car.png",
-  width: 129,
-  height: 35,
-  svg: svgOf(
-    129,
-    35,
-    `<defs><linearGradient id="body" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${BLUE}"/><stop offset="1" stop-color="${NAVY}"/></linearGradient></defs>
+const car = picture(
+  "car.png",
+  129,
+  35,
+  `<defs><linearGradient id="body" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${BLUE}"/><stop offset="1" stop-color="${NAVY}"/></linearGradient></defs>
     <path d="M4 26 L4 17 Q4 14 8 14 L30 13 L42 4 L88 4 L102 13 L121 15 Q127 16 127 21 L127 26 Q127 28 125 28 L6 28 Q4 28 4 26 Z" fill="url(#body)"/>
     <polygon points="44,6.5 62,6.5 62,12.5 35,12.5" fill="#DCE7FB"/>
     <polygon points="65,6.5 86,6.5 97,12.5 65,12.5" fill="#DCE7FB"/>
@@ -157,52 +138,40 @@ const car: Picture = {
     <rect x="4" y="17" width="3" height="3" rx="1" fill="#E5483C"/>
     <circle cx="30" cy="28" r="6.5" fill="${INK}"/><circle cx="30" cy="28" r="2.8" fill="#D0D6E2"/>
     <circle cx="104" cy="28" r="6.5" fill="${INK}"/><circle cx="104" cy="28" r="2.8" fill="#D0D6E2"/>`,
-  ),
-};
+);
 
 // The road the calendar train drives along: a bending blue lane with its marks.
-const road: Picture = {
-  file: "lucky_draw_cruve.png",
-  width: 375,
-  height: 100,
-  svg: svgOf(
-    375,
-    100,
-    `<defs><linearGradient id="road" x1="0" y1="0" x2="1" y2="0"><stop offset="0" stop-color="${BLUE}"/><stop offset="1" stop-color="${NAVY}"/></linearGradient></defs>
+const road = picture(
+  "lucky_draw_cruve.png",
+  375,
+  100,
+  `<defs><linearGradient id="road" x1="0" y1="0" x2="1" y2="0"><stop offset="0" stop-color="${BLUE}"/><stop offset="1" stop-color="${NAVY}"/></linearGradient></defs>
     <path d="M0 0 H375 V62 Q187.5 118 0 62 Z" fill="url(#road)"/>
     <path d="M0 6 H375" stroke="#FFFFFF" stroke-opacity="0.55" stroke-width="1.5"/>
     <path d="M0 55 Q187.5 108 375 55" fill="none" stroke="#FFFFFF" stroke-opacity="0.55" stroke-width="1.5"/>
     <path d="M0 31 Q187.5 60 375 31" fill="none" stroke="#FFFFFF" stroke-width="2.5" stroke-dasharray="12 10" stroke-linecap="round"/>`,
-  ),
-};
+);
 
 // The points history's empty state: a bill with a clock, and the words.
-const emptyHistory: Picture = {
-  file: "empty_history.png",
-  width: 345,
-  height: 200,
-  svg: svgOf(
-    345,
-    200,
-    `<ellipse cx="172.5" cy="150" rx="72" ry="8" fill="#E3ECFC"/>
+const emptyHistory = picture(
+  "empty_history.png",
+  345,
+  200,
+  `<ellipse cx="172.5" cy="150" rx="72" ry="8" fill="#E3ECFC"/>
     <path d="${bill(140, 22, 65, 118, 5)}" fill="#FFFFFF" stroke="${BLUE}" stroke-width="3" stroke-linejoin="round"/>
     ${billLines(152, 40, 41, 6, 13)}
     <circle cx="205" cy="34" r="17" fill="${BLUE}"/>
     <circle cx="205" cy="34" r="11" fill="none" stroke="#FFFFFF" stroke-width="2.4"/>
     <path d="M205 27.5 V34 L209.5 37" fill="none" stroke="#FFFFFF" stroke-width="2.4" stroke-linecap="round" stroke-linejoin="round"/>
     ${text(172.5, 184, 17, 700, INK, "No history yet")}`,
-  ),
-};
+);
 
 // The own-outlet notice the bill store choice shows instead of the upload, in its 335-unit card.
-const outlet: Picture = {
-  file: "outlet.jpeg",
-  width: 335,
-  height: 447,
-  svg: svgOf(
-    335,
-    447,
-    `<defs>${brandGradient("brand")}</defs>
+const outlet = picture(
+  "outlet.jpeg",
+  335,
+  447,
+  `<defs>${brandGradient("brand")}</defs>
     <rect width="335" height="447" fill="#FFFFFF"/>
     <rect width="335" height="160" fill="url(#brand)"/>
     ${bag(167.5, 80, 78, "#FFFFFF")}
@@ -218,18 +187,14 @@ const outlet: Picture = {
     <rect x="150" y="352" width="35" height="66" fill="${BLUE}"/>
     <circle cx="177" cy="386" r="2.2" fill="#FFFFFF"/>
     <rect x="40" y="418" width="255" height="3" rx="1.5" fill="${LINE}"/>`,
-  ),
-};
+);
 
 // The Glimra vouchers' empty tab: how the points are earned and spent, in three steps.
-const howToRedeem: Picture = {
-  file: "how_to_redeem_glimras_.jpg",
-  width: 345,
-  height: 230,
-  svg: svgOf(
-    345,
-    230,
-    `<rect width="345" height="230" fill="#EAF0FC"/>
+const howToRedeem = picture(
+  "how_to_redeem_glimras_.jpg",
+  345,
+  230,
+  `<rect width="345" height="230" fill="#EAF0FC"/>
     ${text(172.5, 40, 18, 700, NAVY, "How to redeem Glimras")}
     <path d="M100 104 H128 M217 104 H245" stroke="${BLUE}" stroke-width="3" stroke-dasharray="5 5"/>
     ${[62, 172.5, 283].map((cx) => `<circle cx="${cx}" cy="104" r="34" fill="#FFFFFF" stroke="${BLUE}" stroke-width="3"/>`).join("")}
@@ -251,18 +216,14 @@ const howToRedeem: Picture = {
           `<circle cx="${Number(cx) + 25}" cy="77" r="11" fill="${GOLD}"/>${text(Number(cx) + 25, 82, 13, 800, NAVY, String(step))}${text(Number(cx), 166, 15, 700, INK, String(title))}${text(Number(cx), 186, 11, 600, GREY, String(line))}`,
       )
       .join("")}`,
-  ),
-};
+);
 
 // The mall that stands behind the mall choice, along the bottom of the screen.
-const mall: Picture = {
-  file: "mall.png",
-  width: 375,
-  height: 258,
-  svg: svgOf(
-    375,
-    258,
-    `<rect x="0" y="236" width="375" height="22" fill="#E3ECFC"/>
+const mall = picture(
+  "mall.png",
+  375,
+  258,
+  `<rect x="0" y="236" width="375" height="22" fill="#E3ECFC"/>
     <polygon points="26,112 187.5,58 349,112" fill="${LINE}"/>
     <rect x="40" y="110" width="295" height="128" fill="${PALE}" stroke="#B9CCF2" stroke-width="2"/>
     <rect x="118" y="120" width="139" height="22" rx="4" fill="#FFFFFF" stroke="#B9CCF2" stroke-width="1.5"/>
@@ -291,48 +252,36 @@ const mall: Picture = {
           `<rect x="${cx - 2}" y="${cy}" width="4" height="32" fill="#C9B79A"/><circle cx="${cx}" cy="${cy - 6}" r="15" fill="#CDE8D3"/><circle cx="${cx - 8}" cy="${cy + 4}" r="10" fill="#BFE0C7"/>`,
       )
       .join("")}`,
-  ),
-};
+);
 
 // The back arrow of the app bars (black, tinted as they ask) and of the picture headers (white).
 function backArrow(file: string, colour: string): Picture {
-  return {
+  return picture(
     file,
-    width: 24,
-    height: 24,
-    svg: svgOf(
-      24,
-      24,
-      `<path d="M15 5 L8 12 L15 19" fill="none" stroke="${colour}" stroke-width="2.6" stroke-linecap="round" stroke-linejoin="round"/>`,
-    ),
-  };
+    24,
+    24,
+    `<path d="M15 5 L8 12 L15 19" fill="none" stroke="${colour}" stroke-width="2.6" stroke-linecap="round" stroke-linejoin="round"/>`,
+  );
 }
 
 // The redeem sheet's count buttons: fewer and more.
 function stepButton(file: string, plus: boolean): Picture {
-  return {
+  return picture(
     file,
-    width: 36,
-    height: 36,
-    svg: svgOf(
-      36,
-      36,
-      `<circle cx="18" cy="18" r="16.5" fill="#FFFFFF" stroke="${BLUE}" stroke-width="2.5"/>
+    36,
+    36,
+    `<circle cx="18" cy="18" r="16.5" fill="#FFFFFF" stroke="${BLUE}" stroke-width="2.5"/>
       <path d="M11 18 H25${plus ? " M18 11 V25" : ""}" stroke="${BLUE}" stroke-width="3" stroke-linecap="round"/>`,
-    ),
-  };
+  );
 }
 
 // The draw's winners panel, in its 1.6 : 1 box: a plaque near the top for the draw's title, over
 // a trophy among confetti.
-const winner: Picture = {
-  file: "lucky_draw_winner.png",
-  width: 345,
-  height: 216,
-  svg: svgOf(
-    345,
-    216,
-    `<defs>${goldGradient("gold")}</defs>
+const winner = picture(
+  "lucky_draw_winner.png",
+  345,
+  216,
+  `<defs>${goldGradient("gold")}</defs>
     ${[
       [60, 40, 20, BLUE],
       [96, 150, -30, "#E5483C"],
@@ -361,25 +310,20 @@ const winner: Picture = {
     <rect x="124" y="169" width="97" height="26" rx="5" fill="${BLUE}"/>
     ${text(172.5, 187, 12, 800, "#FFFFFF", "WINNER", 'letter-spacing="3"')}
     </g>`,
-  ),
-};
+);
 
 // The bill form's last cell, which adds more pictures of the bill.
-const addBill: Picture = {
-  file: "upload_your_bill.png",
-  width: 165,
-  height: 124,
-  svg: svgOf(
-    165,
-    124,
-    `<rect x="1.5" y="1.5" width="162" height="121" rx="12" fill="${PALE}" stroke="${BLUE}" stroke-width="1.6" stroke-dasharray="7 6"/>
+const addBill = picture(
+  "upload_your_bill.png",
+  165,
+  124,
+  `<rect x="1.5" y="1.5" width="162" height="121" rx="12" fill="${PALE}" stroke="${BLUE}" stroke-width="1.6" stroke-dasharray="7 6"/>
     <path d="${bill(64, 18, 36, 56, 4)}" fill="#FFFFFF" stroke="${BLUE}" stroke-width="2.4" stroke-linejoin="round"/>
     ${billLines(71, 28, 22, 4, 9)}
     <circle cx="101" cy="22" r="12" fill="${BLUE}"/>
     <path d="M101 16 V28 M95 22 H107" stroke="#FFFFFF" stroke-width="2.6" stroke-linecap="round"/>
     ${text(82.5, 101, 14, 700, BLUE, "Add more")}`,
-  ),
-};
+);
 
 /** The bill upload guidelines' two examples, each 160 units square. */
 function example(file: string, good: boolean): Picture {
@@ -390,16 +334,12 @@ function example(file: string, good: boolean): Picture {
   const badge = good
     ? `<circle cx="116" cy="26" r="15" fill="#2E9E4F"/><path d="M109 26 L114 31 L123 21" fill="none" stroke="#FFFFFF" stroke-width="3.2" stroke-linecap="round" stroke-linejoin="round"/>`
     : `<circle cx="128" cy="26" r="15" fill="#E5483C"/><path d="M122 20 L134 32 M134 20 L122 32" stroke="#FFFFFF" stroke-width="3.2" stroke-linecap="round"/>`;
-  return {
+  return picture(
     file,
-    width: 160,
-    height: 160,
-    svg: svgOf(
-      160,
-      160,
-      `<rect width="160" height="160" rx="12" fill="#E8EEFB"/>${paper}${badge}${text(80, 148, 12, 700, good ? "#1F7A3C" : "#B3261E", good ? "Whole and flat" : "Cut or tilted")}`,
-    ),
-  };
+    160,
+    160,
+    `<rect width="160" height="160" rx="12" fill="#E8EEFB"/>${paper}${badge}${text(80, 148, 12, 700, good ? "#1F7A3C" : "#B3261E", good ? "Whole and flat" : "Cut or tilted")}`,
+  );
 }
 
 await drawPictures([
