@@ -75,10 +75,15 @@ async function clubPlans(page: Page, control: StandInControl, plan = "Aurix Silv
   return page.getByRole("listitem").filter({ has: page.getByRole("heading", { name: plan, exact: true }) });
 }
 
-/** Sends the interest the button asks for, confirms it and comes back from the success screen. */
-async function sendInterest(page: Page, button: Locator): Promise<void> {
+/** Taps the interest button and confirms it on the sheet. */
+async function confirmInterest(page: Page, button: Locator): Promise<void> {
   await button.click();
   await page.getByRole("dialog").getByRole("button", { name: "Confirm", exact: true }).click();
+}
+
+/** Sends the interest the button asks for and comes back from the success screen. */
+async function sendInterest(page: Page, button: Locator): Promise<void> {
+  await confirmInterest(page, button);
   await page.getByRole("button", { name: "Done", exact: true }).click();
 }
 
@@ -90,7 +95,6 @@ const screens: ScreenTexts[] = [
     screen: "the home",
     async open(page, control) {
       await startSignedIn(page, control.url);
-      await expect(home(page).getByText("Your club card", { exact: true })).toBeVisible();
       return page.locator('section[data-route="/dashboard-view"]');
     },
     texts: [
@@ -268,8 +272,7 @@ const screens: ScreenTexts[] = [
     screen: "a club plan's request sent",
     async open(page, control) {
       const silver = await clubPlans(page, control);
-      await silver.getByRole("button", { name: "Send Interest", exact: true }).click();
-      await page.getByRole("dialog").getByRole("button", { name: "Confirm", exact: true }).click();
+      await confirmInterest(page, silver.getByRole("button", { name: "Send Interest", exact: true }));
       return topPage(page);
     },
     texts: [

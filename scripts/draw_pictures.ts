@@ -15,8 +15,9 @@ const GREY = "#5F6B85";
 const GOLD = "#F4DD62";
 const BRONZE = "#B8862B";
 
-const brandGradient = (id: string) =>
-  `<linearGradient id="${id}" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${BLUE}"/><stop offset="1" stop-color="${NAVY}"/></linearGradient>`;
+/** The brand's blue to navy, towards (x, y) of the box: across, down or, by default, corner to corner. */
+const brandGradient = (id: string, x = 1, y = 1) =>
+  `<linearGradient id="${id}" x1="0" y1="0" x2="${x}" y2="${y}"><stop offset="0" stop-color="${BLUE}"/><stop offset="1" stop-color="${NAVY}"/></linearGradient>`;
 
 const goldGradient = (id: string) =>
   `<linearGradient id="${id}" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${GOLD}"/><stop offset="1" stop-color="${BRONZE}"/></linearGradient>`;
@@ -129,7 +130,7 @@ const car = picture(
   "car.png",
   129,
   35,
-  `<defs><linearGradient id="body" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${BLUE}"/><stop offset="1" stop-color="${NAVY}"/></linearGradient></defs>
+  `<defs>${brandGradient("body", 0, 1)}</defs>
     <path d="M4 26 L4 17 Q4 14 8 14 L30 13 L42 4 L88 4 L102 13 L121 15 Q127 16 127 21 L127 26 Q127 28 125 28 L6 28 Q4 28 4 26 Z" fill="url(#body)"/>
     <polygon points="44,6.5 62,6.5 62,12.5 35,12.5" fill="#DCE7FB"/>
     <polygon points="65,6.5 86,6.5 97,12.5 65,12.5" fill="#DCE7FB"/>
@@ -145,7 +146,7 @@ const road = picture(
   "lucky_draw_cruve.png",
   375,
   100,
-  `<defs><linearGradient id="road" x1="0" y1="0" x2="1" y2="0"><stop offset="0" stop-color="${BLUE}"/><stop offset="1" stop-color="${NAVY}"/></linearGradient></defs>
+  `<defs>${brandGradient("road", 1, 0)}</defs>
     <path d="M0 0 H375 V62 Q187.5 118 0 62 Z" fill="url(#road)"/>
     <path d="M0 6 H375" stroke="#FFFFFF" stroke-opacity="0.55" stroke-width="1.5"/>
     <path d="M0 55 Q187.5 108 375 55" fill="none" stroke="#FFFFFF" stroke-opacity="0.55" stroke-width="1.5"/>
