@@ -46,11 +46,14 @@ async function audit(url: string, screen: string, flags: Flags): Promise<Audit> 
     { extends: "lighthouse:default", settings: { pauseAfterLoadMs: PAUSE_AFTER_LOAD_MS } },
   );
   if (!result) throw new Error("Lighthouse gave no result");
-  // BENCH_LIGHTHOUSE_DIR=folder keeps each audit's full report there, to read its traces' findings.
+  // BENCH_LIGHTHOUSE_DIR=folder keeps each audit's full report there, and its trace (which
+  // DevTools' performance panel opens), to read what the paints and long tasks were.
   const keep = process.env.BENCH_LIGHTHOUSE_DIR;
   if (keep) {
     mkdirSync(keep, { recursive: true });
-    writeFileSync(join(keep, `${screen.replaceAll(" ", "-")}.json`), JSON.stringify(result.lhr));
+    const name = screen.replaceAll(" ", "-");
+    writeFileSync(join(keep, `${name}.json`), JSON.stringify(result.lhr));
+    writeFileSync(join(keep, `${name}.trace.json`), JSON.stringify(result.artifacts.Trace));
   }
   const { categories, audits } = result.lhr;
   const scores = Object.fromEntries(
