@@ -1,4 +1,14 @@
-import { Component, memo, type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from "react";
+import {
+  Component,
+  memo,
+  type ReactNode,
+  startTransition,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from "react";
 import { devLog } from "../../../framework/developer_log";
 import { reportUncaught } from "../../../framework/report_uncaught";
 import { useViewModel } from "../../../framework/use_view_model";
@@ -107,7 +117,8 @@ function useSectionsShown(total: number): { shown: number; drawn: () => Promise<
     let cancelled = false;
     afterNextPaint()
       .then(() => {
-        if (!cancelled) setShown(shown + SECTIONS_PER_FRAME);
+        // A later frame's sections may be drawn in slices, so no task holds the page for long.
+        if (!cancelled) startTransition(() => setShown(shown + SECTIONS_PER_FRAME));
       })
       .catch(reportUncaught);
     return () => {
