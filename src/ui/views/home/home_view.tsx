@@ -1,14 +1,4 @@
-import {
-  Component,
-  memo,
-  type ReactNode,
-  startTransition,
-  useCallback,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-} from "react";
+import { Component, memo, type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { devLog } from "../../../framework/developer_log";
 import { reportUncaught } from "../../../framework/report_uncaught";
 import { useViewModel } from "../../../framework/use_view_model";
@@ -117,8 +107,7 @@ function useSectionsShown(total: number): { shown: number; drawn: () => Promise<
     let cancelled = false;
     afterNextPaint()
       .then(() => {
-        // A later frame's sections may be drawn in slices, so no task holds the page for long.
-        if (!cancelled) startTransition(() => setShown(shown + SECTIONS_PER_FRAME));
+        if (!cancelled) setShown(shown + SECTIONS_PER_FRAME);
       })
       .catch(reportUncaught);
     return () => {
