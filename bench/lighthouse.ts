@@ -1,7 +1,7 @@
-import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { chromium } from "@playwright/test";
+import { chromium, type Page } from "@playwright/test";
 import * as chromeLauncher from "chrome-launcher";
 import lighthouse, { type Flags } from "lighthouse";
 import { findChromium } from "../scripts/find_chromium.ts";
@@ -46,9 +46,15 @@ async function audit(url: string, screen: string, flags: Flags): Promise<Audit> 
     { extends: "lighthouse:default", settings: { pauseAfterLoadMs: PAUSE_AFTER_LOAD_MS } },
   );
   if (!result) throw new Error("Lighthouse gave no result");
-  // BENCH_LIGHTHOUSE_DIR=folder keeps each audit's full report there, to read its traces' findings.
+  // BENCH_LIGHTHOUSE_DIR=folder keeps each audit's full report there, and its trace (which
+  // DevTools' performance panel opens), to read what the paints and long tasks were.
   const keep = process.env.BENCH_LIGHTHOUSE_DIR;
-  if (keep) writeFileSync(join(keep, `${screen.replaceAll(" ", "-")}.json`), JSON.stringify(result.lhr));
+  if (keep) {
+    mkdirSync(keep, { recursive: true });
+    const name = screen.replaceAll(" ", "-");
+    writeFileSync(join(keep, `${name}.json`), JSON.stringify(result.lhr));
+    writeFileSync(join(keep, `${name}.trace.json`), JSON.stringify(result.artifacts.Trace));
+  }
   const { categories, audits } = result.lhr;
   const scores = Object.fromEntries(
     CATEGORIES.map((id) => [id, Math.round((categories[id]?.score ?? 0) * 100)]),
@@ -61,6 +67,21 @@ async function audit(url: string, screen: string, flags: Flags): Promise<Audit> 
   return { scores, metrics, detail: `${shown}; ${others}` };
 }
 
+/**
+ * Walks the first start's tours of the home and the dashboard to their end: a member sees
+ * them once, so every later start, the one audited, opens without them.
+ */
+async function walkTours(page: Page): Promise<void> {
+  const bubble = page.locator(".driver-popover");
+  await bubble.waitFor({ timeout: 20_000 });
+  for (let step = 0; step < 10 && (await bubble.count()) > 0; step++) {
+    await bubble.getByRole("button", { name: /^(Next|Got it)$/ }).click();
+    // The next step's bubble takes the place of the last one after its move.
+    await page.waitForTimeout(300);
+  }
+  if ((await bubble.count()) > 0) throw new Error("The first start's tours did not end");
+}
+
 /** Signs the stand-in's member in through the screens, so the next start opens the dashboard. */
 async function signIn(port: number, url: string): Promise<void> {
   const browser = await chromium.connectOverCDP(`http://127.0.0.1:${port}`);
@@ -71,6 +92,7 @@ async function signIn(port: number, url: string): Promise<void> {
     await page.getByRole("button", { name: "Verify" }).click();
     await page.getByRole("textbox", { name: "OTP" }).pressSequentially(MEMBER_CODE);
     await page.getByRole("navigation", { name: "Main" }).waitFor({ timeout: 20_000 });
+    await walkTours(page);
     // The audit starts cold, like a member's phone the next morning: only the session is kept.
     const cdp = await page.context().newCDPSession(page);
     await cdp.send("Network.clearBrowserCache");

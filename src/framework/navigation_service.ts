@@ -83,7 +83,10 @@ export class NavigationService {
     const navigator = this.navigatorFor(options.id);
     if ((options.preventDuplicates ?? true) && navigator.currentRouteName === routeName) return undefined;
     const page = this.resolve(routeName, options);
-    return navigator.replaceTop<T>(page).result;
+    // The route table gives every page the standard entrance; a caller may choose another.
+    const entering =
+      options.transition && page.kind === "page" ? { ...page, transition: options.transition } : page;
+    return navigator.replaceTop<T>(entering).result;
   }
 
   /** Shows the named page alone: every entry below it is removed. */

@@ -118,6 +118,20 @@ describe("the splash's choice", () => {
     expect(stack()).toEqual([route]);
   });
 
+  it.each([
+    ["a member without a session", false, "/login-view"],
+    ["a signed-in member", true, "/dashboard-view"],
+  ])("puts the next screen in its place without an entrance, for %s", async (_case, signedIn, route) => {
+    if (signedIn) {
+      secure.entries.set("AppData", session({}));
+      prefs.values.set("PREFS-HAS-DATA", "true");
+    }
+    startSplash();
+    await pastTheSplash();
+    const top = navigator().rootNavigator.top;
+    expect([top?.name, top?.kind === "page" ? top.transition : top?.kind]).toEqual([route, "none"]);
+  });
+
   it("opens sign-in all the same when the next screen's code does not load ahead", async () => {
     startSplash({ preload: () => Promise.reject(new Error("offline")) });
     await pastTheSplash();

@@ -133,7 +133,10 @@ export class SplashViewModel extends BaseViewModel {
   private replaceSplash(route: string): void {
     // The page is in place at once; its own answer comes only when it is popped.
     // The splash's view, as it unmounts, tells the work left for after it that it may start.
-    this.navigation.replaceWith(route).catch(reportUncaught);
+    // The next screen takes the splash's place as a native app's first screen does, without
+    // an entrance: a page fading in from nothing is painted unseen, and the browser's largest
+    // paint then never counts the screen's own content.
+    this.navigation.replaceWith(route, { transition: "none" }).catch(reportUncaught);
   }
 
   private handleDynamicLinks(): void {
