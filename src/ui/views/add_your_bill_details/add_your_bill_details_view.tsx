@@ -1,9 +1,9 @@
 import { reportUncaught } from "../../../framework/report_uncaught";
 import { useViewModel } from "../../../framework/use_view_model";
-import { CustomAppBar } from "../../widgets/custom_app_bar";
 import { CustomCachedNetworkImage } from "../../widgets/custom_cached_network_image";
 import { CustomSearchBar } from "../../widgets/custom_search_bar";
 import { ModelFutureListBuilder } from "../../widgets/model_future_builder";
+import { ScreenScaffold } from "../../widgets/screen_scaffold";
 import styles from "./add_your_bill_details_view.module.css";
 import { AddYourBillDetailsViewModel } from "./add_your_bill_details_viewmodel";
 import { AddyourBillsPlaceHolder } from "./components/add_your_bills_placeholder";
@@ -17,8 +17,7 @@ export function AddYourBillDetailsView() {
   const ratio = (1.9 * window.innerWidth) / Math.max(1, window.innerHeight);
 
   return (
-    <div className={styles.screen}>
-      <CustomAppBar title="Add Your Bill Details" />
+    <ScreenScaffold title="Add Your Bill Details">
       {!model.isBusy && (
         <div className={styles.search}>
           <CustomSearchBar
@@ -67,7 +66,7 @@ export function AddYourBillDetailsView() {
           )}
         />
       </div>
-    </div>
+    </ScreenScaffold>
   );
 }
 AddYourBillDetailsView.displayName = "AddYourBillDetailsView";

@@ -3,8 +3,8 @@ import { reportUncaught } from "../../../framework/report_uncaught";
 import { useViewModel } from "../../../framework/use_view_model";
 import type { AurixContent, AurixModel } from "../../../models/aurix_model";
 import { ContactUsSection } from "../../widgets/contact/contact_us_section";
-import { CustomAppBar } from "../../widgets/custom_app_bar";
 import { ModelFutureBuilder } from "../../widgets/model_future_builder";
+import { ScreenScaffold } from "../../widgets/screen_scaffold";
 import styles from "./aurix_view.module.css";
 import { AurixViewModel, SectionKind, sectionKind } from "./aurix_viewmodel";
 import { ComingSoonWidget } from "./components/coming_soon_widget";
@@ -99,9 +99,7 @@ export function AurixView({ showBack = true }: { showBack?: boolean }) {
   const model = useViewModel(() => new AurixViewModel(), { onViewModelReady: (vm) => vm.init() });
   const loadingOrFailed = model.isBusy || model.aurixModel === undefined;
   return (
-    <div className={styles.page}>
-      {/* The header holds the back arrow; while there is none yet the bar keeps a way back. */}
-      {loadingOrFailed && showBack && <CustomAppBar />}
+    <ScreenScaffold barWhile={loadingOrFailed && showBack}>
       <div className={styles.body}>
         <ModelFutureBuilder
           busy={model.isBusy}
@@ -110,7 +108,7 @@ export function AurixView({ showBack = true }: { showBack?: boolean }) {
           builder={(aurixModel) => <Landing aurixModel={aurixModel} model={model} showBack={showBack} />}
         />
       </div>
-    </div>
+    </ScreenScaffold>
   );
 }
 

@@ -6,8 +6,8 @@ import { DynamicContent, SliderItem } from "../../../models/dynamic_model";
 import { AurixButtonTile } from "../../widgets/cards/aurix_button_tile";
 import { CommonSlider } from "../../widgets/carousels/common_slider";
 import { ContactUsSection } from "../../widgets/contact/contact_us_section";
-import { CustomAppBar } from "../../widgets/custom_app_bar";
 import { ModelFutureListBuilder } from "../../widgets/model_future_builder";
+import { ScreenScaffold } from "../../widgets/screen_scaffold";
 import { SvgAsset } from "../../widgets/svg_asset";
 import { parseGradientColors, textOr } from "../../widgets/values/server_values";
 import styles from "./aurixclub_view.module.css";
@@ -111,12 +111,12 @@ export function AurixClubSection({
 export function AurixclubView({ showBack = true }: { showBack?: boolean }) {
   const model = useViewModel(() => new AurixclubViewModel(), { onViewModelReady: (vm) => vm.init() });
   return (
-    <div className={styles.page}>
-      <CustomAppBar
-        title="Aurix Club"
-        showBack={showBack}
-        elevation={0}
-        actions={[
+    <ScreenScaffold
+      title="Aurix Club"
+      appBar={{
+        showBack,
+        elevation: 0,
+        actions: [
           <button
             key="transfer"
             type="button"
@@ -126,8 +126,9 @@ export function AurixclubView({ showBack = true }: { showBack?: boolean }) {
           >
             <SvgAsset path="assets/images/svg/transfer.svg" />
           </button>,
-        ]}
-      />
+        ],
+      }}
+    >
       <div className={styles.body}>
         <ModelFutureListBuilder
           busy={model.isBusy}
@@ -160,6 +161,6 @@ export function AurixclubView({ showBack = true }: { showBack?: boolean }) {
           )}
         />
       </div>
-    </div>
+    </ScreenScaffold>
   );
 }

@@ -4,10 +4,10 @@ import type { InvalidTypeModel } from "../../../models/common_model";
 import { protectScreen } from "../../../platform/privacy_screen";
 import { brandGradient } from "../../../theme/gradient";
 import { BackToClubButton } from "../../widgets/club/back_to_club_button";
-import { CustomAppBar } from "../../widgets/custom_app_bar";
 import { CustomCachedNetworkImage } from "../../widgets/custom_cached_network_image";
 import { GradientText } from "../../widgets/gradient_text";
 import { ModelFutureBuilder } from "../../widgets/model_future_builder";
+import { ScreenScaffold } from "../../widgets/screen_scaffold";
 import { textOr } from "../../widgets/values/server_values";
 import styles from "./barcode_view.module.css";
 import { BarcodeViewModel } from "./barcode_viewmodel";
@@ -62,8 +62,7 @@ export function BarcodeView() {
     },
   });
   return (
-    <div className={styles.page}>
-      <CustomAppBar title="Barcode" />
+    <ScreenScaffold title="Barcode">
       <div className={styles.body}>
         <ModelFutureBuilder
           busy={model.isBusy}
@@ -72,6 +71,6 @@ export function BarcodeView() {
         />
       </div>
       <BackToClubButton onTap={() => model.navigation.back()} />
-    </div>
+    </ScreenScaffold>
   );
 }

@@ -2,8 +2,8 @@ import { reportUncaught } from "../../../framework/report_uncaught";
 import { useViewModel } from "../../../framework/use_view_model";
 import { startCallOrEmail } from "../../widgets/contact/call_or_email";
 import { ContactUsTile } from "../../widgets/contact/contact_us_tile";
-import { CustomAppBar } from "../../widgets/custom_app_bar";
 import { ModelFutureListBuilder } from "../../widgets/model_future_builder";
+import { ScreenScaffold } from "../../widgets/screen_scaffold";
 import styles from "./contact_us_view.module.css";
 import { ContactUsViewModel } from "./contact_us_viewmodel";
 
@@ -17,8 +17,7 @@ export function ContactUsView() {
     },
   });
   return (
-    <div className={styles.page}>
-      <CustomAppBar title="Contact Us" />
+    <ScreenScaffold title="Contact Us">
       <div className={styles.body}>
         <ModelFutureListBuilder
           busy={model.isBusy}
@@ -36,6 +35,6 @@ export function ContactUsView() {
           )}
         />
       </div>
-    </div>
+    </ScreenScaffold>
   );
 }

@@ -3,10 +3,10 @@ import "../../../app/app.router";
 import { reportUncaught } from "../../../framework/report_uncaught";
 import { useViewModel } from "../../../framework/use_view_model";
 import type { Event } from "../../../models/events_model";
-import { CustomAppBar } from "../../widgets/custom_app_bar";
 import { CustomCachedNetworkImage } from "../../widgets/custom_cached_network_image";
 import { CustomLoading } from "../../widgets/custom_loading";
 import { PagedList } from "../../widgets/paging/paged_list";
+import { ScreenScaffold } from "../../widgets/screen_scaffold";
 import styles from "./event_view.module.css";
 import { EventViewModel } from "./event_viewmodel";
 
@@ -46,8 +46,7 @@ function EventTile({ event, index }: { event: Event; index: number }) {
 export function EventView() {
   const model = useViewModel(() => new EventViewModel(), { onViewModelReady: (vm) => vm.init() });
   return (
-    <div className={styles.screen}>
-      <CustomAppBar title="Events" />
+    <ScreenScaffold title="Events">
       <PagedList
         controller={model.pagingController}
         className={styles.list}
@@ -62,7 +61,7 @@ export function EventView() {
           </div>
         }
       />
-    </div>
+    </ScreenScaffold>
   );
 }
 EventView.displayName = "EventView";

@@ -1,7 +1,7 @@
 import { useViewModel } from "../../../framework/use_view_model";
 import { assetUrl } from "../../common/asset_url";
-import { CustomAppBar } from "../../widgets/custom_app_bar";
 import { PagedList } from "../../widgets/paging/paged_list";
+import { ScreenScaffold } from "../../widgets/screen_scaffold";
 import styles from "./expring_points_view.module.css";
 import { ExpringPointsViewModel } from "./expring_points_viewmodel";
 
@@ -17,8 +17,7 @@ export function ExpringPointsView({ type }: ExpringPointsViewProps) {
   });
   const glimra = type === 0;
   return (
-    <div className={styles.screen}>
-      <CustomAppBar title={`Expiring ${glimra ? "Glimras" : "Tovalas"}`} />
+    <ScreenScaffold title={`Expiring ${glimra ? "Glimras" : "Tovalas"}`}>
       {/* The rows hold nothing to tab to, so the scrolling region itself takes the focus. */}
       {/* biome-ignore lint/a11y/noNoninteractiveTabindex: a keyboard user scrolls the list through it */}
       <section className={styles.scroller} tabIndex={0} aria-label="Expiring points">
@@ -39,7 +38,7 @@ export function ExpringPointsView({ type }: ExpringPointsViewProps) {
           )}
         />
       </section>
-    </div>
+    </ScreenScaffold>
   );
 }
 ExpringPointsView.displayName = "ExpringPointsView";

@@ -1,7 +1,7 @@
 import { useViewModel } from "../../../framework/use_view_model";
 import type { FaqContent } from "../../../models/dynamic_model";
-import { CustomAppBar } from "../../widgets/custom_app_bar";
 import { QuestionAnsweFaqTile } from "../../widgets/questions/question_answe_faq_tile";
+import { ScreenScaffold } from "../../widgets/screen_scaffold";
 import styles from "./faq_detail_view.module.css";
 import { FaqDetailViewModel } from "./faq_detail_viewmodel";
 
@@ -9,8 +9,7 @@ import { FaqDetailViewModel } from "./faq_detail_viewmodel";
 export function FaqDetailView({ items }: { items: readonly FaqContent[] }) {
   useViewModel(() => new FaqDetailViewModel());
   return (
-    <div className={styles.page}>
-      <CustomAppBar title="FAQ" />
+    <ScreenScaffold title="FAQ">
       <div className={styles.body}>
         <div className={styles.box}>
           {items.map((item, index) => (
@@ -19,6 +18,6 @@ export function FaqDetailView({ items }: { items: readonly FaqContent[] }) {
           ))}
         </div>
       </div>
-    </div>
+    </ScreenScaffold>
   );
 }

@@ -1,9 +1,9 @@
 import { useViewModel } from "../../../framework/use_view_model";
 import type { History } from "../../../models/felira_history_model";
 import type { PointDetails } from "../../../models/felira_point_model";
-import { CustomAppBar } from "../../widgets/custom_app_bar";
 import { CustomLoading } from "../../widgets/custom_loading";
 import { PagedList } from "../../widgets/paging/paged_list";
+import { ScreenScaffold } from "../../widgets/screen_scaffold";
 import { CustomTab } from "../../widgets/tabs/custom_tab";
 import { PointDetailSection } from "../felira_point/components/Point_detail_section";
 import { HistoryTile } from "./components/history_tile";
@@ -43,8 +43,7 @@ export function FeliraHistoryView({ details }: FeliraHistoryViewProps) {
   const tabs = model.tabs;
 
   return (
-    <div className={styles.screen}>
-      <CustomAppBar title={details?.type === 0 ? "Glimras" : "Tovalas"} />
+    <ScreenScaffold title={details?.type === 0 ? "Glimras" : "Tovalas"}>
       <div className={styles.panel}>
         <PointDetailSection details={details} />
         <h2 className={styles.heading}>History </h2>
@@ -70,7 +69,7 @@ export function FeliraHistoryView({ details }: FeliraHistoryViewProps) {
           noItemsFoundIndicator={<p className={styles.empty}>No History</p>}
         />
       </div>
-    </div>
+    </ScreenScaffold>
   );
 }
 FeliraHistoryView.displayName = "FeliraHistoryView";

@@ -5,11 +5,11 @@ import { DynamicContent } from "../../../models/dynamic_model";
 import type { FeliraPointModel } from "../../../models/felira_point_model";
 import { TierTile } from "../../widgets/cards/tier_tile";
 import { CommonSlider } from "../../widgets/carousels/common_slider";
-import { CustomAppBar } from "../../widgets/custom_app_bar";
 import { CustomCachedNetworkImage } from "../../widgets/custom_cached_network_image";
 import { CustomLoading } from "../../widgets/custom_loading";
 import { ModelErrorWidget, ModelFutureBuilder } from "../../widgets/model_future_builder";
 import { FaqSection } from "../../widgets/questions/faq_section";
+import { ScreenScaffold } from "../../widgets/screen_scaffold";
 import { RewardsTabBar } from "../../widgets/tabs/rewards_tab_bar";
 import { TabPanel } from "../../widgets/tabs/tab_panel";
 import { FeliraPointSection } from "./components/felira_point_section";
@@ -83,8 +83,7 @@ export function FeliraPointView({ tabID }: FeliraPointViewProps) {
   });
 
   return (
-    <div className={styles.screen}>
-      <CustomAppBar title="Felira Point" elevation={0} />
+    <ScreenScaffold title="Felira Point" appBar={{ elevation: 0 }}>
       <div className={styles.body}>
         <ModelFutureBuilder
           busy={model.isBusy}
@@ -116,7 +115,7 @@ export function FeliraPointView({ tabID }: FeliraPointViewProps) {
           )}
         />
       </div>
-    </div>
+    </ScreenScaffold>
   );
 }
 FeliraPointView.displayName = "FeliraPointView";

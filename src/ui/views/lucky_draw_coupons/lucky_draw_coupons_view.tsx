@@ -1,4 +1,4 @@
-import { CustomAppBar } from "../../widgets/custom_app_bar";
+import { ScreenScaffold } from "../../widgets/screen_scaffold";
 import styles from "./lucky_draw_coupons_view.module.css";
 
 const GROUPS = Array.from({ length: 10 }, (_, index) => index);
@@ -7,8 +7,7 @@ const RANGE = "QX100000898 - QX100000900";
 /** A fixed sample of coupon ranges by date. */
 export function LuckyDrawCouponsView() {
   return (
-    <div className={styles.screen}>
-      <CustomAppBar title="All Coupons" />
+    <ScreenScaffold title="All Coupons">
       <ul
         className={styles.list}
         aria-label="Coupons"
@@ -26,7 +25,7 @@ export function LuckyDrawCouponsView() {
           </li>
         ))}
       </ul>
-    </div>
+    </ScreenScaffold>
   );
 }
 LuckyDrawCouponsView.displayName = "LuckyDrawCouponsView";

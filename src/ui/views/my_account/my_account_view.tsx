@@ -6,7 +6,6 @@ import { useViewModel } from "../../../framework/use_view_model";
 import type { BasicData } from "../../../models/basic_data_model";
 import { assetUrl } from "../../common/asset_url";
 import { BarcodeWidget, barcodeText } from "../../widgets/barcode/barcode_widget";
-import { CustomAppBar } from "../../widgets/custom_app_bar";
 import { CustomCachedImageProvider } from "../../widgets/custom_cached_network_image";
 import { CustomLoading } from "../../widgets/custom_loading";
 import { preloadCalendar } from "../../widgets/date_picker/date_picker";
@@ -17,6 +16,7 @@ import { FilteringTextInputFormatter } from "../../widgets/fields/input_filters"
 import { MaterialIcon } from "../../widgets/material_icons";
 import { ModelFutureBuilder } from "../../widgets/model_future_builder";
 import { PrimaryButton } from "../../widgets/primary_button";
+import { ScreenScaffold } from "../../widgets/screen_scaffold";
 import { SvgAsset } from "../../widgets/svg_asset";
 import styles from "./my_account_view.module.css";
 import { accountValidators, EMAIL_BUSY, MyAccountViewModel, nameFilters } from "./my_account_viewmodel";
@@ -193,12 +193,13 @@ export function MyAccountView() {
     </button>
   );
   return (
-    <div className={styles.screen}>
-      <CustomAppBar
-        title="My Account"
-        onBack={() => (model.isEdit ? model.enableFormField() : navigator().back())}
-        actions={!model.isEdit && !busy ? [editAction] : []}
-      />
+    <ScreenScaffold
+      title="My Account"
+      appBar={{
+        onBack: () => (model.isEdit ? model.enableFormField() : navigator().back()),
+        actions: !model.isEdit && !busy ? [editAction] : [],
+      }}
+    >
       <div className={styles.body}>
         <ModelFutureBuilder
           busy={busy}
@@ -211,7 +212,7 @@ export function MyAccountView() {
           <PrimaryButton label="Save Changes" height={54} haptic={true} onTap={() => model.updateProfile()} />
         </div>
       )}
-    </div>
+    </ScreenScaffold>
   );
 }
 MyAccountView.displayName = "MyAccountView";

@@ -2,9 +2,9 @@ import { type ReactNode, useId } from "react";
 import { reportUncaught } from "../../../framework/report_uncaught";
 import { useViewModel } from "../../../framework/use_view_model";
 import { PlanTile } from "../../widgets/cards/plan_tile";
-import { CustomAppBar } from "../../widgets/custom_app_bar";
 import { CustomLoading } from "../../widgets/custom_loading";
 import { PagedList } from "../../widgets/paging/paged_list";
+import { ScreenScaffold } from "../../widgets/screen_scaffold";
 import { onTabListKeyDown } from "../../widgets/tabs/tab_keys";
 import { TabPanel, tabProps } from "../../widgets/tabs/tab_panel";
 import { textOr } from "../../widgets/values/server_values";
@@ -48,8 +48,7 @@ export function MyMembershipView() {
   const tabIds = useId();
   const centred = (node: ReactNode) => <div className={styles.centre}>{node}</div>;
   return (
-    <div className={styles.page}>
-      <CustomAppBar title="My Membership" elevation={0} />
+    <ScreenScaffold title="My Membership" appBar={{ elevation: 0 }}>
       <div className={styles.strip} role="tablist" aria-label="Membership" onKeyDown={onTabListKeyDown}>
         {TABS.map(([label, value]) => (
           <CustomTab
@@ -83,6 +82,6 @@ export function MyMembershipView() {
           )}
         />
       </TabPanel>
-    </div>
+    </ScreenScaffold>
   );
 }

@@ -1,11 +1,11 @@
 import { useViewModel } from "../../../framework/use_view_model";
 import type { CouponItem } from "../../../models/my_offers_model";
 import { brandGradient } from "../../../theme/gradient";
-import { CustomAppBar } from "../../widgets/custom_app_bar";
 import { CustomCachedNetworkImage } from "../../widgets/custom_cached_network_image";
 import { CustomLoading } from "../../widgets/custom_loading";
 import { GradientText } from "../../widgets/gradient_text";
 import { PagedList } from "../../widgets/paging/paged_list";
+import { ScreenScaffold } from "../../widgets/screen_scaffold";
 import styles from "./my_offers_view.module.css";
 import { MyOffersViewModel } from "./my_offers_viewmodel";
 
@@ -47,8 +47,7 @@ export function MyOffersView({ tab, viewModelBuilder }: MyOffersViewProps) {
     onViewModelReady: (vm) => vm.init(tab),
   });
   return (
-    <main className={styles.page}>
-      <CustomAppBar title="My Claimed Offers" />
+    <ScreenScaffold as="main" title="My Claimed Offers">
       <div className={styles.band}>
         {/* biome-ignore lint/a11y/useSemanticElements: a row of chips laid out by flex; a fieldset's own box and legend rules would change it */}
         <div className={styles.pills} role="group" aria-label="Claimed offer state">
@@ -84,6 +83,6 @@ export function MyOffersView({ tab, viewModelBuilder }: MyOffersViewProps) {
         newPageProgressIndicator={centredLoading}
         noItemsFoundIndicator={<p className={styles.empty}>{`No ${model.selectedTab.title ?? ""}`}</p>}
       />
-    </main>
+    </ScreenScaffold>
   );
 }

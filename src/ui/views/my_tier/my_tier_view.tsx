@@ -2,10 +2,10 @@ import { useViewModel } from "../../../framework/use_view_model";
 import type { MyTierModel } from "../../../models/my_tier_model";
 import { TierTile } from "../../widgets/cards/tier_tile";
 import { CommonSlider } from "../../widgets/carousels/common_slider";
-import { CustomAppBar } from "../../widgets/custom_app_bar";
 import { CustomCachedNetworkImage } from "../../widgets/custom_cached_network_image";
 import { ModelFutureBuilder } from "../../widgets/model_future_builder";
 import { FaqSection } from "../../widgets/questions/faq_section";
+import { ScreenScaffold } from "../../widgets/screen_scaffold";
 import { MyTierUserSection } from "./components/my_user_section";
 import styles from "./my_tier_view.module.css";
 import { MyTierViewModel } from "./my_tier_viewmodel";
@@ -16,8 +16,7 @@ export function MyTierView({ viewModel }: { viewModel?: () => MyTierViewModel })
     onViewModelReady: (m) => m.init(),
   });
   return (
-    <div className={styles.page}>
-      <CustomAppBar title="My Tier" />
+    <ScreenScaffold title="My Tier">
       <div className={styles.body}>
         <ModelFutureBuilder<MyTierModel>
           busy={model.isBusy}
@@ -52,6 +51,6 @@ export function MyTierView({ viewModel }: { viewModel?: () => MyTierViewModel })
           )}
         />
       </div>
-    </div>
+    </ScreenScaffold>
   );
 }

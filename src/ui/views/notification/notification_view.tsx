@@ -3,10 +3,10 @@ import { overlay } from "../../../framework/overlay";
 import { useViewModel } from "../../../framework/use_view_model";
 import type { NotificationModel } from "../../../models/notification_model";
 import { BlurBackground } from "../../widgets/blur_background";
-import { CustomAppBar } from "../../widgets/custom_app_bar";
 import { CustomCachedNetworkImage } from "../../widgets/custom_cached_network_image";
 import { MaterialIcon } from "../../widgets/material_icons";
 import { ModelFutureListBuilder } from "../../widgets/model_future_builder";
+import { ScreenScaffold } from "../../widgets/screen_scaffold";
 import { NotificationTile } from "./components/notification_tile";
 import styles from "./notification_view.module.css";
 import { NotificationViewModel } from "./notification_viewmodel";
@@ -44,8 +44,7 @@ export function NotificationView({ viewModel }: { viewModel?: () => Notification
     onViewModelReady: (m) => m.init(),
   });
   return (
-    <div className={styles.page}>
-      <CustomAppBar title="Notifications" />
+    <ScreenScaffold title="Notifications">
       <div className={styles.body}>
         <ModelFutureListBuilder<NotificationModel>
           busy={model.isBusy}
@@ -74,6 +73,6 @@ export function NotificationView({ viewModel }: { viewModel?: () => Notification
           )}
         />
       </div>
-    </div>
+    </ScreenScaffold>
   );
 }

@@ -1,9 +1,9 @@
 import type { ReactNode } from "react";
 import { useViewModel } from "../../../framework/use_view_model";
-import { CustomAppBar } from "../../widgets/custom_app_bar";
 import { CustomLoading } from "../../widgets/custom_loading";
 import { ModelErrorWidget } from "../../widgets/model_future_builder";
 import { PagedList } from "../../widgets/paging/paged_list";
+import { ScreenScaffold } from "../../widgets/screen_scaffold";
 import { DynamicOfferItem, openOffer } from "./components/dynamic_item";
 import { OfferTabSection } from "./components/offer_tab_section";
 import styles from "./offers_view.module.css";
@@ -57,11 +57,10 @@ export function OffersView({ showBack = true, tabID, viewModelBuilder }: OffersV
   }
 
   return (
-    <main className={styles.page}>
-      <CustomAppBar title="Offers" showBack={showBack} />
+    <ScreenScaffold as="main" title="Offers" appBar={{ showBack }}>
       <OfferTabSection model={model} onTap={(tab) => model.onChangeTab(tab)} />
       <div className={styles.body}>{body}</div>
-    </main>
+    </ScreenScaffold>
   );
 }
 

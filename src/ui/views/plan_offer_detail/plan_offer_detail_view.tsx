@@ -6,11 +6,12 @@ import { Alignments } from "../../../theme/alignment";
 import { brandGradient } from "../../../theme/gradient";
 import { assetUrl } from "../../common/asset_url";
 import { interestLabel } from "../../widgets/club/plan_request";
-import { BACK_ICON, CustomAppBar } from "../../widgets/custom_app_bar";
+import { BACK_ICON } from "../../widgets/custom_app_bar";
 import { CustomCachedNetworkImage } from "../../widgets/custom_cached_network_image";
 import { GradientText } from "../../widgets/gradient_text";
 import { ModelFutureBuilder } from "../../widgets/model_future_builder";
 import { PrimaryButton } from "../../widgets/primary_button";
+import { ScreenScaffold } from "../../widgets/screen_scaffold";
 import { SvgAsset } from "../../widgets/svg_asset";
 import styles from "./plan_offer_detail_view.module.css";
 import { PlanOfferDetailViewModel } from "./plan_offer_detail_viewmodel";
@@ -71,9 +72,7 @@ export function PlanOfferDetailView({ id, scrollIndex }: { id: number; scrollInd
   });
   const record = model.planOfferDetailModel;
   return (
-    <div className={styles.page}>
-      {/* The header holds the back button; while there is none the bar keeps a way back. */}
-      {(model.isBusy || record === undefined) && <CustomAppBar />}
+    <ScreenScaffold barWhile={model.isBusy || record === undefined}>
       <div className={styles.body}>
         <ModelFutureBuilder
           busy={model.isBusy}
@@ -82,6 +81,6 @@ export function PlanOfferDetailView({ id, scrollIndex }: { id: number; scrollInd
           onRetry={() => model.getPlanOfferDetails()}
         />
       </div>
-    </div>
+    </ScreenScaffold>
   );
 }

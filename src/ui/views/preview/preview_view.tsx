@@ -2,8 +2,8 @@ import { type MouseEvent, useEffect, useRef } from "react";
 import { type ReactZoomPanPinchContentRef, TransformComponent, TransformWrapper } from "react-zoom-pan-pinch";
 import { reportUncaught } from "../../../framework/report_uncaught";
 import { useViewModel } from "../../../framework/use_view_model";
-import { CustomAppBar } from "../../widgets/custom_app_bar";
 import { CustomCachedNetworkImage } from "../../widgets/custom_cached_network_image";
+import { ScreenScaffold } from "../../widgets/screen_scaffold";
 import { animateScrollTo, Curves } from "../../widgets/scroll/animate_scroll";
 import styles from "./preview_view.module.css";
 import { PreviewViewModel } from "./preview_viewmodel";
@@ -61,8 +61,7 @@ export function PreviewView({ images, index }: PreviewViewProps) {
   };
 
   return (
-    <div className={styles.screen}>
-      <CustomAppBar />
+    <ScreenScaffold>
       <section
         ref={pager}
         className={styles.pager}
@@ -114,7 +113,7 @@ export function PreviewView({ images, index }: PreviewViewProps) {
           </button>
         ))}
       </nav>
-    </div>
+    </ScreenScaffold>
   );
 }
 PreviewView.displayName = "PreviewView";

@@ -3,8 +3,8 @@ import { packageInfo } from "../../../app/setup_dependencies";
 import { reportUncaught } from "../../../framework/report_uncaught";
 import { useViewModel } from "../../../framework/use_view_model";
 import type { ProfileItemModel } from "../../../models/common_model";
-import { CustomAppBar } from "../../widgets/custom_app_bar";
 import { ModelFutureBuilder } from "../../widgets/model_future_builder";
+import { ScreenScaffold } from "../../widgets/screen_scaffold";
 import { ProfileTile } from "./components/profile_tile";
 import { UserDetailTile } from "./components/user_detail_tile";
 import styles from "./profile_view.module.css";
@@ -39,8 +39,7 @@ export function ProfileView() {
     model.onTap(entry).catch(reportUncaught);
   };
   return (
-    <div className={styles.screen}>
-      <CustomAppBar title="My Profile" showBack={false} />
+    <ScreenScaffold title="My Profile" appBar={{ showBack: false }}>
       <div className={styles.body}>
         <ModelFutureBuilder
           busy={model.isBusy}
@@ -57,7 +56,7 @@ export function ProfileView() {
           )}
         />
       </div>
-    </div>
+    </ScreenScaffold>
   );
 }
 ProfileView.displayName = "ProfileView";

@@ -1,9 +1,9 @@
 import type { ReactNode } from "react";
 import { useViewModel } from "../../../framework/use_view_model";
-import { CustomAppBar } from "../../widgets/custom_app_bar";
 import { CustomCachedNetworkImage } from "../../widgets/custom_cached_network_image";
 import { CustomLoading } from "../../widgets/custom_loading";
 import { PagedList } from "../../widgets/paging/paged_list";
+import { ScreenScaffold } from "../../widgets/screen_scaffold";
 import { textOr } from "../../widgets/values/server_values";
 import styles from "./purchase_history_view.module.css";
 import { amountText, PurchaseHistoryViewModel } from "./purchase_history_viewmodel";
@@ -14,8 +14,7 @@ export function PurchaseHistoryView({ id, type }: { id: number; type: number }) 
   const centred = (node: ReactNode) => <div className={styles.centre}>{node}</div>;
   const redeemed = type !== 0;
   return (
-    <div className={styles.page}>
-      <CustomAppBar title={redeemed ? "Redeemed History" : "Purchase history"} />
+    <ScreenScaffold title={redeemed ? "Redeemed History" : "Purchase history"}>
       <div className={styles.panel}>
         {model.lastReply && (
           <div className={styles.picture}>
@@ -50,6 +49,6 @@ export function PurchaseHistoryView({ id, type }: { id: number; type: number }) 
           )}
         />
       </div>
-    </div>
+    </ScreenScaffold>
   );
 }

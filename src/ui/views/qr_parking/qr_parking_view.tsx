@@ -2,9 +2,9 @@ import { reportUncaught } from "../../../framework/report_uncaught";
 import { useViewModel } from "../../../framework/use_view_model";
 import type { QrAurixModel } from "../../../models/aurix_club_model";
 import { protectScreen } from "../../../platform/privacy_screen";
-import { CustomAppBar } from "../../widgets/custom_app_bar";
 import { ModelFutureBuilder } from "../../widgets/model_future_builder";
 import { PrimaryButton } from "../../widgets/primary_button";
+import { ScreenScaffold } from "../../widgets/screen_scaffold";
 import { textOr } from "../../widgets/values/server_values";
 import styles from "../barcode/barcode_view.module.css";
 import { QrCodeImage } from "./qr_code_image";
@@ -50,8 +50,7 @@ export function QrParkingView({ type }: { type: string }) {
     },
   });
   return (
-    <div className={styles.page}>
-      <CustomAppBar title={type === VALET_PARKING ? "Valet Parking" : "Normal Parking"} />
+    <ScreenScaffold title={type === VALET_PARKING ? "Valet Parking" : "Normal Parking"}>
       <div className={styles.body}>
         <ModelFutureBuilder
           busy={model.isBusy}
@@ -60,6 +59,6 @@ export function QrParkingView({ type }: { type: string }) {
           onRetry={() => model.getQr()}
         />
       </div>
-    </div>
+    </ScreenScaffold>
   );
 }

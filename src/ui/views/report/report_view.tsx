@@ -1,8 +1,8 @@
 import { useViewModel } from "../../../framework/use_view_model";
-import { CustomAppBar } from "../../widgets/custom_app_bar";
 import { CustomTextFormField } from "../../widgets/fields/custom_text_form_field";
 import { Form } from "../../widgets/fields/form";
 import { PrimaryButton } from "../../widgets/primary_button";
+import { ScreenScaffold } from "../../widgets/screen_scaffold";
 import styles from "./report_view.module.css";
 import { issueValidator, ReportViewModel } from "./report_viewmodel";
 
@@ -11,8 +11,7 @@ export function ReportView() {
   const model = useViewModel(() => new ReportViewModel());
   const submit = () => model.submit();
   return (
-    <div className={styles.page}>
-      <CustomAppBar title="Report" />
+    <ScreenScaffold title="Report">
       <div className={styles.body}>
         <Form controller={model.formKey}>
           <h2 className={styles.heading}>Describe Your Problem</h2>
@@ -35,6 +34,6 @@ export function ReportView() {
       <div className={styles.bottom}>
         <PrimaryButton label="Submit" height={54} haptic={true} busy={model.isBusy} onTap={submit} />
       </div>
-    </div>
+    </ScreenScaffold>
   );
 }

@@ -1,11 +1,11 @@
 import { useId } from "react";
 import { useViewModel } from "../../../framework/use_view_model";
 import { assetUrl } from "../../common/asset_url";
-import { CustomAppBar } from "../../widgets/custom_app_bar";
 import { CustomLoading } from "../../widgets/custom_loading";
 import { CustomSearchBar } from "../../widgets/custom_search_bar";
 import { MaterialIcon } from "../../widgets/material_icons";
 import { PagedGrid } from "../../widgets/paging/paged_list";
+import { ScreenScaffold } from "../../widgets/screen_scaffold";
 import { RewardsTabBar } from "../../widgets/tabs/rewards_tab_bar";
 import { TabPanel } from "../../widgets/tabs/tab_panel";
 import { Ticket } from "../../widgets/tickets/ticket";
@@ -42,8 +42,7 @@ export function RewardsView({ type, showBack }: RewardsViewProps) {
   const showBar = !(model.isBusy && pagingState.items.length === 0);
 
   return (
-    <div className={styles.screen}>
-      <CustomAppBar title="Rewards" showBack={showBack} />
+    <ScreenScaffold title="Rewards" appBar={{ showBack }}>
       <RewardsTabBar ids={tabIds} selected={model.tab} onTap={(index) => model.onChangeTab(index)} />
       <TabPanel ids={tabIds} selected={model.tab}>
         {!model.isBusy && (
@@ -106,7 +105,7 @@ export function RewardsView({ type, showBack }: RewardsViewProps) {
           </button>
         </div>
       )}
-    </div>
+    </ScreenScaffold>
   );
 }
 RewardsView.displayName = "RewardsView";

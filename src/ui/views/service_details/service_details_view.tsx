@@ -2,8 +2,8 @@ import useEmblaCarousel from "embla-carousel-react";
 import { useEffect, useState } from "react";
 import { useViewModel } from "../../../framework/use_view_model";
 import type { InvalidTypeModel } from "../../../models/common_model";
-import { CustomAppBar } from "../../widgets/custom_app_bar";
 import { CustomCachedNetworkImage } from "../../widgets/custom_cached_network_image";
+import { ScreenScaffold } from "../../widgets/screen_scaffold";
 import { SlideActionBtn } from "../../widgets/slide_action/slide_action_btn";
 import { ScrollingDots } from "./scrolling_dots";
 import styles from "./service_details_view.module.css";
@@ -84,8 +84,7 @@ export function ServiceDetailsView({
   const current = model.services.length === 0 ? index : model.currentIndex;
   const isShown = (page: number) => (copies > 1 ? page === shownPage : page === current);
   return (
-    <div className={styles.screen}>
-      <CustomAppBar title="Services" />
+    <ScreenScaffold title="Services">
       <div className={styles.scroll}>
         <section
           className={styles.viewport}
@@ -116,7 +115,7 @@ export function ServiceDetailsView({
         </section>
         <ScrollingDots count={services.length} active={current} />
       </div>
-    </div>
+    </ScreenScaffold>
   );
 }
 ServiceDetailsView.displayName = "ServiceDetailsView";

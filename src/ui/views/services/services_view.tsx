@@ -3,10 +3,10 @@ import { navigator } from "../../../app/app.locator";
 import { reportUncaught } from "../../../framework/report_uncaught";
 import { useViewModel } from "../../../framework/use_view_model";
 import type { InvalidTypeModel } from "../../../models/common_model";
-import { CustomAppBar } from "../../widgets/custom_app_bar";
 import { CustomCachedNetworkImage } from "../../widgets/custom_cached_network_image";
 import { ModelFutureListBuilder } from "../../widgets/model_future_builder";
 import { HeroPageRoute } from "../../widgets/route_style";
+import { ScreenScaffold } from "../../widgets/screen_scaffold";
 import { ServiceDetailsView } from "../service_details/service_details_view";
 import styles from "./services_view.module.css";
 import { ServicesViewModel } from "./services_viewmodel";
@@ -48,8 +48,7 @@ export function ServiceTile({
 export function ServicesView() {
   const model = useViewModel(() => new ServicesViewModel(), { onViewModelReady: (vm) => vm.init() });
   return (
-    <div className={styles.screen}>
-      <CustomAppBar title="Services" />
+    <ScreenScaffold title="Services">
       <div className={styles.body}>
         <ModelFutureListBuilder
           busy={model.isBusy || !model.loaded}
@@ -69,7 +68,7 @@ export function ServicesView() {
           )}
         />
       </div>
-    </div>
+    </ScreenScaffold>
   );
 }
 ServicesView.displayName = "ServicesView";

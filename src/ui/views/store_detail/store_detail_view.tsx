@@ -4,10 +4,10 @@ import { useViewModel } from "../../../framework/use_view_model";
 import type { ShopDetailModel } from "../../../models/shop_detail_model";
 import { PictureBackButton } from "../../widgets/buttons/picture_back_button";
 import { HorizontalSuggectionSection } from "../../widgets/cards/horizontal_suggection_section";
-import { CustomAppBar } from "../../widgets/custom_app_bar";
 import { CustomCachedNetworkImage } from "../../widgets/custom_cached_network_image";
 import { ModelFutureBuilder } from "../../widgets/model_future_builder";
 import { PrimaryButton } from "../../widgets/primary_button";
+import { ScreenScaffold } from "../../widgets/screen_scaffold";
 import { SvgAsset } from "../../widgets/svg_asset";
 import styles from "./store_detail_view.module.css";
 import { StoreDetailViewModel } from "./store_detail_viewmodel";
@@ -62,9 +62,7 @@ export function StoreDetailView({ shopID, viewModelBuilder }: StoreDetailViewPro
   const busy = model.isBusy || !model.initialised;
   const failed = !busy && model.shopDetails === undefined;
   return (
-    <main className={styles.page}>
-      {/* The loaded page carries its back button on the picture; the other states need one here. */}
-      {(busy || failed) && <CustomAppBar />}
+    <ScreenScaffold as="main" barWhile={busy || failed}>
       <div className={styles.body}>
         <ModelFutureBuilder
           busy={busy}
@@ -97,6 +95,6 @@ export function StoreDetailView({ shopID, viewModelBuilder }: StoreDetailViewPro
           </div>
         </>
       )}
-    </main>
+    </ScreenScaffold>
   );
 }

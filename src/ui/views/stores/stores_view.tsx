@@ -2,11 +2,11 @@ import { navigator } from "../../../app/app.locator";
 import { reportUncaught } from "../../../framework/report_uncaught";
 import { useViewModel } from "../../../framework/use_view_model";
 import type { Shop } from "../../../models/shop_model";
-import { CustomAppBar } from "../../widgets/custom_app_bar";
 import { CustomCachedNetworkImage } from "../../widgets/custom_cached_network_image";
 import { CustomSearchBar } from "../../widgets/custom_search_bar";
 import { MaterialIcon } from "../../widgets/material_icons";
 import { ModelFutureListBuilder } from "../../widgets/model_future_builder";
+import { ScreenScaffold } from "../../widgets/screen_scaffold";
 import { TabSection } from "./components/tab_section";
 import styles from "./stores_view.module.css";
 import { StoresViewModel } from "./stores_viewmodel";
@@ -48,8 +48,7 @@ export function StoresView({ viewModelBuilder }: StoresViewProps) {
     onViewModelReady: (vm) => vm.init(),
   });
   return (
-    <main className={styles.page}>
-      <CustomAppBar title="Find Your Store" />
+    <ScreenScaffold as="main" title="Find Your Store">
       {!model.isBusy && (
         <div className={styles.band}>
           <CustomSearchBar
@@ -81,6 +80,6 @@ export function StoresView({ viewModelBuilder }: StoresViewProps) {
           )}
         />
       </div>
-    </main>
+    </ScreenScaffold>
   );
 }

@@ -1,8 +1,8 @@
 import { useId } from "react";
 import { useViewModel } from "../../../framework/use_view_model";
-import { CustomAppBar } from "../../widgets/custom_app_bar";
 import { CustomLoading } from "../../widgets/custom_loading";
 import { PagedList } from "../../widgets/paging/paged_list";
+import { ScreenScaffold } from "../../widgets/screen_scaffold";
 import { onTabListKeyDown } from "../../widgets/tabs/tab_keys";
 import { TabPanel, tabProps } from "../../widgets/tabs/tab_panel";
 import { BillTile } from "./components/bill_tile";
@@ -30,8 +30,7 @@ export function SubmittedBillView({ tabType }: SubmittedBillViewProps) {
   });
 
   return (
-    <div className={styles.screen}>
-      <CustomAppBar title="Submitted Bill" />
+    <ScreenScaffold title="Submitted Bill">
       <div className={styles.chips} role="tablist" aria-label="Bill states" onKeyDown={onTabListKeyDown}>
         {model.tabs.map((tab) => {
           const selected = tab.is_selected === true;
@@ -64,7 +63,7 @@ export function SubmittedBillView({ tabType }: SubmittedBillViewProps) {
           }
         />
       </TabPanel>
-    </div>
+    </ScreenScaffold>
   );
 }
 SubmittedBillView.displayName = "SubmittedBillView";

@@ -2,10 +2,10 @@ import { useBackHandler } from "../../../framework/stack_entry_context";
 import { useViewModel } from "../../../framework/use_view_model";
 import { Palette } from "../../../theme/app_colors";
 import { useStackPlace } from "../../dialogs/stack_place";
-import { CustomAppBar } from "../../widgets/custom_app_bar";
 import { CustomOutlineButton } from "../../widgets/custom_outline_button";
 import { LottieAnimation } from "../../widgets/lottie_animation";
 import { PrimaryButton } from "../../widgets/primary_button";
+import { ScreenScaffold } from "../../widgets/screen_scaffold";
 import styles from "./successfully_view.module.css";
 import { SuccessfullyViewModel, successLayout } from "./successfully_viewmodel";
 
@@ -29,8 +29,7 @@ export function SuccessfullyView({ title, type, mainTitle }: SuccessfullyViewPro
   const heading = mainTitle !== undefined && mainTitle !== null;
 
   return (
-    <div className={styles.screen}>
-      {layout.appBar && <CustomAppBar />}
+    <ScreenScaffold barWhile={layout.appBar}>
       <div className={styles.body}>
         <div className={styles.space} />
         <div className={styles.animation}>
@@ -62,7 +61,7 @@ export function SuccessfullyView({ title, type, mainTitle }: SuccessfullyViewPro
           />
         </div>
       )}
-    </div>
+    </ScreenScaffold>
   );
 }
 SuccessfullyView.displayName = "SuccessfullyView";

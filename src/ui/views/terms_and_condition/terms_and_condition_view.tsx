@@ -1,5 +1,5 @@
 import { useViewModel } from "../../../framework/use_view_model";
-import { CustomAppBar } from "../../widgets/custom_app_bar";
+import { ScreenScaffold } from "../../widgets/screen_scaffold";
 import styles from "./terms_and_condition_view.module.css";
 import { TermsAndConditionViewModel } from "./terms_and_condition_viewmodel";
 
@@ -7,11 +7,10 @@ import { TermsAndConditionViewModel } from "./terms_and_condition_viewmodel";
 export function TermsAndConditionView({ data }: { data: string }) {
   useViewModel(() => new TermsAndConditionViewModel());
   return (
-    <div className={styles.page}>
-      <CustomAppBar title="Terms & Conditions" />
+    <ScreenScaffold title="Terms & Conditions">
       <div className={styles.body}>
         <p className={styles.text}>{data}</p>
       </div>
-    </div>
+    </ScreenScaffold>
   );
 }

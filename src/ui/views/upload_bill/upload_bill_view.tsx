@@ -4,8 +4,8 @@ import { reportUncaught } from "../../../framework/report_uncaught";
 import { useBackHandler } from "../../../framework/stack_entry_context";
 import { useViewModel } from "../../../framework/use_view_model";
 import type { InvalidTypeModel } from "../../../models/common_model";
-import { CustomAppBar } from "../../widgets/custom_app_bar";
 import { HeroPageRoute } from "../../widgets/route_style";
+import { ScreenScaffold } from "../../widgets/screen_scaffold";
 import { ImagePreview } from "./components/image_preview";
 import { UploadBill } from "./components/upload_bill";
 import { UploadPreview } from "./components/upload_preview";
@@ -30,8 +30,7 @@ export function UploadBillView({ item }: UploadBillViewProps) {
   };
 
   return (
-    <div className={styles.screen} inert={model.isBusy} aria-busy={model.isBusy}>
-      <CustomAppBar title="Upload Bill" />
+    <ScreenScaffold title="Upload Bill" inert={model.isBusy} aria-busy={model.isBusy}>
       <div className={styles.body}>
         {model.showsForm ? (
           <UploadPreview model={model} onOpen={openPreview} />
@@ -39,7 +38,7 @@ export function UploadBillView({ item }: UploadBillViewProps) {
           <UploadBill shop={item} onUpload={() => model.onUploadAreaTap(item).catch(reportUncaught)} />
         )}
       </div>
-    </div>
+    </ScreenScaffold>
   );
 }
 UploadBillView.displayName = "UploadBillView";

@@ -6,7 +6,7 @@ import { useBackHandler } from "../../../framework/stack_entry_context";
 import { useViewModel } from "../../../framework/use_view_model";
 import { statusBarPort } from "../../../platform/status_bar";
 import { Palette } from "../../../theme/app_colors";
-import { CustomAppBar } from "../../widgets/custom_app_bar";
+import { ScreenScaffold } from "../../widgets/screen_scaffold";
 import { sandboxFor, type WebViewController } from "./components/web_view_controller";
 import styles from "./web_view.module.css";
 import { DARK_STATUS_BAR, titleFor, WebViewModel } from "./web_viewmodel";
@@ -30,19 +30,21 @@ export function WebView({ webViewType, url, title, darkOverlay }: WebViewProps) 
   const shownTitle = titleFor(webViewType, title);
   const controller = model.controller;
   return (
-    <div className={darkOverlay ? `${styles.page} ${styles.dark}` : styles.page}>
-      <CustomAppBar
-        title={shownTitle}
-        elevation={0}
-        showBack
-        backgroundColor={darkOverlay ? BLACK : Palette.white}
-        backIconColor={darkOverlay ? Palette.white : undefined}
-        onBack={() => navigator().back()}
-      />
+    <ScreenScaffold
+      className={darkOverlay ? styles.dark : undefined}
+      title={shownTitle}
+      appBar={{
+        elevation: 0,
+        showBack: true,
+        backgroundColor: darkOverlay ? BLACK : Palette.white,
+        backIconColor: darkOverlay ? Palette.white : undefined,
+        onBack: () => navigator().back(),
+      }}
+    >
       <div className={styles.body}>
         {controller && <Frame controller={controller} progress={model.progress} title={shownTitle} />}
       </div>
-    </div>
+    </ScreenScaffold>
   );
 }
 

@@ -2,10 +2,10 @@ import type { CSSProperties } from "react";
 import { useViewModel } from "../../../framework/use_view_model";
 import { brandGradient } from "../../../theme/gradient";
 import { assetUrl } from "../../common/asset_url";
-import { CustomAppBar } from "../../widgets/custom_app_bar";
 import { CustomCachedNetworkImage } from "../../widgets/custom_cached_network_image";
 import { GradientText } from "../../widgets/gradient_text";
 import { ModelFutureListBuilder } from "../../widgets/model_future_builder";
+import { ScreenScaffold } from "../../widgets/screen_scaffold";
 import styles from "./winners_list_view.module.css";
 import { WinnersListViewModel } from "./winners_list_viewmodel";
 
@@ -30,8 +30,7 @@ export function WinnersListView({ id, eventID, title }: WinnersListViewProps) {
     "--card-picture": `url("${assetUrl("assets/images/aurix_club_bg.png")}")`,
   } as CSSProperties;
   return (
-    <div className={styles.screen}>
-      <CustomAppBar title={`${title ?? ""} Winners`} />
+    <ScreenScaffold title={`${title ?? ""} Winners`}>
       <div className={styles.body}>
         <ModelFutureListBuilder
           busy={model.isBusy || !model.loaded}
@@ -82,7 +81,7 @@ export function WinnersListView({ id, eventID, title }: WinnersListViewProps) {
           )}
         />
       </div>
-    </div>
+    </ScreenScaffold>
   );
 }
 WinnersListView.displayName = "WinnersListView";
