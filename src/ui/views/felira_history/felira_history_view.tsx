@@ -1,6 +1,7 @@
 import { useViewModel } from "../../../framework/use_view_model";
 import type { History } from "../../../models/felira_history_model";
 import type { PointDetails } from "../../../models/felira_point_model";
+import { cssColor, Palette } from "../../../theme/app_colors";
 import { CustomAppBar } from "../../widgets/custom_app_bar";
 import { CustomLoading } from "../../widgets/custom_loading";
 import { PagedList } from "../../widgets/paging/paged_list";
@@ -55,7 +56,7 @@ export function FeliraHistoryView({ details }: FeliraHistoryViewProps) {
                 key={tab.id ?? `index-${index}`}
                 title={tab.title ?? ""}
                 isSelected={tab.is_selected ?? false}
-                color="#fff"
+                color={cssColor(Palette.white)}
                 onTap={() => model.onChange(tab)}
               />
             ))}

@@ -2,6 +2,7 @@ import { navigator } from "../../../app/app.locator";
 import { reportUncaught } from "../../../framework/report_uncaught";
 import { useViewModel } from "../../../framework/use_view_model";
 import type { Shop } from "../../../models/shop_model";
+import { cssColor, Palette } from "../../../theme/app_colors";
 import { CustomAppBar } from "../../widgets/custom_app_bar";
 import { CustomCachedNetworkImage } from "../../widgets/custom_cached_network_image";
 import { CustomSearchBar } from "../../widgets/custom_search_bar";
@@ -36,7 +37,7 @@ function StoreRow({ shop }: { shop: Shop }) {
           <span className={styles.name}>{shop.shopName ?? ""}</span>
           <span className={styles.floor}>{shop.shopFloor ?? ""}</span>
         </span>
-        <MaterialIcon name="chevronRight" size={24} color="#1a1a1a" />
+        <MaterialIcon name="chevronRight" size={24} color={cssColor(Palette.darkText)} />
       </button>
     </li>
   );
@@ -54,7 +55,7 @@ export function StoresView({ viewModelBuilder }: StoresViewProps) {
         <div className={styles.band}>
           <CustomSearchBar
             hint="Find Your Favourite Store"
-            hintStyle={{ color: "#737373", fontSize: 15, fontWeight: 400 }}
+            hintStyle={{ color: cssColor(Palette.grey45), fontSize: 15, fontWeight: 400 }}
             controller={model.searchController}
             onChanged={(text) => model.onSearchChanged(text)}
             onClear={() => model.clearSearch()}
