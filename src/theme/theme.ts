@@ -1,5 +1,5 @@
 import type { SystemUiOverlayStyle } from "../platform/status_bar";
-import { type Argb, generateMaterialColor, type MaterialColor, Palette } from "./app_colors";
+import { type Argb, generateMaterialColor, hexColor, type MaterialColor, Palette } from "./app_colors";
 // The palette and the brand gradient as custom properties on the root, with the font.
 import "./theme.css";
 
@@ -32,13 +32,13 @@ export const AppTheme = {
     dark: {
       statusBarColor: "transparent",
       statusBarIconBrightness: "dark",
-      navigationBarColor: "#ffffff",
+      navigationBarColor: hexColor(Palette.white),
       navigationBarIconBrightness: "dark",
     },
     light: {
       statusBarColor: "transparent",
       statusBarIconBrightness: "light",
-      navigationBarColor: "#ffffff",
+      navigationBarColor: hexColor(Palette.white),
       navigationBarIconBrightness: "dark",
     },
   } satisfies Record<"dark" | "light", SystemUiOverlayStyle>,
