@@ -10,7 +10,7 @@ import { lifecycleEventsPort } from "../platform/app_lifecycle_events";
 import { backButtonPort } from "../platform/back_button";
 import { statusBarPort } from "../platform/status_bar";
 import { ScreenSize, scaleFor, scaleVariables } from "../theme/screen_size";
-import { AppTheme, themeVariables } from "../theme/theme";
+import { AppTheme } from "../theme/theme";
 import { loadingBuilder, toastBuilder, toastUrgent } from "../ui/widgets/smart_dialog_config";
 import { navigator } from "./app.locator";
 import styles from "./app.module.css";
@@ -42,10 +42,7 @@ export function RootShell({ navigation }: { navigation: NavigationService }) {
       stopFollowing();
     };
   }, [navigation]);
-  const style = {
-    ...scaleVariables(scaleFor(size.width, size.height)),
-    ...themeVariables(),
-  } as CSSProperties;
+  const style = scaleVariables(scaleFor(size.width, size.height)) as CSSProperties;
   return (
     <div className={styles.root} style={style} lang="en-US">
       <OverlayHost toastBuilder={toastBuilder} toastUrgent={toastUrgent} loadingBuilder={loadingBuilder}>

@@ -1,5 +1,13 @@
 import { describe, expect, it } from "vitest";
-import { generateMaterialColor, shadeColor, shadeValue, tintColor, tintValue } from "./app_colors";
+import {
+  cssColorAt,
+  generateMaterialColor,
+  hexColor,
+  shadeColor,
+  shadeValue,
+  tintColor,
+  tintValue,
+} from "./app_colors";
 
 describe("the brand swatch", () => {
   it.each([
@@ -34,5 +42,18 @@ describe("tint and shade", () => {
     [shadeValue, 200, -1, 255],
   ])("clamps the channel into 0 to 255", (fn, c, f, expected) => {
     expect(fn(c, f)).toBe(expected);
+  });
+});
+
+describe("colour texts for code", () => {
+  it.each([
+    ["rgb(25 90 203 / 10%)", () => cssColorAt(0xff195acb, 0.1)],
+    ["rgb(0 0 0 / 54%)", () => cssColorAt(0xff000000, 0.54)],
+    ["rgb(255 255 255 / 100%)", () => cssColorAt(0xffffffff, 1)],
+    ["#000000", () => hexColor(0xff000000)],
+    ["#0f386e", () => hexColor(0xff0f386e)],
+    ["#1a1a1a66", () => hexColor(0x661a1a1a)],
+  ])("gives %s", (text, make) => {
+    expect(make()).toBe(text);
   });
 });

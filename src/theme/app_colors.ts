@@ -13,6 +13,40 @@ export const Palette = {
   error: 0xfff44336,
   white: 0xffffffff,
   black: 0xff000000,
+  /** Behind search bars, list rows and the progress bar of the update screen. */
+  paleBlue: 0xfff2f7ff,
+  /** Behind cards and tiles a shade deeper than the pale blue. */
+  lightBlue: 0xffe8f0fd,
+  /** Headings of the help and contact sections. */
+  darkBlue: 0xff0f386e,
+  /** Subtitles of the club's plans and their shadows. */
+  greyBlue: 0xff5f74af,
+  /** Underlines, dividers and unticked boxes. */
+  lightGrey: 0xffeaeaea,
+  /** Labels, hints and the sheets' grab handle. */
+  hintGrey: 0xffb7b7b7,
+  /** Thin frames round codes and pictures. */
+  borderGrey: 0xffc3c3c3,
+  /** The open dropdown's and the instructions' panel. */
+  panelGrey: 0xfff4f4f4,
+  /** The two tones that skeletons shimmer between. */
+  shimmerBase: 0xffe0e0e0,
+  shimmerHighlight: 0xfff5f5f5,
+  /** Greys of secondary text, each as dark as its background needs, by lightness. */
+  grey33: 0xff555555,
+  grey35: 0xff595959,
+  grey37: 0xff5f5f5f,
+  grey38: 0xff616161,
+  grey42: 0xff6b6b6b,
+  grey45: 0xff737373,
+  /** Mandatory marks, expiry notes and debits. */
+  red: 0xffff3437,
+  /** Error messages and lines drawn in the page, as a field's. */
+  fieldError: 0xffd32f2f,
+  /** The floating buttons of the home and store screens. */
+  limeGreen: 0xffa0cb26,
+  /** The text of the placeholder drawn where a widget is used wrongly. */
+  yellow: 0xffffff00,
   /** The tier progress bar's gold, in order. */
   progressBarGradient: [
     0xffb27f2a, 0xffb7862e, 0xffc49939, 0xffdab84c, 0xfff4dd62, 0xfff4e38b, 0xfff4dd62, 0xffb27f2a,
@@ -86,4 +120,17 @@ export function cssColor(color: Argb): string {
   const [r, g, b] = channels(color);
   const alpha = ((color >>> 24) & 0xff) / 255;
   return alpha === 1 ? `rgb(${r} ${g} ${b})` : `rgb(${r} ${g} ${b} / ${Number(alpha.toFixed(3))})`;
+}
+
+/** The CSS form of a palette colour at an opacity from 0 to 1. */
+export function cssColorAt(color: Argb, opacity: number): string {
+  const [r, g, b] = channels(color);
+  return `rgb(${r} ${g} ${b} / ${Number((opacity * 100).toFixed(3))}%)`;
+}
+
+/** "#rrggbb" of an opaque colour, "#rrggbbaa" otherwise, for the interfaces that read only hex. */
+export function hexColor(color: Argb): string {
+  const hex = (value: number) => value.toString(16).padStart(2, "0");
+  const alpha = (color >>> 24) & 0xff;
+  return `#${channels(color).map(hex).join("")}${alpha === 0xff ? "" : hex(alpha)}`;
 }

@@ -1,5 +1,6 @@
 import type { SystemUiOverlayStyle } from "../platform/status_bar";
-import { type Argb, cssColor, generateMaterialColor, type MaterialColor, Palette } from "./app_colors";
+import { type Argb, generateMaterialColor, hexColor, type MaterialColor, Palette } from "./app_colors";
+// The palette and the brand gradient as custom properties on the root, with the font.
 import "./theme.css";
 
 export interface ThemeData {
@@ -31,32 +32,14 @@ export const AppTheme = {
     dark: {
       statusBarColor: "transparent",
       statusBarIconBrightness: "dark",
-      navigationBarColor: "#ffffff",
+      navigationBarColor: hexColor(Palette.white),
       navigationBarIconBrightness: "dark",
     },
     light: {
       statusBarColor: "transparent",
       statusBarIconBrightness: "light",
-      navigationBarColor: "#ffffff",
+      navigationBarColor: hexColor(Palette.white),
       navigationBarIconBrightness: "dark",
     },
   } satisfies Record<"dark" | "light", SystemUiOverlayStyle>,
 };
-
-/** The theme as CSS custom properties on the root, so styles can name the swatch. */
-export function themeVariables(data: ThemeData = AppTheme.theme): Record<string, string> {
-  const vars: Record<string, string> = {
-    "--color-primary": cssColor(data.primarySwatch.value),
-    "--color-page": cssColor(data.scaffoldBackgroundColor),
-    "--color-app-bar": cssColor(data.appBar.backgroundColor),
-    "--color-app-bar-icon": cssColor(data.appBar.iconColor),
-    "--color-dark-text": cssColor(Palette.darkText),
-    "--color-error": cssColor(Palette.error),
-    "--gradient-brand": `linear-gradient(90deg, ${cssColor(Palette.gradientStart)}, ${cssColor(Palette.gradientEnd)})`,
-    "--font-family": `"${data.fontFamily}", sans-serif`,
-  };
-  for (const [key, value] of Object.entries(data.primarySwatch.shades)) {
-    vars[`--color-primary-${key}`] = cssColor(value);
-  }
-  return vars;
-}

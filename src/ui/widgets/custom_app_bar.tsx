@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 import { navigator } from "../../app/app.locator";
-import { type Argb, cssColor } from "../../theme/app_colors";
+import { type Argb, cssColor, cssColorAt, Palette } from "../../theme/app_colors";
 import styles from "./custom_app_bar.module.css";
 import { SvgAsset } from "./svg_asset";
 
@@ -22,7 +22,7 @@ export interface CustomAppBarProps {
 
 function shadow(elevation: number): string | undefined {
   if (elevation <= 0) return undefined;
-  return `0 ${elevation / 2}px ${elevation * 1.5}px rgb(0 0 0 / 20%)`;
+  return `0 ${elevation / 2}px ${elevation * 1.5}px ${cssColorAt(Palette.black, 0.2)}`;
 }
 
 /** The app bar of most screens: back arrow, centred title, trailing actions. */

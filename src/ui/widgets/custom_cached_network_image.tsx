@@ -1,5 +1,6 @@
 import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState } from "react";
 import { type Alignment, Alignments, cssPosition } from "../../theme/alignment";
+import { cssColorAt, Palette } from "../../theme/app_colors";
 import type { ImageFit } from "../common/assets.gen";
 import styles from "./custom_cached_network_image.module.css";
 import { CustomLoading } from "./custom_loading";
@@ -61,7 +62,7 @@ function ImageNotSupported({ width, height }: { width?: number | string; height?
     <div ref={box} className={styles.failed} style={{ width, height }} data-image-failed>
       <MaterialIcon
         name="imageNotSupported"
-        color="rgb(0 0 0 / 54%)"
+        color={cssColorAt(Palette.black, 0.54)}
         label={inControl ? undefined : "Image not available"}
       />
     </div>

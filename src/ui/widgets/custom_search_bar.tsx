@@ -1,4 +1,5 @@
 import { type CSSProperties, useState, useSyncExternalStore } from "react";
+import { cssColor, Palette } from "../../theme/app_colors";
 import styles from "./custom_search_bar.module.css";
 import type { TextEditingController } from "./fields/text_editing_controller";
 import { MaterialIcon } from "./material_icons";
@@ -66,7 +67,7 @@ export function CustomSearchBar({
       />
       {showClear && (
         <button type="button" className={styles.clear} aria-label="Clear" onClick={() => onClear?.()}>
-          <MaterialIcon name="close" size={20} color="#195acb" />
+          <MaterialIcon name="close" size={20} color={cssColor(Palette.primary)} />
         </button>
       )}
     </div>

@@ -1,5 +1,6 @@
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import { reportUncaught } from "../../framework/report_uncaught";
+import { cssColor, Palette } from "../../theme/app_colors";
 import styles from "./pull_to_refresh.module.css";
 
 /** How far, in pixels, the indicator must be pulled before letting go refreshes. */
@@ -166,7 +167,7 @@ export function PullToRefresh({ onRefresh, children, className }: PullToRefreshP
               cy="12"
               r="8"
               fill="none"
-              stroke="var(--color-primary, #195acb)"
+              stroke={cssColor(Palette.primary)}
               strokeWidth="2.5"
               strokeDasharray={`${refreshing ? 36 : 8 + progress * 30} 60`}
               strokeLinecap="square"

@@ -8,6 +8,7 @@ import {
 } from "react";
 import type { NavigationService, ScreenTransitionOptions } from "../../framework/navigation_service";
 import { useBackHandler } from "../../framework/stack_entry_context";
+import { cssColorAt, Palette } from "../../theme/app_colors";
 import styles from "./route_style.module.css";
 
 export interface Rect {
@@ -203,7 +204,7 @@ export function pageRouteTransitionStyle(t: number): { elevation: number; opacit
 
 function elevationShadow(elevation: number): string {
   if (elevation <= 0) return "none";
-  return `0 ${elevation / 2}px ${elevation * 1.5}px rgb(0 0 0 / 24%)`;
+  return `0 ${elevation / 2}px ${elevation * 1.5}px ${cssColorAt(Palette.black, 0.24)}`;
 }
 
 /** A white clipped surface whose shadow sinks as the page on it fades in. */

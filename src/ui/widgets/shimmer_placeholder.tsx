@@ -1,4 +1,5 @@
 import type { CSSProperties } from "react";
+import { cssColor, Palette } from "../../theme/app_colors";
 
 export type PlaceholderShape = "rectangle" | "circle";
 
@@ -29,7 +30,7 @@ export function ShimmerPlaceholder({
         width: width ?? "100%",
         height,
         flex: "none",
-        background: "#fff",
+        background: cssColor(Palette.white),
         borderRadius: shape === "circle" ? "50%" : (borderRadius ?? 12),
       }}
     />

@@ -1,4 +1,5 @@
 import { useId } from "react";
+import { cssColor, Palette } from "../../../theme/app_colors";
 import { CustomOutlineButton } from "../../widgets/custom_outline_button";
 import { PrimaryButton } from "../../widgets/primary_button";
 import styles from "./confirm_action_sheet.module.css";
@@ -43,7 +44,11 @@ export function ConfirmActionSheet({
           haptic={haptic}
           height="calc(44 * var(--h, 1px))"
           className={styles.button}
-          textStyle={{ fontSize: "calc(14 * var(--sp, 1px))", fontWeight: 700, color: "#fff" }}
+          textStyle={{
+            fontSize: "calc(14 * var(--sp, 1px))",
+            fontWeight: 700,
+            color: cssColor(Palette.white),
+          }}
         />
       </div>
     </section>

@@ -1,6 +1,7 @@
 import type { DialogCompleter, DialogRequest } from "../../../framework/dialog_service";
 import { useBackHandler } from "../../../framework/stack_entry_context";
 import { useViewModel } from "../../../framework/use_view_model";
+import { cssColor, Palette } from "../../../theme/app_colors";
 import { CustomCachedNetworkImage } from "../../widgets/custom_cached_network_image";
 import { MaterialIcon } from "../../widgets/material_icons";
 import { PrimaryButton } from "../../widgets/primary_button";
@@ -39,14 +40,18 @@ export function AlertHomeDialog({
             label="Call"
             width="100%"
             height="calc(40 * var(--h, 1px))"
-            textStyle={{ fontSize: "calc(14 * var(--sp, 1px))", fontWeight: 600, color: "#fff" }}
+            textStyle={{
+              fontSize: "calc(14 * var(--sp, 1px))",
+              fontWeight: 600,
+              color: cssColor(Palette.white),
+            }}
             onTap={() => model.tapCall()}
           />
         </div>
       )}
       {model.showsClose && (
         <button type="button" className={styles.close} aria-label="Close" onClick={() => model.close()}>
-          <MaterialIcon name="close" color="#fff" size="calc(18 * var(--r, 1px))" />
+          <MaterialIcon name="close" color={cssColor(Palette.white)} size="calc(18 * var(--r, 1px))" />
         </button>
       )}
     </div>

@@ -1,3 +1,4 @@
+import { cssColor, Palette } from "../../../theme/app_colors";
 import styles from "./no_internet_picture.module.css";
 
 // Arcs of a quarter turn about the top, centred on the dot at (100, 132) of a 200-unit square.
@@ -14,18 +15,18 @@ function arc(radius: number): string {
 export function NoInternetPicture() {
   return (
     <svg className={styles.picture} viewBox="0 0 200 200" aria-hidden="true" focusable="false">
-      <g fill="none" stroke="#195ACB" strokeWidth="12" strokeLinecap="round">
+      <g fill="none" stroke={cssColor(Palette.primary)} strokeWidth="12" strokeLinecap="round">
         <path className={`${styles.wave} ${styles.outer}`} d={arc(75)} />
         <path className={`${styles.wave} ${styles.middle}`} d={arc(52)} />
         <path className={`${styles.wave} ${styles.inner}`} d={arc(29)} />
       </g>
-      <circle cx="100" cy="132" r="9" fill="#195ACB" />
+      <circle cx="100" cy="132" r="9" fill={cssColor(Palette.primary)} />
       <path
         className={styles.slash}
         d="M50 46L150 146"
         pathLength={100}
         fill="none"
-        stroke="#F44336"
+        stroke={cssColor(Palette.error)}
         strokeWidth="12"
         strokeLinecap="round"
       />

@@ -1,5 +1,6 @@
 import type { DialogCompleter, DialogRequest } from "../../../framework/dialog_service";
 import { useViewModel } from "../../../framework/use_view_model";
+import { cssColor, Palette } from "../../../theme/app_colors";
 import { CustomOutlineButton } from "../../widgets/custom_outline_button";
 import { PrimaryButton } from "../../widgets/primary_button";
 import styles from "./permission_request_dialog.module.css";
@@ -26,14 +27,14 @@ export function PermissionRequestDialog({
           label="Cancel"
           onTap={() => model.cancel()}
           className={styles.button}
-          textStyle={{ ...buttonText, color: "#000" }}
+          textStyle={{ ...buttonText, color: cssColor(Palette.black) }}
         />
         <PrimaryButton
           label="Go To Settings"
           onTap={() => model.goToSettings()}
           height="calc(30 * var(--h, 1px))"
           className={styles.button}
-          textStyle={{ ...buttonText, color: "#fff" }}
+          textStyle={{ ...buttonText, color: cssColor(Palette.white) }}
         />
       </div>
     </section>

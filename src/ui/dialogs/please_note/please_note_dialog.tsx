@@ -1,5 +1,6 @@
 import type { DialogRequest } from "../../../framework/dialog_service";
 import { useViewModel } from "../../../framework/use_view_model";
+import { cssColor, Palette } from "../../../theme/app_colors";
 import { PrimaryButton } from "../../widgets/primary_button";
 import { SvgAsset } from "../../widgets/svg_asset";
 import { useStackPlace } from "../stack_place";
@@ -23,7 +24,7 @@ export function PleaseNoteDialog({ request }: { request: DialogRequest }) {
         label="Ok, Got It"
         width="100%"
         height="calc(34 * var(--h, 1px))"
-        textStyle={{ fontSize: "calc(12 * var(--sp, 1px))", fontWeight: 700, color: "#fff" }}
+        textStyle={{ fontSize: "calc(12 * var(--sp, 1px))", fontWeight: 700, color: cssColor(Palette.white) }}
         onTap={() => model.gotIt()}
       />
     </section>

@@ -1,5 +1,6 @@
 import type { DialogRequest } from "../../../framework/dialog_service";
 import { useViewModel } from "../../../framework/use_view_model";
+import { cssColor, Palette } from "../../../theme/app_colors";
 import { MaterialIcon } from "../../widgets/material_icons";
 import { PrimaryButton } from "../../widgets/primary_button";
 import { useStackPlace } from "../stack_place";
@@ -21,7 +22,7 @@ export function RedeemRequestDialog({ request }: { request: DialogRequest }) {
         label="Ok, Got It"
         width="100%"
         height="calc(34 * var(--h, 1px))"
-        textStyle={{ fontSize: "calc(12 * var(--sp, 1px))", fontWeight: 700, color: "#fff" }}
+        textStyle={{ fontSize: "calc(12 * var(--sp, 1px))", fontWeight: 700, color: cssColor(Palette.white) }}
         onTap={() => model.gotIt()}
       />
     </section>

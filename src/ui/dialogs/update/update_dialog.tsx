@@ -2,6 +2,7 @@ import { useId } from "react";
 import type { DialogCompleter, DialogRequest } from "../../../framework/dialog_service";
 import { useBackHandler } from "../../../framework/stack_entry_context";
 import { useViewModel } from "../../../framework/use_view_model";
+import { cssColor, Palette } from "../../../theme/app_colors";
 import { BlurBackground } from "../../widgets/blur_background";
 import { CustomOutlineButton } from "../../widgets/custom_outline_button";
 import { PrimaryButton } from "../../widgets/primary_button";
@@ -34,7 +35,7 @@ export function UpdateDialog({ request, completer }: UpdateDialogProps) {
               label="Later"
               onTap={() => model.later()}
               className={styles.later}
-              textStyle={{ color: "#1a1a1a" }}
+              textStyle={{ color: cssColor(Palette.darkText) }}
             />
           )}
           <PrimaryButton

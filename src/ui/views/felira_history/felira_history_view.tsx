@@ -54,7 +54,7 @@ export function FeliraHistoryView({ details }: FeliraHistoryViewProps) {
                 key={tab.id ?? `index-${index}`}
                 title={tab.title ?? ""}
                 isSelected={tab.is_selected ?? false}
-                color="#fff"
+                color={cssColor(Palette.white)}
                 onTap={() => model.onChange(tab)}
               />
             ))}

@@ -1,5 +1,6 @@
 import { useState } from "react";
 import { navigator } from "../../../app/app.locator";
+import { cssColor, Palette } from "../../../theme/app_colors";
 import "../../../app/app.router";
 import { reportUncaught } from "../../../framework/report_uncaught";
 import { useViewModel } from "../../../framework/use_view_model";
@@ -46,7 +47,11 @@ function Header({ draw }: { draw: LuckyDrawModel }) {
               }}
               child={
                 <span className={styles.billLabel}>
-                  <SvgAsset path="assets/images/svg/bill_icon.svg" color="#fff" className={styles.billIcon} />
+                  <SvgAsset
+                    path="assets/images/svg/bill_icon.svg"
+                    color={cssColor(Palette.white)}
+                    className={styles.billIcon}
+                  />
                   Submit Bill
                 </span>
               }

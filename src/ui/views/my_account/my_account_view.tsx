@@ -4,6 +4,7 @@ import { reportUncaught } from "../../../framework/report_uncaught";
 import { useBackHandler } from "../../../framework/stack_entry_context";
 import { useViewModel } from "../../../framework/use_view_model";
 import type { BasicData } from "../../../models/basic_data_model";
+import { cssColor, Palette } from "../../../theme/app_colors";
 import { assetUrl } from "../../common/asset_url";
 import { BarcodeWidget, barcodeText } from "../../widgets/barcode/barcode_widget";
 import { CustomCachedImageProvider } from "../../widgets/custom_cached_network_image";
@@ -23,14 +24,14 @@ import { accountValidators, EMAIL_BUSY, MyAccountViewModel, nameFilters } from "
 
 const AVATAR = "assets/images/avatar.png";
 /** The design's label grey, darkened to reach a 4.5:1 contrast on white. */
-const labelStyle = { color: "#737373" };
+const labelStyle = { color: cssColor(Palette.grey45) };
 const firstNameFilters = [FilteringTextInputFormatter.allow(nameFilters.firstName)];
 const lastNameFilters = [FilteringTextInputFormatter.allow(nameFilters.lastName)];
 const FAST_TRACK =
   "Fast track tarvo felira earnings by receiving\nmarketing communications through sms and email";
 const WHATSAPP = "Notification through whatsapp";
 
-const lock = <MaterialIcon name="lock" size={19} color="#8d8d8d" label="Locked" />;
+const lock = <MaterialIcon name="lock" size={19} color={cssColor(Palette.unselected)} label="Locked" />;
 
 function Picture({ model, details }: { model: MyAccountViewModel; details: BasicData }) {
   const picked = model.pickedImage;

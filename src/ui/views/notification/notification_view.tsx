@@ -2,6 +2,7 @@ import { TransformComponent, TransformWrapper } from "react-zoom-pan-pinch";
 import { overlay } from "../../../framework/overlay";
 import { useViewModel } from "../../../framework/use_view_model";
 import type { NotificationModel } from "../../../models/notification_model";
+import { cssColor, Palette } from "../../../theme/app_colors";
 import { BlurBackground } from "../../widgets/blur_background";
 import { CustomCachedNetworkImage } from "../../widgets/custom_cached_network_image";
 import { MaterialIcon } from "../../widgets/material_icons";
@@ -17,7 +18,7 @@ export function ZoomedPicture({ url, onClose }: { url: string; onClose: () => vo
     <BlurBackground sigma={10} radius={0} className={styles.zoomed}>
       <div className={styles.zoomColumn} role="dialog" aria-modal="true" aria-label="Picture">
         <button type="button" className={styles.close} aria-label="Close" onClick={onClose}>
-          <MaterialIcon name="close" color="#fff" />
+          <MaterialIcon name="close" color={cssColor(Palette.white)} />
         </button>
         <div className={styles.zoomArea}>
           <TransformWrapper minScale={1} maxScale={5}>

@@ -1,5 +1,6 @@
 import QRCode from "qrcode";
 import { useEffect, useState } from "react";
+import { hexColor, Palette } from "../../../theme/app_colors";
 
 /** A QR code of the text, drawn on the device as a picture. */
 export function QrCodeImage({ value, size }: { value: string; size: number }) {
@@ -11,7 +12,7 @@ export function QrCodeImage({ value, size }: { value: string; size: number }) {
       width: size,
       margin: 2,
       errorCorrectionLevel: "L",
-      color: { dark: "#000000ff", light: "#ffffffff" },
+      color: { dark: hexColor(Palette.black), light: hexColor(Palette.white) },
     })
       .then((url) => {
         if (current) setSrc(url);

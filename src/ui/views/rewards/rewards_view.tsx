@@ -1,5 +1,6 @@
 import { useId } from "react";
 import { useViewModel } from "../../../framework/use_view_model";
+import { cssColor, Palette } from "../../../theme/app_colors";
 import { assetUrl } from "../../common/asset_url";
 import { CustomLoading } from "../../widgets/custom_loading";
 import { CustomSearchBar } from "../../widgets/custom_search_bar";
@@ -61,7 +62,7 @@ export function RewardsView({ type, showBack }: RewardsViewProps) {
             >
               <MaterialIcon
                 name={model.eligibleOnly ? "checkBox" : "checkBoxOutlineBlank"}
-                color={model.eligibleOnly ? "#195acb" : "#8d8d8d"}
+                color={model.eligibleOnly ? cssColor(Palette.primary) : cssColor(Palette.unselected)}
                 size={22}
               />
               <span>Show only for the eligible vouchers</span>

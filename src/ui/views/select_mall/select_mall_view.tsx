@@ -2,6 +2,7 @@ import { Fragment } from "react";
 import { reportUncaught } from "../../../framework/report_uncaught";
 import { useViewModel } from "../../../framework/use_view_model";
 import type { InvalidTypeModel } from "../../../models/common_model";
+import { cssColor, Palette } from "../../../theme/app_colors";
 import { brandGradient } from "../../../theme/gradient";
 import { assetUrl } from "../../common/asset_url";
 import { CustomAppBar } from "../../widgets/custom_app_bar";
@@ -17,7 +18,7 @@ export interface SelectMallViewProps {
   fromRegister?: boolean;
 }
 
-const hintStyle = { color: "#b7b7b7", fontSize: "calc(13 * var(--sp, 1px))" };
+const hintStyle = { color: cssColor(Palette.hintGrey), fontSize: "calc(13 * var(--sp, 1px))" };
 
 /** The malls of the programme, to choose the member's own. */
 export function SelectMallView({ fromRegister = false }: SelectMallViewProps) {

@@ -36,7 +36,7 @@ function StoreRow({ shop }: { shop: Shop }) {
           <span className={styles.name}>{shop.shopName ?? ""}</span>
           <span className={styles.floor}>{shop.shopFloor ?? ""}</span>
         </span>
-        <MaterialIcon name="chevronRight" size={24} color="#1a1a1a" />
+        <MaterialIcon name="chevronRight" size={24} color={cssColor(Palette.darkText)} />
       </button>
     </li>
   );
@@ -53,7 +53,7 @@ export function StoresView({ viewModelBuilder }: StoresViewProps) {
         <div className={styles.band}>
           <CustomSearchBar
             hint="Find Your Favourite Store"
-            hintStyle={{ color: "#737373", fontSize: 15, fontWeight: 400 }}
+            hintStyle={{ color: cssColor(Palette.grey45), fontSize: 15, fontWeight: 400 }}
             controller={model.searchController}
             onChanged={(text) => model.onSearchChanged(text)}
             onClear={() => model.clearSearch()}

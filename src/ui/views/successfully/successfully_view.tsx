@@ -1,6 +1,6 @@
 import { useBackHandler } from "../../../framework/stack_entry_context";
 import { useViewModel } from "../../../framework/use_view_model";
-import { Palette } from "../../../theme/app_colors";
+import { cssColor, Palette } from "../../../theme/app_colors";
 import { useStackPlace } from "../../dialogs/stack_place";
 import { CustomOutlineButton } from "../../widgets/custom_outline_button";
 import { LottieAnimation } from "../../widgets/lottie_animation";
@@ -56,7 +56,7 @@ export function SuccessfullyView({ title, type, mainTitle }: SuccessfullyViewPro
           <CustomOutlineButton
             label="upload more bills"
             borderColor={Palette.black}
-            textStyle={{ color: "#000" }}
+            textStyle={{ color: cssColor(Palette.black) }}
             onTap={() => model.back()}
           />
         </div>

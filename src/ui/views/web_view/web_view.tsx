@@ -16,7 +16,7 @@ export type WebViewProps = Pick<
   "webViewType" | "url" | "title" | "showAppbar" | "darkOverlay"
 >;
 
-const BLACK = 0xff000000;
+const BLACK = Palette.black;
 
 /** A web page inside the app, with its load progress; back goes through the page's history first. */
 export function WebView({ webViewType, url, title, darkOverlay }: WebViewProps) {

@@ -1,5 +1,6 @@
 import JsBarcode from "jsbarcode";
 import { useLayoutEffect, useRef } from "react";
+import { hexColor, Palette } from "../../../theme/app_colors";
 import styles from "./barcode_widget.module.css";
 
 /** The member's number as the barcode carries it; none when there is nothing to show (absent or 0). */
@@ -31,7 +32,7 @@ export function BarcodeWidget({ data }: BarcodeWidgetProps) {
       margin: 0,
       displayValue: false,
       background: "transparent",
-      lineColor: "#000000",
+      lineColor: hexColor(Palette.black),
     });
     // The box decides the size; the drawing only gives the proportions of the bars.
     svg.removeAttribute("width");

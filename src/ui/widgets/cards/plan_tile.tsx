@@ -1,5 +1,6 @@
 import type { CSSProperties } from "react";
-import { type Argb, cssColor } from "../../../theme/app_colors";
+import { type Argb, cssColor, Palette } from "../../../theme/app_colors";
+import { brandGradient } from "../../../theme/gradient";
 import { assetUrl } from "../../common/asset_url";
 import { CustomCachedNetworkImage } from "../custom_cached_network_image";
 import { GradientText } from "../gradient_text";
@@ -7,12 +8,8 @@ import { PrimaryButton } from "../primary_button";
 import { gradientBackground, parseGradientColors } from "../values/server_values";
 import styles from "./cards.module.css";
 
-const NAME_GRADIENT = { colors: [0xff1a5bcd, 0xff113290], begin: { x: 0, y: -1 }, end: { x: 0, y: 1 } };
-const TRANSFER_GRADIENT = {
-  colors: [0xff1a5bcd, 0xff113290],
-  begin: { x: -1.0, y: 0.02 },
-  end: { x: 1.0, y: -0.02 },
-};
+const NAME_GRADIENT = { colors: brandGradient.colors, begin: { x: 0, y: -1 }, end: { x: 0, y: 1 } };
+const TRANSFER_GRADIENT = brandGradient;
 
 /** The club card's backdrop picture. */
 export const PLAN_CARD_PICTURE = "assets/images/aurix_club_bg.png";
@@ -89,7 +86,11 @@ export function PlanTile({
               gradient={TRANSFER_GRADIENT}
               height="calc(35 * var(--h))"
               haptic
-              textStyle={{ color: "#fff", fontSize: "calc(13 * var(--sp))", fontWeight: 600 }}
+              textStyle={{
+                color: cssColor(Palette.white),
+                fontSize: "calc(13 * var(--sp))",
+                fontWeight: 600,
+              }}
               className={styles.transfer}
               onTap={() => onTransfer?.()}
             />

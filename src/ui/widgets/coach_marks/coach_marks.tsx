@@ -1,6 +1,7 @@
 import type { Driver } from "driver.js";
 import { createContext, type ReactNode, useContext, useEffect, useMemo, useRef } from "react";
 import { devLog } from "../../../framework/developer_log";
+import { hexColor, Palette } from "../../../theme/app_colors";
 import styles from "./coach_marks.module.css";
 
 /** What a coach-mark host offers the model of the screen that starts its tours. */
@@ -63,7 +64,7 @@ export function useCoachMarkHost(options: CoachMarkHostOptions): {
           element: step.element,
           popover: { description: step.description, side: "top", align: "center" },
         })),
-        overlayColor: "#000000",
+        overlayColor: hexColor(Palette.black),
         overlayOpacity: 0.75,
         stagePadding: 0,
         stageRadius: 8,

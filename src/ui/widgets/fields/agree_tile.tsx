@@ -1,3 +1,4 @@
+import { cssColor, Palette } from "../../../theme/app_colors";
 import { MaterialIcon } from "../material_icons";
 import styles from "./agree_tile.module.css";
 
@@ -17,7 +18,7 @@ export function AgreeTile({ value, label, onChanged }: AgreeTileProps) {
       <input type="checkbox" className={styles.box} checked={value} onChange={() => onChanged(!value)} />
       <MaterialIcon
         name={value ? "checkBox" : "checkBoxOutlineBlank"}
-        color={value ? "#195acb" : "#eaeaea"}
+        color={value ? cssColor(Palette.primary) : cssColor(Palette.lightGrey)}
       />
       <span className={styles.label}>{label}</span>
     </label>

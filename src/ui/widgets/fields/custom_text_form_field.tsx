@@ -8,7 +8,7 @@ import {
   useState,
   useSyncExternalStore,
 } from "react";
-import { type Argb, cssColor } from "../../../theme/app_colors";
+import { type Argb, cssColor, Palette } from "../../../theme/app_colors";
 import styles from "./custom_text_form_field.module.css";
 import { useFormField, type Validator } from "./form";
 import { applyInputFilters, type TextInputFormatter } from "./input_filters";
@@ -136,7 +136,7 @@ export function CustomTextFormField(props: CustomTextFormFieldProps) {
     mandatorytext,
     label,
     border,
-    borderColor = 0xffeaeaea,
+    borderColor = Palette.lightGrey,
     validator,
     onChanged,
     onFieldSubmitted,

@@ -1,5 +1,6 @@
 import { type KeyboardEvent, type PointerEvent, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { reportUncaught } from "../../../framework/report_uncaught";
+import { cssColor, Palette } from "../../../theme/app_colors";
 import { MaterialIcon } from "../material_icons";
 import { clampOffset, releasesAction, thumbTravel } from "./slide_action";
 import styles from "./slide_action_btn.module.css";
@@ -150,7 +151,7 @@ export function SlideActionBtn({
           {performing ? (
             <span className={styles.spinner} role="status" aria-label={busyLabel} />
           ) : (
-            <MaterialIcon name="phone" size={18} color="#fff" />
+            <MaterialIcon name="phone" size={18} color={cssColor(Palette.white)} />
           )}
         </div>
       </div>

@@ -1,7 +1,8 @@
+import { cssColorAt, Palette } from "../../../theme/app_colors";
 import styles from "./custom_tab.module.css";
 
 /** The brand blue at 10 % opacity: the selected fill of every chip strip. */
-export const SELECTED_TAB_FILL = "rgb(25 90 203 / 10%)";
+export const SELECTED_TAB_FILL = cssColorAt(Palette.primary, 0.1);
 
 export interface CustomTabProps {
   isSelected: boolean;

@@ -1,4 +1,5 @@
 import type { RedeemItem } from "../../../models/dynamic_model";
+import { cssColor, Palette } from "../../../theme/app_colors";
 import { h, w } from "../../../theme/screen_size";
 import { CustomBanner } from "../custom_banner";
 import { CustomCachedNetworkImage } from "../custom_cached_network_image";
@@ -34,7 +35,7 @@ export interface TicketProps {
 }
 
 /** The light fill both halves share. */
-export const TICKET_FILL = "#f2f7ff";
+export const TICKET_FILL = cssColor(Palette.paleBlue);
 
 /** One half's fill, painted as its clip path so the notches show what lies behind. */
 function HalfShape({ width, height, tearAtTop }: { width: number; height: number; tearAtTop: boolean }) {

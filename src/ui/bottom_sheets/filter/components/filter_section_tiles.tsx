@@ -1,4 +1,5 @@
 import type { FilterItemModel } from "../../../../models/fliter_item_model";
+import { cssColor, Palette } from "../../../../theme/app_colors";
 import { MaterialIcon } from "../../../widgets/material_icons";
 import { SvgAsset } from "../../../widgets/svg_asset";
 import styles from "./filter_section_tiles.module.css";
@@ -30,9 +31,9 @@ function Mark({ item }: { item: FilterItemModel }) {
   }
   if (item.type === "CHECK_BOX") {
     return selected ? (
-      <MaterialIcon name="checkBox" color="#195acb" className={styles.mark} />
+      <MaterialIcon name="checkBox" color={cssColor(Palette.primary)} className={styles.mark} />
     ) : (
-      <MaterialIcon name="checkBoxOutlineBlank" color="#b7b7b7" className={styles.mark} />
+      <MaterialIcon name="checkBoxOutlineBlank" color={cssColor(Palette.hintGrey)} className={styles.mark} />
     );
   }
   return null;

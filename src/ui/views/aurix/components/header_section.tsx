@@ -1,5 +1,6 @@
 import { navigator } from "../../../../app/app.locator";
 import type { AurixModel } from "../../../../models/aurix_model";
+import { cssColor, Palette } from "../../../../theme/app_colors";
 import { assetUrl } from "../../../common/asset_url";
 import { SvgAsset } from "../../../widgets/svg_asset";
 import styles from "./aurix_sections.module.css";
@@ -9,12 +10,12 @@ const FRAME = "assets/images/Frame.png";
 const BACK = "assets/images/back_black.png";
 
 /** The header's background: the brand gradient from upper right to lower left under the frame picture. */
-export const headerBackground = `url("${assetUrl(FRAME)}") top / 100% auto no-repeat, linear-gradient(225deg, #1a5bcd, #113290)`;
+export const headerBackground = `url("${assetUrl(FRAME)}") top / 100% auto no-repeat, linear-gradient(225deg, ${cssColor(Palette.gradientStart)}, ${cssColor(Palette.gradientEnd)})`;
 
 export function WhiteBackArrow() {
   return (
     <button type="button" className={styles.back} aria-label="Back" onClick={() => navigator().back()}>
-      <SvgAsset path={BACK} width={24} height={24} color="#fff" />
+      <SvgAsset path={BACK} width={24} height={24} color={cssColor(Palette.white)} />
     </button>
   );
 }

@@ -1,5 +1,6 @@
 import { reportUncaught } from "../../../../framework/report_uncaught";
 import type { Plan } from "../../../../models/aurix_model";
+import { cssColor, Palette } from "../../../../theme/app_colors";
 import { interestLabel, type PlanRequestSubject } from "../../../widgets/club/plan_request";
 import { ARROW_BLUE } from "../../../widgets/club/view_button";
 import { CustomCachedNetworkImage } from "../../../widgets/custom_cached_network_image";
@@ -29,7 +30,7 @@ export function planSubject(plan: Plan): PlanRequestSubject {
   };
 }
 
-const buttonText = { color: "#fff", fontWeight: 700, fontSize: "calc(14 * var(--sp))" };
+const buttonText = { color: cssColor(Palette.white), fontWeight: 700, fontSize: "calc(14 * var(--sp))" };
 
 function PlanCard({ plan, model, position }: { plan: Plan; model: AurixViewModel; position: number }) {
   const buttons = planButtons(plan);

@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import { cssColor, Palette } from "../../../../theme/app_colors";
 import { assetUrl } from "../../../common/asset_url";
 import { CoachMark } from "../../../widgets/coach_marks/coach_marks";
 import { ErrorPlaceholder } from "../../../widgets/primary_button";
@@ -7,8 +8,8 @@ import type { DashboardViewModel } from "../dashboard_viewmodel";
 import styles from "./bottom_navbar.module.css";
 
 export const OFFERS_SHOWCASE_TEXT = "Access exclusive Dine-in,Mall and Hyper offers here";
-export const SELECTED_COLOR = "#195acb";
-export const UNSELECTED_COLOR = "#8d8d8d";
+export const SELECTED_COLOR = cssColor(Palette.primary);
+export const UNSELECTED_COLOR = cssColor(Palette.unselected);
 export const SURPRISE_PICTURE = "assets/images/svg/surprise.svg";
 
 /** The five tabs of the bar, by index. */

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from "react";
 import { devLog } from "../../../../framework/developer_log";
+import { cssColor, Palette } from "../../../../theme/app_colors";
 import { CustomLoading } from "../../../widgets/custom_loading";
 import { SvgAsset } from "../../../widgets/svg_asset";
 import styles from "./event_video_tile.module.css";
@@ -83,7 +84,11 @@ function VideoPlayer({ url }: { url: string }) {
       />
       {state === "loaded" && paused && (
         <button type="button" className={styles.play} aria-label="Play" onClick={toggle}>
-          <SvgAsset path="assets/images/svg/play-button.svg" color="#fff" className={styles.playIcon} />
+          <SvgAsset
+            path="assets/images/svg/play-button.svg"
+            color={cssColor(Palette.white)}
+            className={styles.playIcon}
+          />
         </button>
       )}
     </div>

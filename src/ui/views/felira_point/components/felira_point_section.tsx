@@ -1,6 +1,7 @@
 import { navigator } from "../../../../app/app.locator";
 import { reportUncaught } from "../../../../framework/report_uncaught";
 import type { FeliraPointModel } from "../../../../models/felira_point_model";
+import { cssColor, Palette } from "../../../../theme/app_colors";
 import { PrimaryButton } from "../../../widgets/primary_button";
 import { SvgAsset } from "../../../widgets/svg_asset";
 import styles from "./felira_point_components.module.css";
@@ -36,7 +37,7 @@ export function FeliraPointSection({ record }: { record: FeliraPointModel }) {
           }}
           child={
             <span className={styles.uploadLabel}>
-              <SvgAsset path="assets/images/svg/bill_icon.svg" color="#ffffff" />
+              <SvgAsset path="assets/images/svg/bill_icon.svg" color={cssColor(Palette.white)} />
               <span>Upload bills</span>
             </span>
           }

@@ -1,5 +1,6 @@
 import { useEffect, useRef } from "react";
 import type { OfferTabItem } from "../../../../models/offers_listing_model";
+import { cssColor, Palette } from "../../../../theme/app_colors";
 import { PagedList } from "../../../widgets/paging/paged_list";
 import { ProgressIndicator } from "../../../widgets/paging/paging_indicators";
 import { CustomTab, SELECTED_TAB_FILL } from "../../../widgets/tabs/custom_tab";
@@ -44,7 +45,7 @@ export function OfferTabSection({ model, onTap }: OfferTabSectionProps) {
       role="group"
       aria-label="Offer tabs"
       className={styles.strip}
-      style={{ backgroundColor: filled ? "#f2f7ff" : "#ffffff" }}
+      style={{ backgroundColor: filled ? cssColor(Palette.paleBlue) : cssColor(Palette.white) }}
     >
       <PagedList
         controller={model.tabPagingController}

@@ -1,4 +1,5 @@
 import type { InvalidTypeModel } from "../../../../models/common_model";
+import { cssColor, Palette } from "../../../../theme/app_colors";
 import { CustomCachedNetworkImage } from "../../../widgets/custom_cached_network_image";
 import { SvgAsset } from "../../../widgets/svg_asset";
 import styles from "../upload_bill_view.module.css";
@@ -22,7 +23,7 @@ export function UploadBill({ shop, onUpload }: { shop: InvalidTypeModel; onUploa
             style={{ width: "calc(100% - 2px)", height: "calc(100% - 2px)" }}
             rx="12"
             fill="none"
-            stroke="#195acb"
+            stroke={cssColor(Palette.primary)}
             strokeWidth="1.5"
             strokeDasharray="9 9"
           />

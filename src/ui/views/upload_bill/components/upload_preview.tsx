@@ -1,4 +1,5 @@
 import { reportUncaught } from "../../../../framework/report_uncaught";
+import { cssColor, Palette } from "../../../../theme/app_colors";
 import { assetUrl } from "../../../common/asset_url";
 import { CustomTextFormField } from "../../../widgets/fields/custom_text_form_field";
 import { Form } from "../../../widgets/fields/form";
@@ -9,7 +10,7 @@ import { releaseKeyboardFocus } from "../../login/release_focus";
 import styles from "../upload_bill_view.module.css";
 import { type UploadBillViewModel, validateBillAmount } from "../upload_bill_viewmodel";
 
-const labelStyle = { color: "#737373" };
+const labelStyle = { color: cssColor(Palette.grey45) };
 
 export interface UploadPreviewProps {
   model: UploadBillViewModel;

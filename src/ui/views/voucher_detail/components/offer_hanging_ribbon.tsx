@@ -1,3 +1,4 @@
+import { cssColor, Palette } from "../../../../theme/app_colors";
 import styles from "../voucher_detail_view.module.css";
 
 const STRING_COLOR = "#393B50";
@@ -41,7 +42,7 @@ export function HangingRibon({ width = 20, height = 50 }: { width?: number; heig
             strokeWidth={0.2 * width}
             fill="none"
           />
-          <path d={loopPath(loop, width, height)} fill="#fff" />
+          <path d={loopPath(loop, width, height)} fill={cssColor(Palette.white)} />
         </g>
       ))}
     </svg>
