@@ -1,6 +1,7 @@
 import { useViewModel } from "../../../framework/use_view_model";
 import type { History } from "../../../models/felira_history_model";
 import type { PointDetails } from "../../../models/felira_point_model";
+import { cssColor, Palette } from "../../../theme/app_colors";
 import { CustomLoading } from "../../widgets/custom_loading";
 import { PagedList } from "../../widgets/paging/paged_list";
 import { ScreenScaffold } from "../../widgets/screen_scaffold";

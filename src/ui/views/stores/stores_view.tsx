@@ -2,6 +2,7 @@ import { navigator } from "../../../app/app.locator";
 import { reportUncaught } from "../../../framework/report_uncaught";
 import { useViewModel } from "../../../framework/use_view_model";
 import type { Shop } from "../../../models/shop_model";
+import { cssColor, Palette } from "../../../theme/app_colors";
 import { CustomCachedNetworkImage } from "../../widgets/custom_cached_network_image";
 import { CustomSearchBar } from "../../widgets/custom_search_bar";
 import { MaterialIcon } from "../../widgets/material_icons";
