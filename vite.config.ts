@@ -3,6 +3,7 @@ import { defineConfig } from "vitest/config";
 import { startTagsAfterSplashPlugin } from "./scripts/vite_after_splash.ts";
 import { contentSecurityPolicyPlugin } from "./scripts/vite_csp.ts";
 import { devStandInPlugin } from "./scripts/vite_dev_stand_in.ts";
+import { onDemandPlugin, TABLE_ID } from "./scripts/vite_on_demand.ts";
 import { precompressPlugin } from "./scripts/vite_precompress.ts";
 import { preloadStartChunkPlugin } from "./scripts/vite_preload_start_chunk.ts";
 import { startUpGroup } from "./scripts/vite_start_up_group.ts";
@@ -17,6 +18,7 @@ const SIGN_IN_WIDGETS =
 export default defineConfig({
   plugins: [
     react(),
+    onDemandPlugin(),
     contentSecurityPolicyPlugin(),
     preloadStartChunkPlugin("src/app/start_app.tsx"),
     START_UP.plugin,
@@ -44,6 +46,8 @@ export default defineConfig({
             { name: "start", test: SPLASH_LOGIC },
             // The shared widgets of the sign-in screens, in one file rather than a dozen small ones.
             { name: "kit", test: SIGN_IN_WIDGETS },
+            // The addresses of the code the route, dialog and sheet tables load on demand.
+            { name: "on_demand", test: (id) => id === TABLE_ID },
           ],
         },
       },

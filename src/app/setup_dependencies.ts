@@ -1,3 +1,4 @@
+import { preloadOnDemand } from "virtual:on-demand";
 import { AppDB } from "../db/app_db";
 import { DefaultFirebaseOptions } from "../firebase_options";
 import { devLog } from "../framework/developer_log";
@@ -16,7 +17,6 @@ import type { RemoteConfigService } from "../services/remote_config_service";
 import { assetUrl } from "../ui/common/asset_url";
 import { locator, openUpdateDialog, setupLocator } from "./app.locator";
 import { installAsyncErrorHandler, installUiErrorHandler } from "./crash_handlers";
-import { onDemand } from "./on_demand";
 
 export const CERTIFICATE_ASSET = "assets/certificate/lets-encrypt-r3.pem";
 
@@ -78,7 +78,9 @@ export async function setupdependencies(): Promise<void> {
         setupLocalNotifications().catch(reportUncaught),
         registerBackgroundMessageHandler().catch(reportUncaught),
         // The other screens' table, so that the member's next tap opens its screen at once.
-        onDemand().catch((error: unknown) => devLog(`the screens' table did not load: ${String(error)}`)),
+        preloadOnDemand().catch((error: unknown) =>
+          devLog(`the screens' table did not load: ${String(error)}`),
+        ),
       ]).then(() => undefined);
     });
   });

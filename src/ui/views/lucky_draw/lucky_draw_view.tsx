@@ -1,6 +1,5 @@
 import { useState } from "react";
 import { navigator } from "../../../app/app.locator";
-import "../../../app/app.router";
 import { reportUncaught } from "../../../framework/report_uncaught";
 import { useViewModel } from "../../../framework/use_view_model";
 import type { LuckyDrawModel } from "../../../models/luckydraw_model";
