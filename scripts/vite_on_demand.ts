@@ -1,5 +1,5 @@
 import { readdirSync, readFileSync } from "node:fs";
-import { join } from "node:path";
+import { join, resolve } from "node:path";
 import type { Plugin } from "vite";
 
 /** A module whose `import()`s are to load through the on-demand table carries this in a comment. */
@@ -81,6 +81,7 @@ function sourceFiles(dir: string): string[] {
  * `preloadOnDemand()` from "virtual:on-demand" loads the table ahead of its need; outside a
  * build the imports stay as written and it has nothing to load.
  */
+/** `sourceDir`: where the marked modules are, from the project's root or absolute. */
 export function onDemandPlugin(sourceDir = "src"): Plugin {
   let building = false;
   let root = ".";
@@ -99,7 +100,7 @@ export function onDemandPlugin(sourceDir = "src"): Plugin {
       entries.length = 0;
       keysOf.clear();
       if (!building) return;
-      for (const file of sourceFiles(join(root, sourceDir))) {
+      for (const file of sourceFiles(resolve(root, sourceDir))) {
         const code = readFileSync(file, "utf8");
         if (!code.includes(ON_DEMAND_MARKER)) continue;
         const calls = importCalls(code, this.parse(code, { lang: file.endsWith("x") ? "tsx" : "ts" }));
