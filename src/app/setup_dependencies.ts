@@ -13,7 +13,6 @@ import { type PackageInfo, packageInfoPort } from "../platform/package_info";
 import { remoteConfigPort } from "../platform/remote_config";
 import { trustStorePort } from "../platform/trust_store";
 import { InternetConnectionCheckerService } from "../services/internet_connection_checker_service";
-import type { RemoteConfigService } from "../services/remote_config_service";
 import { assetUrl } from "../ui/common/asset_url";
 import { locator, openUpdateDialog, setupLocator } from "./app.locator";
 import { installAsyncErrorHandler, installUiErrorHandler } from "./crash_handlers";
@@ -59,15 +58,12 @@ export async function setupdependencies(): Promise<void> {
     packageInfo = await packageInfoPort.get().fromPlatform();
     const installed = packageInfo;
     // Its code comes with the splash's logic; it is made from the package read here.
-    locator.registerOnArrival<RemoteConfigService>(
-      "RemoteConfigService",
-      (RemoteConfigServiceClass) =>
-        new (RemoteConfigServiceClass as unknown as typeof RemoteConfigService)(
-          installed,
-          remoteConfigPort.get(),
-          openUpdateDialog,
-        ),
-    );
+    locator.registerOnDemand({
+      RemoteConfigService: {
+        make: (RemoteConfigService) =>
+          new RemoteConfigService(installed, remoteConfigPort.get(), openUpdateDialog),
+      },
+    });
     await orientationPort.get().setPreferredOrientations(["portraitUp", "portraitDown"]);
     await trustStorePort.get().addCertificateAsset(assetUrl(CERTIFICATE_ASSET));
     await InternetConnectionCheckerService.instance.start();
