@@ -187,3 +187,5 @@ declare module "../framework/locator" {
   }
 }
 locator.arrive("RemoteConfigService", RemoteConfigService);
+
+// @chunk-group start

@@ -198,3 +198,5 @@ declare module "../framework/locator" {
   }
 }
 locator.arrive("UserService", UserService);
+
+// @chunk-group start

@@ -160,3 +160,5 @@ export function CustomCachedImageProvider({
     </div>
   );
 }
+
+// @chunk-group kit

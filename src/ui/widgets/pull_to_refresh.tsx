@@ -178,3 +178,5 @@ export function PullToRefresh({ onRefresh, children, className }: PullToRefreshP
     </div>
   );
 }
+
+// @chunk-group kit

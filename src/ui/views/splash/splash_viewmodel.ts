@@ -167,3 +167,5 @@ export class SplashViewModel extends BaseViewModel {
     });
   }
 }
+
+// @chunk-group start
