@@ -280,7 +280,7 @@ export function preloadSplashNext(route: string): Promise<void> {
     // The home's code with the dashboard's, not after it: a start opens on the home tab.
     return Promise.all([
       ROUTE_TABLE.DashboardView.view.preload(),
-      import("../ui/views/home/home_view").then(({ preloadSavedHome }) => preloadSavedHome()),
+      import(/* @at-once */ "../ui/views/home/home_view").then(({ preloadSavedHome }) => preloadSavedHome()),
       import(/* @at-once */ "../ui/views/dashboard/dashboard_view").then(({ preloadHomeTab }) =>
         preloadHomeTab(),
       ),
