@@ -1,25 +1,30 @@
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vitest/config";
 import { startTagsAfterSplashPlugin } from "./scripts/vite_after_splash.ts";
+import { chunkGroups } from "./scripts/vite_chunk_groups.ts";
 import { contentSecurityPolicyPlugin } from "./scripts/vite_csp.ts";
 import { devStandInPlugin } from "./scripts/vite_dev_stand_in.ts";
+import { onDemandPlugin, TABLE_ID } from "./scripts/vite_on_demand.ts";
 import { precompressPlugin } from "./scripts/vite_precompress.ts";
 import { preloadStartChunkPlugin } from "./scripts/vite_preload_start_chunk.ts";
 import { startUpGroup } from "./scripts/vite_start_up_group.ts";
 
 const START_UP = startUpGroup("src/app/start_app.tsx", "src/main.tsx");
 
-const SPLASH_LOGIC =
-  /\/src\/(ui\/views\/splash\/splash_(viewmodel|startup)|services\/(remote_config_service|user_service)|platform\/(secure_store|preferences_store)|models\/basic_data_model|framework\/(base_viewmodel|use_view_model)|http\/exceptions|theme\/fonts)\.|\/@capacitor\/preferences\//;
-const SIGN_IN_WIDGETS =
-  /\/src\/(ui\/widgets\/(fields\/|primary_button|custom_app_bar|model_future_builder|pull_to_refresh|svg_asset|material_icons|custom_cached_network_image)|theme\/(alignment|gradient)|platform\/haptics\.|ui\/views\/login\/(request_failure|release_focus))|\/@capacitor\/haptics\/dist\/esm\/(index|definitions)/;
+// The splash's logic and what it reads the session with; the sign-in screens' shared widgets.
+const GROUPS = chunkGroups({
+  start: { packages: ["@capacitor/preferences"] },
+  kit: { folders: ["src/ui/widgets/fields"], packageEntries: ["@capacitor/haptics"] },
+});
 
 export default defineConfig({
   plugins: [
     react(),
+    onDemandPlugin(),
     contentSecurityPolicyPlugin(),
     preloadStartChunkPlugin("src/app/start_app.tsx"),
     START_UP.plugin,
+    GROUPS.plugin,
     startTagsAfterSplashPlugin(),
     precompressPlugin(),
     // npm run dev: the stand-in services behind the dev server (server.proxy).
@@ -40,10 +45,12 @@ export default defineConfig({
           groups: [
             // What the start-up needs at once, in one file, as the app's first chunk.
             { name: "app", test: START_UP.test, priority: 2 },
-            // The splash's logic and what it reads the session with, in one file.
-            { name: "start", test: SPLASH_LOGIC },
-            // The shared widgets of the sign-in screens, in one file rather than a dozen small ones.
-            { name: "kit", test: SIGN_IN_WIDGETS },
+            // The splash's logic and what it reads the session with, in one file (marked "start").
+            { name: "start", test: GROUPS.test("start") },
+            // The shared widgets of the sign-in screens, in one file rather than a dozen small ones (marked "kit").
+            { name: "kit", test: GROUPS.test("kit") },
+            // The addresses of the code the route, dialog and sheet tables load on demand.
+            { name: "on_demand", test: (id) => id === TABLE_ID },
           ],
         },
       },

@@ -4,10 +4,11 @@
  */
 import { createElement } from "react";
 import { onTestFinished, vi } from "vitest";
-import { AppNavigationService, type RouteData, StackedRouter } from "../src/app/app.router";
+import { AppNavigationService, StackedRouter } from "../src/app/app.router";
 import type { NavigationService } from "../src/framework/navigation_service";
 import { overlay } from "../src/framework/overlay";
 import { reportUncaught } from "../src/framework/report_uncaught";
+import type { RouteData } from "../src/framework/route_table";
 import { ToastModel } from "../src/models/toast_model";
 import { REQUEST_FAILED } from "../src/ui/views/login/request_failure";
 

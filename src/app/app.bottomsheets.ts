@@ -1,20 +1,38 @@
 import { createElement } from "react";
 import type { SheetBuilder } from "../framework/bottom_sheet_service";
 import { lazyComponent } from "../framework/lazy_component";
-import { onDemand } from "./on_demand";
 
-// Each body loads when it is first shown.
+// @on-demand-imports: each body loads when it is first shown, at build through the on-demand table.
 /** Preloaded with the dashboard (`preloadDashboardSheets`), so its five seconds start the moment it opens. */
-const OfferRedeemSheet = lazyComponent(async () => (await onDemand()).OfferRedeemSheet());
-const AlertSheet = lazyComponent(async () => (await onDemand()).AlertSheet());
-const DeleteAccountSheet = lazyComponent(async () => (await onDemand()).DeleteAccountSheet());
-const FilterSheet = lazyComponent(async () => (await onDemand()).FilterSheet());
-const LogoutSheet = lazyComponent(async () => (await onDemand()).LogoutSheet());
-const RedeemVoucherSheet = lazyComponent(async () => (await onDemand()).RedeemVoucherSheet());
-const SortSheet = lazyComponent(async () => (await onDemand()).SortSheet());
-const TransferPlanSheet = lazyComponent(async () => (await onDemand()).TransferPlanSheet());
-const UploadInstructionSheet = lazyComponent(async () => (await onDemand()).UploadInstructionSheet());
-const UploadOptionsSheet = lazyComponent(async () => (await onDemand()).UploadOptionsSheet());
+const OfferRedeemSheet = lazyComponent(
+  async () => (await import("../ui/bottom_sheets/offer_redeem/offer_redeem_sheet")).OfferRedeemSheet,
+);
+const AlertSheet = lazyComponent(
+  async () => (await import("../ui/bottom_sheets/alert/alert_sheet")).AlertSheet,
+);
+const DeleteAccountSheet = lazyComponent(
+  async () => (await import("../ui/bottom_sheets/delete_account/delete_account_sheet")).DeleteAccountSheet,
+);
+const FilterSheet = lazyComponent(
+  async () => (await import("../ui/bottom_sheets/filter/filter_sheet")).FilterSheet,
+);
+const LogoutSheet = lazyComponent(
+  async () => (await import("../ui/bottom_sheets/logout/logout_sheet")).LogoutSheet,
+);
+const RedeemVoucherSheet = lazyComponent(
+  async () => (await import("../ui/bottom_sheets/redeem_voucher/redeem_voucher_sheet")).RedeemVoucherSheet,
+);
+const SortSheet = lazyComponent(async () => (await import("../ui/bottom_sheets/sort/sort_sheet")).SortSheet);
+const TransferPlanSheet = lazyComponent(
+  async () => (await import("../ui/bottom_sheets/transfer_plan/transfer_plan_sheet")).TransferPlanSheet,
+);
+const UploadInstructionSheet = lazyComponent(
+  async () =>
+    (await import("../ui/bottom_sheets/upload_instruction/upload_instruction_sheet")).UploadInstructionSheet,
+);
+const UploadOptionsSheet = lazyComponent(
+  async () => (await import("../ui/bottom_sheets/upload_options/upload_options_sheet")).UploadOptionsSheet,
+);
 
 /** The keys of the shared bottom sheets, in registration order. */
 export const BottomSheetType = {

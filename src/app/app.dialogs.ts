@@ -1,20 +1,41 @@
 import { createElement } from "react";
 import type { DialogBuilder } from "../framework/dialog_service";
 import { lazyComponent } from "../framework/lazy_component";
-import { onDemand } from "./on_demand";
 
-// Each body loads when it is first shown.
+// @on-demand-imports: each body loads when it is first shown, at build through the on-demand table.
 /** Preloaded with the dashboard (`preloadDashboardDialogs`), so its video starts loading the moment it opens. */
-const PreviewDialog = lazyComponent(async () => (await onDemand()).PreviewDialog());
-const AlertHomeDialog = lazyComponent(async () => (await onDemand()).AlertHomeDialog());
-const GenderPickerDialog = lazyComponent(async () => (await onDemand()).GenderPickerDialog());
-const InfoDialog = lazyComponent(async () => (await onDemand()).InfoDialog());
-const LuckyDrawCouponDialog = lazyComponent(async () => (await onDemand()).LuckyDrawCouponDialog());
-const MaritalStatusPickerDialog = lazyComponent(async () => (await onDemand()).MaritalStatusPickerDialog());
-const PermissionRequestDialog = lazyComponent(async () => (await onDemand()).PermissionRequestDialog());
-const PleaseNoteDialog = lazyComponent(async () => (await onDemand()).PleaseNoteDialog());
-const RedeemRequestDialog = lazyComponent(async () => (await onDemand()).RedeemRequestDialog());
-const UpdateDialog = lazyComponent(async () => (await onDemand()).UpdateDialog());
+const PreviewDialog = lazyComponent(
+  async () => (await import("../ui/dialogs/preview/preview_dialog")).PreviewDialog,
+);
+const AlertHomeDialog = lazyComponent(
+  async () => (await import("../ui/dialogs/alert_home/alert_home_dialog")).AlertHomeDialog,
+);
+const GenderPickerDialog = lazyComponent(
+  async () => (await import("../ui/dialogs/gender_picker/gender_picker_dialog")).GenderPickerDialog,
+);
+const InfoDialog = lazyComponent(async () => (await import("../ui/dialogs/info/info_dialog")).InfoDialog);
+const LuckyDrawCouponDialog = lazyComponent(
+  async () =>
+    (await import("../ui/dialogs/lucky_draw_coupon/lucky_draw_coupon_dialog")).LuckyDrawCouponDialog,
+);
+const MaritalStatusPickerDialog = lazyComponent(
+  async () =>
+    (await import("../ui/dialogs/marital_status_picker/marital_status_picker_dialog"))
+      .MaritalStatusPickerDialog,
+);
+const PermissionRequestDialog = lazyComponent(
+  async () =>
+    (await import("../ui/dialogs/permission_request/permission_request_dialog")).PermissionRequestDialog,
+);
+const PleaseNoteDialog = lazyComponent(
+  async () => (await import("../ui/dialogs/please_note/please_note_dialog")).PleaseNoteDialog,
+);
+const RedeemRequestDialog = lazyComponent(
+  async () => (await import("../ui/dialogs/redeem_request/redeem_request_dialog")).RedeemRequestDialog,
+);
+const UpdateDialog = lazyComponent(
+  async () => (await import("../ui/dialogs/update/update_dialog")).UpdateDialog,
+);
 
 /** The keys of the shared dialogs, in registration order. */
 export const DialogType = {

@@ -3,23 +3,19 @@ import { config } from "../config";
 import { AppDB } from "../db/app_db";
 import { BottomSheetService } from "../framework/bottom_sheet_service";
 import { DialogService } from "../framework/dialog_service";
-import { locator } from "../framework/locator";
+import { type ArrivingClasses, locator, type OnDemandTable } from "../framework/locator";
 import { NavigationService } from "../framework/navigation_service";
 import { reportUncaught } from "../framework/report_uncaught";
 import { showToastFromModel } from "../framework/toast";
 import type { HttpEnvironment } from "../http/http_handler";
 import type { PreferencesStore } from "../platform/preferences_store";
 import type { SecureStore } from "../platform/secure_store";
-import type { ApiService } from "../services/api_service";
 import { DbService } from "../services/db_service";
-import type { DynamicLinkService } from "../services/dynamic_link_service";
-import type { InAppReviewService } from "../services/in_app_review_service";
 import { InternetConnectionCheckerService } from "../services/internet_connection_checker_service";
-import type { NotificationService, NotificationShell } from "../services/notification_service";
+import type { NotificationShell } from "../services/notification_service";
 import type { UpdateDialogOpener } from "../services/remote_config_service";
-import type { SignOutShell, UserService } from "../services/user_service";
+import type { SignOutShell } from "../services/user_service";
 import { NoInternetDialog, preloadNoInternetDialog } from "../ui/dialogs/no_internet/no_internet_dialog";
-import type { DashboardViewModel } from "../ui/views/dashboard/dashboard_viewmodel";
 import { type BottomSheetType, sheetBuilders } from "./app.bottomsheets";
 import { DialogType, dialogBuilders } from "./app.dialogs";
 import { AppNavigationService } from "./app.router";
@@ -54,57 +50,9 @@ export async function setupLocator(environment?: string, parts: LocatorParts = {
     return dialogs;
   });
   locator.registerLazySingleton(NavigationService, () => new AppNavigationService());
-  // The dashboard's model and the member's details come with their own code, after the first screen.
-  locator.registerOnArrival<DashboardViewModel>(
-    "DashboardViewModel",
-    (DashboardViewModelClass) => new (DashboardViewModelClass as unknown as typeof DashboardViewModel)(),
-  );
-
-  locator.registerOnArrival<UserService>("UserService", (UserServiceClass) => {
-    const Made = UserServiceClass as unknown as typeof UserService;
-    // Absent parts are the device's own, which come with the service's code.
-    return new Made(parts.secureStore, parts.preferencesStore, signOutShell());
-  });
   locator.registerLazySingleton(AppDB, () => new AppDB(parts.indexedDB));
   locator.registerLazySingleton(DbService, () => new DbService(locator.get(AppDB)));
-  // Their code loads with the first request and after the first screen; they register when it arrives.
-  locator.registerOnArrival<ApiService>("ApiService", (ApiServiceClass) => {
-    const environment: HttpEnvironment = {
-      get session() {
-        return arrived<UserService>("UserService");
-      },
-      deviceToken,
-      showToastFromModel,
-    };
-    const programme = parts.programmeBaseUrl;
-    const mall = parts.mallBaseUrl;
-    const Made = ApiServiceClass as unknown as typeof ApiService;
-    return Made.overAddresses(
-      {
-        programme: programme
-          ? [programme, programme]
-          : [config.programme.staging, config.programme.production],
-        mall: mall ? [mall, mall] : [config.mall.staging, config.mall.production],
-      },
-      environment,
-      deviceToken,
-    );
-  });
-  locator.registerOnArrival<NotificationService>("NotificationService", (NotificationServiceClass) => {
-    const Made = NotificationServiceClass as unknown as typeof NotificationService;
-    return new Made(notificationShell());
-  });
-  locator.registerOnArrival<InAppReviewService>(
-    "InAppReviewService",
-    (InAppReviewServiceClass) => new (InAppReviewServiceClass as unknown as typeof InAppReviewService)(),
-  );
-  locator.registerOnArrival<DynamicLinkService>(
-    "DynamicLinkService",
-    (DynamicLinkServiceClass) =>
-      new (DynamicLinkServiceClass as unknown as typeof DynamicLinkService)(
-        arrived<InAppReviewService>("InAppReviewService"),
-      ),
-  );
+  locator.registerOnDemand(onDemandServices(parts));
   locator.registerLazySingleton(
     InternetConnectionCheckerService,
     () =>
@@ -115,23 +63,66 @@ export async function setupLocator(environment?: string, parts: LocatorParts = {
   );
 }
 
-/** The service whose code came on demand; its code is loaded by whoever uses it. */
-function arrived<T>(name: string): T {
-  const type = locator.arrivedType<T>(name);
-  if (!type) throw new TypeError(`${name}'s code has not loaded`);
-  return locator.get(type);
-}
-
-/** The dashboard's model, its code loaded when it has not been yet. */
-async function dashboardModel(): Promise<DashboardViewModel> {
-  await import("../ui/views/dashboard/dashboard_viewmodel");
-  return arrived<DashboardViewModel>("DashboardViewModel");
+/**
+ * The services whose code comes on demand, after the first screen or with the first request:
+ * each is made from its class once its module has arrived. Only the dashboard's model is loaded
+ * by name (a push message's tab); the others' code is loaded by their users.
+ */
+function onDemandServices(parts: LocatorParts): OnDemandTable<ArrivingClasses> {
+  return {
+    // The dashboard's model and the member's details come with their own code, after the first screen.
+    DashboardViewModel: {
+      load: async () => (await import("../ui/views/dashboard/dashboard_viewmodel")).DashboardViewModel,
+      make: (DashboardViewModel) => new DashboardViewModel(),
+    },
+    UserService: {
+      // Absent parts are the device's own, which come with the service's code.
+      make: (UserService) => new UserService(parts.secureStore, parts.preferencesStore, signOutShell()),
+    },
+    ApiService: {
+      make: (ApiService) => {
+        const environment: HttpEnvironment = {
+          get session() {
+            const users = locator.arrivedService("UserService");
+            if (!users) throw new TypeError("UserService's code has not loaded");
+            return users;
+          },
+          deviceToken,
+          showToastFromModel,
+        };
+        const programme = parts.programmeBaseUrl;
+        const mall = parts.mallBaseUrl;
+        return ApiService.overAddresses(
+          {
+            programme: programme
+              ? [programme, programme]
+              : [config.programme.staging, config.programme.production],
+            mall: mall ? [mall, mall] : [config.mall.staging, config.mall.production],
+          },
+          environment,
+          deviceToken,
+        );
+      },
+    },
+    NotificationService: {
+      make: (NotificationService) => new NotificationService(notificationShell()),
+    },
+    InAppReviewService: {
+      make: (InAppReviewService) => new InAppReviewService(),
+    },
+    DynamicLinkService: {
+      make: (DynamicLinkService) => {
+        const reviews = locator.arrivedService("InAppReviewService");
+        if (!reviews) throw new TypeError("InAppReviewService's code has not loaded");
+        return new DynamicLinkService(reviews);
+      },
+    },
+  };
 }
 
 /** The device's push token; none until the notification code has loaded and knows it. */
 function deviceToken(): string | undefined {
-  const type = locator.arrivedType<NotificationService>("NotificationService");
-  return type ? locator.get(type).deviceToken : undefined;
+  return locator.arrivedService("NotificationService")?.deviceToken;
 }
 
 /** The navigation service, with an operation for every route of the table. */
@@ -157,7 +148,7 @@ export function signOutShell(): SignOutShell {
     resetDashboardTab: () => {
       // Set directly, without a notification, so the next dashboard opens on Home; a model not
       // made yet opens there anyway.
-      const type = locator.arrivedType<DashboardViewModel>("DashboardViewModel");
+      const type = locator.arrivedType("DashboardViewModel");
       const model = type ? locator.made(type) : undefined;
       if (model) model.currentIndex = 0;
     },
@@ -174,7 +165,7 @@ export function notificationShell(): NotificationShell {
     get navigation() {
       return navigator();
     },
-    selectDashboardTab: async (index) => (await dashboardModel()).onChange(index),
+    selectDashboardTab: async (index) => (await locator.load("DashboardViewModel")).onChange(index),
   };
 }
 

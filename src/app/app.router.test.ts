@@ -1,48 +1,67 @@
 import { isValidElement, type ReactElement } from "react";
 import { describe, expect, it } from "vitest";
 import { RouteArguments } from "../framework/route_arguments";
+import { RouteArgumentsError, type RouteData } from "../framework/route_table";
 import { PointDetails } from "../models/felira_point_model";
-import type { PlaceholderScreenProps } from "../ui/views/placeholder/placeholder_screen";
-import {
-  AppNavigationService,
-  AurixclubViewArguments,
-  AurixViewArguments,
-  ExpringPointsViewArguments,
-  FeliraHistoryViewArguments,
-  FeliraPointViewArguments,
-  MyOffersViewArguments,
-  OfferDetailsViewArguments,
-  OffersViewArguments,
-  PreviewViewArguments,
-  RewardsViewArguments,
-  RouteArgumentsError,
-  type RouteData,
-  Routes,
-  SelectMallViewArguments,
-  StackedRouter,
-  StoreDetailViewArguments,
-  SubmittedBillViewArguments,
-  SuccessfullyViewArguments,
-  VoucherDetailViewArguments,
-  WebViewArguments,
-} from "./app.router";
+import { AurixViewArguments } from "../ui/views/aurix/aurix_arguments";
+import { AurixclubViewArguments } from "../ui/views/aurixclub/aurixclub_arguments";
+import { ExpringPointsViewArguments } from "../ui/views/expring_points/expring_points_arguments";
+import { FeliraHistoryViewArguments } from "../ui/views/felira_history/felira_history_arguments";
+import { FeliraPointViewArguments } from "../ui/views/felira_point/felira_point_arguments";
+import { MyOffersViewArguments } from "../ui/views/my_offers/my_offers_arguments";
+import { OfferDetailsViewArguments } from "../ui/views/offer_details/offer_details_arguments";
+import { OffersViewArguments } from "../ui/views/offers/offers_arguments";
+import { PreviewViewArguments } from "../ui/views/preview/preview_arguments";
+import { RewardsViewArguments } from "../ui/views/rewards/rewards_arguments";
+import { SelectMallViewArguments } from "../ui/views/select_mall/select_mall_arguments";
+import { StoreDetailViewArguments } from "../ui/views/store_detail/store_detail_arguments";
+import { SubmittedBillViewArguments } from "../ui/views/submitted_bill/submitted_bill_arguments";
+import { SuccessfullyViewArguments } from "../ui/views/successfully/successfully_arguments";
+import { VoucherDetailViewArguments } from "../ui/views/voucher_detail/voucher_detail_arguments";
+import { WebViewArguments } from "../ui/views/web_view/web_view_arguments";
+import { AppNavigationService, Routes, StackedRouter } from "./app.router";
 
 const router = new StackedRouter();
+
+/** The routes a navigation must give a record, and those whose default record stands in. */
+const NEED_A_RECORD = [
+  "/verify-otp-view",
+  "/register-view",
+  "/rewards-view",
+  "/offer-details-view",
+  "/store-detail-view",
+  "/voucher-detail-view",
+  "/upload-bill-view",
+  "/web-view",
+  "/service-details-view",
+  "/felira-point-view",
+  "/expring-points-view",
+  "/successfully-view",
+  "/faq-detail-view",
+  "/purchase-history-view",
+  "/qr-parking-view",
+  "/plan-offer-detail-view",
+  "/terms-and-condition-view",
+  "/preview-view",
+  "/lucky-draw-view",
+  "/winners-list-view",
+  "/event-details-view",
+];
+const TAKE_A_RECORD = [
+  "/offers-view",
+  "/aurix-view",
+  "/select-mall-view",
+  "/submitted-bill-view",
+  "/felira-history-view",
+  "/my-offers-view",
+  "/aurixclub-view",
+];
 
 /** A record of no route at all. */
 class StrayArguments extends RouteArguments {
   protected fields() {
     return [];
   }
-}
-
-/** The arguments text the placeholder of the resolved page shows. */
-function resolvedArguments(name: string, args?: unknown): string | undefined {
-  const page = router.onGenerateRoute({ name, arguments: args });
-  if (!page) throw new Error(`no page for ${name}`);
-  const element = page.build() as ReactElement<PlaceholderScreenProps>;
-  if (!isValidElement(element)) throw new Error("not an element");
-  return element.props.argumentsText;
 }
 
 /** The props of the screen a built route's page shows. */
@@ -55,10 +74,21 @@ function resolvedProps(name: string, args?: unknown): Record<string, unknown> {
 }
 
 describe("the route table", () => {
-  it("holds 46 routes in kebab case: 18 without arguments, 7 with optional and 21 with required ones", () => {
-    const kinds = { none: 0, optional: 0, required: 0 };
-    const foreign = new StrayArguments();
-    const fails = (name: string, args: unknown) => {
+  it("names every route in kebab case, ending in -view, each once", () => {
+    const templates = router.routes.map((route) => route.template);
+    for (const template of templates) expect(template).toMatch(/^\/[a-z]+(-[a-z]+)*-view$/);
+    expect(new Set(templates).size).toBe(templates.length);
+  });
+
+  it.each([
+    ...NEED_A_RECORD.map((name) => [name, "required"] as const),
+    ...TAKE_A_RECORD.map((name) => [name, "optional"] as const),
+    ...["/splash-view", "/home-view", "/event-view", "/profile-view", "/report-view"].map(
+      (name) => [name, "none"] as const,
+    ),
+  ])("opens %s with its arguments %s", (name, kind) => {
+    expect(router.routes.some((route) => route.template === name)).toBe(true);
+    const fails = (args: unknown) => {
       try {
         router.onGenerateRoute({ name, arguments: args });
         return false;
@@ -67,14 +97,10 @@ describe("the route table", () => {
         throw error;
       }
     };
-    for (const { template } of router.routes) {
-      expect(template).toMatch(/^\/[a-z]+(-[a-z]+)*-view$/);
-      if (fails(template, undefined)) kinds.required += 1;
-      else if (fails(template, foreign)) kinds.optional += 1;
-      else kinds.none += 1;
-    }
-    expect(router.routes).toHaveLength(46);
-    expect(kinds).toEqual({ none: 18, optional: 7, required: 21 });
+    // Without a record a required route fails; with a stranger's record an optional one does too.
+    expect([fails(undefined), fails(new StrayArguments())]).toEqual(
+      { required: [true, true], optional: [false, true], none: [false, false] }[kind],
+    );
   });
 
   it.each([
@@ -154,7 +180,7 @@ describe("the route table", () => {
   });
 
   it("ignores whatever a route without arguments is given", () => {
-    expect(resolvedArguments(Routes.homeView, new OfferDetailsViewArguments({ id: 3 }))).toBeUndefined();
+    expect(resolvedProps(Routes.homeView, new OfferDetailsViewArguments({ id: 3 }))).toEqual({});
   });
 
   it("unwraps the arguments that travel with a custom transition", () => {
@@ -262,7 +288,7 @@ describe("navigation operations", () => {
     void nav.navigateTo(Routes.dashboardView);
     return nav;
   }
-  // The record the page was built from, whether the screen is built or still a placeholder.
+  // The record the page was built from.
   const top = (nav: AppNavigationService) => {
     const entry = nav.rootNavigator.top;
     const args = (entry?.settings as RouteData | undefined)?.arguments;

@@ -13,9 +13,15 @@ import { crashReportingPort, LocalCrashReporting } from "../platform/crash_repor
 import { orientationPort, WebOrientationLock } from "../platform/orientation";
 import { type PackageInfoSource, packageInfoPort } from "../platform/package_info";
 import { type TrustStore, trustStorePort } from "../platform/trust_store";
+import { ApiService } from "../services/api_service";
+import { DynamicLinkService } from "../services/dynamic_link_service";
+import { InAppReviewService } from "../services/in_app_review_service";
 import { InternetConnectionCheckerService } from "../services/internet_connection_checker_service";
+import { NotificationService } from "../services/notification_service";
+import { RemoteConfigService } from "../services/remote_config_service";
+import { UserService } from "../services/user_service";
 import { DashboardViewModel } from "../ui/views/dashboard/dashboard_viewmodel";
-import { locator, signOutShell } from "./app.locator";
+import { locator, notificationShell, signOutShell } from "./app.locator";
 import { laterSteps, packageInfo, setupdependencies } from "./setup_dependencies";
 
 // What waits for the first screen runs at once, so that each test sees it end before the next.
@@ -99,6 +105,28 @@ describe("setupdependencies", () => {
     expect(packageInfo?.buildNumber).toBe("212");
     expect(orientation.preferred).toEqual(["portraitUp", "portraitDown"]);
     expect(subscribers).toBe(1);
+  });
+
+  it("makes every service whose code arrived on demand, each from its own class", async () => {
+    await setupdependencies();
+    const arrived: [string, LocatorToken<unknown>][] = [
+      ["ApiService", ApiService],
+      ["UserService", UserService],
+      ["NotificationService", NotificationService],
+      ["InAppReviewService", InAppReviewService],
+      ["DynamicLinkService", DynamicLinkService],
+      ["RemoteConfigService", RemoteConfigService],
+      ["DashboardViewModel", DashboardViewModel],
+    ];
+    expect(arrived.filter(([, type]) => !(locator.get(type) instanceof type)).map(([name]) => name)).toEqual(
+      [],
+    );
+  });
+
+  it("turns the dashboard to the tab a push message names", async () => {
+    await setupdependencies();
+    await notificationShell().selectDashboardTab(2);
+    expect(locator.get(DashboardViewModel).currentIndex).toBe(2);
   });
 
   it("gives the session the dashboard reset of sign-out", async () => {

@@ -1,3 +1,4 @@
+import { preloadOnDemand } from "virtual:on-demand";
 import { AppDB } from "../db/app_db";
 import { DefaultFirebaseOptions } from "../firebase_options";
 import { devLog } from "../framework/developer_log";
@@ -12,11 +13,9 @@ import { type PackageInfo, packageInfoPort } from "../platform/package_info";
 import { remoteConfigPort } from "../platform/remote_config";
 import { trustStorePort } from "../platform/trust_store";
 import { InternetConnectionCheckerService } from "../services/internet_connection_checker_service";
-import type { RemoteConfigService } from "../services/remote_config_service";
 import { assetUrl } from "../ui/common/asset_url";
 import { locator, openUpdateDialog, setupLocator } from "./app.locator";
 import { installAsyncErrorHandler, installUiErrorHandler } from "./crash_handlers";
-import { onDemand } from "./on_demand";
 
 export const CERTIFICATE_ASSET = "assets/certificate/lets-encrypt-r3.pem";
 
@@ -59,15 +58,12 @@ export async function setupdependencies(): Promise<void> {
     packageInfo = await packageInfoPort.get().fromPlatform();
     const installed = packageInfo;
     // Its code comes with the splash's logic; it is made from the package read here.
-    locator.registerOnArrival<RemoteConfigService>(
-      "RemoteConfigService",
-      (RemoteConfigServiceClass) =>
-        new (RemoteConfigServiceClass as unknown as typeof RemoteConfigService)(
-          installed,
-          remoteConfigPort.get(),
-          openUpdateDialog,
-        ),
-    );
+    locator.registerOnDemand({
+      RemoteConfigService: {
+        make: (RemoteConfigService) =>
+          new RemoteConfigService(installed, remoteConfigPort.get(), openUpdateDialog),
+      },
+    });
     await orientationPort.get().setPreferredOrientations(["portraitUp", "portraitDown"]);
     await trustStorePort.get().addCertificateAsset(assetUrl(CERTIFICATE_ASSET));
     await InternetConnectionCheckerService.instance.start();
@@ -78,7 +74,9 @@ export async function setupdependencies(): Promise<void> {
         setupLocalNotifications().catch(reportUncaught),
         registerBackgroundMessageHandler().catch(reportUncaught),
         // The other screens' table, so that the member's next tap opens its screen at once.
-        onDemand().catch((error: unknown) => devLog(`the screens' table did not load: ${String(error)}`)),
+        preloadOnDemand().catch((error: unknown) =>
+          devLog(`the screens' table did not load: ${String(error)}`),
+        ),
       ]).then(() => undefined);
     });
   });

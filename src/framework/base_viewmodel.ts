@@ -163,3 +163,5 @@ export class BaseViewModel {
     this.listeners.clear();
   }
 }
+
+// @chunk-group start

@@ -64,3 +64,5 @@ export function useViewModel<T extends BaseViewModel>(
 
   return model;
 }
+
+// @chunk-group start

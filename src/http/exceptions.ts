@@ -85,3 +85,5 @@ export function speaksForItself(failure: unknown): boolean {
     (failure instanceof ServerRefusalException && failure.toldByToast)
   );
 }
+
+// @chunk-group start

@@ -100,3 +100,5 @@ export class BasicData extends BasicDataRecord {
     return read;
   }
 }
+
+// @chunk-group start

@@ -41,3 +41,5 @@ export class LocalHapticFeedback implements HapticFeedback {
 }
 
 export const hapticsPort = createPort<HapticFeedback>(new WebHapticFeedback());
+
+// @chunk-group kit

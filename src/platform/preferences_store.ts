@@ -113,3 +113,5 @@ export class MemoryPreferencesStore implements PreferencesStore {
 export function defaultPreferencesStore(): PreferencesStore {
   return new CapacitorPreferencesStore();
 }
+
+// @chunk-group start

@@ -212,3 +212,5 @@ export class MemorySecureStore implements SecureStore {
 export function defaultSecureStore(): SecureStore {
   return Capacitor.isNativePlatform() ? new NativeSecureStore() : new WebSecureStore();
 }
+
+// @chunk-group start

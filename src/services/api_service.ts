@@ -674,4 +674,9 @@ export class ApiService {
 }
 
 // The set-up registers how to make it without loading this code; it takes effect now.
+declare module "../framework/locator" {
+  interface ArrivingClasses {
+    ApiService: typeof ApiService;
+  }
+}
 locator.arrive("ApiService", ApiService);

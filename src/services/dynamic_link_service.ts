@@ -68,4 +68,9 @@ export class DynamicLinkService {
 }
 
 // The set-up registers how to make it without loading this code; it takes effect now.
+declare module "../framework/locator" {
+  interface ArrivingClasses {
+    DynamicLinkService: typeof DynamicLinkService;
+  }
+}
 locator.arrive("DynamicLinkService", DynamicLinkService);

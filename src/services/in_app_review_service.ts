@@ -46,4 +46,9 @@ export class InAppReviewService {
 }
 
 // The set-up registers how to make it without loading this code; it takes effect now.
+declare module "../framework/locator" {
+  interface ArrivingClasses {
+    InAppReviewService: typeof InAppReviewService;
+  }
+}
 locator.arrive("InAppReviewService", InAppReviewService);

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { locator, navigator, notificationShell, setupLocator } from "../app/app.locator";
-import { type RouteData, StackedRouter } from "../app/app.router";
+import { StackedRouter } from "../app/app.router";
 import { RouteArguments } from "../framework/route_arguments";
+import type { RouteData } from "../framework/route_table";
 import { MemoryLocalNotifications, MemoryPictureStore } from "../platform/local_notifications";
 import { MemoryPushMessaging, type RemoteMessage } from "../platform/push_messaging";
 import { DashboardViewModel } from "../ui/views/dashboard/dashboard_viewmodel";

@@ -368,4 +368,9 @@ async function readAtMost(
 }
 
 // The set-up registers how to make it without loading this code; it takes effect now.
+declare module "../framework/locator" {
+  interface ArrivingClasses {
+    NotificationService: typeof NotificationService;
+  }
+}
 locator.arrive("NotificationService", NotificationService);

@@ -181,4 +181,11 @@ export function storePageUrl(info: PackageInfo | undefined): string {
 }
 
 // The set-up registers how to make it without loading this code; it takes effect now.
+declare module "../framework/locator" {
+  interface ArrivingClasses {
+    RemoteConfigService: typeof RemoteConfigService;
+  }
+}
 locator.arrive("RemoteConfigService", RemoteConfigService);
+
+// @chunk-group start

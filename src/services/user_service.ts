@@ -192,4 +192,11 @@ export class UserService {
 }
 
 // The set-up registers how to make it without loading this code; it takes effect now.
+declare module "../framework/locator" {
+  interface ArrivingClasses {
+    UserService: typeof UserService;
+  }
+}
 locator.arrive("UserService", UserService);
+
+// @chunk-group start

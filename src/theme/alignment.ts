@@ -21,3 +21,5 @@ export function cssPosition(alignment: Alignment): string {
   const percent = (value: number) => `${Number(((value + 1) * 50).toFixed(3))}%`;
   return `${percent(alignment.x)} ${percent(alignment.y)}`;
 }
+
+// @chunk-group kit

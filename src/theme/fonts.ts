@@ -12,3 +12,5 @@ export async function loadTextFonts(
   if (!fonts || typeof fonts.load !== "function") return;
   await Promise.all(FIRST_SCREEN_FONT_WEIGHTS.map((weight) => fonts.load(`${weight} 16px "OpenSans"`)));
 }
+
+// @chunk-group start

@@ -30,3 +30,5 @@ export function cssLinearGradient(gradient: LinearGradient): string {
   });
   return `linear-gradient(${angle}deg, ${parts.join(", ")})`;
 }
+
+// @chunk-group kit

@@ -62,3 +62,5 @@ export function CustomAppBar({
     </header>
   );
 }
+
+// @chunk-group kit

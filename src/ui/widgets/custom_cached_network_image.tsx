@@ -161,3 +161,5 @@ export function CustomCachedImageProvider({
     </div>
   );
 }
+
+// @chunk-group kit

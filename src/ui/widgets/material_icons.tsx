@@ -61,3 +61,5 @@ export function MaterialIcon({
     </svg>
   );
 }
+
+// @chunk-group kit

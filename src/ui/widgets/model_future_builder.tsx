@@ -188,3 +188,5 @@ export function ModelFutureListBuilder<T>({
   }
   return <>{withRefresh(builder(data), onRefresh)}</>;
 }
+
+// @chunk-group kit

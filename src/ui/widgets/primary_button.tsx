@@ -108,3 +108,5 @@ export function PrimaryButton({
     </div>
   );
 }
+
+// @chunk-group kit

@@ -179,3 +179,5 @@ export function PullToRefresh({ onRefresh, children, className }: PullToRefreshP
     </div>
   );
 }
+
+// @chunk-group kit

@@ -37,3 +37,5 @@ export function ScreenScaffold({
     </Page>
   );
 }
+
+// @chunk-group kit

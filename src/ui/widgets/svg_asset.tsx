@@ -34,3 +34,5 @@ export function SvgAsset({ path, width, height, color, alt = "", className }: Sv
   if (!alt) return <span aria-hidden="true" className={className} style={style} />;
   return <span role="img" aria-label={alt} className={className} style={style} />;
 }
+
+// @chunk-group kit

@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { pageWithSheet, placeOnTop, recordShell } from "../../../../test_support/sheet_test_support";
 import { standInHarness } from "../../../../test_support/stand_in_harness";
-import type { RouteData } from "../../../app/app.router";
-import { SuccessfullyViewArguments } from "../../../app/app.router";
+import type { RouteData } from "../../../framework/route_table";
 import { RewardDetailModel } from "../../../models/reward_detail_model";
 import type { StackPlace } from "../../dialogs/stack_place";
+import { SuccessfullyViewArguments } from "../../views/successfully/successfully_arguments";
 import { countText, RedeemVoucherSheetModel } from "./redeem_voucher_sheet_model";
 
 const standIn = standInHarness();

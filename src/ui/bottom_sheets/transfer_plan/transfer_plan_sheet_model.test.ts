@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { envelope, pageWithSheet, recordShell } from "../../../../test_support/sheet_test_support";
 import { standInHarness } from "../../../../test_support/stand_in_harness";
-import type { RouteData } from "../../../app/app.router";
-import { SuccessfullyViewArguments } from "../../../app/app.router";
+import type { RouteData } from "../../../framework/route_table";
+import { SuccessfullyViewArguments } from "../../views/successfully/successfully_arguments";
 import { TransferPlanSheetModel, validateName, validatePhone } from "./transfer_plan_sheet_model";
 
 const standIn = standInHarness();

@@ -2,9 +2,10 @@ import { describe, expect, it } from "vitest";
 import { stackNames, testNavigation, topArguments } from "../../../../test_support/sign_in_test_kit";
 import { standInHarness } from "../../../../test_support/stand_in_harness";
 import { DialogType } from "../../../app/app.dialogs";
-import { Routes, UploadBillViewArguments } from "../../../app/app.router";
+import { Routes } from "../../../app/app.router";
 import type { ShowDialogOptions } from "../../../framework/dialog_service";
 import { InvalidTypeModel } from "../../../models/common_model";
+import { UploadBillViewArguments } from "../upload_bill/upload_bill_arguments";
 import { AddYourBillDetailsViewModel } from "./add_your_bill_details_viewmodel";
 
 const standIn = standInHarness();

@@ -125,4 +125,9 @@ export class DashboardViewModel extends BaseViewModel {
 }
 
 // The set-up registers how to make it without loading this code; it takes effect now.
+declare module "../../../framework/locator" {
+  interface ArrivingClasses {
+    DashboardViewModel: typeof DashboardViewModel;
+  }
+}
 locator.arrive("DashboardViewModel", DashboardViewModel);

@@ -1,5 +1,4 @@
 import { navigator } from "../../../app/app.locator";
-import "../../../app/app.router";
 import { reportUncaught } from "../../../framework/report_uncaught";
 import { useViewModel } from "../../../framework/use_view_model";
 import type { Event } from "../../../models/events_model";

@@ -4,3 +4,5 @@ export function releaseKeyboardFocus(): void {
   const active = document.activeElement;
   if (active instanceof HTMLElement) active.blur();
 }
+
+// @chunk-group kit

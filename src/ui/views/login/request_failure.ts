@@ -25,3 +25,5 @@ export function tellRequestFailure(error: unknown): void {
   if (error instanceof ServerRefusalException && error.toldByToast) return;
   showToast(REQUEST_FAILED, ToastType.error);
 }
+
+// @chunk-group kit

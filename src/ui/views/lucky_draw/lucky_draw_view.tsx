@@ -1,10 +1,9 @@
 import { useState } from "react";
 import { navigator } from "../../../app/app.locator";
-import { cssColor, Palette } from "../../../theme/app_colors";
-import "../../../app/app.router";
 import { reportUncaught } from "../../../framework/report_uncaught";
 import { useViewModel } from "../../../framework/use_view_model";
 import type { LuckyDrawModel } from "../../../models/luckydraw_model";
+import { cssColor, Palette } from "../../../theme/app_colors";
 import { assetUrl } from "../../common/asset_url";
 import { PictureBackButton } from "../../widgets/buttons/picture_back_button";
 import { CustomAppBar } from "../../widgets/custom_app_bar";

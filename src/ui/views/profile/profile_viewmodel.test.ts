@@ -2,14 +2,12 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { settle, stackNames, testNavigation, topArguments } from "../../../../test_support/sign_in_test_kit";
 import { standInHarness } from "../../../../test_support/stand_in_harness";
 import { BottomSheetType } from "../../../app/app.bottomsheets";
-import {
-  FeliraPointViewArguments,
-  MyOffersViewArguments,
-  Routes,
-  WebViewArguments,
-} from "../../../app/app.router";
+import { Routes } from "../../../app/app.router";
 import { BottomSheetService } from "../../../framework/bottom_sheet_service";
 import type { NavigationService } from "../../../framework/navigation_service";
+import { FeliraPointViewArguments } from "../felira_point/felira_point_arguments";
+import { MyOffersViewArguments } from "../my_offers/my_offers_arguments";
+import { WebViewArguments } from "../web_view/web_view_arguments";
 import { ProfileEntry, ProfileViewModel } from "./profile_viewmodel";
 
 const ASHA = "9876543210";

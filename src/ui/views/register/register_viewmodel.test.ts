@@ -2,13 +2,15 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { stackNames, testNavigation, topArguments } from "../../../../test_support/sign_in_test_kit";
 import { standInHarness } from "../../../../test_support/stand_in_harness";
 import { stubApiParts } from "../../../../test_support/stub_api_parts";
-import { RegisterViewArguments, Routes, WebViewArguments } from "../../../app/app.router";
+import { Routes } from "../../../app/app.router";
 import { OverlayController } from "../../../framework/overlay";
 import type { BasicData } from "../../../models/basic_data_model";
 import { MemoryPreferencesStore } from "../../../platform/preferences_store";
 import { MemorySecureStore } from "../../../platform/secure_store";
 import { ApiService, type Registration } from "../../../services/api_service";
 import { UserService } from "../../../services/user_service";
+import { WebViewArguments } from "../web_view/web_view_arguments";
+import { RegisterViewArguments } from "./register_arguments";
 import { PRIVACY_LINK, REGISTER_BUSY, RegisterViewModel, TERMS_LINK } from "./register_viewmodel";
 
 /** The address is checked 900 ms after the member's last change. */

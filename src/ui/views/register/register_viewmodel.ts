@@ -1,6 +1,6 @@
 import { navigator } from "../../../app/app.locator";
 import type { AppNavigationService } from "../../../app/app.router";
-import { type RegisterViewArguments, Routes } from "../../../app/app.router";
+import { Routes } from "../../../app/app.router";
 import { BaseViewModel } from "../../../framework/base_viewmodel";
 import { Debouncer } from "../../../framework/debouncer";
 import { type OverlayController, overlay } from "../../../framework/overlay";
@@ -16,6 +16,7 @@ import { type AutovalidateMode, FormController } from "../../widgets/fields/form
 import { TextEditingController } from "../../widgets/fields/text_editing_controller";
 import { releaseKeyboardFocus } from "../login/release_focus";
 import { tellRequestFailure } from "../login/request_failure";
+import type { RegisterViewArguments } from "./register_arguments";
 
 export const REGISTER_BUSY = "busyVerify";
 export const EMAIL_BUSY = "EMAIL_BUSY";

@@ -2,10 +2,11 @@ import type { ReactElement } from "react";
 import { beforeEach, describe, expect, it } from "vitest";
 import { recordToasts, stackNames, testNavigation } from "../../../../test_support/sign_in_test_kit";
 import { standInHarness } from "../../../../test_support/stand_in_harness";
-import { Routes, SelectMallViewArguments, StackedRouter } from "../../../app/app.router";
+import { Routes, StackedRouter } from "../../../app/app.router";
 import { OverlayController } from "../../../framework/overlay";
 import { reportUncaught } from "../../../framework/report_uncaught";
 import { InvalidTypeModel } from "../../../models/common_model";
+import { SelectMallViewArguments } from "./select_mall_arguments";
 import type { SelectMallViewProps } from "./select_mall_view";
 import { SelectMallViewModel } from "./select_mall_viewmodel";
 

@@ -20,3 +20,5 @@ export function SplashStartup() {
   });
   return null;
 }
+
+// @chunk-group start

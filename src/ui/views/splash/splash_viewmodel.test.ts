@@ -6,8 +6,9 @@ import {
   openUpdateDialog,
   setupLocator,
 } from "../../../app/app.locator";
-import { type RouteData, StackedRouter } from "../../../app/app.router";
+import { StackedRouter } from "../../../app/app.router";
 import { RouteArguments } from "../../../framework/route_arguments";
+import type { RouteData } from "../../../framework/route_table";
 import { MemoryLocalNotifications, MemoryPictureStore } from "../../../platform/local_notifications";
 import { MemoryPreferencesStore } from "../../../platform/preferences_store";
 import { MemoryPushMessaging } from "../../../platform/push_messaging";

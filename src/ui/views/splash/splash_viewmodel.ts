@@ -170,3 +170,5 @@ export class SplashViewModel extends BaseViewModel {
     });
   }
 }
+
+// @chunk-group start

@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { settle, stackNames, testNavigation, topArguments } from "../../../../test_support/sign_in_test_kit";
 import { standInHarness } from "../../../../test_support/stand_in_harness";
 import { BottomSheetType } from "../../../app/app.bottomsheets";
-import { Routes, SuccessfullyViewArguments, UploadBillViewArguments } from "../../../app/app.router";
+import { Routes } from "../../../app/app.router";
 import type { SheetResponse, ShowSheetOptions } from "../../../framework/bottom_sheet_service";
 import {
   type ConvertedPicture,
@@ -12,6 +12,8 @@ import {
 } from "../../../image_handler";
 import { InvalidTypeModel } from "../../../models/common_model";
 import type { PickedImage } from "../../../platform/image_picker";
+import { SuccessfullyViewArguments } from "../successfully/successfully_arguments";
+import { UploadBillViewArguments } from "./upload_bill_arguments";
 import { UploadBillViewModel, validateBillAmount } from "./upload_bill_viewmodel";
 
 const standIn = standInHarness();

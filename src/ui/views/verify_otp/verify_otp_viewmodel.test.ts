@@ -10,17 +10,14 @@ import {
 } from "../../../../test_support/sign_in_test_kit";
 import { standInHarness } from "../../../../test_support/stand_in_harness";
 import { stubApiParts } from "../../../../test_support/stub_api_parts";
-import {
-  type RegisterViewArguments,
-  Routes,
-  SelectMallViewArguments,
-  VERIFY_OTP_ROUTE,
-} from "../../../app/app.router";
+import { Routes, VERIFY_OTP_ROUTE } from "../../../app/app.router";
 import { BasicData } from "../../../models/basic_data_model";
 import { MemoryPreferencesStore } from "../../../platform/preferences_store";
 import { MemorySecureStore } from "../../../platform/secure_store";
 import { ApiService } from "../../../services/api_service";
 import { UserService } from "../../../services/user_service";
+import type { RegisterViewArguments } from "../register/register_arguments";
+import { SelectMallViewArguments } from "../select_mall/select_mall_arguments";
 import { VerifyOtpViewModel } from "./verify_otp_viewmodel";
 
 /** What the member sees: 30 seconds before a new code may be asked for, the code sent 300 ms after its fourth digit. */

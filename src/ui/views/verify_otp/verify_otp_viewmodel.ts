@@ -1,6 +1,6 @@
 import { navigator } from "../../../app/app.locator";
 import type { AppNavigationService } from "../../../app/app.router";
-import { RegisterViewArguments, Routes } from "../../../app/app.router";
+import { Routes } from "../../../app/app.router";
 import { BaseViewModel } from "../../../framework/base_viewmodel";
 import { devLog } from "../../../framework/developer_log";
 import { reportUncaught } from "../../../framework/report_uncaught";
@@ -10,6 +10,7 @@ import { NotificationService } from "../../../services/notification_service";
 import { UserService } from "../../../services/user_service";
 import { releaseKeyboardFocus } from "../login/release_focus";
 import { tellRequestFailure } from "../login/request_failure";
+import { RegisterViewArguments } from "../register/register_arguments";
 
 export const RESEND_SECONDS = 30;
 /** The pause between the fourth digit and the automatic send, so the member sees it land. */

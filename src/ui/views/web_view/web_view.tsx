@@ -1,6 +1,5 @@
 import { useEffect, useRef, useSyncExternalStore } from "react";
 import { navigator } from "../../../app/app.locator";
-import type { WebViewArguments } from "../../../app/app.router";
 import { reportUncaught } from "../../../framework/report_uncaught";
 import { useBackHandler } from "../../../framework/stack_entry_context";
 import { useViewModel } from "../../../framework/use_view_model";
@@ -9,6 +8,7 @@ import { Palette } from "../../../theme/app_colors";
 import { ScreenScaffold } from "../../widgets/screen_scaffold";
 import { sandboxFor, type WebViewController } from "./components/web_view_controller";
 import styles from "./web_view.module.css";
+import type { WebViewArguments } from "./web_view_arguments";
 import { DARK_STATUS_BAR, titleFor, WebViewModel } from "./web_viewmodel";
 
 export type WebViewProps = Pick<

@@ -1,5 +1,4 @@
 import { navigator } from "../../../app/app.locator";
-import "../../../app/app.router";
 import { reportUncaught } from "../../../framework/report_uncaught";
 import { Point } from "../../../models/dynamic_model";
 import { assetUrl } from "../../common/asset_url";

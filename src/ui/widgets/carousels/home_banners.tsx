@@ -1,5 +1,4 @@
 import { navigator } from "../../../app/app.locator";
-import "../../../app/app.router";
 import { hexToColor } from "../../../extensions/string_extensions";
 import { reportUncaught } from "../../../framework/report_uncaught";
 import type { CategoryItem, DynamicContent, Item } from "../../../models/dynamic_model";

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { locator, navigator, setupLocator } from "../../../app/app.locator";
-import { type RouteData, StackedRouter } from "../../../app/app.router";
+import { StackedRouter } from "../../../app/app.router";
 import { RouteArguments } from "../../../framework/route_arguments";
+import type { RouteData } from "../../../framework/route_table";
 import { CategoryItemRedirection, Redirection } from "../../../models/dynamic_model";
 import { LocalUrlLauncher, urlLauncherPort } from "../../../platform/url_launcher";
 import { DashboardViewModel } from "../../views/dashboard/dashboard_viewmodel";

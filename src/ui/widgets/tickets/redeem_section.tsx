@@ -1,5 +1,4 @@
 import { navigator } from "../../../app/app.locator";
-import "../../../app/app.router";
 import { reportUncaught } from "../../../framework/report_uncaught";
 import type { Redeem } from "../../../models/dynamic_model";
 import { ScreenSize } from "../../../theme/screen_size";

@@ -1,5 +1,4 @@
 import { navigator } from "../../../../app/app.locator";
-import "../../../../app/app.router";
 import { reportUncaught } from "../../../../framework/report_uncaught";
 import type { DynamicContent, PlanDetails } from "../../../../models/dynamic_model";
 import { Alignments } from "../../../../theme/alignment";

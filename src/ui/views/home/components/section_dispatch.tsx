@@ -1,5 +1,4 @@
 import { navigator } from "../../../../app/app.locator";
-import "../../../../app/app.router";
 import { reportUncaught } from "../../../../framework/report_uncaught";
 import type { DynamicContent, FaqItem } from "../../../../models/dynamic_model";
 import { PointSection } from "../../../widgets/cards/point_section";

@@ -1,5 +1,4 @@
 import { navigator } from "../../../../app/app.locator";
-import "../../../../app/app.router";
 import { reportUncaught } from "../../../../framework/report_uncaught";
 import type { DrawModel } from "../../../../models/luckydraw_model";
 import { CustomCachedNetworkImage } from "../../../widgets/custom_cached_network_image";
