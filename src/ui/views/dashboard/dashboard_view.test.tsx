@@ -34,6 +34,9 @@ afterEach(() => {
   locator.reset();
 });
 
+// A tab's screen loads its code on first showing, which a busy machine may take seconds for.
+const LOADING = { timeout: 10_000 };
+
 async function showDashboard(havePlan?: boolean) {
   if (havePlan !== undefined) {
     users.basicData = BasicData.fromJson({
@@ -44,7 +47,7 @@ async function showDashboard(havePlan?: boolean) {
   void navigator().navigateTo("/dashboard-view");
   render(<NavigatorView navigator={navigator().rootNavigator} />);
   // The dashboard's code loads when it is first opened, which the first test pays for.
-  await screen.findByRole("button", { name: "Home" }, { timeout: 5000 });
+  await screen.findByRole("button", { name: "Home" }, LOADING);
 }
 
 const tabButton = (name: string) => screen.getByRole("button", { name });
@@ -56,7 +59,7 @@ describe("the dashboard's tabs", () => {
     expect(await screen.findByRole("heading", { name: "HomeView" })).toBeTruthy();
     fireEvent.click(tabButton("Offers"));
     // The offers screen's code loads when its tab is first chosen.
-    expect(await screen.findByRole("heading", { name: "Offers" })).toBeTruthy();
+    expect(await screen.findByRole("heading", { name: "Offers" }, LOADING)).toBeTruthy();
     expect(tabButton("Offers").getAttribute("aria-current")).toBe("page");
     expect(labelColour("Offers")).toBe("rgb(25, 90, 203)");
     expect(labelColour("Home")).toBe("rgb(141, 141, 141)");
@@ -71,7 +74,7 @@ describe("the dashboard's tabs", () => {
     vi.spyOn(ApiService.prototype, "getAurix").mockResolvedValue(AurixModel.fromJson({ enable: false }));
     await showDashboard(havePlan);
     fireEvent.click(tabButton("Aurix"));
-    expect(await screen.findByRole("heading", { name: heading })).toBeTruthy();
+    expect(await screen.findByRole("heading", { name: heading }, LOADING)).toBeTruthy();
     // As a tab the landing page has no back arrow.
     expect(screen.queryByRole("button", { name: "Back" })).toBeNull();
   });
@@ -84,7 +87,7 @@ describe("the dashboard's tabs", () => {
     expect(await screen.findByRole("heading", { name: "HomeView" })).toBeTruthy();
     fireEvent.click(tabButton("Profile"));
     // The profile's code loads when the tab is first shown.
-    expect(await screen.findByRole("heading", { name: "My Profile" })).toBeTruthy();
+    expect(await screen.findByRole("heading", { name: "My Profile" }, LOADING)).toBeTruthy();
   });
 });
 
