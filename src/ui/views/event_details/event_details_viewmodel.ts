@@ -5,7 +5,7 @@ import type { DialogService } from "../../../framework/dialog_service";
 import { reportUncaught } from "../../../framework/report_uncaught";
 import type { EventDetails, EventShot } from "../../../models/event_detail_model";
 import { ApiService } from "../../../services/api_service";
-import { tellRequestFailure } from "../login/request_failure";
+import { tellRequestFailure } from "../../common/request_failure";
 
 /** The busy key of the interest request: the bar's button waits under it. */
 export const INTEREST_BUSY = "interest";
