@@ -6,7 +6,7 @@ import { Palette } from "../../../theme/app_colors";
 import { GradientText } from "../../widgets/gradient_text";
 import { LottieAnimation } from "../../widgets/lottie_animation";
 import styles from "./offer_redeem_sheet.module.css";
-import { OfferRedeemSheetModel } from "./offer_redeem_sheet_model";
+import { type OfferRedeemSheetKind, OfferRedeemSheetModel } from "./offer_redeem_sheet_model";
 
 const codeGradient = {
   colors: [Palette.gradientStart, Palette.gradientEnd],
@@ -18,7 +18,7 @@ export function OfferRedeemSheet({
   request,
   completer,
 }: {
-  request: SheetRequest;
+  request: SheetRequest<OfferRedeemSheetKind>;
   completer: SheetCompleter;
 }) {
   const model = useViewModel(() => new OfferRedeemSheetModel(request, completer), {

@@ -1,9 +1,13 @@
 import { BaseViewModel } from "../../../framework/base_viewmodel";
 import type { SheetCompleter, SheetRequest } from "../../../framework/bottom_sheet_service";
+import type { OverlayKind } from "../../../framework/dialog_service";
 import { InvalidTypeModel } from "../../../models/common_model";
 
 /** How long the coupon shows before the sheet confirms and closes itself. */
 export const OFFER_REDEEM_DISPLAY_MS = 5000;
+
+/** Takes the redeemed offer's coupon; answers confirmed when its time is up. */
+export type OfferRedeemSheetKind = OverlayKind<InvalidTypeModel>;
 
 /** The coupon of an offer just redeemed; it answers by itself after five seconds. */
 export class OfferRedeemSheetModel extends BaseViewModel {
@@ -12,7 +16,7 @@ export class OfferRedeemSheetModel extends BaseViewModel {
   private timer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(
-    private readonly request: SheetRequest,
+    private readonly request: SheetRequest<OfferRedeemSheetKind>,
     private readonly completer: SheetCompleter,
   ) {
     super();

@@ -1,5 +1,6 @@
 import { BaseViewModel } from "../../../framework/base_viewmodel";
 import type { SheetRequest } from "../../../framework/bottom_sheet_service";
+import type { OverlayKind } from "../../../framework/dialog_service";
 import { RewardDetailModel } from "../../../models/reward_detail_model";
 import { ApiService } from "../../../services/api_service";
 import type { StackPlace } from "../../dialogs/stack_place";
@@ -15,6 +16,9 @@ export function countText(count: number): string {
   return count < 10 ? `0${count}` : String(count);
 }
 
+/** Takes the voucher's record (none shows nothing); no answer, since a redeem ends on the success screen. */
+export type RedeemVoucherSheetKind = OverlayKind<RewardDetailModel | undefined>;
+
 /** How many of a voucher to redeem, and the redeem request. */
 export class RedeemVoucherSheetModel extends BaseViewModel {
   count = 0;
@@ -22,7 +26,7 @@ export class RedeemVoucherSheetModel extends BaseViewModel {
   readonly apiService: ApiService;
 
   constructor(
-    private readonly request: SheetRequest,
+    private readonly request: SheetRequest<RedeemVoucherSheetKind>,
     private readonly place: StackPlace,
     deps: { api?: ApiService } = {},
   ) {

@@ -1,5 +1,6 @@
 import { BaseViewModel } from "../../../framework/base_viewmodel";
 import type { SheetRequest } from "../../../framework/bottom_sheet_service";
+import type { OverlayKind } from "../../../framework/dialog_service";
 import { ApiService } from "../../../services/api_service";
 import type { StackPlace } from "../../dialogs/stack_place";
 import { type AutovalidateMode, FormController } from "../../widgets/fields/form";
@@ -15,6 +16,9 @@ export function validatePhone(value: string): string | undefined {
   return text.length === 10 ? undefined : "Invalid Phone Number";
 }
 
+/** Takes the plan's id, or none for the member's own plan; no answer. */
+export type TransferPlanSheetKind = OverlayKind<number | undefined>;
+
 /** Hands a club plan over to someone else, by name and ten-digit phone number. */
 export class TransferPlanSheetModel extends BaseViewModel {
   readonly planId: number | undefined;
@@ -26,13 +30,13 @@ export class TransferPlanSheetModel extends BaseViewModel {
   transferNumber = "";
 
   constructor(
-    request: SheetRequest,
+    request: SheetRequest<TransferPlanSheetKind>,
     private readonly place: StackPlace,
     deps: { api?: ApiService } = {},
   ) {
     super();
     this.apiService = deps.api ?? ApiService.instance;
-    this.planId = Number.isInteger(request.data) ? (request.data as number) : undefined;
+    this.planId = Number.isInteger(request.data) ? request.data : undefined;
   }
 
   /** Back and a tap outside wait for the request. */

@@ -6,9 +6,17 @@ import { PrimaryButton } from "../../widgets/primary_button";
 import { SvgAsset } from "../../widgets/svg_asset";
 import { SheetScrollArea } from "../common/sheet_scroll_area";
 import styles from "./upload_instruction_sheet.module.css";
-import { UploadInstructionSheetModel } from "./upload_instruction_sheet_model";
+import {
+  type UploadInstructionSheetKind,
+  UploadInstructionSheetModel,
+} from "./upload_instruction_sheet_model";
 
-export function UploadInstructionSheet({ completer }: { request: SheetRequest; completer: SheetCompleter }) {
+export function UploadInstructionSheet({
+  completer,
+}: {
+  request: SheetRequest<UploadInstructionSheetKind>;
+  completer: SheetCompleter;
+}) {
   const model = useViewModel(() => new UploadInstructionSheetModel());
   return (
     <SheetScrollArea>

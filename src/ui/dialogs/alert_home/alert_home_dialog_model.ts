@@ -1,10 +1,13 @@
 import { navigator } from "../../../app/app.locator";
 import type { AppNavigationService } from "../../../app/app.router";
 import { BaseViewModel } from "../../../framework/base_viewmodel";
-import type { DialogCompleter, DialogRequest } from "../../../framework/dialog_service";
+import type { DialogCompleter, DialogRequest, OverlayKind } from "../../../framework/dialog_service";
 import { reportUncaught } from "../../../framework/report_uncaught";
 import { HomePopupModel } from "../../../models/common_model";
 import { callToNumber, externallaunchURL } from "../../common/utils";
+
+/** Takes the launch banner's record; the close control answers confirmed. */
+export type AlertHomeDialogKind = OverlayKind<HomePopupModel>;
 
 /** The launch banner: its picture opens a link or the account, its button calls a number. */
 export class AlertHomeDialogModel extends BaseViewModel {
@@ -12,7 +15,7 @@ export class AlertHomeDialogModel extends BaseViewModel {
   private readonly navigation: AppNavigationService;
 
   constructor(
-    request: DialogRequest,
+    request: DialogRequest<AlertHomeDialogKind>,
     private readonly completer: DialogCompleter,
     deps: { navigation?: AppNavigationService } = {},
   ) {

@@ -1,5 +1,8 @@
 import { BaseViewModel } from "../../../framework/base_viewmodel";
-import type { DialogCompleter, DialogRequest } from "../../../framework/dialog_service";
+import type { DialogCompleter, DialogRequest, OverlayKind } from "../../../framework/dialog_service";
+
+/** A picker takes the field's current text as its title and answers the text chosen. */
+export type RadioPickerDialogKind = OverlayKind<undefined, string>;
 
 /** The pause between a choice and the answer, so the member sees the radio move. */
 export const PICKER_ANSWER_DELAY_MS = 500;
@@ -16,8 +19,8 @@ export abstract class RadioPickerDialogModel extends BaseViewModel {
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor(
-    private readonly request: DialogRequest,
-    private readonly completer: DialogCompleter,
+    private readonly request: DialogRequest<RadioPickerDialogKind>,
+    private readonly completer: DialogCompleter<string>,
   ) {
     super();
   }

@@ -1,6 +1,8 @@
-import { RadioPickerDialogModel } from "../common/radio_picker_dialog_model";
+import { type RadioPickerDialogKind, RadioPickerDialogModel } from "../common/radio_picker_dialog_model";
 
 export const MARITAL_STATUS_CHOICES = ["Single", "Married", "Choose not to disclose"] as const;
+
+export type MaritalStatusPickerDialogKind = RadioPickerDialogKind;
 
 export class MaritalStatusPickerDialogModel extends RadioPickerDialogModel {
   readonly choices = MARITAL_STATUS_CHOICES;

@@ -6,13 +6,13 @@ import { BlurBackground } from "../../widgets/blur_background";
 import { CustomOutlineButton } from "../../widgets/custom_outline_button";
 import { PrimaryButton } from "../../widgets/primary_button";
 import styles from "./update_dialog.module.css";
-import { UpdateDialogModel } from "./update_dialog_model";
+import { type UpdateDialogKind, UpdateDialogModel } from "./update_dialog_model";
 
 export const UPDATE_TITLE = "Update Require";
 export const UPDATE_TEXT = "We have lauched a new and improved app.Please update to continue using\nthe app.";
 
 export interface UpdateDialogProps {
-  request: DialogRequest;
+  request: DialogRequest<UpdateDialogKind>;
   completer: DialogCompleter;
 }
 

@@ -1,8 +1,11 @@
 import { packageInfo } from "../../../app/setup_dependencies";
 import { BaseViewModel } from "../../../framework/base_viewmodel";
-import type { DialogCompleter, DialogRequest } from "../../../framework/dialog_service";
+import type { DialogCompleter, DialogRequest, OverlayKind } from "../../../framework/dialog_service";
 import { storePageUrl, UpdatePrompt } from "../../../services/remote_config_service";
 import { externallaunchURL } from "../../common/utils";
+
+/** Takes the check's prompt, when there is one; "Later" answers not confirmed. */
+export type UpdateDialogKind = OverlayKind<UpdatePrompt | undefined>;
 
 /**
  * The update dialog's model. It holds no state of its own: whether the update is forced
@@ -13,7 +16,7 @@ export class UpdateDialogModel extends BaseViewModel {
   private readonly stopWatching: () => void;
 
   constructor(
-    private readonly request: DialogRequest,
+    private readonly request: DialogRequest<UpdateDialogKind>,
     private readonly completer: DialogCompleter,
   ) {
     super();
