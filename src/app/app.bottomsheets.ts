@@ -1,16 +1,16 @@
 import { createElement } from "react";
 import type { BottomSheetService, SheetBuilders } from "../framework/bottom_sheet_service";
 import { lazyComponent } from "../framework/lazy_component";
-import type { AlertSheetKind } from "../ui/bottom_sheets/alert/alert_sheet_model";
-import type { DeleteAccountSheetKind } from "../ui/bottom_sheets/delete_account/delete_account_sheet_model";
-import type { FilterSheetKind } from "../ui/bottom_sheets/filter/filter_sheet_model";
-import type { LogoutSheetKind } from "../ui/bottom_sheets/logout/logout_sheet_model";
-import type { OfferRedeemSheetKind } from "../ui/bottom_sheets/offer_redeem/offer_redeem_sheet_model";
-import type { RedeemVoucherSheetKind } from "../ui/bottom_sheets/redeem_voucher/redeem_voucher_sheet_model";
-import type { SortSheetKind } from "../ui/bottom_sheets/sort/sort_sheet_model";
-import type { TransferPlanSheetKind } from "../ui/bottom_sheets/transfer_plan/transfer_plan_sheet_model";
-import type { UploadInstructionSheetKind } from "../ui/bottom_sheets/upload_instruction/upload_instruction_sheet_model";
-import type { UploadOptionsSheetKind } from "../ui/bottom_sheets/upload_options/upload_options_sheet_model";
+import type { AlertSheetKind } from "../ui/bottom_sheets/alert/alert_sheet_kind";
+import type { DeleteAccountSheetKind } from "../ui/bottom_sheets/delete_account/delete_account_sheet_kind";
+import type { FilterSheetKind } from "../ui/bottom_sheets/filter/filter_sheet_kind";
+import type { LogoutSheetKind } from "../ui/bottom_sheets/logout/logout_sheet_kind";
+import type { OfferRedeemSheetKind } from "../ui/bottom_sheets/offer_redeem/offer_redeem_sheet_kind";
+import type { RedeemVoucherSheetKind } from "../ui/bottom_sheets/redeem_voucher/redeem_voucher_sheet_kind";
+import type { SortSheetKind } from "../ui/bottom_sheets/sort/sort_sheet_kind";
+import type { TransferPlanSheetKind } from "../ui/bottom_sheets/transfer_plan/transfer_plan_sheet_kind";
+import type { UploadInstructionSheetKind } from "../ui/bottom_sheets/upload_instruction/upload_instruction_sheet_kind";
+import type { UploadOptionsSheetKind } from "../ui/bottom_sheets/upload_options/upload_options_sheet_kind";
 import { onDemand } from "./on_demand";
 
 // Each body loads when it is first shown.

@@ -1,16 +1,16 @@
 import { createElement } from "react";
 import type { DialogBuilders, DialogService } from "../framework/dialog_service";
 import { lazyComponent } from "../framework/lazy_component";
-import type { AlertHomeDialogKind } from "../ui/dialogs/alert_home/alert_home_dialog_model";
-import type { GenderPickerDialogKind } from "../ui/dialogs/gender_picker/gender_picker_dialog_model";
-import type { InfoDialogKind } from "../ui/dialogs/info/info_dialog_model";
-import type { LuckyDrawCouponDialogKind } from "../ui/dialogs/lucky_draw_coupon/lucky_draw_coupon_dialog_model";
-import type { MaritalStatusPickerDialogKind } from "../ui/dialogs/marital_status_picker/marital_status_picker_dialog_model";
-import type { PermissionRequestDialogKind } from "../ui/dialogs/permission_request/permission_request_dialog_model";
-import type { PleaseNoteDialogKind } from "../ui/dialogs/please_note/please_note_dialog_model";
-import type { PreviewDialogKind } from "../ui/dialogs/preview/preview_dialog_model";
-import type { RedeemRequestDialogKind } from "../ui/dialogs/redeem_request/redeem_request_dialog_model";
-import type { UpdateDialogKind } from "../ui/dialogs/update/update_dialog_model";
+import type { AlertHomeDialogKind } from "../ui/dialogs/alert_home/alert_home_dialog_kind";
+import type { GenderPickerDialogKind } from "../ui/dialogs/gender_picker/gender_picker_dialog_kind";
+import type { InfoDialogKind } from "../ui/dialogs/info/info_dialog_kind";
+import type { LuckyDrawCouponDialogKind } from "../ui/dialogs/lucky_draw_coupon/lucky_draw_coupon_dialog_kind";
+import type { MaritalStatusPickerDialogKind } from "../ui/dialogs/marital_status_picker/marital_status_picker_dialog_kind";
+import type { PermissionRequestDialogKind } from "../ui/dialogs/permission_request/permission_request_dialog_kind";
+import type { PleaseNoteDialogKind } from "../ui/dialogs/please_note/please_note_dialog_kind";
+import type { PreviewDialogKind } from "../ui/dialogs/preview/preview_dialog_kind";
+import type { RedeemRequestDialogKind } from "../ui/dialogs/redeem_request/redeem_request_dialog_kind";
+import type { UpdateDialogKind } from "../ui/dialogs/update/update_dialog_kind";
 import { onDemand } from "./on_demand";
 
 // Each body loads when it is first shown.

@@ -1,7 +1,8 @@
 import type { SheetCompleter, SheetRequest } from "../../../framework/bottom_sheet_service";
 import { useViewModel } from "../../../framework/use_view_model";
 import { ConfirmActionSheet } from "../common/confirm_action_sheet";
-import { type AlertSheetKind, AlertSheetModel } from "./alert_sheet_model";
+import type { AlertSheetKind } from "./alert_sheet_kind";
+import { AlertSheetModel } from "./alert_sheet_model";
 
 /** Asks the member to confirm an action: the request's title and description, "Cancel" and "Confirm". */
 export function AlertSheet({

@@ -1,6 +1,5 @@
 import { BaseViewModel } from "../../../framework/base_viewmodel";
 import { devLog } from "../../../framework/developer_log";
-import type { OverlayKind } from "../../../framework/dialog_service";
 import { showToast } from "../../../framework/toast";
 import { speaksForItself } from "../../../http/exceptions";
 import { ToastType } from "../../../models/toast_model";
@@ -8,8 +7,6 @@ import { ApiService } from "../../../services/api_service";
 import { UserService } from "../../../services/user_service";
 import type { StackPlace } from "../../dialogs/stack_place";
 import { DEFAULT_ERROR_MESSAGE } from "../../widgets/model_future_builder";
-
-export type DeleteAccountSheetKind = OverlayKind;
 
 /**
  * Deletes the account. Only a deletion the mall service confirms signs the member out;

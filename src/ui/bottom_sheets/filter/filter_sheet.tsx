@@ -9,7 +9,8 @@ import { PrimaryButton } from "../../widgets/primary_button";
 import { recordKey } from "../common/record_key";
 import { FilterLeftSection, FilterRightSectionTile } from "./components/filter_section_tiles";
 import styles from "./filter_sheet.module.css";
-import { type FilterSheetKind, FilterSheetModel } from "./filter_sheet_model";
+import type { FilterSheetKind } from "./filter_sheet_kind";
+import { FilterSheetModel } from "./filter_sheet_model";
 
 export function FilterSheet({
   request,

@@ -1,14 +1,10 @@
 import { BaseViewModel } from "../../../framework/base_viewmodel";
 import type { SheetCompleter } from "../../../framework/bottom_sheet_service";
 import { devLog } from "../../../framework/developer_log";
-import type { OverlayKind } from "../../../framework/dialog_service";
 import { stringifyJson } from "../../../http/json_reader";
 import { FilterPramModel } from "../../../models/common_model";
 import type { FilterItemModel } from "../../../models/fliter_item_model";
 import { ApiService } from "../../../services/api_service";
-
-/** Takes the catalogue's current filter; answers the chosen one, a parameter per group. */
-export type FilterSheetKind = OverlayKind<readonly FilterPramModel[], FilterPramModel[]>;
 
 /**
  * The voucher filter: groups on the left, the shown group's items on the right. The

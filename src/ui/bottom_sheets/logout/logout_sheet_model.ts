@@ -1,11 +1,8 @@
 import { BaseViewModel } from "../../../framework/base_viewmodel";
 import { devLog } from "../../../framework/developer_log";
-import type { OverlayKind } from "../../../framework/dialog_service";
 import { ApiService } from "../../../services/api_service";
 import { UserService } from "../../../services/user_service";
 import type { StackPlace } from "../../dialogs/stack_place";
-
-export type LogoutSheetKind = OverlayKind;
 
 /** Signs the member out, whatever the programme service says to the logout request. */
 export class LogoutSheetModel extends BaseViewModel {

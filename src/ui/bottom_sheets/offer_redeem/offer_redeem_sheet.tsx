@@ -6,7 +6,8 @@ import { Palette } from "../../../theme/app_colors";
 import { GradientText } from "../../widgets/gradient_text";
 import { LottieAnimation } from "../../widgets/lottie_animation";
 import styles from "./offer_redeem_sheet.module.css";
-import { type OfferRedeemSheetKind, OfferRedeemSheetModel } from "./offer_redeem_sheet_model";
+import type { OfferRedeemSheetKind } from "./offer_redeem_sheet_kind";
+import { OfferRedeemSheetModel } from "./offer_redeem_sheet_model";
 
 const codeGradient = {
   colors: [Palette.gradientStart, Palette.gradientEnd],

@@ -1,13 +1,10 @@
 import { BaseViewModel } from "../../../framework/base_viewmodel";
 import type { SheetCompleter, SheetRequest } from "../../../framework/bottom_sheet_service";
-import type { OverlayKind } from "../../../framework/dialog_service";
 import { InvalidTypeModel } from "../../../models/common_model";
+import type { OfferRedeemSheetKind } from "./offer_redeem_sheet_kind";
 
 /** How long the coupon shows before the sheet confirms and closes itself. */
 export const OFFER_REDEEM_DISPLAY_MS = 5000;
-
-/** Takes the redeemed offer's coupon; answers confirmed when its time is up. */
-export type OfferRedeemSheetKind = OverlayKind<InvalidTypeModel>;
 
 /** The coupon of an offer just redeemed; it answers by itself after five seconds. */
 export class OfferRedeemSheetModel extends BaseViewModel {

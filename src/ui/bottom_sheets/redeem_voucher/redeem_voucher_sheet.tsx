@@ -8,11 +8,8 @@ import { CustomOutlineButton } from "../../widgets/custom_outline_button";
 import { ModelFutureBuilder } from "../../widgets/model_future_builder";
 import { PrimaryButton } from "../../widgets/primary_button";
 import styles from "./redeem_voucher_sheet.module.css";
-import {
-  countText,
-  type RedeemVoucherSheetKind,
-  RedeemVoucherSheetModel,
-} from "./redeem_voucher_sheet_model";
+import type { RedeemVoucherSheetKind } from "./redeem_voucher_sheet_kind";
+import { countText, RedeemVoucherSheetModel } from "./redeem_voucher_sheet_model";
 
 function Content({ model, reward }: { model: RedeemVoucherSheetModel; reward: RewardDetailModel }) {
   return (

@@ -1,10 +1,10 @@
 import { BaseViewModel } from "../../../framework/base_viewmodel";
 import type { SheetRequest } from "../../../framework/bottom_sheet_service";
-import type { OverlayKind } from "../../../framework/dialog_service";
 import { RewardDetailModel } from "../../../models/reward_detail_model";
 import { ApiService } from "../../../services/api_service";
 import type { StackPlace } from "../../dialogs/stack_place";
 import { showSuccessInPlaceOf } from "../common/success_navigation";
+import type { RedeemVoucherSheetKind } from "./redeem_voucher_sheet_kind";
 
 export const REDEEM_BUSY = "busy";
 export const VOUCHER_REDEEMED_TEXT =
@@ -15,9 +15,6 @@ export const VOUCHER_REDEEMED_HEADING = "Voucher Redeemed Successfully!";
 export function countText(count: number): string {
   return count < 10 ? `0${count}` : String(count);
 }
-
-/** Takes the voucher's record (none shows nothing); no answer, since a redeem ends on the success screen. */
-export type RedeemVoucherSheetKind = OverlayKind<RewardDetailModel | undefined>;
 
 /** How many of a voucher to redeem, and the redeem request. */
 export class RedeemVoucherSheetModel extends BaseViewModel {

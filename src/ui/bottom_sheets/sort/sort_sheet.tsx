@@ -7,7 +7,8 @@ import { SvgAsset } from "../../widgets/svg_asset";
 import { recordKey } from "../common/record_key";
 import { radioIconPath } from "../filter/components/filter_section_tiles";
 import styles from "./sort_sheet.module.css";
-import { type SortSheetKind, SortSheetModel } from "./sort_sheet_model";
+import type { SortSheetKind } from "./sort_sheet_kind";
+import { SortSheetModel } from "./sort_sheet_model";
 
 export function SortSheet({
   request,

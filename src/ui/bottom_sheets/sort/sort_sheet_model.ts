@@ -1,11 +1,7 @@
 import { BaseViewModel } from "../../../framework/base_viewmodel";
 import type { SheetCompleter } from "../../../framework/bottom_sheet_service";
-import type { OverlayKind } from "../../../framework/dialog_service";
 import type { FilterItemModel } from "../../../models/fliter_item_model";
 import { ApiService } from "../../../services/api_service";
-
-/** Takes the current option's id, when there is one; answers the chosen option's id. */
-export type SortSheetKind = OverlayKind<number | undefined, number>;
 
 /** The voucher sort options; a tap on one answers its id. */
 export class SortSheetModel extends BaseViewModel {

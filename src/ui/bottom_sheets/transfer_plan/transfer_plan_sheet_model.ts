@@ -1,10 +1,10 @@
 import { BaseViewModel } from "../../../framework/base_viewmodel";
 import type { SheetRequest } from "../../../framework/bottom_sheet_service";
-import type { OverlayKind } from "../../../framework/dialog_service";
 import { ApiService } from "../../../services/api_service";
 import type { StackPlace } from "../../dialogs/stack_place";
 import { type AutovalidateMode, FormController } from "../../widgets/fields/form";
 import { showSuccessInPlaceOf } from "../common/success_navigation";
+import type { TransferPlanSheetKind } from "./transfer_plan_sheet_kind";
 
 export function validateName(value: string): string | undefined {
   return value.trim() === "" ? "Name Required" : undefined;
@@ -15,9 +15,6 @@ export function validatePhone(value: string): string | undefined {
   if (text === "") return "Phone Number Required";
   return text.length === 10 ? undefined : "Invalid Phone Number";
 }
-
-/** Takes the plan's id, or none for the member's own plan; no answer. */
-export type TransferPlanSheetKind = OverlayKind<number | undefined>;
 
 /** Hands a club plan over to someone else, by name and ten-digit phone number. */
 export class TransferPlanSheetModel extends BaseViewModel {

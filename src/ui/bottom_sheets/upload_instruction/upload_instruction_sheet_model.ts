@@ -1,9 +1,5 @@
 import { BaseViewModel } from "../../../framework/base_viewmodel";
 import type { SheetCompleter } from "../../../framework/bottom_sheet_service";
-import type { OverlayKind } from "../../../framework/dialog_service";
-
-/** Answers confirmed once the member has read the guidelines. */
-export type UploadInstructionSheetKind = OverlayKind;
 
 /** The bill upload guidelines; the request's title and description are not shown. */
 export class UploadInstructionSheetModel extends BaseViewModel {

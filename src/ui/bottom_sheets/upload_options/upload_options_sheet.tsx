@@ -3,7 +3,8 @@ import { useViewModel } from "../../../framework/use_view_model";
 import { assetUrl } from "../../common/asset_url";
 import { SheetScrollArea } from "../common/sheet_scroll_area";
 import styles from "./upload_options_sheet.module.css";
-import { UploadOptionsSheetModel, UploadSource } from "./upload_options_sheet_model";
+import { UploadSource } from "./upload_options_sheet_kind";
+import { UploadOptionsSheetModel } from "./upload_options_sheet_model";
 
 /** The gallery or the camera, for a bill picture or the profile picture. */
 export function UploadOptionsSheet({ completer }: { completer: SheetCompleter<UploadSource> }) {

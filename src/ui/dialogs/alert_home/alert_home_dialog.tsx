@@ -5,7 +5,8 @@ import { CustomCachedNetworkImage } from "../../widgets/custom_cached_network_im
 import { MaterialIcon } from "../../widgets/material_icons";
 import { PrimaryButton } from "../../widgets/primary_button";
 import styles from "./alert_home_dialog.module.css";
-import { type AlertHomeDialogKind, AlertHomeDialogModel } from "./alert_home_dialog_model";
+import type { AlertHomeDialogKind } from "./alert_home_dialog_kind";
+import { AlertHomeDialogModel } from "./alert_home_dialog_model";
 
 /** The launch banner of the home screen. */
 export function AlertHomeDialog({

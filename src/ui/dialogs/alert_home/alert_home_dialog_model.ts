@@ -1,13 +1,11 @@
 import { navigator } from "../../../app/app.locator";
 import type { AppNavigationService } from "../../../app/app.router";
 import { BaseViewModel } from "../../../framework/base_viewmodel";
-import type { DialogCompleter, DialogRequest, OverlayKind } from "../../../framework/dialog_service";
+import type { DialogCompleter, DialogRequest } from "../../../framework/dialog_service";
 import { reportUncaught } from "../../../framework/report_uncaught";
 import { HomePopupModel } from "../../../models/common_model";
 import { callToNumber, externallaunchURL } from "../../common/utils";
-
-/** Takes the launch banner's record; the close control answers confirmed. */
-export type AlertHomeDialogKind = OverlayKind<HomePopupModel>;
+import type { AlertHomeDialogKind } from "./alert_home_dialog_kind";
 
 /** The launch banner: its picture opens a link or the account, its button calls a number. */
 export class AlertHomeDialogModel extends BaseViewModel {

@@ -1,8 +1,6 @@
 import { BaseViewModel } from "../../../framework/base_viewmodel";
-import type { DialogCompleter, DialogRequest, OverlayKind } from "../../../framework/dialog_service";
-
-/** A picker takes the field's current text as its title and answers the text chosen. */
-export type RadioPickerDialogKind = OverlayKind<undefined, string>;
+import type { DialogCompleter, DialogRequest } from "../../../framework/dialog_service";
+import type { RadioPickerDialogKind } from "./radio_picker_dialog_kind";
 
 /** The pause between a choice and the answer, so the member sees the radio move. */
 export const PICKER_ANSWER_DELAY_MS = 500;

@@ -1,7 +1,8 @@
 import type { DialogCompleter, DialogRequest } from "../../../framework/dialog_service";
 import { useViewModel } from "../../../framework/use_view_model";
 import { RadioPickerDialog } from "../common/radio_picker_dialog";
-import { type GenderPickerDialogKind, GenderPickerDialogModel } from "./gender_picker_dialog_model";
+import type { GenderPickerDialogKind } from "./gender_picker_dialog_kind";
+import { GenderPickerDialogModel } from "./gender_picker_dialog_model";
 
 export function GenderPickerDialog({
   request,

@@ -1,8 +1,6 @@
-import { type RadioPickerDialogKind, RadioPickerDialogModel } from "../common/radio_picker_dialog_model";
+import { RadioPickerDialogModel } from "../common/radio_picker_dialog_model";
 
 export const GENDER_CHOICES = ["Male", "Female", "Other", "Choose not to disclose"] as const;
-
-export type GenderPickerDialogKind = RadioPickerDialogKind;
 
 export class GenderPickerDialogModel extends RadioPickerDialogModel {
   readonly choices = GENDER_CHOICES;

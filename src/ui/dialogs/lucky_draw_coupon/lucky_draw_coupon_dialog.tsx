@@ -2,7 +2,8 @@ import type { DialogCompleter, DialogRequest } from "../../../framework/dialog_s
 import { useViewModel } from "../../../framework/use_view_model";
 import { SvgAsset } from "../../widgets/svg_asset";
 import styles from "./lucky_draw_coupon_dialog.module.css";
-import { type LuckyDrawCouponDialogKind, LuckyDrawCouponDialogModel } from "./lucky_draw_coupon_dialog_model";
+import type { LuckyDrawCouponDialogKind } from "./lucky_draw_coupon_dialog_kind";
+import { LuckyDrawCouponDialogModel } from "./lucky_draw_coupon_dialog_model";
 
 /** The member's coupon codes of one lucky-draw date. */
 export function LuckyDrawCouponDialog({

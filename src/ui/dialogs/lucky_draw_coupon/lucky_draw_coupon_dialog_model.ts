@@ -1,8 +1,5 @@
 import { BaseViewModel } from "../../../framework/base_viewmodel";
-import type { DialogCompleter, OverlayKind } from "../../../framework/dialog_service";
-
-/** The request's title is the codes; the close control answers not confirmed. */
-export type LuckyDrawCouponDialogKind = OverlayKind;
+import type { DialogCompleter } from "../../../framework/dialog_service";
 
 /** Holds nothing: the codes come from the request. */
 export class LuckyDrawCouponDialogModel extends BaseViewModel {

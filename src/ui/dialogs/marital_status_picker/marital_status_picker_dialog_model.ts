@@ -1,8 +1,6 @@
-import { type RadioPickerDialogKind, RadioPickerDialogModel } from "../common/radio_picker_dialog_model";
+import { RadioPickerDialogModel } from "../common/radio_picker_dialog_model";
 
 export const MARITAL_STATUS_CHOICES = ["Single", "Married", "Choose not to disclose"] as const;
-
-export type MaritalStatusPickerDialogKind = RadioPickerDialogKind;
 
 export class MaritalStatusPickerDialogModel extends RadioPickerDialogModel {
   readonly choices = MARITAL_STATUS_CHOICES;

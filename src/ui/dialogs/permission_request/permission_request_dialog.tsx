@@ -3,10 +3,8 @@ import { useViewModel } from "../../../framework/use_view_model";
 import { CustomOutlineButton } from "../../widgets/custom_outline_button";
 import { PrimaryButton } from "../../widgets/primary_button";
 import styles from "./permission_request_dialog.module.css";
-import {
-  type PermissionRequestDialogKind,
-  PermissionRequestDialogModel,
-} from "./permission_request_dialog_model";
+import type { PermissionRequestDialogKind } from "./permission_request_dialog_kind";
+import { PermissionRequestDialogModel } from "./permission_request_dialog_model";
 
 const buttonText = { fontSize: "calc(12.5 * var(--sp, 1px))", fontWeight: 600 };
 

@@ -1,11 +1,8 @@
 import { BaseViewModel } from "../../../framework/base_viewmodel";
 import { devLog } from "../../../framework/developer_log";
-import type { DialogCompleter, OverlayKind } from "../../../framework/dialog_service";
+import type { DialogCompleter } from "../../../framework/dialog_service";
 import { isProgrammingError } from "../../../framework/guards";
 import { appSettingsPort } from "../../../platform/app_settings";
-
-/** The request's description is the text; the answer is confirmed or not. */
-export type PermissionRequestDialogKind = OverlayKind;
 
 /** Points the member to the settings page after a permanent refusal of a permission. */
 export class PermissionRequestDialogModel extends BaseViewModel {

@@ -1,9 +1,5 @@
 import { BaseViewModel } from "../../../framework/base_viewmodel";
-import type { OverlayKind } from "../../../framework/dialog_service";
 import type { StackPlace } from "../stack_place";
-
-/** The request's title is the note; no answer. */
-export type PleaseNoteDialogKind = OverlayKind;
 
 /** Holds nothing: the note comes from the request, and the button only goes back. */
 export class PleaseNoteDialogModel extends BaseViewModel {

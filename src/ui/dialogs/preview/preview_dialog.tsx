@@ -3,7 +3,8 @@ import { useViewModel } from "../../../framework/use_view_model";
 import { EventVideoTile } from "../../views/event/components/event_video_tile";
 import { CustomCachedNetworkImage } from "../../widgets/custom_cached_network_image";
 import styles from "./preview_dialog.module.css";
-import { type PreviewDialogKind, PreviewDialogModel } from "./preview_dialog_model";
+import type { PreviewDialogKind } from "./preview_dialog_kind";
+import { PreviewDialogModel } from "./preview_dialog_model";
 
 /** An event's picture enlarged, or its video; a picture address wins over the data. */
 export function PreviewDialog({ request }: { request: DialogRequest<PreviewDialogKind> }) {

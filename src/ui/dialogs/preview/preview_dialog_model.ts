@@ -1,8 +1,4 @@
 import { BaseViewModel } from "../../../framework/base_viewmodel";
-import type { OverlayKind } from "../../../framework/dialog_service";
-
-/** The request's picture address, or else its data, a video address; no answer. */
-export type PreviewDialogKind = OverlayKind<string | undefined>;
 
 /** Holds nothing: the picture or video address comes from the request. */
 export class PreviewDialogModel extends BaseViewModel {}

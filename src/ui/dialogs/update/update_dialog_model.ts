@@ -1,11 +1,9 @@
 import { packageInfo } from "../../../app/setup_dependencies";
 import { BaseViewModel } from "../../../framework/base_viewmodel";
-import type { DialogCompleter, DialogRequest, OverlayKind } from "../../../framework/dialog_service";
+import type { DialogCompleter, DialogRequest } from "../../../framework/dialog_service";
 import { storePageUrl, UpdatePrompt } from "../../../services/remote_config_service";
 import { externallaunchURL } from "../../common/utils";
-
-/** Takes the check's prompt, when there is one; "Later" answers not confirmed. */
-export type UpdateDialogKind = OverlayKind<UpdatePrompt | undefined>;
+import type { UpdateDialogKind } from "./update_dialog_kind";
 
 /**
  * The update dialog's model. It holds no state of its own: whether the update is forced

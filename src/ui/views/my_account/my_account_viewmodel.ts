@@ -14,7 +14,7 @@ import { ToastType } from "../../../models/toast_model";
 import type { PickedImage } from "../../../platform/image_picker";
 import { ApiService, type LocalFile } from "../../../services/api_service";
 import { UserService } from "../../../services/user_service";
-import { pickerSourceOf } from "../../bottom_sheets/upload_options/upload_options_sheet_model";
+import { pickerSourceOf } from "../../bottom_sheets/upload_options/upload_options_sheet_kind";
 import { emailRegex } from "../../common/utils";
 import { formatDob, type PickDate, showCalendar } from "../../widgets/date_picker/date_picker";
 import { type AutovalidateMode, FormController } from "../../widgets/fields/form";

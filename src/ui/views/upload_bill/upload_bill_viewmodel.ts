@@ -17,7 +17,7 @@ import type { InvalidTypeModel } from "../../../models/common_model";
 import { ToastType } from "../../../models/toast_model";
 import type { PickedImage } from "../../../platform/image_picker";
 import { ApiService, type LocalFile } from "../../../services/api_service";
-import { pickerSourceOf } from "../../bottom_sheets/upload_options/upload_options_sheet_model";
+import { pickerSourceOf } from "../../bottom_sheets/upload_options/upload_options_sheet_kind";
 import { cropFreeRectangle } from "../../widgets/crop/crop";
 import { FormController } from "../../widgets/fields/form";
 import { CustomImagePicker } from "../../widgets/image_picker/custom_image_picker";
