@@ -10,7 +10,7 @@ import { overlay } from "../src/framework/overlay";
 import { reportUncaught } from "../src/framework/report_uncaught";
 import type { RouteData } from "../src/framework/route_table";
 import { ToastModel } from "../src/models/toast_model";
-import { REQUEST_FAILED } from "../src/ui/views/login/request_failure";
+import { REQUEST_FAILED } from "../src/ui/common/request_failure";
 
 /** A stack of the named pages, bottom first; a page that takes arguments is given as [name, record]. */
 export function testNavigation(...routes: (string | readonly [string, unknown])[]): AppNavigationService {

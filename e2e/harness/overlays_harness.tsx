@@ -4,11 +4,11 @@
  * It is reached from the shell harness, so only the test build carries it.
  */
 import { type ReactNode, useState, useSyncExternalStore } from "react";
-import { BottomSheetType } from "../../src/app/app.bottomsheets";
-import { DialogType } from "../../src/app/app.dialogs";
+import { type AppSheets, BottomSheetType } from "../../src/app/app.bottomsheets";
+import { type AppDialogs, DialogType } from "../../src/app/app.dialogs";
 import { dialogService, navigator, sheetService } from "../../src/app/app.locator";
-import type { SheetResponse, ShowSheetOptions } from "../../src/framework/bottom_sheet_service";
-import type { DialogResponse, ShowDialogOptions } from "../../src/framework/dialog_service";
+import type { SheetOptions, SheetResponse } from "../../src/framework/bottom_sheet_service";
+import type { DialogOptions, DialogResponse, OptionsArgs } from "../../src/framework/dialog_service";
 import type { FilterPramModel } from "../../src/models/common_model";
 import { type UrlLauncher, urlLauncherPort } from "../../src/platform/url_launcher";
 import { ApiService } from "../../src/services/api_service";
@@ -69,15 +69,23 @@ function OverlaysHarnessView() {
   useState(() => urlLauncherPort.install(new RecordingUrlLauncher(log)));
 
   const fail = (name: string) => (error: unknown) => log(`${name} failed: ${String(error)}`);
-  const dialog = (name: string, options: ShowDialogOptions<DialogType>) => {
+  const dialog = <K extends keyof AppDialogs>(
+    name: string,
+    variant: K,
+    ...options: OptionsArgs<DialogOptions, AppDialogs[K]["data"]>
+  ) => {
     dialogService()
-      .showCustomDialog(options)
+      .open(variant, ...options)
       .then((answer) => log(`${name} answered: ${describeAnswer(answer)}`))
       .catch(fail(name));
   };
-  const sheet = (name: string, options: ShowSheetOptions<BottomSheetType>) =>
+  const sheet = <K extends keyof AppSheets>(
+    name: string,
+    variant: K,
+    ...options: OptionsArgs<SheetOptions, AppSheets[K]["data"]>
+  ) =>
     sheetService()
-      .showCustomSheet(options)
+      .open(variant, ...options)
       .then((answer) => {
         log(`${name} answered: ${describeAnswer(answer)}`);
         return answer;
@@ -100,26 +108,25 @@ function OverlaysHarnessView() {
       log(`mall ${mallId} has no banner`);
       return;
     }
-    dialog("alertHome", {
-      variant: DialogType.alertHome,
+    dialog("alertHome", DialogType.alertHome, {
       data: banner,
       barrierDismissible: banner.canDismiss !== false,
     });
   };
 
   const openFilter = async () => {
-    const answer = await sheet("filter", { variant: BottomSheetType.filter, data: filter });
+    const answer = await sheet("filter", BottomSheetType.filter, { data: filter });
     if (answer?.confirmed === true && Array.isArray(answer.data)) setFilter(answer.data as FilterPramModel[]);
   };
 
   const openSort = async () => {
-    const answer = await sheet("sort", { variant: BottomSheetType.sort, data: sortId });
+    const answer = await sheet("sort", BottomSheetType.sort, { data: sortId });
     if (answer?.data !== undefined) setSortId(answer.data as number);
   };
 
   const openVoucherRedeem = async () => {
     const voucher = await api().getRewardDetails(Number(voucherId));
-    await sheet("redeemVoucher", { variant: BottomSheetType.redeemVoucher, data: voucher });
+    await sheet("redeemVoucher", BottomSheetType.redeemVoucher, { data: voucher });
   };
 
   const openOfferRedeem = async () => {
@@ -128,7 +135,7 @@ function OverlaysHarnessView() {
       log(`offer ${offerId} was not redeemed`);
       return;
     }
-    await sheet("offerRedeem", { variant: BottomSheetType.offerRedeem, data: redeemed });
+    await sheet("offerRedeem", BottomSheetType.offerRedeem, { data: redeemed });
     log("offer details reloaded");
   };
 
@@ -149,8 +156,7 @@ function OverlaysHarnessView() {
         <Action
           label="Open please note"
           run={() =>
-            dialog("pleaseNote", {
-              variant: DialogType.pleaseNote,
+            dialog("pleaseNote", DialogType.pleaseNote, {
               title: "Points are credited within 24 hours of the bill's approval.",
               barrierDismissible: true,
             })
@@ -158,13 +164,12 @@ function OverlaysHarnessView() {
         />
         <Action
           label="Open please note without a title"
-          run={() => dialog("pleaseNote", { variant: DialogType.pleaseNote })}
+          run={() => dialog("pleaseNote", DialogType.pleaseNote)}
         />
         <Action
           label="Open gender picker on Female"
           run={() =>
-            dialog("genderPicker", {
-              variant: DialogType.genderPicker,
+            dialog("genderPicker", DialogType.genderPicker, {
               title: "Female",
               barrierDismissible: true,
             })
@@ -172,15 +177,12 @@ function OverlaysHarnessView() {
         />
         <Action
           label="Open gender picker on an empty field"
-          run={() =>
-            dialog("genderPicker", { variant: DialogType.genderPicker, title: "", barrierDismissible: true })
-          }
+          run={() => dialog("genderPicker", DialogType.genderPicker, { title: "", barrierDismissible: true })}
         />
         <Action
           label="Open marital status picker on Married"
           run={() =>
-            dialog("maritalStatusPicker", {
-              variant: DialogType.maritalStatusPicker,
+            dialog("maritalStatusPicker", DialogType.maritalStatusPicker, {
               title: "Married",
               barrierDismissible: true,
             })
@@ -189,8 +191,7 @@ function OverlaysHarnessView() {
         <Action
           label="Open permission request"
           run={() =>
-            dialog("permissionRequest", {
-              variant: DialogType.permissionRequest,
+            dialog("permissionRequest", DialogType.permissionRequest, {
               description: PERMISSION_DENIED_TEXT,
             })
           }
@@ -198,8 +199,7 @@ function OverlaysHarnessView() {
         <Action
           label="Open redeem request"
           run={() =>
-            dialog("redeemRequest", {
-              variant: DialogType.redeemRequest,
+            dialog("redeemRequest", DialogType.redeemRequest, {
               title: "Pending Approval",
               description:
                 " Your plan transfer is under process. Our executive will shortly contact you for verification. Thank You",
@@ -208,11 +208,11 @@ function OverlaysHarnessView() {
         />
         <Action
           label="Open outlet info"
-          run={() => dialog("info", { variant: DialogType.info, barrierDismissible: true })}
+          run={() => dialog("info", DialogType.info, { barrierDismissible: true })}
         />
         <Action
           label="Open update dialog"
-          run={() => dialog("update", { variant: DialogType.update, mainButtonFlag: false })}
+          run={() => dialog("update", DialogType.update, { mainButtonFlag: false })}
         />
         <Action label="Open launch banner of mall 1" run={run("alertHome", () => launchBanner(1))} />
         <Action label="Open launch banner of mall 2" run={run("alertHome", () => launchBanner(2))} />
@@ -220,8 +220,7 @@ function OverlaysHarnessView() {
         <Action
           label="Open lucky draw coupon"
           run={() =>
-            dialog("luckyDrawCoupon", {
-              variant: DialogType.luckyDrawCoupon,
+            dialog("luckyDrawCoupon", DialogType.luckyDrawCoupon, {
               title: "FEL-2025-0012, FEL-2025-0019",
             })
           }
@@ -229,8 +228,7 @@ function OverlaysHarnessView() {
         <Action
           label="Open picture preview"
           run={() =>
-            dialog("preview", {
-              variant: DialogType.preview,
+            dialog("preview", DialogType.preview, {
               imageUrl: `${window.location.origin}/__standin/img/event-1-shot-1.svg`,
               data: `${window.location.origin}/__standin/page/about`,
               barrierDismissible: true,
@@ -243,17 +241,14 @@ function OverlaysHarnessView() {
         </label>
         <Action
           label="Open video preview"
-          run={() =>
-            dialog("preview", { variant: DialogType.preview, data: videoUrl, barrierDismissible: true })
-          }
+          run={() => dialog("preview", DialogType.preview, { data: videoUrl, barrierDismissible: true })}
         />
       </Group>
       <Group title="Sheets">
         <Action
           label="Open alert"
           run={run("alert", () =>
-            sheet("alert", {
-              variant: BottomSheetType.alert,
+            sheet("alert", BottomSheetType.alert, {
               title: "Are you sure?",
               description: "Our team will call you about this plan.",
             }),
@@ -261,25 +256,24 @@ function OverlaysHarnessView() {
         />
         <Action
           label="Open alert without texts"
-          run={run("alert", () => sheet("alert", { variant: BottomSheetType.alert }))}
+          run={run("alert", () => sheet("alert", BottomSheetType.alert))}
         />
         <Action
           label="Open logout"
-          run={run("logout", () => sheet("logout", { variant: BottomSheetType.logout, enableDrag: false }))}
+          run={run("logout", () => sheet("logout", BottomSheetType.logout, { enableDrag: false }))}
         />
         <Action
           label="Open delete account"
-          run={run("deleteAccount", () => sheet("deleteAccount", { variant: BottomSheetType.deleteAccount }))}
+          run={run("deleteAccount", () => sheet("deleteAccount", BottomSheetType.deleteAccount))}
         />
         <Action
           label="Open upload options"
-          run={run("uploadOptions", () => sheet("uploadOptions", { variant: BottomSheetType.uploadOptions }))}
+          run={run("uploadOptions", () => sheet("uploadOptions", BottomSheetType.uploadOptions))}
         />
         <Action
           label="Open upload instruction"
           run={run("uploadInstruction", () =>
-            sheet("uploadInstruction", {
-              variant: BottomSheetType.uploadInstruction,
+            sheet("uploadInstruction", BottomSheetType.uploadInstruction, {
               title: "Lifestyle",
               description: "Kindly upload the bill of this store only",
               allowFullHeight: true,
@@ -300,13 +294,11 @@ function OverlaysHarnessView() {
         <Action label="Open offer redeem" run={run("offerRedeem", openOfferRedeem)} />
         <Action
           label="Open plan transfer"
-          run={run("transferPlan", () =>
-            sheet("transferPlan", { variant: BottomSheetType.transferPlan, data: 5 }),
-          )}
+          run={run("transferPlan", () => sheet("transferPlan", BottomSheetType.transferPlan, { data: 5 }))}
         />
         <Action
           label="Open plan transfer without a plan"
-          run={run("transferPlan", () => sheet("transferPlan", { variant: BottomSheetType.transferPlan }))}
+          run={run("transferPlan", () => sheet("transferPlan", BottomSheetType.transferPlan))}
         />
       </Group>
       <p>Filter: {JSON.stringify(filter)}</p>

@@ -16,8 +16,8 @@ import type { NotificationShell } from "../services/notification_service";
 import type { UpdateDialogOpener } from "../services/remote_config_service";
 import type { SignOutShell } from "../services/user_service";
 import { NoInternetDialog, preloadNoInternetDialog } from "../ui/dialogs/no_internet/no_internet_dialog";
-import { type BottomSheetType, sheetBuilders } from "./app.bottomsheets";
-import { DialogType, dialogBuilders } from "./app.dialogs";
+import { type AppSheets, sheetBuilders } from "./app.bottomsheets";
+import { type AppDialogs, DialogType, dialogBuilders } from "./app.dialogs";
 import { AppNavigationService } from "./app.router";
 
 export { locator };
@@ -40,12 +40,12 @@ export interface LocatorParts {
 export async function setupLocator(environment?: string, parts: LocatorParts = {}): Promise<void> {
   locator.registerEnvironment(environment);
   locator.registerLazySingleton(BottomSheetService, () => {
-    const sheets = new BottomSheetService<BottomSheetType>(locator.get(NavigationService));
+    const sheets = new BottomSheetService<AppSheets>(locator.get(NavigationService));
     sheets.setCustomSheetBuilders(sheetBuilders());
     return sheets;
   });
   locator.registerLazySingleton(DialogService, () => {
-    const dialogs = new DialogService<DialogType>(locator.get(NavigationService));
+    const dialogs = new DialogService<AppDialogs>(locator.get(NavigationService));
     dialogs.registerCustomDialogBuilders(dialogBuilders());
     return dialogs;
   });
@@ -130,12 +130,12 @@ export function navigator(): AppNavigationService {
   return locator.get(NavigationService) as AppNavigationService;
 }
 
-export function dialogService(): DialogService<DialogType> {
-  return locator.get(DialogService) as DialogService<DialogType>;
+export function dialogService(): DialogService<AppDialogs> {
+  return locator.get(DialogService) as DialogService<AppDialogs>;
 }
 
-export function sheetService(): BottomSheetService<BottomSheetType> {
-  return locator.get(BottomSheetService) as BottomSheetService<BottomSheetType>;
+export function sheetService(): BottomSheetService<AppSheets> {
+  return locator.get(BottomSheetService) as BottomSheetService<AppSheets>;
 }
 
 /** What a sign-out does to the rest of the app: the content store, the dashboard and the stack. */
@@ -171,8 +171,7 @@ export function notificationShell(): NotificationShell {
 
 /** The remote configuration's update dialog, over the screen, without a barrier tap. */
 export const openUpdateDialog: UpdateDialogOpener = (prompt, force) =>
-  dialogService().showCustomDialog({
-    variant: DialogType.update,
+  dialogService().open(DialogType.update, {
     mainButtonFlag: force,
     data: prompt,
     barrierDismissible: false,

@@ -1,13 +1,22 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
-import { BottomSheetService, type SheetBuilder, type SheetCompleter } from "./bottom_sheet_service";
-import { type DialogCompleter, DialogService } from "./dialog_service";
+import { BottomSheetService, type SheetCompleter } from "./bottom_sheet_service";
+import { type DialogCompleter, DialogService, type OverlayKind } from "./dialog_service";
 import { NavigationService } from "./navigation_service";
 import { NavigatorView } from "./navigator_view";
 import { useBackHandler } from "./stack_entry_context";
 
 afterEach(cleanup);
+
+interface TestDialogs {
+  picker: OverlayKind<undefined, string>;
+}
+
+interface TestSheets {
+  redeem: OverlayKind;
+  busy: OverlayKind;
+}
 
 function setUp() {
   const nav = new NavigationService();
@@ -18,32 +27,22 @@ function setUp() {
     build: () => <h1>{settings.name}</h1>,
   }));
   void nav.navigateTo("/home-view");
-  const completers: { dialog?: DialogCompleter; sheet?: SheetCompleter } = {};
-  const dialogs = new DialogService<string>(nav);
-  dialogs.registerCustomDialogBuilders(
-    new Map([
-      [
-        "picker",
-        (request, completer) => {
-          completers.dialog = completer;
-          return <p>dialog {request.title}</p>;
-        },
-      ],
-    ]),
-  );
-  const sheets = new BottomSheetService<string>(nav);
-  sheets.setCustomSheetBuilders(
-    new Map<string, SheetBuilder>([
-      [
-        "redeem",
-        (_request, completer) => {
-          completers.sheet = completer;
-          return <p>sheet body</p>;
-        },
-      ],
-      ["busy", () => <BusySheet />],
-    ]),
-  );
+  const completers: { dialog?: DialogCompleter<string>; sheet?: SheetCompleter } = {};
+  const dialogs = new DialogService<TestDialogs>(nav);
+  dialogs.registerCustomDialogBuilders({
+    picker: (request, completer) => {
+      completers.dialog = completer;
+      return <p>dialog {request.title}</p>;
+    },
+  });
+  const sheets = new BottomSheetService<TestSheets>(nav);
+  sheets.setCustomSheetBuilders({
+    redeem: (_request, completer) => {
+      completers.sheet = completer;
+      return <p>sheet body</p>;
+    },
+    busy: () => <BusySheet />,
+  });
   render(<NavigatorView navigator={nav.rootNavigator} />);
   return { nav, dialogs, sheets, completers };
 }
@@ -60,7 +59,7 @@ describe("a dialog's or sheet's completion", () => {
     const { nav, dialogs, completers } = setUp();
     let answer: unknown = "waiting";
     await act(async () => {
-      void dialogs.showCustomDialog({ variant: "picker", title: "Female" }).then((r) => {
+      void dialogs.open("picker", { title: "Female" }).then((r) => {
         answer = r;
       });
     });
@@ -78,7 +77,7 @@ describe("a dialog's or sheet's completion", () => {
     const { nav, sheets, completers } = setUp();
     let answer: unknown = "waiting";
     await act(async () => {
-      void sheets.showCustomSheet({ variant: "redeem" }).then((r) => {
+      void sheets.open("redeem").then((r) => {
         answer = r;
       });
     });
@@ -107,8 +106,8 @@ describe("closing by a tap beside", () => {
     await act(async () => {
       const shown =
         kind === "dialog"
-          ? dialogs.showCustomDialog({ variant: "picker", ...options })
-          : sheets.showCustomSheet({ variant: kind === "busy" ? "busy" : "redeem", ...options });
+          ? dialogs.open("picker", options)
+          : sheets.open(kind === "busy" ? "busy" : "redeem", options);
       void shown.then((r) => {
         answer = r;
       });
@@ -139,7 +138,7 @@ describe("sheets", () => {
   ])("are sized and draggable %s", async (_case, options, has, lacks) => {
     const { sheets } = setUp();
     await act(async () => {
-      void sheets.showCustomSheet({ variant: "redeem", ...options });
+      void sheets.open("redeem", { ...options });
     });
     const panel = screen.getByText("sheet body").closest('[role="dialog"]');
     for (const name of has) expect(panel?.className).toContain(name);
@@ -152,7 +151,7 @@ describe("sheets", () => {
   ])("close when %s", async (_case, distance, closes) => {
     const { nav, sheets } = setUp();
     await act(async () => {
-      void sheets.showCustomSheet({ variant: "redeem" });
+      void sheets.open("redeem");
     });
     const panel = screen.getByText("sheet body").closest('[role="dialog"]') as HTMLElement;
     panel.getBoundingClientRect = () => DOMRect.fromRect({ x: 0, y: 500, width: 375, height: 300 });
@@ -170,8 +169,8 @@ describe("one gesture, one sheet", () => {
     const { nav, sheets } = setUp();
     const answers: unknown[] = [];
     await act(async () => {
-      void sheets.showCustomSheet({ variant: "redeem" }).then((r) => answers.push(r ?? "first closed"));
-      void sheets.showCustomSheet({ variant: "redeem" }).then((r) => answers.push(r ?? "second refused"));
+      void sheets.open("redeem").then((r) => answers.push(r ?? "first closed"));
+      void sheets.open("redeem").then((r) => answers.push(r ?? "second refused"));
     });
     expect(stackKinds(nav)).toEqual(["/home-view", "sheet"]);
     expect(answers).toEqual(["second refused"]);
@@ -191,7 +190,7 @@ describe("a sheet by keyboard", () => {
       opener.focus();
       let answer: unknown = "waiting";
       await act(async () => {
-        void sheets.showCustomSheet({ variant }).then((r) => {
+        void sheets.open(variant).then((r) => {
           answer = r;
         });
       });

@@ -13,6 +13,9 @@ import {
   pictureStorePort,
 } from "../platform/local_notifications";
 import { type PushMessaging, pushMessagingPort, type RemoteMessage } from "../platform/push_messaging";
+import { type NotificationShell, openNotification } from "./notification_types";
+
+export type { MessageNavigation, NotificationShell } from "./notification_types";
 
 export const CHANNEL: NotificationChannel = {
   id: "high_importance_channel",
@@ -56,86 +59,6 @@ export function getRandomString(): string {
   for (let i = 0; i < 5; i += 1) text += ALPHABET.charAt(Math.floor(Math.random() * ALPHABET.length));
   return text;
 }
-
-/** The screens a push message opens: the app's navigation service has these operations. */
-export interface MessageNavigation {
-  navigateToOfferDetailsView(p: { id: number }): Promise<unknown>;
-  navigateToEventView(): Promise<unknown>;
-  navigateToOffersView(p: { showBack: boolean }): Promise<unknown>;
-  navigateToMyAccountView(): Promise<unknown>;
-  navigateToPlanOfferDetailView(p: { id: number }): Promise<unknown>;
-  navigateToSubmittedBillView(p: { tabType: number }): Promise<unknown>;
-  navigateToFeliraPointView(p: { tabID: number }): Promise<unknown>;
-  navigateToExpringPointsView(p: { type: number }): Promise<unknown>;
-  navigateToAurixView(p: { showBack: boolean }): Promise<unknown>;
-  navigateToMyOffersView(p: { tab: number }): Promise<unknown>;
-  clearStackAndShow(route: string): Promise<unknown>;
-}
-
-/** What the service is handed by whoever builds it. */
-export interface NotificationShell {
-  navigation: MessageNavigation;
-  /** Shows one of the dashboard's tabs (a profile message opens the fifth). */
-  selectDashboardTab(index: number): void | Promise<void>;
-}
-
-/** Opens a screen without waiting for its answer, which comes only when the member leaves it. */
-function open(navigation: Promise<unknown>): void {
-  navigation.catch(reportUncaught);
-}
-
-function withNumber(text: string | undefined, then: (value: number) => void): void {
-  const value = readWholeNumber(text);
-  if (value === undefined) {
-    devLog(`push redirection skipped: ${JSON.stringify(text ?? null)} is not a whole number`);
-    return;
-  }
-  then(value);
-}
-
-type Opener = (model: FcmModel, shell: NotificationShell) => void | Promise<void>;
-
-/** What each redirection type opens, in the order the types are compared. */
-export const REDIRECTIONS: readonly (readonly [string, Opener])[] = [
-  [
-    "OFFER-DETAILS",
-    (m, { navigation }) => withNumber(m.id, (id) => open(navigation.navigateToOfferDetailsView({ id }))),
-  ],
-  ["EVENT-VIEW", (_, { navigation }) => open(navigation.navigateToEventView())],
-  ["OFFERS", (_, { navigation }) => open(navigation.navigateToOffersView({ showBack: true }))],
-  ["MY-ACCOUNT-VIEW", (_, { navigation }) => open(navigation.navigateToMyAccountView())],
-  [
-    "PROFILE-VIEW",
-    (_, { navigation, selectDashboardTab }) => {
-      open(navigation.clearStackAndShow("/dashboard-view"));
-      return selectDashboardTab(4);
-    },
-  ],
-  [
-    "AURIX-PLAN-OFFER-DEATILS",
-    (m, { navigation }) => withNumber(m.id, (id) => open(navigation.navigateToPlanOfferDetailView({ id }))),
-  ],
-  [
-    "GET-SUBMITTED-BILL",
-    (m, { navigation }) =>
-      withNumber(m.tab_id, (tabType) => open(navigation.navigateToSubmittedBillView({ tabType }))),
-  ],
-  [
-    "VOUCHER-HISTORY",
-    (m, { navigation }) =>
-      withNumber(m.tab_id, (tabID) => open(navigation.navigateToFeliraPointView({ tabID }))),
-  ],
-  [
-    "EXPIRING-POINTS",
-    (m, { navigation }) =>
-      withNumber(m.tab_id, (type) => open(navigation.navigateToExpringPointsView({ type }))),
-  ],
-  ["AURIX", (_, { navigation }) => open(navigation.navigateToAurixView({ showBack: true }))],
-  [
-    "MY-OFFERS",
-    (m, { navigation }) => withNumber(m.tab_id, (tab) => open(navigation.navigateToMyOffersView({ tab }))),
-  ],
-];
 
 /**
  * Push messages: the device token for the request headers, the notification channel, a
@@ -272,9 +195,15 @@ export class NotificationService {
       devLog(`push data not readable: ${String(error)}`);
       return;
     }
-    const row = REDIRECTIONS.find(([type]) => type === model.type);
-    if (!row) return;
-    await row[1](model, this.shell);
+    const target = { id: readWholeNumber(model.id), tabId: readWholeNumber(model.tab_id) };
+    const opened = openNotification(model.type, target, this.shell);
+    if (opened === undefined) {
+      devLog(
+        `push message opens nothing: ${JSON.stringify({ type: model.type, id: model.id, tab_id: model.tab_id })}`,
+      );
+      return;
+    }
+    await opened;
   }
 
   /**

@@ -108,10 +108,9 @@ describe("callToNumber", () => {
   it("opens the permission dialog when the answer is a permanent refusal", async () => {
     phone.status = "denied";
     phone.answer = "permanentlyDenied";
-    const show = vi.spyOn(dialogService(), "showCustomDialog").mockResolvedValue(undefined);
+    const show = vi.spyOn(dialogService(), "open").mockResolvedValue(undefined);
     await tap();
-    expect(show).toHaveBeenCalledWith({
-      variant: DialogType.permissionRequest,
+    expect(show).toHaveBeenCalledWith(DialogType.permissionRequest, {
       description:
         "The phone permission is permanently denied. Please go to Settings to enable the permission.",
       barrierDismissible: false,
@@ -130,7 +129,7 @@ describe("callToNumber", () => {
 
   it("places no call and shows nothing when the permission was already permanently denied", async () => {
     phone.status = "permanentlyDenied";
-    const show = vi.spyOn(dialogService(), "showCustomDialog");
+    const show = vi.spyOn(dialogService(), "open");
     await tap();
     expect(phone.calls).toEqual([]);
     expect(phone.requests).toEqual([]);

@@ -81,8 +81,7 @@ export async function callTheNumber(number: string): Promise<void> {
 /** Opens the permission dialog and does not wait for its answer. */
 export async function permissionDialog(): Promise<void> {
   dialogService()
-    .showCustomDialog({
-      variant: DialogType.permissionRequest,
+    .open(DialogType.permissionRequest, {
       description: PERMISSION_DENIED_TEXT,
       barrierDismissible: false,
     })

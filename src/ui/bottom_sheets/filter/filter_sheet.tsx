@@ -1,7 +1,7 @@
 import type { SheetCompleter, SheetRequest } from "../../../framework/bottom_sheet_service";
 import { reportUncaught } from "../../../framework/report_uncaught";
 import { useViewModel } from "../../../framework/use_view_model";
-import { FilterPramModel } from "../../../models/common_model";
+import type { FilterPramModel } from "../../../models/common_model";
 import { BottomSheetSwiper } from "../../widgets/bottom_sheet_swiper";
 import { CustomOutlineButton } from "../../widgets/custom_outline_button";
 import { ModelFutureListBuilder } from "../../widgets/model_future_builder";
@@ -9,17 +9,19 @@ import { PrimaryButton } from "../../widgets/primary_button";
 import { recordKey } from "../common/record_key";
 import { FilterLeftSection, FilterRightSectionTile } from "./components/filter_section_tiles";
 import styles from "./filter_sheet.module.css";
+import type { FilterSheetKind } from "./filter_sheet_kind";
 import { FilterSheetModel } from "./filter_sheet_model";
 
-/** The catalogue's current filter, when the opener passed a list of parameters. */
-function paramsOf(data: unknown): FilterPramModel[] | undefined {
-  if (!Array.isArray(data)) return undefined;
-  return data.filter((entry): entry is FilterPramModel => entry instanceof FilterPramModel);
-}
-
-export function FilterSheet({ request, completer }: { request: SheetRequest; completer: SheetCompleter }) {
+export function FilterSheet({
+  request,
+  completer,
+}: {
+  request: SheetRequest<FilterSheetKind>;
+  completer: SheetCompleter<FilterPramModel[]>;
+}) {
   const model = useViewModel(() => new FilterSheetModel(completer), {
-    onViewModelReady: (m) => m.init(paramsOf(request.data)),
+    // A copy, so that the sheet never changes the opener's list.
+    onViewModelReady: (m) => m.init([...request.data]),
   });
   const shown = model.filters[model.selectedIndex];
   return (

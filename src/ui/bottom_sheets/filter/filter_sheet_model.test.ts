@@ -7,11 +7,11 @@ import { FilterItemModel } from "../../../models/fliter_item_model";
 import { FilterSheetModel } from "./filter_sheet_model";
 
 const standIn = standInHarness();
-let completer: ReturnType<typeof vi.fn<SheetCompleter>>;
+let completer: ReturnType<typeof vi.fn<SheetCompleter<FilterPramModel[]>>>;
 
 beforeEach(async () => {
   recordShell();
-  completer = vi.fn<SheetCompleter>();
+  completer = vi.fn<SheetCompleter<FilterPramModel[]>>();
   await standIn.signIn("9876543210", 1);
 });
 

@@ -18,7 +18,7 @@ export class FilterSheetModel extends BaseViewModel {
   readonly apiService: ApiService;
 
   constructor(
-    private readonly completer: SheetCompleter,
+    private readonly completer: SheetCompleter<FilterPramModel[]>,
     deps: { api?: ApiService } = {},
   ) {
     super();

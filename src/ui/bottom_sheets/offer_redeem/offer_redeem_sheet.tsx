@@ -6,6 +6,7 @@ import { Palette } from "../../../theme/app_colors";
 import { GradientText } from "../../widgets/gradient_text";
 import { LottieAnimation } from "../../widgets/lottie_animation";
 import styles from "./offer_redeem_sheet.module.css";
+import type { OfferRedeemSheetKind } from "./offer_redeem_sheet_kind";
 import { OfferRedeemSheetModel } from "./offer_redeem_sheet_model";
 
 const codeGradient = {
@@ -18,7 +19,7 @@ export function OfferRedeemSheet({
   request,
   completer,
 }: {
-  request: SheetRequest;
+  request: SheetRequest<OfferRedeemSheetKind>;
   completer: SheetCompleter;
 }) {
   const model = useViewModel(() => new OfferRedeemSheetModel(request, completer), {

@@ -1,6 +1,7 @@
 import { BaseViewModel } from "../../../framework/base_viewmodel";
 import type { SheetCompleter, SheetRequest } from "../../../framework/bottom_sheet_service";
 import { InvalidTypeModel } from "../../../models/common_model";
+import type { OfferRedeemSheetKind } from "./offer_redeem_sheet_kind";
 
 /** How long the coupon shows before the sheet confirms and closes itself. */
 export const OFFER_REDEEM_DISPLAY_MS = 5000;
@@ -12,7 +13,7 @@ export class OfferRedeemSheetModel extends BaseViewModel {
   private timer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(
-    private readonly request: SheetRequest,
+    private readonly request: SheetRequest<OfferRedeemSheetKind>,
     private readonly completer: SheetCompleter,
   ) {
     super();

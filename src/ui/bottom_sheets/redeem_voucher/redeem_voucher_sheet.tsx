@@ -8,6 +8,7 @@ import { CustomOutlineButton } from "../../widgets/custom_outline_button";
 import { ModelFutureBuilder } from "../../widgets/model_future_builder";
 import { PrimaryButton } from "../../widgets/primary_button";
 import styles from "./redeem_voucher_sheet.module.css";
+import type { RedeemVoucherSheetKind } from "./redeem_voucher_sheet_kind";
 import { countText, RedeemVoucherSheetModel } from "./redeem_voucher_sheet_model";
 
 function Content({ model, reward }: { model: RedeemVoucherSheetModel; reward: RewardDetailModel }) {
@@ -66,7 +67,7 @@ function Content({ model, reward }: { model: RedeemVoucherSheetModel; reward: Re
   );
 }
 
-export function RedeemVoucherSheet({ request }: { request: SheetRequest }) {
+export function RedeemVoucherSheet({ request }: { request: SheetRequest<RedeemVoucherSheetKind> }) {
   const place = useStackPlace();
   const model = useViewModel(() => new RedeemVoucherSheetModel(request, place), {
     onViewModelReady: (m) => m.onReady(),

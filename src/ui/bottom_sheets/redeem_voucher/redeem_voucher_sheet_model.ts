@@ -4,6 +4,7 @@ import { RewardDetailModel } from "../../../models/reward_detail_model";
 import { ApiService } from "../../../services/api_service";
 import type { StackPlace } from "../../dialogs/stack_place";
 import { showSuccessInPlaceOf } from "../common/success_navigation";
+import type { RedeemVoucherSheetKind } from "./redeem_voucher_sheet_kind";
 
 export const REDEEM_BUSY = "busy";
 export const VOUCHER_REDEEMED_TEXT =
@@ -22,7 +23,7 @@ export class RedeemVoucherSheetModel extends BaseViewModel {
   readonly apiService: ApiService;
 
   constructor(
-    private readonly request: SheetRequest,
+    private readonly request: SheetRequest<RedeemVoucherSheetKind>,
     private readonly place: StackPlace,
     deps: { api?: ApiService } = {},
   ) {

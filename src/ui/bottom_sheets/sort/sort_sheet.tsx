@@ -7,13 +7,20 @@ import { SvgAsset } from "../../widgets/svg_asset";
 import { recordKey } from "../common/record_key";
 import { radioIconPath } from "../filter/components/filter_section_tiles";
 import styles from "./sort_sheet.module.css";
+import type { SortSheetKind } from "./sort_sheet_kind";
 import { SortSheetModel } from "./sort_sheet_model";
 
-export function SortSheet({ request, completer }: { request: SheetRequest; completer: SheetCompleter }) {
+export function SortSheet({
+  request,
+  completer,
+}: {
+  request: SheetRequest<SortSheetKind>;
+  completer: SheetCompleter<number>;
+}) {
   const model = useViewModel(() => new SortSheetModel(completer), {
     // Not waited for: the sheet shows its loading state until the options arrive.
     onViewModelReady: (m) => {
-      m.init(Number.isInteger(request.data) ? (request.data as number) : undefined).catch(reportUncaught);
+      m.init(Number.isInteger(request.data) ? request.data : undefined).catch(reportUncaught);
     },
   });
   return (

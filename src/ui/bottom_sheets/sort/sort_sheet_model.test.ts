@@ -6,11 +6,11 @@ import { FilterItemModel } from "../../../models/fliter_item_model";
 import { SortSheetModel } from "./sort_sheet_model";
 
 const standIn = standInHarness();
-let completer: ReturnType<typeof vi.fn<SheetCompleter>>;
+let completer: ReturnType<typeof vi.fn<SheetCompleter<number>>>;
 
 beforeEach(async () => {
   recordShell();
-  completer = vi.fn<SheetCompleter>();
+  completer = vi.fn<SheetCompleter<number>>();
   await standIn.signIn("9876543210", 1);
 });
 

@@ -9,7 +9,7 @@ export class SortSheetModel extends BaseViewModel {
   sortItems: FilterItemModel[] = [];
 
   constructor(
-    private readonly completer: SheetCompleter,
+    private readonly completer: SheetCompleter<number>,
     deps: { api?: ApiService } = {},
   ) {
     super();

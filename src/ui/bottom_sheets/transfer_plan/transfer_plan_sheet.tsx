@@ -8,12 +8,13 @@ import { FilteringTextInputFormatter } from "../../widgets/fields/input_filters"
 import { PrimaryButton } from "../../widgets/primary_button";
 import { SheetScrollArea } from "../common/sheet_scroll_area";
 import styles from "./transfer_plan_sheet.module.css";
+import type { TransferPlanSheetKind } from "./transfer_plan_sheet_kind";
 import { TransferPlanSheetModel, validateName, validatePhone } from "./transfer_plan_sheet_model";
 
 const lettersAndBlanks = [FilteringTextInputFormatter.allow(/[a-zA-Z ]/)];
 const digits = [FilteringTextInputFormatter.digitsOnly];
 
-export function TransferPlanSheet({ request }: { request: SheetRequest }) {
+export function TransferPlanSheet({ request }: { request: SheetRequest<TransferPlanSheetKind> }) {
   const place = useStackPlace();
   const model = useViewModel(() => new TransferPlanSheetModel(request, place));
   useBackHandler(() => model.mayClose());

@@ -30,7 +30,7 @@ describe("the transfer form's rules", () => {
 });
 
 describe("transferring the plan", () => {
-  async function filledIn(data: unknown, name = "Ravi Kumar", number = "9876543211") {
+  async function filledIn(data: number | undefined, name = "Ravi Kumar", number = "9876543211") {
     const sheet = await pageWithSheet();
     const model = new TransferPlanSheetModel({ data, variant: 7 }, sheet.place);
     model.transferName = name;

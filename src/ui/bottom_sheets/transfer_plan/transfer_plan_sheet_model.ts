@@ -4,6 +4,7 @@ import { ApiService } from "../../../services/api_service";
 import type { StackPlace } from "../../dialogs/stack_place";
 import { type AutovalidateMode, FormController } from "../../widgets/fields/form";
 import { showSuccessInPlaceOf } from "../common/success_navigation";
+import type { TransferPlanSheetKind } from "./transfer_plan_sheet_kind";
 
 export function validateName(value: string): string | undefined {
   return value.trim() === "" ? "Name Required" : undefined;
@@ -26,13 +27,13 @@ export class TransferPlanSheetModel extends BaseViewModel {
   transferNumber = "";
 
   constructor(
-    request: SheetRequest,
+    request: SheetRequest<TransferPlanSheetKind>,
     private readonly place: StackPlace,
     deps: { api?: ApiService } = {},
   ) {
     super();
     this.apiService = deps.api ?? ApiService.instance;
-    this.planId = Number.isInteger(request.data) ? (request.data as number) : undefined;
+    this.planId = Number.isInteger(request.data) ? request.data : undefined;
   }
 
   /** Back and a tap outside wait for the request. */

@@ -6,9 +6,15 @@ import { PrimaryButton } from "../../widgets/primary_button";
 import { SvgAsset } from "../../widgets/svg_asset";
 import { SheetScrollArea } from "../common/sheet_scroll_area";
 import styles from "./upload_instruction_sheet.module.css";
+import type { UploadInstructionSheetKind } from "./upload_instruction_sheet_kind";
 import { UploadInstructionSheetModel } from "./upload_instruction_sheet_model";
 
-export function UploadInstructionSheet({ completer }: { request: SheetRequest; completer: SheetCompleter }) {
+export function UploadInstructionSheet({
+  completer,
+}: {
+  request: SheetRequest<UploadInstructionSheetKind>;
+  completer: SheetCompleter;
+}) {
   const model = useViewModel(() => new UploadInstructionSheetModel());
   return (
     <SheetScrollArea>

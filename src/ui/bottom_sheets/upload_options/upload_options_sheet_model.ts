@@ -1,11 +1,9 @@
 import { BaseViewModel } from "../../../framework/base_viewmodel";
 import type { SheetCompleter } from "../../../framework/bottom_sheet_service";
-
-/** The answers the openers compare against, exactly. */
-export type UploadSource = "GALLERY" | "CAMERA";
+import type { UploadSource } from "./upload_options_sheet_kind";
 
 export class UploadOptionsSheetModel extends BaseViewModel {
-  constructor(private readonly completer: SheetCompleter) {
+  constructor(private readonly completer: SheetCompleter<UploadSource>) {
     super();
   }
 

@@ -6,6 +6,7 @@ import { CustomCachedNetworkImage } from "../../widgets/custom_cached_network_im
 import { MaterialIcon } from "../../widgets/material_icons";
 import { PrimaryButton } from "../../widgets/primary_button";
 import styles from "./alert_home_dialog.module.css";
+import type { AlertHomeDialogKind } from "./alert_home_dialog_kind";
 import { AlertHomeDialogModel } from "./alert_home_dialog_model";
 
 /** The launch banner of the home screen. */
@@ -13,7 +14,7 @@ export function AlertHomeDialog({
   request,
   completer,
 }: {
-  request: DialogRequest;
+  request: DialogRequest<AlertHomeDialogKind>;
   completer: DialogCompleter;
 }) {
   const model = useViewModel(() => new AlertHomeDialogModel(request, completer));

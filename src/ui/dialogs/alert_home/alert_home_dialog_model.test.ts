@@ -87,6 +87,7 @@ describe("the launch banner", () => {
 
   it("refuses data that is not a banner record", () => {
     expect(
+      // @ts-expect-error the dialog's data is a banner record, which the compiler holds callers to
       () => new AlertHomeDialogModel({ data: "banner", mainButtonFlag: false, variant: 7 }, completer),
     ).toThrow(TypeError);
   });

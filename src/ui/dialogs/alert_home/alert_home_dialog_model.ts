@@ -5,6 +5,7 @@ import type { DialogCompleter, DialogRequest } from "../../../framework/dialog_s
 import { reportUncaught } from "../../../framework/report_uncaught";
 import { HomePopupModel } from "../../../models/common_model";
 import { callToNumber, externallaunchURL } from "../../common/utils";
+import type { AlertHomeDialogKind } from "./alert_home_dialog_kind";
 
 /** The launch banner: its picture opens a link or the account, its button calls a number. */
 export class AlertHomeDialogModel extends BaseViewModel {
@@ -12,7 +13,7 @@ export class AlertHomeDialogModel extends BaseViewModel {
   private readonly navigation: AppNavigationService;
 
   constructor(
-    request: DialogRequest,
+    request: DialogRequest<AlertHomeDialogKind>,
     private readonly completer: DialogCompleter,
     deps: { navigation?: AppNavigationService } = {},
   ) {

@@ -3,11 +3,11 @@ import type { DialogCompleter } from "../../../framework/dialog_service";
 import { GenderPickerDialogModel } from "../gender_picker/gender_picker_dialog_model";
 import { MaritalStatusPickerDialogModel } from "../marital_status_picker/marital_status_picker_dialog_model";
 
-let completer: ReturnType<typeof vi.fn<DialogCompleter>>;
+let completer: ReturnType<typeof vi.fn<DialogCompleter<string>>>;
 
 beforeEach(() => {
   vi.useFakeTimers();
-  completer = vi.fn<DialogCompleter>();
+  completer = vi.fn<DialogCompleter<string>>();
 });
 
 afterEach(() => vi.useRealTimers());

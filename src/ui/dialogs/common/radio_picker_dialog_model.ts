@@ -1,5 +1,6 @@
 import { BaseViewModel } from "../../../framework/base_viewmodel";
 import type { DialogCompleter, DialogRequest } from "../../../framework/dialog_service";
+import type { RadioPickerDialogKind } from "./radio_picker_dialog_kind";
 
 /** The pause between a choice and the answer, so the member sees the radio move. */
 export const PICKER_ANSWER_DELAY_MS = 500;
@@ -16,8 +17,8 @@ export abstract class RadioPickerDialogModel extends BaseViewModel {
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor(
-    private readonly request: DialogRequest,
-    private readonly completer: DialogCompleter,
+    private readonly request: DialogRequest<RadioPickerDialogKind>,
+    private readonly completer: DialogCompleter<string>,
   ) {
     super();
   }

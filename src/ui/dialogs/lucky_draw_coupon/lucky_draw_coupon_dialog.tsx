@@ -2,6 +2,7 @@ import type { DialogCompleter, DialogRequest } from "../../../framework/dialog_s
 import { useViewModel } from "../../../framework/use_view_model";
 import { SvgAsset } from "../../widgets/svg_asset";
 import styles from "./lucky_draw_coupon_dialog.module.css";
+import type { LuckyDrawCouponDialogKind } from "./lucky_draw_coupon_dialog_kind";
 import { LuckyDrawCouponDialogModel } from "./lucky_draw_coupon_dialog_model";
 
 /** The member's coupon codes of one lucky-draw date. */
@@ -9,7 +10,7 @@ export function LuckyDrawCouponDialog({
   request,
   completer,
 }: {
-  request: DialogRequest;
+  request: DialogRequest<LuckyDrawCouponDialogKind>;
   completer: DialogCompleter;
 }) {
   const model = useViewModel(() => new LuckyDrawCouponDialogModel(completer));

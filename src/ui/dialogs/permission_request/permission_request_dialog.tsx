@@ -4,6 +4,7 @@ import { cssColor, Palette } from "../../../theme/app_colors";
 import { CustomOutlineButton } from "../../widgets/custom_outline_button";
 import { PrimaryButton } from "../../widgets/primary_button";
 import styles from "./permission_request_dialog.module.css";
+import type { PermissionRequestDialogKind } from "./permission_request_dialog_kind";
 import { PermissionRequestDialogModel } from "./permission_request_dialog_model";
 
 const buttonText = { fontSize: "calc(12.5 * var(--sp, 1px))", fontWeight: 600 };
@@ -12,7 +13,7 @@ export function PermissionRequestDialog({
   request,
   completer,
 }: {
-  request: DialogRequest;
+  request: DialogRequest<PermissionRequestDialogKind>;
   completer: DialogCompleter;
 }) {
   const model = useViewModel(() => new PermissionRequestDialogModel(completer));

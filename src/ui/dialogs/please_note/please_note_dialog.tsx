@@ -5,10 +5,11 @@ import { PrimaryButton } from "../../widgets/primary_button";
 import { SvgAsset } from "../../widgets/svg_asset";
 import { useStackPlace } from "../stack_place";
 import styles from "./please_note_dialog.module.css";
+import type { PleaseNoteDialogKind } from "./please_note_dialog_kind";
 import { PleaseNoteDialogModel } from "./please_note_dialog_model";
 
 /** A note the member acknowledges; the request's title is the note. */
-export function PleaseNoteDialog({ request }: { request: DialogRequest }) {
+export function PleaseNoteDialog({ request }: { request: DialogRequest<PleaseNoteDialogKind> }) {
   const place = useStackPlace();
   const model = useViewModel(() => new PleaseNoteDialogModel(place));
   return (

@@ -5,10 +5,11 @@ import { MaterialIcon } from "../../widgets/material_icons";
 import { PrimaryButton } from "../../widgets/primary_button";
 import { useStackPlace } from "../stack_place";
 import styles from "./redeem_request_dialog.module.css";
+import type { RedeemRequestDialogKind } from "./redeem_request_dialog_kind";
 import { RedeemRequestDialogModel } from "./redeem_request_dialog_model";
 
 /** A request the member already made, or one still waiting for approval. */
-export function RedeemRequestDialog({ request }: { request: DialogRequest }) {
+export function RedeemRequestDialog({ request }: { request: DialogRequest<RedeemRequestDialogKind> }) {
   const place = useStackPlace();
   const model = useViewModel(() => new RedeemRequestDialogModel(place));
   return (

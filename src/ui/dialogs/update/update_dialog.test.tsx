@@ -33,7 +33,7 @@ afterEach(() => {
 function open(forced: boolean, prompt?: UpdatePrompt) {
   const answers: (DialogResponse | undefined)[] = [];
   void dialogService()
-    .showCustomDialog({ variant: DialogType.update, mainButtonFlag: forced, data: prompt })
+    .open(DialogType.update, { mainButtonFlag: forced, data: prompt })
     .then((answer) => answers.push(answer));
   render(<NavigatorView navigator={navigator().rootNavigator} />);
   return answers;

@@ -7,13 +7,14 @@ import { BlurBackground } from "../../widgets/blur_background";
 import { CustomOutlineButton } from "../../widgets/custom_outline_button";
 import { PrimaryButton } from "../../widgets/primary_button";
 import styles from "./update_dialog.module.css";
+import type { UpdateDialogKind } from "./update_dialog_kind";
 import { UpdateDialogModel } from "./update_dialog_model";
 
 export const UPDATE_TITLE = "Update Require";
 export const UPDATE_TEXT = "We have lauched a new and improved app.Please update to continue using\nthe app.";
 
 export interface UpdateDialogProps {
-  request: DialogRequest;
+  request: DialogRequest<UpdateDialogKind>;
   completer: DialogCompleter;
 }
 

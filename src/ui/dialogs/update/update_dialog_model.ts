@@ -3,6 +3,7 @@ import { BaseViewModel } from "../../../framework/base_viewmodel";
 import type { DialogCompleter, DialogRequest } from "../../../framework/dialog_service";
 import { storePageUrl, UpdatePrompt } from "../../../services/remote_config_service";
 import { externallaunchURL } from "../../common/utils";
+import type { UpdateDialogKind } from "./update_dialog_kind";
 
 /**
  * The update dialog's model. It holds no state of its own: whether the update is forced
@@ -13,7 +14,7 @@ export class UpdateDialogModel extends BaseViewModel {
   private readonly stopWatching: () => void;
 
   constructor(
-    private readonly request: DialogRequest,
+    private readonly request: DialogRequest<UpdateDialogKind>,
     private readonly completer: DialogCompleter,
   ) {
     super();

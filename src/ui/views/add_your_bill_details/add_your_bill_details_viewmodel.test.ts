@@ -3,7 +3,7 @@ import { stackNames, testNavigation, topArguments } from "../../../../test_suppo
 import { standInHarness } from "../../../../test_support/stand_in_harness";
 import { DialogType } from "../../../app/app.dialogs";
 import { Routes } from "../../../app/app.router";
-import type { ShowDialogOptions } from "../../../framework/dialog_service";
+import type { DialogOptions } from "../../../framework/dialog_service";
 import { InvalidTypeModel } from "../../../models/common_model";
 import { UploadBillViewArguments } from "../upload_bill/upload_bill_arguments";
 import { AddYourBillDetailsViewModel } from "./add_your_bill_details_viewmodel";
@@ -13,10 +13,10 @@ const ASHA = "9876543210";
 
 function storeChoice() {
   const navigation = testNavigation(Routes.dashboardView, Routes.addYourBillDetailsView);
-  const shown: ShowDialogOptions<DialogType>[] = [];
+  const shown: ({ variant: DialogType } & DialogOptions)[] = [];
   const dialogs = {
-    showCustomDialog: async (options: ShowDialogOptions<DialogType>) => {
-      shown.push(options);
+    open: async (variant: DialogType, options?: DialogOptions) => {
+      shown.push({ variant, ...options });
       return undefined;
     },
   };

@@ -1,4 +1,4 @@
-import { DialogType } from "../../../app/app.dialogs";
+import { type AppDialogs, DialogType } from "../../../app/app.dialogs";
 import { dialogService as locatorDialogService, navigator } from "../../../app/app.locator";
 import type { AppNavigationService } from "../../../app/app.router";
 import { BaseViewModel } from "../../../framework/base_viewmodel";
@@ -10,7 +10,7 @@ import { TextEditingController } from "../../widgets/fields/text_editing_control
 export interface AddYourBillDetailsDependencies {
   api: ApiService;
   navigation: AppNavigationService;
-  dialogs: Pick<DialogService<DialogType>, "showCustomDialog">;
+  dialogs: Pick<DialogService<AppDialogs>, "open">;
 }
 
 /** The first step of a bill: the shop that issued it, from the mall's shops that take bills. */
@@ -69,6 +69,6 @@ export class AddYourBillDetailsViewModel extends BaseViewModel {
       await navigation.navigateToUploadBillView({ item: shop });
       return;
     }
-    await dialogs.showCustomDialog({ variant: DialogType.info, barrierDismissible: true });
+    await dialogs.open(DialogType.info, { barrierDismissible: true });
   }
 }

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from "vitest";
 import { settle, stackNames, testNavigation, topArguments } from "../../../../test_support/sign_in_test_kit";
 import { standInHarness } from "../../../../test_support/stand_in_harness";
-import { BottomSheetType } from "../../../app/app.bottomsheets";
-import { DialogType } from "../../../app/app.dialogs";
+import { type AppSheets, BottomSheetType } from "../../../app/app.bottomsheets";
+import { type AppDialogs, DialogType } from "../../../app/app.dialogs";
 import { Routes } from "../../../app/app.router";
 import type { BottomSheetService, SheetResponse } from "../../../framework/bottom_sheet_service";
 import type { DialogService } from "../../../framework/dialog_service";
@@ -18,25 +18,25 @@ const ASHA = "9876543210";
 type SheetAnswer = SheetResponse | "dismissed";
 
 function sheetsAnswering(answer: SheetAnswer) {
-  const showCustomSheet = vi.fn(async () => (answer === "dismissed" ? undefined : answer));
-  return { service: { showCustomSheet } as unknown as BottomSheetService<BottomSheetType>, showCustomSheet };
+  const openSheet = vi.fn(async () => (answer === "dismissed" ? undefined : answer));
+  return { service: { open: openSheet } as unknown as BottomSheetService<AppSheets>, openSheet };
 }
 
 async function landing(answer: SheetAnswer = { confirmed: true }, mall = 1) {
   await standIn.signIn(ASHA, mall);
   const navigation = testNavigation(Routes.dashboardView);
   const sheets = sheetsAnswering(answer);
-  const showCustomDialog = vi.fn(async () => undefined);
+  const openDialog = vi.fn(async () => undefined);
   const toast = vi.fn();
   const model = new AurixViewModel({
     api: standIn.api,
     navigation,
     sheets: sheets.service,
-    dialogs: { showCustomDialog } as unknown as DialogService<DialogType>,
+    dialogs: { open: openDialog } as unknown as DialogService<AppDialogs>,
     toast,
   });
   await model.init();
-  return { model, navigation, showCustomSheet: sheets.showCustomSheet, showCustomDialog, toast };
+  return { model, navigation, openSheet: sheets.openSheet, openDialog, toast };
 }
 
 const plan = (json: Record<string, boolean | number | string>) => Plan.fromJson(json);
@@ -83,7 +83,7 @@ describe("the top tiles' jumps", () => {
       api: standIn.api,
       navigation: testNavigation(),
       sheets: sheetsAnswering("dismissed").service,
-      dialogs: {} as DialogService<DialogType>,
+      dialogs: {} as DialogService<AppDialogs>,
     });
     model.aurixModel = undefined;
     model.scroller = {} as HTMLElement;
@@ -144,11 +144,10 @@ describe("plan requests", () => {
     });
 
   it("asks first, sends the interest, shows the success screen and reloads once it closes", async () => {
-    const { model, navigation, showCustomSheet } = await landing();
+    const { model, navigation, openSheet } = await landing();
     const flow = model.planRequests.interest(planSubject(gold()));
     await settle(() => stackNames(navigation).includes(Routes.successfullyView));
-    expect(showCustomSheet).toHaveBeenCalledWith({
-      variant: BottomSheetType.alert,
+    expect(openSheet).toHaveBeenCalledWith(BottomSheetType.alert, {
       title: "Are you sure?",
       description: "Send your interest in Aurix Gold?",
     });
@@ -198,7 +197,7 @@ describe("plan requests", () => {
     ["false", false, "sheet"],
     ["true", true, "dialog"],
   ])("with already_interest %s (%s) the interest button opens the %s", async (_case, flag, opened) => {
-    const { model, showCustomSheet, showCustomDialog } = await landing({ confirmed: false });
+    const { model, openSheet, openDialog } = await landing({ confirmed: false });
     const json: Record<string, boolean | number | string> = {
       id: 3,
       are_you_sure_text: "Sure?",
@@ -207,23 +206,23 @@ describe("plan requests", () => {
     if (flag !== undefined) json.already_interest = flag;
     const subject = plan(json);
     await model.planRequests.interest(planSubject(subject));
-    expect(showCustomSheet).toHaveBeenCalledTimes(opened === "sheet" ? 1 : 0);
-    expect(showCustomDialog.mock.calls).toEqual(
+    expect(openSheet).toHaveBeenCalledTimes(opened === "sheet" ? 1 : 0);
+    expect(openDialog.mock.calls).toEqual(
       opened === "dialog"
-        ? [[{ variant: DialogType.redeemRequest, title: "Already Interested", description: "Noted." }]]
+        ? [[DialogType.redeemRequest, { title: "Already Interested", description: "Noted." }]]
         : [],
     );
   });
 
   it("runs one flow at a time: a second tap while the first runs sends nothing", async () => {
-    const { model, navigation, showCustomSheet } = await landing();
+    const { model, navigation, openSheet } = await landing();
     const first = model.planRequests.interest(planSubject(gold()));
     const second = model.planRequests.interest(planSubject(gold()));
     await second;
     await settle(() => stackNames(navigation).includes(Routes.successfullyView));
     navigation.back();
     await first;
-    expect(showCustomSheet).toHaveBeenCalledOnce();
+    expect(openSheet).toHaveBeenCalledOnce();
     expect((await standIn.requests()).filter((r) => r.path === "requestInterest")).toHaveLength(1);
   });
 

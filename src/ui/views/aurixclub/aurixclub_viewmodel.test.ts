@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from "vitest";
 import { settle, stackNames, testNavigation } from "../../../../test_support/sign_in_test_kit";
 import { standInHarness } from "../../../../test_support/stand_in_harness";
-import { BottomSheetType } from "../../../app/app.bottomsheets";
-import { DialogType } from "../../../app/app.dialogs";
+import { type AppSheets, BottomSheetType } from "../../../app/app.bottomsheets";
+import { type AppDialogs, DialogType } from "../../../app/app.dialogs";
 import { Routes } from "../../../app/app.router";
 import type { BottomSheetService, SheetResponse } from "../../../framework/bottom_sheet_service";
 import type { DialogService } from "../../../framework/dialog_service";
@@ -20,8 +20,8 @@ type SheetAnswer = SheetResponse | "dismissed";
 async function memberArea(sheetAnswer: SheetAnswer = { confirmed: true }) {
   await standIn.signIn(ASHA, 1);
   const navigation = testNavigation(Routes.dashboardView);
-  const showCustomSheet = vi.fn(async () => (sheetAnswer === "dismissed" ? undefined : sheetAnswer));
-  const showCustomDialog = vi.fn(async () => undefined);
+  const openSheet = vi.fn(async () => (sheetAnswer === "dismissed" ? undefined : sheetAnswer));
+  const openDialog = vi.fn(async () => undefined);
   const call = vi.fn(async () => undefined);
   const toast = vi.fn();
   const model = new AurixclubViewModel({
@@ -29,12 +29,12 @@ async function memberArea(sheetAnswer: SheetAnswer = { confirmed: true }) {
     api: standIn.api,
     users: standIn.users,
     navigation,
-    sheets: { showCustomSheet } as unknown as BottomSheetService<BottomSheetType>,
-    dialogs: { showCustomDialog } as unknown as DialogService<DialogType>,
+    sheets: { open: openSheet } as unknown as BottomSheetService<AppSheets>,
+    dialogs: { open: openDialog } as unknown as DialogService<AppDialogs>,
     call,
   });
   await model.getAurixClub();
-  return { model, navigation, showCustomSheet, showCustomDialog, call, toast };
+  return { model, navigation, openSheet, openDialog, call, toast };
 }
 
 const partner = (id?: number) => AurixClubItemModel.fromJson(id === undefined ? {} : { id });
@@ -125,11 +125,12 @@ describe("the partners", () => {
 
 describe("a voucher's action", () => {
   it("redeems after the confirmation, shows the success and lists the voucher as redeemed", async () => {
-    const { model, navigation, showCustomSheet } = await withPartner(31, { confirmed: true });
+    const { model, navigation, openSheet } = await withPartner(31, { confirmed: true });
     const success = vi.spyOn(navigation, "navigateToSuccessfullyView").mockResolvedValue(undefined);
     await model.onVoucherAction(voucherOf(model, 311));
-    expect(showCustomSheet).toHaveBeenCalledWith(
-      expect.objectContaining({ variant: BottomSheetType.alert, title: "Are You Sure" }),
+    expect(openSheet).toHaveBeenCalledWith(
+      BottomSheetType.alert,
+      expect.objectContaining({ title: "Are You Sure" }),
     );
     expect(success).toHaveBeenCalledWith(
       expect.objectContaining({ mainTitle: "Requested", type: "redeemed" }),
@@ -174,10 +175,9 @@ describe("a voucher's action", () => {
   });
 
   it("shows a request's message, and opens the club card for a barcode", async () => {
-    const { model, navigation, showCustomDialog } = await withPartner(31);
+    const { model, navigation, openDialog } = await withPartner(31);
     await model.onVoucherAction(voucherOf(model, 314));
-    expect(showCustomDialog).toHaveBeenCalledWith({
-      variant: DialogType.redeemRequest,
+    expect(openDialog).toHaveBeenCalledWith(DialogType.redeemRequest, {
       title: "Private tasting",
       description: "Our partner will call you within a day.",
     });
@@ -188,19 +188,18 @@ describe("a voucher's action", () => {
 
 describe("the transfer icon", () => {
   it("opens the transfer sheet, then shows the transfer as pending once the server says so", async () => {
-    const { model, showCustomSheet, showCustomDialog } = await memberArea("dismissed");
+    const { model, openSheet, openDialog } = await memberArea("dismissed");
     await model.onTransfer();
-    expect(showCustomSheet).toHaveBeenCalledWith({ variant: BottomSheetType.transferPlan });
+    expect(openSheet).toHaveBeenCalledWith(BottomSheetType.transferPlan);
     await standIn.api.transferPlan({ transferName: "Ravi", transferNumber: "9000000001" });
     model.getBasicDetails();
     await settle(() => standIn.users.basicData?.user_details?.already_requested === true);
     await model.onTransfer();
-    expect(showCustomDialog).toHaveBeenCalledWith({
-      variant: DialogType.redeemRequest,
+    expect(openDialog).toHaveBeenCalledWith(DialogType.redeemRequest, {
       title: "Pending Approval",
       description:
         " Your plan transfer is under process. Our executive will shortly contact you for verification. Thank You",
     });
-    expect(showCustomSheet).toHaveBeenCalledTimes(1);
+    expect(openSheet).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,5 +1,5 @@
-import { BottomSheetType } from "../../../app/app.bottomsheets";
-import { DialogType } from "../../../app/app.dialogs";
+import { type AppSheets, BottomSheetType } from "../../../app/app.bottomsheets";
+import { type AppDialogs, DialogType } from "../../../app/app.dialogs";
 import { dialogService, navigator, sheetService } from "../../../app/app.locator";
 import type { AppNavigationService } from "../../../app/app.router";
 import { BaseViewModel } from "../../../framework/base_viewmodel";
@@ -33,8 +33,8 @@ export interface AurixclubDependencies {
   api: ApiService;
   users: UserService;
   navigation: AppNavigationService;
-  sheets: BottomSheetService<BottomSheetType>;
-  dialogs: DialogService<DialogType>;
+  sheets: BottomSheetService<AppSheets>;
+  dialogs: DialogService<AppDialogs>;
   call: (number: string) => Promise<void>;
   /** Tells the member of a request that failed. */
   toast: (failure: unknown) => void;
@@ -103,14 +103,13 @@ export class AurixclubViewModel extends BaseViewModel {
   /** The transfer icon: a transfer waiting for approval says so, else the transfer sheet. */
   async onTransfer(): Promise<void> {
     if (this.deps.users.basicData?.user_details?.already_requested === true) {
-      await this.deps.dialogs.showCustomDialog({
-        variant: DialogType.redeemRequest,
+      await this.deps.dialogs.open(DialogType.redeemRequest, {
         title: PENDING_APPROVAL,
         description: PENDING_APPROVAL_TEXT,
       });
       return;
     }
-    await this.deps.sheets.showCustomSheet({ variant: BottomSheetType.transferPlan });
+    await this.deps.sheets.open(BottomSheetType.transferPlan);
     this.getBasicDetails();
   }
 
@@ -181,8 +180,7 @@ export class AurixclubViewModel extends BaseViewModel {
         await this.redeem(voucher);
         return;
       case "REQUEST":
-        await this.deps.dialogs.showCustomDialog({
-          variant: DialogType.redeemRequest,
+        await this.deps.dialogs.open(DialogType.redeemRequest, {
           title: button?.title ?? "",
           description: button?.msg ?? "",
         });
@@ -221,8 +219,7 @@ export class AurixclubViewModel extends BaseViewModel {
     this.notifyListeners();
     let text: string | undefined;
     try {
-      const answer = await this.deps.sheets.showCustomSheet({
-        variant: BottomSheetType.alert,
+      const answer = await this.deps.sheets.open(BottomSheetType.alert, {
         title: REDEEM_TITLE,
         description: REDEEM_TEXT,
       });

@@ -12,7 +12,7 @@ const refused = (message: string) =>
 
 async function eventScreen(eventId: number) {
   await standIn.signIn(ASHA, 1);
-  const dialogs = { showCustomDialog: vi.fn(async () => undefined) };
+  const dialogs = { open: vi.fn(async () => undefined) };
   const tellFailure = vi.fn();
   const model = new EventDetailsViewModel({ api: standIn.api, dialogs, tellFailure });
   model.eventID = eventId;
@@ -116,11 +116,10 @@ describe("a shot", () => {
     [2, { data: "https://mall.example/p.jpg" }],
     [undefined, { data: "https://mall.example/p.jpg" }],
   ])("of type %s opens the preview with %j", async (type, shown) => {
-    const dialogs = { showCustomDialog: vi.fn(async () => undefined) };
+    const dialogs = { open: vi.fn(async () => undefined) };
     const model = new EventDetailsViewModel({ api: standIn.api, dialogs });
     await model.openShot(new EventShot({ type, url: "https://mall.example/p.jpg" }));
-    expect(dialogs.showCustomDialog).toHaveBeenCalledWith({
-      variant: DialogType.preview,
+    expect(dialogs.open).toHaveBeenCalledWith(DialogType.preview, {
       barrierDismissible: true,
       ...shown,
     });

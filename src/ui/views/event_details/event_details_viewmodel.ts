@@ -1,11 +1,11 @@
-import { DialogType } from "../../../app/app.dialogs";
+import { type AppDialogs, DialogType } from "../../../app/app.dialogs";
 import { dialogService } from "../../../app/app.locator";
 import { BaseViewModel } from "../../../framework/base_viewmodel";
 import type { DialogService } from "../../../framework/dialog_service";
 import { reportUncaught } from "../../../framework/report_uncaught";
 import type { EventDetails, EventShot } from "../../../models/event_detail_model";
 import { ApiService } from "../../../services/api_service";
-import { tellRequestFailure } from "../login/request_failure";
+import { tellRequestFailure } from "../../common/request_failure";
 
 /** The busy key of the interest request: the bar's button waits under it. */
 export const INTEREST_BUSY = "interest";
@@ -14,7 +14,7 @@ export const RELOAD_BUSY = false;
 
 export interface EventDetailsDependencies {
   api: ApiService;
-  dialogs: Pick<DialogService<DialogType>, "showCustomDialog">;
+  dialogs: Pick<DialogService<AppDialogs>, "open">;
   /** Tells the member of a request that failed. */
   tellFailure: (error: unknown) => void;
 }
@@ -22,7 +22,7 @@ export interface EventDetailsDependencies {
 /** One event: its page, its shots and the member's interest. */
 export class EventDetailsViewModel extends BaseViewModel {
   private readonly api: () => ApiService;
-  private readonly dialogs: () => Pick<DialogService<DialogType>, "showCustomDialog">;
+  private readonly dialogs: () => Pick<DialogService<AppDialogs>, "open">;
   private readonly tellFailure: (error: unknown) => void;
   eventID = 0;
   eventDetails: EventDetails | null = null;
@@ -86,10 +86,9 @@ export class EventDetailsViewModel extends BaseViewModel {
   /** A photo opens enlarged, any other shot as a video. */
   async openShot(shot: EventShot): Promise<void> {
     const url = shot.url ?? "";
-    await this.dialogs().showCustomDialog(
-      shot.type === 1
-        ? { variant: DialogType.preview, barrierDismissible: true, imageUrl: url }
-        : { variant: DialogType.preview, barrierDismissible: true, data: url },
+    await this.dialogs().open(
+      DialogType.preview,
+      shot.type === 1 ? { barrierDismissible: true, imageUrl: url } : { barrierDismissible: true, data: url },
     );
   }
 }

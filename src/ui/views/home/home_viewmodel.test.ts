@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { DialogType } from "../../../app/app.dialogs";
+import { type AppDialogs, DialogType } from "../../../app/app.dialogs";
 import { locator, setupLocator } from "../../../app/app.locator";
 import type { AppNavigationService } from "../../../app/app.router";
 import type { DialogService } from "../../../framework/dialog_service";
@@ -61,7 +61,7 @@ function makeHome(options: {
     navigateToAddYourBillDetailsView: vi.fn(async () => undefined),
   };
   const dialogs = {
-    showCustomDialog: vi.fn(async () => {
+    open: vi.fn(async () => {
       log.push("alertHome dialog");
       return undefined;
     }),
@@ -80,7 +80,7 @@ function makeHome(options: {
     users: users as unknown as UserService,
     dashboard,
     navigation: navigation as unknown as AppNavigationService,
-    dialogs: dialogs as unknown as DialogService<DialogType>,
+    dialogs: dialogs as unknown as DialogService<AppDialogs>,
     overlay: layer,
     startUp,
   };
@@ -257,8 +257,7 @@ describe("the launch banner", () => {
     const home = makeHome({ banner });
     await home.model.init();
     await settle();
-    expect(home.dialogs.showCustomDialog).toHaveBeenCalledWith({
-      variant: DialogType.alertHome,
+    expect(home.dialogs.open).toHaveBeenCalledWith(DialogType.alertHome, {
       data: banner,
       barrierDismissible: dismissible,
     });
@@ -272,7 +271,7 @@ describe("the launch banner", () => {
     const home = makeHome({ banner: HomePopupModel.fromJson({ showBanner: false }) });
     await home.model.init();
     await settle();
-    expect(home.dialogs.showCustomDialog).not.toHaveBeenCalled();
+    expect(home.dialogs.open).not.toHaveBeenCalled();
     expect(home.db.showLaunchBanner).toBe(true);
   });
 });

@@ -1,5 +1,5 @@
 import { createElement } from "react";
-import { DialogType } from "../../../app/app.dialogs";
+import { type AppDialogs, DialogType } from "../../../app/app.dialogs";
 import { dialogService, locator, navigator } from "../../../app/app.locator";
 import { type AppNavigationService, Routes } from "../../../app/app.router";
 import { BaseViewModel } from "../../../framework/base_viewmodel";
@@ -41,7 +41,7 @@ export interface HomeServices {
   users: UserService;
   dashboard: DashboardViewModel;
   navigation: AppNavigationService;
-  dialogs: DialogService<DialogType>;
+  dialogs: DialogService<AppDialogs>;
   overlay: OverlayController;
   startUp: StartUpServices;
 }
@@ -229,8 +229,7 @@ export async function homeAlertPopUP(model: HomeViewModel): Promise<void> {
   if (!model.isShownOnDashboard || !db.showLaunchBanner) return;
   const record: HomePopupModel | undefined = await api.homePopup();
   if (record?.showBanner !== true) return;
-  await dialogs.showCustomDialog({
-    variant: DialogType.alertHome,
+  await dialogs.open(DialogType.alertHome, {
     data: record,
     barrierDismissible: record.canDismiss !== false,
   });

@@ -5,9 +5,9 @@ import { reportUncaught } from "../../../framework/report_uncaught";
 import { NetworkException } from "../../../http/exceptions";
 import { afterNextPaint } from "../../../platform/after_first_screen";
 import type { ApiService } from "../../../services/api_service";
+import { tellRequestFailure } from "../../common/request_failure";
 import { type AutovalidateMode, FormController } from "../../widgets/fields/form";
 import { releaseKeyboardFocus } from "./release_focus";
-import { tellRequestFailure } from "./request_failure";
 
 /** Busy keys, as the screen's builders read them. */
 export const PICTURE_BUSY = "busy";

@@ -8,7 +8,7 @@ const standIn = standInHarness();
 
 async function drawScreen(id: number) {
   await standIn.signIn("9876543210", 1);
-  const dialogs = { showCustomDialog: vi.fn(async () => undefined) };
+  const dialogs = { open: vi.fn(async () => undefined) };
   const model = new LuckyDrawViewModel({ api: standIn.api, dialogs });
   model.id = id;
   return { model, dialogs };
@@ -68,12 +68,11 @@ describe("a day's bubble", () => {
       await model.onCouponsTap(date);
       expect(date.isHighlighted).toBe(false);
       if (opens) {
-        expect(dialogs.showCustomDialog).toHaveBeenCalledWith({
-          variant: DialogType.luckyDrawCoupon,
+        expect(dialogs.open).toHaveBeenCalledWith(DialogType.luckyDrawCoupon, {
           title: fields.codes,
         });
       } else {
-        expect(dialogs.showCustomDialog).not.toHaveBeenCalled();
+        expect(dialogs.open).not.toHaveBeenCalled();
       }
     },
   );

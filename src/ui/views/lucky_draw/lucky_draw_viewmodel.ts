@@ -1,4 +1,4 @@
-import { DialogType } from "../../../app/app.dialogs";
+import { type AppDialogs, DialogType } from "../../../app/app.dialogs";
 import { dialogService } from "../../../app/app.locator";
 import { BaseViewModel } from "../../../framework/base_viewmodel";
 import type { DialogService } from "../../../framework/dialog_service";
@@ -11,7 +11,7 @@ export const CAR_ENTRY_DATE = "dummyItem";
 
 export interface LuckyDrawDependencies {
   api: ApiService;
-  dialogs: Pick<DialogService<DialogType>, "showCustomDialog">;
+  dialogs: Pick<DialogService<AppDialogs>, "open">;
 }
 
 /** Whether a date's bubble leads to its coupon codes. */
@@ -22,7 +22,7 @@ export function opensCoupons(date: DateModel): boolean {
 /** One lucky draw: its calendar of coupon days, its texts, its draws and banners. */
 export class LuckyDrawViewModel extends BaseViewModel {
   private readonly api: () => ApiService;
-  private readonly dialogs: () => Pick<DialogService<DialogType>, "showCustomDialog">;
+  private readonly dialogs: () => Pick<DialogService<AppDialogs>, "open">;
   id = 0;
   luckyDraw: LuckyDrawModel | null = null;
   /** Whether an answer (or a failure) has come in; until then the screen is loading. */
@@ -61,6 +61,6 @@ export class LuckyDrawViewModel extends BaseViewModel {
   async onCouponsTap(date: DateModel): Promise<void> {
     this.setHighlighted(date, false);
     if (!opensCoupons(date)) return;
-    await this.dialogs().showCustomDialog({ variant: DialogType.luckyDrawCoupon, title: date.codes });
+    await this.dialogs().open(DialogType.luckyDrawCoupon, { title: date.codes });
   }
 }

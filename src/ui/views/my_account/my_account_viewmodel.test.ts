@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { testNavigation } from "../../../../test_support/sign_in_test_kit";
 import { standInHarness } from "../../../../test_support/stand_in_harness";
-import { BottomSheetType } from "../../../app/app.bottomsheets";
-import { DialogType } from "../../../app/app.dialogs";
+import { type AppSheets, BottomSheetType } from "../../../app/app.bottomsheets";
+import { type AppDialogs, DialogType } from "../../../app/app.dialogs";
 import { Routes } from "../../../app/app.router";
 import { BottomSheetService, type SheetResponse } from "../../../framework/bottom_sheet_service";
 import { type DialogResponse, DialogService } from "../../../framework/dialog_service";
@@ -80,18 +80,18 @@ describe("MyAccountViewModel against the mall service", () => {
   ) {
     await standIn.signIn(phone, 1);
     const navigation = testNavigation(Routes.myAccountView);
-    const dialogs = new DialogService<DialogType>(navigation);
-    const sheets = new BottomSheetService<BottomSheetType>(navigation);
+    const dialogs = new DialogService<AppDialogs>(navigation);
+    const sheets = new BottomSheetService<AppSheets>(navigation);
     const order: string[] = [];
     const dialogAnswers = [...(answers.dialogs ?? [])];
     const sheetAnswers = [...(answers.sheets ?? [])];
-    const showDialog = vi.spyOn(dialogs, "showCustomDialog").mockImplementation(async (options) => {
-      order.push(`dialog ${options.variant}`);
+    const showDialog = vi.spyOn(dialogs, "open").mockImplementation((async (variant: DialogType) => {
+      order.push(`dialog ${variant}`);
       return dialogAnswers.shift();
-    });
+    }) as typeof dialogs.open);
     const showSheet = vi
-      .spyOn(sheets, "showCustomSheet")
-      .mockImplementation(async () => sheetAnswers.shift());
+      .spyOn(sheets, "open")
+      .mockImplementation((async () => sheetAnswers.shift()) as typeof sheets.open);
     const pickDate = vi.fn(async () => {
       order.push("calendar");
       return new Date(1991, 6, 9);
@@ -192,8 +192,8 @@ describe("MyAccountViewModel against the mall service", () => {
       await model.pickDateOfBirth();
       expect(showDialog.mock.calls).toEqual([
         [
+          DialogType.pleaseNote,
           {
-            variant: DialogType.pleaseNote,
             title:
               "Your Date of Birth modification is a one-time change and cannot be altered again until one year has passed. Please verify that the information is accurate before proceeding.",
           },
@@ -220,7 +220,7 @@ describe("MyAccountViewModel against the mall service", () => {
     await vi.waitFor(() => expect(model.isBusy).toBe(false));
     await model.pickGender();
     expect(showDialog.mock.calls).toEqual([
-      [{ variant: DialogType.genderPicker, title: "Female", barrierDismissible: true }],
+      [DialogType.genderPicker, { title: "Female", barrierDismissible: true }],
     ]);
     expect(model.genderController.text).toBe(gender);
   });
@@ -230,11 +230,10 @@ describe("MyAccountViewModel against the mall service", () => {
     model.enableFormField();
     await vi.waitFor(() => expect(model.isBusy).toBe(false));
     await model.pickMaritalStatus();
-    expect(showDialog.mock.calls[0]?.[0]).toEqual({
-      variant: DialogType.maritalStatusPicker,
-      title: "Married",
-      barrierDismissible: true,
-    });
+    expect(showDialog.mock.calls[0]).toEqual([
+      DialogType.maritalStatusPicker,
+      { title: "Married", barrierDismissible: true },
+    ]);
     expect(model.maritalStatusController.text).toBe("Single");
   });
 
@@ -296,7 +295,7 @@ describe("MyAccountViewModel against the mall service", () => {
       const { model, showSheet } = await account(ASHA, { sheets: sheetAnswers });
       picker.queue.push(...picks);
       for (const _ of sheetAnswers) await model.imagePicker();
-      expect(showSheet).toHaveBeenCalledWith({ variant: BottomSheetType.uploadOptions });
+      expect(showSheet).toHaveBeenCalledWith(BottomSheetType.uploadOptions);
       expect(model.pickedImage?.name).toBe(kept);
       expect(picker.asked.map((options) => "source" in options && options.source)).toEqual(
         sheetAnswers.flatMap((answer) => (answer ? [answer.data === "CAMERA" ? "camera" : "gallery"] : [])),

@@ -1,5 +1,5 @@
-import { BottomSheetType } from "../../../app/app.bottomsheets";
-import { DialogType } from "../../../app/app.dialogs";
+import { type AppSheets, BottomSheetType } from "../../../app/app.bottomsheets";
+import { type AppDialogs, DialogType } from "../../../app/app.dialogs";
 import { dialogService, sheetService } from "../../../app/app.locator";
 import { BaseViewModel } from "../../../framework/base_viewmodel";
 import type { BottomSheetService } from "../../../framework/bottom_sheet_service";
@@ -14,6 +14,7 @@ import { ToastType } from "../../../models/toast_model";
 import type { PickedImage } from "../../../platform/image_picker";
 import { ApiService, type LocalFile } from "../../../services/api_service";
 import { UserService } from "../../../services/user_service";
+import { pickerSourceOf } from "../../bottom_sheets/upload_options/upload_options_sheet_kind";
 import { emailRegex } from "../../common/utils";
 import { formatDob, type PickDate, showCalendar } from "../../widgets/date_picker/date_picker";
 import { type AutovalidateMode, FormController } from "../../widgets/fields/form";
@@ -66,8 +67,8 @@ async function uploadFile(picture: PickedImage): Promise<LocalFile> {
 export interface MyAccountDependencies {
   api: ApiService;
   users: UserService;
-  dialogs: DialogService<DialogType>;
-  sheets: BottomSheetService<BottomSheetType>;
+  dialogs: DialogService<AppDialogs>;
+  sheets: BottomSheetService<AppSheets>;
   imagePicker: CustomImagePicker;
   pickDate: PickDate;
   /** Today, as the date picker's last and initial day. */
@@ -79,8 +80,8 @@ export interface MyAccountDependencies {
 export class MyAccountViewModel extends BaseViewModel {
   private readonly api: ApiService;
   private readonly users: UserService;
-  private readonly dialogs: DialogService<DialogType>;
-  private readonly sheets: BottomSheetService<BottomSheetType>;
+  private readonly dialogs: DialogService<AppDialogs>;
+  private readonly sheets: BottomSheetService<AppSheets>;
   private readonly picker: CustomImagePicker;
   private readonly pickDate: PickDate;
   private readonly today: () => Date;
@@ -167,7 +168,7 @@ export class MyAccountViewModel extends BaseViewModel {
   /** The one-time change of the date of birth: the notice first, then the calendar. */
   async pickDateOfBirth(): Promise<void> {
     if (!this.isEdit || !this.dobEditable) return;
-    await this.dialogs.showCustomDialog({ variant: DialogType.pleaseNote, title: DOB_NOTICE });
+    await this.dialogs.open(DialogType.pleaseNote, { title: DOB_NOTICE });
     const today = this.today();
     const picked = await this.pickDate({
       helpText: "Select Your DOB",
@@ -188,13 +189,12 @@ export class MyAccountViewModel extends BaseViewModel {
     return this.pickInto(DialogType.maritalStatusPicker, this.maritalStatusController);
   }
 
-  private async pickInto(variant: DialogType, field: TextEditingController): Promise<void> {
+  private async pickInto(
+    variant: typeof DialogType.genderPicker | typeof DialogType.maritalStatusPicker,
+    field: TextEditingController,
+  ): Promise<void> {
     if (!this.isEdit) return;
-    const answer = await this.dialogs.showCustomDialog<string>({
-      variant,
-      title: field.text,
-      barrierDismissible: true,
-    });
+    const answer = await this.dialogs.open(variant, { title: field.text, barrierDismissible: true });
     if (answer?.confirmed !== true || typeof answer.data !== "string") return;
     field.text = answer.data;
     this.notifyListeners();
@@ -224,14 +224,7 @@ export class MyAccountViewModel extends BaseViewModel {
    * crop, from either source, keeps the picture picked before.
    */
   async imagePicker(): Promise<void> {
-    const answer = await this.sheets.showCustomSheet<string>({ variant: BottomSheetType.uploadOptions });
-    const source = answer?.confirmed
-      ? answer.data === "GALLERY"
-        ? "gallery"
-        : answer.data === "CAMERA"
-          ? "camera"
-          : undefined
-      : undefined;
+    const source = pickerSourceOf(await this.sheets.open(BottomSheetType.uploadOptions));
     if (source !== undefined) {
       const picked = await this.picker.pickImage({ crop: true, source, settings: [uiSettings] });
       if (picked !== undefined) this.pickedImage = picked;

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import { standInHarness } from "../../../../test_support/stand_in_harness";
-import { BottomSheetType } from "../../../app/app.bottomsheets";
-import { DialogType } from "../../../app/app.dialogs";
+import { type AppSheets, BottomSheetType } from "../../../app/app.bottomsheets";
+import { type AppDialogs, DialogType } from "../../../app/app.dialogs";
 import type { BottomSheetService } from "../../../framework/bottom_sheet_service";
 import type { DialogService } from "../../../framework/dialog_service";
 import { MyMembershipItem } from "../../../models/my_membership_model";
@@ -11,14 +11,14 @@ const standIn = standInHarness();
 
 async function membership() {
   await standIn.signIn("9876543210", 1);
-  const showCustomSheet = vi.fn(async () => undefined);
-  const showCustomDialog = vi.fn(async () => undefined);
+  const openSheet = vi.fn(async () => undefined);
+  const openDialog = vi.fn(async () => undefined);
   const model = new MyMembershipViewModel({
     api: standIn.api,
-    sheets: { showCustomSheet } as unknown as BottomSheetService<BottomSheetType>,
-    dialogs: { showCustomDialog } as unknown as DialogService<DialogType>,
+    sheets: { open: openSheet } as unknown as BottomSheetService<AppSheets>,
+    dialogs: { open: openDialog } as unknown as DialogService<AppDialogs>,
   });
-  return { model, showCustomSheet, showCustomDialog };
+  return { model, openSheet, openDialog };
 }
 
 async function firstPage(model: MyMembershipViewModel) {
@@ -47,14 +47,14 @@ describe("my membership", () => {
   });
 
   it("opens the transfer sheet for a plan that may be transferred", async () => {
-    const { model, showCustomSheet, showCustomDialog } = await membership();
+    const { model, openSheet, openDialog } = await membership();
     await model.onTransfer(MyMembershipItem.fromJson({ id: 7, transfer: true }));
-    expect(showCustomSheet).toHaveBeenCalledWith({ variant: BottomSheetType.transferPlan, data: 7 });
-    expect(showCustomDialog).not.toHaveBeenCalled();
+    expect(openSheet).toHaveBeenCalledWith(BottomSheetType.transferPlan, { data: 7 });
+    expect(openDialog).not.toHaveBeenCalled();
   });
 
   it("shows the server's message instead of the sheet when the plan carries one", async () => {
-    const { model, showCustomSheet, showCustomDialog } = await membership();
+    const { model, openSheet, openDialog } = await membership();
     await model.onTransfer(
       MyMembershipItem.fromJson({
         id: 8,
@@ -62,9 +62,8 @@ describe("my membership", () => {
         dialog: { title: "Not yet", description: "Wait a day" },
       }),
     );
-    expect(showCustomSheet).not.toHaveBeenCalled();
-    expect(showCustomDialog).toHaveBeenCalledWith({
-      variant: DialogType.redeemRequest,
+    expect(openSheet).not.toHaveBeenCalled();
+    expect(openDialog).toHaveBeenCalledWith(DialogType.redeemRequest, {
       title: "Not yet",
       description: "Wait a day",
     });

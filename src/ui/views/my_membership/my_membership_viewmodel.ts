@@ -1,5 +1,5 @@
-import { BottomSheetType } from "../../../app/app.bottomsheets";
-import { DialogType } from "../../../app/app.dialogs";
+import { type AppSheets, BottomSheetType } from "../../../app/app.bottomsheets";
+import { type AppDialogs, DialogType } from "../../../app/app.dialogs";
 import { dialogService, sheetService } from "../../../app/app.locator";
 import { BaseViewModel } from "../../../framework/base_viewmodel";
 import type { BottomSheetService } from "../../../framework/bottom_sheet_service";
@@ -19,8 +19,8 @@ export function tabColours(type: string): readonly string[] {
 
 export interface MyMembershipDependencies {
   api: ApiService;
-  sheets: BottomSheetService<BottomSheetType>;
-  dialogs: DialogService<DialogType>;
+  sheets: BottomSheetService<AppSheets>;
+  dialogs: DialogService<AppDialogs>;
 }
 
 /** The member's plans by tab, page by page, with their transfer. */
@@ -66,11 +66,10 @@ export class MyMembershipViewModel extends BaseViewModel {
   async onTransfer(item: MyMembershipItem): Promise<void> {
     const id = item.id;
     if (item.transfer === true && id !== undefined && id !== null && !item.dialog) {
-      await this.deps.sheets.showCustomSheet({ variant: BottomSheetType.transferPlan, data: id });
+      await this.deps.sheets.open(BottomSheetType.transferPlan, { data: id });
       return;
     }
-    await this.deps.dialogs.showCustomDialog({
-      variant: DialogType.redeemRequest,
+    await this.deps.dialogs.open(DialogType.redeemRequest, {
       title: item.dialog?.title ?? "",
       description: item.dialog?.description ?? "",
     });

@@ -1,22 +1,25 @@
 import { describe, expect, it, vi } from "vitest";
 import { standInHarness } from "../../../../test_support/stand_in_harness";
-import type { BottomSheetType } from "../../../app/app.bottomsheets";
-import type { BottomSheetService, ShowSheetOptions } from "../../../framework/bottom_sheet_service";
+import type { AppSheets, BottomSheetType } from "../../../app/app.bottomsheets";
+import type { BottomSheetService, SheetOptions } from "../../../framework/bottom_sheet_service";
 import { InvalidTypeModel } from "../../../models/common_model";
 import { OfferDetailsViewModel, REDEEM_BUSY } from "./offer_details_viewmodel";
 
 const standIn = standInHarness();
 const ASHA = "9876543210";
 
+/** What an opener asked for: the key with its options. */
+type Opening = { variant: BottomSheetType; data?: unknown } & SheetOptions;
+
 /** A sheet service that records what it is asked to show and answers as the offer-redeem sheet does. */
 function sheets() {
-  const shown: ShowSheetOptions<BottomSheetType>[] = [];
+  const shown: Opening[] = [];
   const service = {
-    showCustomSheet: async (options: ShowSheetOptions<BottomSheetType>) => {
-      shown.push(options);
+    open: async (variant: BottomSheetType, options?: SheetOptions & { data?: unknown }) => {
+      shown.push({ variant, ...options });
       return { confirmed: true };
     },
-  } as unknown as BottomSheetService<BottomSheetType>;
+  } as unknown as BottomSheetService<AppSheets>;
   return { shown, service };
 }
 

@@ -1,4 +1,4 @@
-import { BottomSheetType } from "../../../app/app.bottomsheets";
+import { type AppSheets, BottomSheetType } from "../../../app/app.bottomsheets";
 import { sheetService } from "../../../app/app.locator";
 import { BaseViewModel } from "../../../framework/base_viewmodel";
 import type { BottomSheetService } from "../../../framework/bottom_sheet_service";
@@ -15,14 +15,14 @@ export const REDEEM_BUSY = "BUSY-BT";
 
 export interface OfferDetailsDependencies {
   api: ApiService;
-  sheets: BottomSheetService<BottomSheetType>;
+  sheets: BottomSheetService<AppSheets>;
   showToast: (message: string, type?: ToastType) => void;
 }
 
 /** One offer: its pictures, texts, claimed coupons and suggestions, and the redeem of it. */
 export class OfferDetailsViewModel extends BaseViewModel {
   private readonly api: ApiService;
-  private readonly sheets: () => BottomSheetService<BottomSheetType>;
+  private readonly sheets: () => BottomSheetService<AppSheets>;
   private readonly showToast: (message: string, type?: ToastType) => void;
 
   details: OffersDetailsModel | undefined;
@@ -71,7 +71,7 @@ export class OfferDetailsViewModel extends BaseViewModel {
       return;
     }
     if (this.disposed) return;
-    await this.sheets().showCustomSheet({ variant: BottomSheetType.offerRedeem, data: coupon });
+    await this.sheets().open(BottomSheetType.offerRedeem, { data: coupon });
     if (this.disposed) return;
     await this.getOfferDetails(false);
   }

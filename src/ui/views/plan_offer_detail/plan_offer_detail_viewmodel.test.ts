@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from "vitest";
 import { settle, stackNames, testNavigation } from "../../../../test_support/sign_in_test_kit";
 import { standInHarness } from "../../../../test_support/stand_in_harness";
-import type { BottomSheetType } from "../../../app/app.bottomsheets";
-import { DialogType } from "../../../app/app.dialogs";
+import type { AppSheets } from "../../../app/app.bottomsheets";
+import { type AppDialogs, DialogType } from "../../../app/app.dialogs";
 import { Routes } from "../../../app/app.router";
 import type { BottomSheetService } from "../../../framework/bottom_sheet_service";
 import type { DialogService } from "../../../framework/dialog_service";
@@ -14,18 +14,18 @@ async function offerScreen() {
   await standIn.signIn("9876543210", 1);
   const navigation = testNavigation(Routes.dashboardView);
   const frames: (() => void)[] = [];
-  const showCustomSheet = vi.fn(async () => ({ confirmed: true }));
-  const showCustomDialog = vi.fn(async () => undefined);
+  const openSheet = vi.fn(async () => ({ confirmed: true }));
+  const openDialog = vi.fn(async () => undefined);
   const model = new PlanOfferDetailViewModel({
     api: standIn.api,
     navigation,
-    sheets: { showCustomSheet } as unknown as BottomSheetService<BottomSheetType>,
-    dialogs: { showCustomDialog } as unknown as DialogService<DialogType>,
+    sheets: { open: openSheet } as unknown as BottomSheetService<AppSheets>,
+    dialogs: { open: openDialog } as unknown as DialogService<AppDialogs>,
     toast: vi.fn(),
     afterNextFrame: (callback) => frames.push(callback),
   });
   const scrolls = vi.spyOn(model, "scrollToItem").mockResolvedValue(true);
-  return { model, navigation, frames, scrolls, showCustomSheet, showCustomDialog };
+  return { model, navigation, frames, scrolls, openSheet, openDialog };
 }
 
 describe("PlanOfferDetailViewModel", () => {
@@ -76,21 +76,21 @@ describe("PlanOfferDetailViewModel", () => {
     ["false", false, "sheet"],
     ["true", true, "dialog"],
   ])("with already_interest %s (%s) the button opens the %s", async (_case, flag, opened) => {
-    const { model, showCustomSheet, showCustomDialog } = await offerScreen();
-    showCustomSheet.mockResolvedValue({ confirmed: false });
+    const { model, openSheet, openDialog } = await offerScreen();
+    openSheet.mockResolvedValue({ confirmed: false });
     await model.init(2, undefined);
     const record = model.planOfferDetailModel;
     if (!record) throw new Error("the offer did not load");
     record.already_interest = flag;
     record.msg = "We have your interest.";
     await model.onInterestTap();
-    expect(showCustomSheet).toHaveBeenCalledTimes(opened === "sheet" ? 1 : 0);
-    expect(showCustomDialog.mock.calls).toEqual(
+    expect(openSheet).toHaveBeenCalledTimes(opened === "sheet" ? 1 : 0);
+    expect(openDialog.mock.calls).toEqual(
       opened === "dialog"
         ? [
             [
+              DialogType.redeemRequest,
               {
-                variant: DialogType.redeemRequest,
                 title: "Already Interested",
                 description: "We have your interest.",
               },

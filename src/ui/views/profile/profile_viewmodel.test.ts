@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { settle, stackNames, testNavigation, topArguments } from "../../../../test_support/sign_in_test_kit";
 import { standInHarness } from "../../../../test_support/stand_in_harness";
-import { BottomSheetType } from "../../../app/app.bottomsheets";
+import { type AppSheets, BottomSheetType } from "../../../app/app.bottomsheets";
 import { Routes } from "../../../app/app.router";
 import { BottomSheetService } from "../../../framework/bottom_sheet_service";
 import type { NavigationService } from "../../../framework/navigation_service";
@@ -21,8 +21,8 @@ describe("ProfileViewModel against the mall service", () => {
   async function profile(phone = ASHA) {
     await standIn.signIn(phone, 1);
     const navigation = testNavigation(Routes.dashboardView);
-    const sheets = new BottomSheetService<BottomSheetType>(navigation);
-    const showSheet = vi.spyOn(sheets, "showCustomSheet").mockResolvedValue(undefined);
+    const sheets = new BottomSheetService<AppSheets>(navigation);
+    const showSheet = vi.spyOn(sheets, "open").mockResolvedValue(undefined);
     const model = new ProfileViewModel({ api: standIn.api, users: standIn.users, navigation, sheets });
     return { model, navigation, showSheet };
   }
@@ -131,17 +131,17 @@ describe("ProfileViewModel against the mall service", () => {
     expect((await standIn.requests()).filter((r) => r.path === "getBasicDetails")).toHaveLength(2);
   });
 
-  it.each<[string, number, object]>([
-    ["the delete-account sheet", ProfileEntry.deleteAccount, { variant: BottomSheetType.deleteAccount }],
+  it.each<[string, number, unknown[]]>([
+    ["the delete-account sheet", ProfileEntry.deleteAccount, [BottomSheetType.deleteAccount]],
     [
       "the logout sheet, which cannot be dragged away",
       ProfileEntry.logout,
-      { variant: BottomSheetType.logout, enableDrag: false },
+      [BottomSheetType.logout, { enableDrag: false }],
     ],
-  ])("opens %s", async (_case, entry, options) => {
+  ])("opens %s", async (_case, entry, opening) => {
     const { model, showSheet } = await profile();
     await model.onTap(entry);
-    expect(showSheet.mock.calls).toEqual([[options]]);
+    expect(showSheet.mock.calls).toEqual([opening]);
   });
 
   it.each([11, -1])("does nothing for the entry number %i", async (entry) => {

@@ -1,4 +1,4 @@
-import { BottomSheetType } from "../../../app/app.bottomsheets";
+import { type AppSheets, BottomSheetType } from "../../../app/app.bottomsheets";
 import { navigator, sheetService } from "../../../app/app.locator";
 import type { AppNavigationService } from "../../../app/app.router";
 import { BaseViewModel } from "../../../framework/base_viewmodel";
@@ -59,7 +59,7 @@ export interface ProfileDependencies {
   api: ApiService;
   users: UserService;
   navigation: AppNavigationService;
-  sheets: BottomSheetService<BottomSheetType>;
+  sheets: BottomSheetService<AppSheets>;
 }
 
 /** The profile tab: the member's card from a fresh session, and the two menus. */
@@ -67,7 +67,7 @@ export class ProfileViewModel extends BaseViewModel {
   private readonly api: ApiService;
   private readonly users: UserService;
   private readonly navigation: AppNavigationService;
-  private readonly sheets: BottomSheetService<BottomSheetType>;
+  private readonly sheets: BottomSheetService<AppSheets>;
 
   /** The last basic-details reply; the screen's content shows only while it is there. */
   basicDetails: BasicData | undefined;
@@ -129,7 +129,7 @@ export class ProfileViewModel extends BaseViewModel {
         return;
       case ProfileEntry.deleteAccount:
         // The sheet handles its request and its outcome itself.
-        this.sheets.showCustomSheet({ variant: BottomSheetType.deleteAccount }).catch(reportUncaught);
+        this.sheets.open(BottomSheetType.deleteAccount).catch(reportUncaught);
         return;
       case ProfileEntry.report:
         await nav.navigateToReportView();
@@ -143,6 +143,6 @@ export class ProfileViewModel extends BaseViewModel {
   }
 
   async logout(): Promise<void> {
-    await this.sheets.showCustomSheet({ variant: BottomSheetType.logout, enableDrag: false });
+    await this.sheets.open(BottomSheetType.logout, { enableDrag: false });
   }
 }

@@ -10,12 +10,12 @@ import type { BasicData } from "../../../models/basic_data_model";
 import { ToastType } from "../../../models/toast_model";
 import { ApiService, type Registration } from "../../../services/api_service";
 import { UserService } from "../../../services/user_service";
+import { tellRequestFailure } from "../../common/request_failure";
 import { emailRegex } from "../../common/utils";
 import { type DatePickerRequest, formatDob, showCalendar } from "../../widgets/date_picker/date_picker";
 import { type AutovalidateMode, FormController } from "../../widgets/fields/form";
 import { TextEditingController } from "../../widgets/fields/text_editing_controller";
 import { releaseKeyboardFocus } from "../login/release_focus";
-import { tellRequestFailure } from "../login/request_failure";
 import type { RegisterViewArguments } from "./register_arguments";
 
 export const REGISTER_BUSY = "busyVerify";

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { settle } from "../../../../test_support/sign_in_test_kit";
 import { standInHarness } from "../../../../test_support/stand_in_harness";
-import type { BottomSheetType } from "../../../app/app.bottomsheets";
+import type { AppSheets } from "../../../app/app.bottomsheets";
 import type { BottomSheetService, SheetResponse } from "../../../framework/bottom_sheet_service";
 import { FilterPramModel } from "../../../models/common_model";
 import { RewardsViewModel } from "./rewards_viewmodel";
@@ -14,11 +14,11 @@ const RAVI = "9876543211";
 function answeringSheets(response: SheetResponse | undefined) {
   const opened: { variant: unknown; data: unknown }[] = [];
   const sheets = {
-    showCustomSheet: async (options: { variant: unknown; data?: unknown }) => {
-      opened.push({ variant: options.variant, data: options.data });
+    open: async (variant: unknown, options?: { data?: unknown }) => {
+      opened.push({ variant, data: options?.data });
       return response;
     },
-  } as unknown as BottomSheetService<BottomSheetType>;
+  } as unknown as BottomSheetService<AppSheets>;
   return { sheets, opened };
 }
 

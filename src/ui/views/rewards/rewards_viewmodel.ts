@@ -1,4 +1,4 @@
-import { BottomSheetType } from "../../../app/app.bottomsheets";
+import { type AppSheets, BottomSheetType } from "../../../app/app.bottomsheets";
 import { navigator, sheetService } from "../../../app/app.locator";
 import type { AppNavigationService } from "../../../app/app.router";
 import { BaseViewModel } from "../../../framework/base_viewmodel";
@@ -13,7 +13,7 @@ import { type PageRequest, PagingController } from "../../widgets/paging/paging_
 
 export interface RewardsDependencies {
   api: ApiService;
-  sheets: BottomSheetService<BottomSheetType>;
+  sheets: BottomSheetService<AppSheets>;
   navigation: AppNavigationService;
 }
 
@@ -119,8 +119,7 @@ export class RewardsViewModel extends BaseViewModel {
   }
 
   async openFilter(): Promise<void> {
-    const response = await this.deps().sheets.showCustomSheet<unknown>({
-      variant: BottomSheetType.filter,
+    const response = await this.deps().sheets.open(BottomSheetType.filter, {
       data: this.filterParams,
     });
     if (response?.confirmed !== true || !Array.isArray(response.data)) return;
@@ -129,8 +128,7 @@ export class RewardsViewModel extends BaseViewModel {
   }
 
   async openSort(): Promise<void> {
-    const response = await this.deps().sheets.showCustomSheet<unknown>({
-      variant: BottomSheetType.sort,
+    const response = await this.deps().sheets.open(BottomSheetType.sort, {
       data: this.sortId,
     });
     if (typeof response?.data !== "number") return;

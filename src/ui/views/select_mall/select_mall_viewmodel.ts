@@ -6,7 +6,7 @@ import { type OverlayController, overlay } from "../../../framework/overlay";
 import type { InvalidTypeModel } from "../../../models/common_model";
 import { ApiService } from "../../../services/api_service";
 import { UserService } from "../../../services/user_service";
-import { tellRequestFailure } from "../login/request_failure";
+import { tellRequestFailure } from "../../common/request_failure";
 
 export const SWITCHING_TO = "Switching to ";
 

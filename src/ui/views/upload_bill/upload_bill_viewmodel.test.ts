@@ -1,9 +1,9 @@
 import { describe, expect, it } from "vitest";
 import { settle, stackNames, testNavigation, topArguments } from "../../../../test_support/sign_in_test_kit";
 import { standInHarness } from "../../../../test_support/stand_in_harness";
-import { BottomSheetType } from "../../../app/app.bottomsheets";
+import { type AppSheetService, BottomSheetType } from "../../../app/app.bottomsheets";
 import { Routes } from "../../../app/app.router";
-import type { SheetResponse, ShowSheetOptions } from "../../../framework/bottom_sheet_service";
+import type { SheetOptions, SheetResponse } from "../../../framework/bottom_sheet_service";
 import {
   type ConvertedPicture,
   outputName,
@@ -74,7 +74,7 @@ function uploadScreen(
     Routes.uploadBillView,
     new UploadBillViewArguments({ item: urbanShoes }),
   ]);
-  const sheets: ShowSheetOptions<BottomSheetType>[] = [];
+  const sheets: ({ variant: BottomSheetType } & SheetOptions)[] = [];
   const answers = [...(options.sheetAnswers ?? [])];
   const picks = [...(options.picks ?? [])];
   const toasts: string[] = [];
@@ -83,10 +83,10 @@ function uploadScreen(
     api: standIn.api,
     navigation,
     sheets: {
-      showCustomSheet: async <R>(request: ShowSheetOptions<BottomSheetType>) => {
-        sheets.push(request);
-        return answers.shift() as SheetResponse<R> | undefined;
-      },
+      open: (async (variant: BottomSheetType, options?: SheetOptions) => {
+        sheets.push({ variant, ...options });
+        return answers.shift();
+      }) as AppSheetService["open"],
     },
     picker: {
       pickMultiImage: async () => picks.shift() ?? [],

@@ -1,4 +1,4 @@
-import { BottomSheetType } from "../../../app/app.bottomsheets";
+import { type AppSheets, BottomSheetType } from "../../../app/app.bottomsheets";
 import { navigator, sheetService } from "../../../app/app.locator";
 import type { AppNavigationService } from "../../../app/app.router";
 import { BaseViewModel } from "../../../framework/base_viewmodel";
@@ -17,6 +17,7 @@ import type { InvalidTypeModel } from "../../../models/common_model";
 import { ToastType } from "../../../models/toast_model";
 import type { PickedImage } from "../../../platform/image_picker";
 import { ApiService, type LocalFile } from "../../../services/api_service";
+import { pickerSourceOf } from "../../bottom_sheets/upload_options/upload_options_sheet_kind";
 import { cropFreeRectangle } from "../../widgets/crop/crop";
 import { FormController } from "../../widgets/fields/form";
 import { CustomImagePicker } from "../../widgets/image_picker/custom_image_picker";
@@ -54,7 +55,7 @@ function sizeRecord(bytes: number): string {
 export interface UploadBillDependencies {
   api: ApiService;
   navigation: AppNavigationService;
-  sheets: Pick<BottomSheetService<BottomSheetType>, "showCustomSheet">;
+  sheets: Pick<BottomSheetService<AppSheets>, "open">;
   picker: Pick<CustomImagePicker, "pickImage" | "pickMultiImage" | "cropper">;
   convert: (file: SourcePicture) => Promise<ConvertedPicture>;
   showToast: (message: string, type?: ToastType) => void;
@@ -107,8 +108,7 @@ export class UploadBillViewModel extends BaseViewModel {
    */
   async onUploadAreaTap(shop: InvalidTypeModel): Promise<void> {
     if (shop.show_upload_guidelines === true && !this.guidelinesAccepted) {
-      const answer = await this.deps().sheets.showCustomSheet({
-        variant: BottomSheetType.uploadInstruction,
+      const answer = await this.deps().sheets.open(BottomSheetType.uploadInstruction, {
         title: shop.title,
         description: shop.kindly_note,
         allowFullHeight: true,
@@ -123,14 +123,12 @@ export class UploadBillViewModel extends BaseViewModel {
   /** Asks for the source, then lists the converted copy of each picture as soon as it is ready. */
   async imagePicker(): Promise<void> {
     const { sheets, picker } = this.deps();
-    const answer = await sheets.showCustomSheet<string>({ variant: BottomSheetType.uploadOptions });
-    if (answer?.confirmed === true) {
-      if (answer.data === "GALLERY") {
-        await this.addPictures(await picker.pickMultiImage());
-      } else if (answer.data === "CAMERA") {
-        const photo = await picker.pickImage({ crop: false, source: "camera", settings: [uiSettings] });
-        if (photo) await this.addPictures([photo]);
-      }
+    const source = pickerSourceOf(await sheets.open(BottomSheetType.uploadOptions));
+    if (source === "gallery") {
+      await this.addPictures(await picker.pickMultiImage());
+    } else if (source === "camera") {
+      const photo = await picker.pickImage({ crop: false, source, settings: [uiSettings] });
+      if (photo) await this.addPictures([photo]);
     }
     this.notifyListeners();
   }

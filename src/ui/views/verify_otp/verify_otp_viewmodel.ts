@@ -8,8 +8,8 @@ import type { BasicData } from "../../../models/basic_data_model";
 import { ApiService } from "../../../services/api_service";
 import { NotificationService } from "../../../services/notification_service";
 import { UserService } from "../../../services/user_service";
+import { tellRequestFailure } from "../../common/request_failure";
 import { releaseKeyboardFocus } from "../login/release_focus";
-import { tellRequestFailure } from "../login/request_failure";
 import { RegisterViewArguments } from "../register/register_arguments";
 
 export const RESEND_SECONDS = 30;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { standInHarness } from "../../../../test_support/stand_in_harness";
-import { BottomSheetType } from "../../../app/app.bottomsheets";
+import { type AppSheets, BottomSheetType } from "../../../app/app.bottomsheets";
 import type { AppNavigationService } from "../../../app/app.router";
 import type { BottomSheetService } from "../../../framework/bottom_sheet_service";
 import { RewardDetailModel } from "../../../models/reward_detail_model";
@@ -12,13 +12,13 @@ const standIn = standInHarness();
 function redeemingSheets(count: number) {
   const opened: unknown[] = [];
   const sheets = {
-    showCustomSheet: async (options: { variant: unknown; data?: unknown }) => {
-      opened.push(options.variant);
-      const voucher = options.data;
+    open: async (variant: unknown, options?: { data?: unknown }) => {
+      opened.push(variant);
+      const voucher = options?.data;
       if (voucher instanceof RewardDetailModel) await standIn.api.redeem({ voucherId: voucher.id, count });
       return undefined;
     },
-  } as unknown as BottomSheetService<BottomSheetType>;
+  } as unknown as BottomSheetService<AppSheets>;
   return { sheets, opened };
 }
 

@@ -1,4 +1,4 @@
-import { BottomSheetType } from "../../../app/app.bottomsheets";
+import { type AppSheets, BottomSheetType } from "../../../app/app.bottomsheets";
 import { navigator, sheetService } from "../../../app/app.locator";
 import type { AppNavigationService } from "../../../app/app.router";
 import { BaseViewModel } from "../../../framework/base_viewmodel";
@@ -10,7 +10,7 @@ export const RELOAD_BUSY = "reload";
 
 export interface VoucherDetailDependencies {
   api: ApiService;
-  sheets: BottomSheetService<BottomSheetType>;
+  sheets: BottomSheetService<AppSheets>;
   navigation: AppNavigationService;
 }
 
@@ -64,7 +64,7 @@ export class VoucherDetailViewModel extends BaseViewModel {
   async redeem(): Promise<void> {
     const record = this.record;
     if (!record || this.id === undefined) return;
-    await this.deps().sheets.showCustomSheet({ variant: BottomSheetType.redeemVoucher, data: record });
+    await this.deps().sheets.open(BottomSheetType.redeemVoucher, { data: record });
     if (this.disposed) return;
     const fresh = await this.runBusyFuture(
       () => this.deps().api.getRewardDetails(record.id ?? this.id ?? 0),

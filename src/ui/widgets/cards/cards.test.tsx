@@ -64,14 +64,13 @@ describe("TierTile", () => {
     "with %s opens the note dialog from its info picture only then, never the card's tap",
     (_c, note, opened) => {
       const onTap = vi.fn();
-      const show = vi.spyOn(dialogService(), "showCustomDialog").mockResolvedValue(undefined);
+      const show = vi.spyOn(dialogService(), "open").mockResolvedValue(undefined);
       render(<TierTile tierDetails={TierDetails.fromJson({ note_text: note })} onTap={onTap} />);
       fireEvent.click(screen.getByRole("button", { name: "Tier note" }));
       expect(onTap).not.toHaveBeenCalled();
       expect(show).toHaveBeenCalledTimes(opened);
       if (opened) {
-        expect(show).toHaveBeenCalledWith({
-          variant: DialogType.pleaseNote,
+        expect(show).toHaveBeenCalledWith(DialogType.pleaseNote, {
           title: note,
           barrierDismissible: true,
         });

@@ -121,7 +121,7 @@ export function TierTile({ tierDetails, padding, onTap }: TierTileProps) {
               event.stopPropagation();
               if (note.length === 0) return;
               dialogService()
-                .showCustomDialog({ variant: DialogType.pleaseNote, title: note, barrierDismissible: true })
+                .open(DialogType.pleaseNote, { title: note, barrierDismissible: true })
                 .catch(reportUncaught);
             }}
           >

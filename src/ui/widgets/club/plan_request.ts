@@ -1,5 +1,5 @@
-import { BottomSheetType } from "../../../app/app.bottomsheets";
-import { DialogType } from "../../../app/app.dialogs";
+import { type AppSheets, BottomSheetType } from "../../../app/app.bottomsheets";
+import { type AppDialogs, DialogType } from "../../../app/app.dialogs";
 import type { AppNavigationService } from "../../../app/app.router";
 import type { BaseViewModel } from "../../../framework/base_viewmodel";
 import type { BottomSheetService } from "../../../framework/bottom_sheet_service";
@@ -37,8 +37,8 @@ export interface PlanRequestSubject {
 export interface PlanRequestPorts {
   api: ApiService;
   navigation: AppNavigationService;
-  sheets: BottomSheetService<BottomSheetType>;
-  dialogs: DialogService<DialogType>;
+  sheets: BottomSheetService<AppSheets>;
+  dialogs: DialogService<AppDialogs>;
   toast?: (message: string, type: ToastType) => void;
 }
 
@@ -79,8 +79,7 @@ export class PlanRequester {
   interest(subject: PlanRequestSubject, button = "interest"): Promise<void> {
     return this.guarded(button, async () => {
       if (subject.alreadyInterest !== false) {
-        await this.ports.dialogs.showCustomDialog({
-          variant: DialogType.redeemRequest,
+        await this.ports.dialogs.open(DialogType.redeemRequest, {
           title: ALREADY_INTERESTED,
           description: subject.msg ?? "",
         });
@@ -112,8 +111,7 @@ export class PlanRequester {
   private async confirmAndSend(subject: PlanRequestSubject, type: PlanRequestType): Promise<void> {
     const planId = subject.planId;
     if (planId === undefined || planId === null) return;
-    const answer = await this.ports.sheets.showCustomSheet({
-      variant: BottomSheetType.alert,
+    const answer = await this.ports.sheets.open(BottomSheetType.alert, {
       title: ARE_YOU_SURE,
       description: subject.areYouSureText ?? "",
     });

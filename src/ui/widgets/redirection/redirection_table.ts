@@ -2,13 +2,14 @@ import { locator, navigator } from "../../../app/app.locator";
 import type { AppNavigationService } from "../../../app/app.router";
 import { reportUncaught } from "../../../framework/report_uncaught";
 import type { CategoryItemRedirection, Redirection } from "../../../models/dynamic_model";
+import { type NotificationShell, openNotification } from "../../../services/notification_types";
 import { externallaunchURL } from "../../common/utils";
 import { DashboardViewModel } from "../../views/dashboard/dashboard_viewmodel";
 
 /**
  * Where the server's redirection codes lead: the slide and banner codes, the category
- * types and the notification types. Every tap that follows one goes through here, so a
- * code means the same screen wherever it appears.
+ * types, and the notification types (whose table push messages read too). Every tap that
+ * follows one goes through here, so a code means the same screen wherever it appears.
  *
  * An opener answers the navigation it started, or none when the code needs a value that
  * is missing (then nothing opens).
@@ -28,11 +29,6 @@ const withId =
   (open: (id: number, nav: AppNavigationService) => Promise<unknown>): Opener =>
   (target, nav) =>
     target.id === undefined ? undefined : open(target.id, nav);
-
-const withTab =
-  (open: (tab: number, nav: AppNavigationService) => Promise<unknown>): Opener =>
-  (target, nav) =>
-    target.tabId === undefined ? undefined : open(target.tabId, nav);
 
 /** The codes of slides (the server sends them as numbers or texts; both read as text). */
 export const SLIDER_REDIRECTIONS: Readonly<Record<string, Opener>> = {
@@ -55,25 +51,6 @@ export const CATEGORY_REDIRECTIONS: Readonly<Record<string, Opener>> = {
     nav.navigateToWebView({ webViewType: "common", url: target.url, darkOverlay: true }),
   EVENTS: (_t, nav) => nav.navigateToEventView(),
   SERVICES: (_t, nav) => nav.navigateTo("/services-view"),
-};
-
-/** The types of notifications, listed or pushed. */
-export const NOTIFICATION_REDIRECTIONS: Readonly<Record<string, Opener>> = {
-  "OFFER-DETAILS": withId((id, nav) => nav.navigateToOfferDetailsView({ id })),
-  "EVENT-VIEW": (_t, nav) => nav.navigateToEventView(),
-  OFFERS: (_t, nav) => nav.navigateToOffersView({ showBack: true }),
-  "MY-ACCOUNT-VIEW": (_t, nav) => nav.navigateToMyAccountView(),
-  "PROFILE-VIEW": (_t, nav) => {
-    const shown = nav.clearStackAndShow("/dashboard-view");
-    shown.catch(reportUncaught);
-    return locator.get(DashboardViewModel).onChange(4);
-  },
-  "AURIX-PLAN-OFFER-DEATILS": withId((id, nav) => nav.navigateToPlanOfferDetailView({ id })),
-  "GET-SUBMITTED-BILL": withTab((tabType, nav) => nav.navigateToSubmittedBillView({ tabType })),
-  "VOUCHER-HISTORY": withTab((tabID, nav) => nav.navigateToFeliraPointView({ tabID })),
-  "EXPIRING-POINTS": withTab((type, nav) => nav.navigateToExpringPointsView({ type })),
-  AURIX: (_t, nav) => nav.navigateToAurixView({ showBack: true }),
-  "MY-OFFERS": withTab((tab, nav) => nav.navigateToMyOffersView({ tab })),
 };
 
 function follow(
@@ -118,22 +95,17 @@ export function followCategoryRedirection(
 }
 
 /**
- * A notification's type with the ids it carries. Answers the navigation (or the tab
- * change) it started, so a caller may wait for it; none when nothing opened.
+ * A listed notification's type with the ids it carries, from the table push messages
+ * read too; answers whether something opened.
  */
-export function followNotificationType(
-  type: string | null | undefined,
-  target: RedirectionTarget,
-  nav: AppNavigationService = navigator(),
-): Promise<unknown> | undefined {
-  return follow(NOTIFICATION_REDIRECTIONS, type, target, nav);
-}
-
-/** As `followNotificationType`, without waiting; answers whether something opened. */
 export function openNotificationTarget(
   type: string | null | undefined,
   target: RedirectionTarget,
   nav: AppNavigationService = navigator(),
 ): boolean {
-  return openUnawaited(followNotificationType(type, target, nav));
+  const shell: NotificationShell = {
+    navigation: nav,
+    selectDashboardTab: (index) => locator.get(DashboardViewModel).onChange(index),
+  };
+  return openUnawaited(openNotification(type, target, shell));
 }

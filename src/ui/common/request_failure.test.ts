@@ -1,12 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { recordToasts } from "../../../../test_support/sign_in_test_kit";
-import {
-  NetworkException,
-  ServerException,
-  TimeoutException,
-  UnknownException,
-} from "../../../http/exceptions";
-import { RecordTypeError } from "../../../models/record_kit";
+import { recordToasts } from "../../../test_support/sign_in_test_kit";
+import { NetworkException, ServerException, TimeoutException, UnknownException } from "../../http/exceptions";
+import { RecordTypeError } from "../../models/record_kit";
 import { tellRequestFailure } from "./request_failure";
 
 describe("telling the member of a failed request", () => {

@@ -1,9 +1,9 @@
-import { tellConnectionFailure } from "../../../framework/base_viewmodel";
-import { isProgrammingError } from "../../../framework/guards";
-import { showToast } from "../../../framework/toast";
-import { NetworkException, ServerRefusalException } from "../../../http/exceptions";
-import { RecordTypeError } from "../../../models/record_kit";
-import { ToastType } from "../../../models/toast_model";
+import { tellConnectionFailure } from "../../framework/base_viewmodel";
+import { isProgrammingError } from "../../framework/guards";
+import { showToast } from "../../framework/toast";
+import { NetworkException, ServerRefusalException } from "../../http/exceptions";
+import { RecordTypeError } from "../../models/record_kit";
+import { ToastType } from "../../models/toast_model";
 
 /** What the member reads when a request fails with no message of the service's own. */
 export const REQUEST_FAILED = "Something went wrong. Please try again";
