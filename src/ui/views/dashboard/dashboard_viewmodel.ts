@@ -25,8 +25,8 @@ export const BANNER_OPEN_HEIGHT = 42;
 export const IMAGE_OPEN_HEIGHT = 60;
 
 /**
- * The dashboard's one process-wide model, kept by the locator and never disposed, so
- * that sign-out, push taps and other screens can set the tab the next dashboard shows.
+ * The dashboard's one process-wide model, kept by the locator and never disposed (its view
+ * builds it with `disposeViewModel: false`), so that sign-out, push taps and other screens can set the tab the next dashboard shows.
  */
 export class DashboardViewModel extends BaseViewModel {
   /** Height of the banner strip: 0 closed, 42 height-scaled points open. */
@@ -119,9 +119,6 @@ export class DashboardViewModel extends BaseViewModel {
     this.context.startShowCase([this.showcaseKey]);
     return true;
   }
-
-  /** The locator keeps this model for the whole process: a leaving view does not end it. */
-  override dispose(): void {}
 }
 
 // The set-up registers how to make it without loading this code; it takes effect now.

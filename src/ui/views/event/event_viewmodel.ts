@@ -10,7 +10,7 @@ export interface EventDependencies {
 /** The mall's events, 15 a page from page 1; the reply marks its last page. */
 export class EventViewModel extends BaseViewModel {
   private readonly api: () => ApiService;
-  readonly pagingController = new PagingController<number, Event>({ firstPageKey: 1 });
+  readonly pagingController = this.track(new PagingController<number, Event>({ firstPageKey: 1 }));
 
   constructor(deps: Partial<EventDependencies> = {}) {
     super();
@@ -35,10 +35,5 @@ export class EventViewModel extends BaseViewModel {
     } catch (error) {
       request.fail(error);
     }
-  }
-
-  override dispose(): void {
-    this.pagingController.dispose();
-    super.dispose();
   }
 }

@@ -11,7 +11,7 @@ export interface ExpringPointsDependencies {
 export class ExpringPointsViewModel extends BaseViewModel {
   private readonly api: () => ApiService;
   private _type = 0;
-  readonly pagingController = new PagingController<number, ExpiringItem>({ firstPageKey: 1 });
+  readonly pagingController = this.track(new PagingController<number, ExpiringItem>({ firstPageKey: 1 }));
 
   constructor(deps: Partial<ExpringPointsDependencies> = {}) {
     super();
@@ -41,10 +41,5 @@ export class ExpringPointsViewModel extends BaseViewModel {
     }
     this.notifyListeners();
     request.appendLastPage(reply?.items ?? []);
-  }
-
-  override dispose(): void {
-    this.pagingController.dispose();
-    super.dispose();
   }
 }

@@ -16,7 +16,7 @@ export class FeliraHistoryViewModel extends BaseViewModel {
   tabId = 1;
   lastReply: FeliraHistory | undefined;
   tabs: TabModel[] | undefined = [];
-  readonly pagingController = new PagingController<number, History>({ firstPageKey: 1 });
+  readonly pagingController = this.track(new PagingController<number, History>({ firstPageKey: 1 }));
 
   constructor(deps: Partial<FeliraHistoryDependencies> = {}) {
     super();
@@ -52,10 +52,5 @@ export class FeliraHistoryViewModel extends BaseViewModel {
     this.notifyListeners();
     this.pagingController.refresh();
     this.notifyListeners();
-  }
-
-  override dispose(): void {
-    this.pagingController.dispose();
-    super.dispose();
   }
 }

@@ -27,7 +27,7 @@ export interface MyMembershipDependencies {
 export class MyMembershipViewModel extends BaseViewModel {
   private readonly deps: MyMembershipDependencies;
   type: string = MembershipTab.active;
-  readonly pagingController = new PagingController<number, MyMembershipItem>({ firstPageKey: 1 });
+  readonly pagingController = this.track(new PagingController<number, MyMembershipItem>({ firstPageKey: 1 }));
 
   constructor(deps: Partial<MyMembershipDependencies> = {}) {
     super();
@@ -74,10 +74,5 @@ export class MyMembershipViewModel extends BaseViewModel {
       title: item.dialog?.title ?? "",
       description: item.dialog?.description ?? "",
     });
-  }
-
-  override dispose(): void {
-    this.pagingController.dispose();
-    super.dispose();
   }
 }

@@ -18,7 +18,7 @@ export class MyOffersViewModel extends BaseViewModel {
   /** A record of its own: its id is sent as "type", its title names the empty list. */
   selectedTab = chip("Pending", 0, false);
   readonly tabs: readonly InvalidTypeModel[] = [chip("Pending", 0, true), chip("Completed", 1, false)];
-  readonly pagingController = new PagingController<number, MYOfferItem>({ firstPageKey: 1 });
+  readonly pagingController = this.track(new PagingController<number, MYOfferItem>({ firstPageKey: 1 }));
 
   constructor(deps: Partial<MyOffersDependencies> = {}) {
     super();
@@ -61,10 +61,5 @@ export class MyOffersViewModel extends BaseViewModel {
     this.selectedTab = tab;
     this.notifyListeners();
     this.pagingController.refresh();
-  }
-
-  override dispose(): void {
-    this.pagingController.dispose();
-    super.dispose();
   }
 }

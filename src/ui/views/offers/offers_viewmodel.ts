@@ -45,8 +45,8 @@ export class OffersViewModel extends BaseViewModel {
   /** The last tab reply the server gave. */
   offerTabModel: OfferTabModel | undefined;
   observerController: TabStripJump = noStrip;
-  readonly tabPagingController = new PagingController<number, OfferTabItem>({ firstPageKey: 1 });
-  readonly offerPagingController = new PagingController<number, OfferItem>({ firstPageKey: 1 });
+  readonly tabPagingController = this.track(new PagingController<number, OfferTabItem>({ firstPageKey: 1 }));
+  readonly offerPagingController = this.track(new PagingController<number, OfferItem>({ firstPageKey: 1 }));
 
   constructor(deps: Partial<OffersDependencies> = {}) {
     super();
@@ -163,11 +163,5 @@ export class OffersViewModel extends BaseViewModel {
 
   retryTabs(): void {
     this.tabPagingController.retryLastFailedRequest();
-  }
-
-  override dispose(): void {
-    this.tabPagingController.dispose();
-    this.offerPagingController.dispose();
-    super.dispose();
   }
 }

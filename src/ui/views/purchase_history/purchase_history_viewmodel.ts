@@ -17,7 +17,9 @@ export class PurchaseHistoryViewModel extends BaseViewModel {
   private readonly api: ApiService;
   historyId = 0;
   lastReply: PurchaseHistoryModel | undefined;
-  readonly pagingController = new PagingController<number, PurchaseHistoryItem>({ firstPageKey: 1 });
+  readonly pagingController = this.track(
+    new PagingController<number, PurchaseHistoryItem>({ firstPageKey: 1 }),
+  );
 
   constructor(deps: { api?: ApiService } = {}) {
     super();
@@ -40,10 +42,5 @@ export class PurchaseHistoryViewModel extends BaseViewModel {
     const items = reply?.items ?? [];
     if (reply === undefined || reply.last_page === true) request.appendLastPage(items);
     else request.appendPage(items, page + 1);
-  }
-
-  override dispose(): void {
-    this.pagingController.dispose();
-    super.dispose();
   }
 }

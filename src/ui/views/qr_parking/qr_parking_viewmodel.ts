@@ -33,6 +33,7 @@ export class QrParkingViewModel extends BaseViewModel {
       now: deps.now ?? (() => new Date()),
       random: deps.random ?? Math.random,
     };
+    this.track(() => clearInterval(this.timer));
   }
 
   get navigation(): AppNavigationService {
@@ -66,12 +67,6 @@ export class QrParkingViewModel extends BaseViewModel {
     const terms = this.pass?.terms_and_conditions;
     if (terms === undefined || terms === null || terms === "") return undefined;
     return this.navigation.navigateToTermsAndConditionView({ data: terms });
-  }
-
-  override dispose(): void {
-    if (this.timer !== undefined) clearInterval(this.timer);
-    this.timer = undefined;
-    super.dispose();
   }
 
   private get numbers(): readonly string[] {

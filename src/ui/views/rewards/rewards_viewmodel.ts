@@ -28,7 +28,7 @@ export class RewardsViewModel extends BaseViewModel {
   sortId: number | undefined;
   filterParams: FilterPramModel[] = [];
   firstAnswerHandled = false;
-  readonly pagingController = new PagingController<number, RedeemItem>({ firstPageKey: 1 });
+  readonly pagingController = this.track(new PagingController<number, RedeemItem>({ firstPageKey: 1 }));
 
   constructor(deps: Partial<RewardsDependencies> = {}) {
     super();
@@ -141,10 +141,5 @@ export class RewardsViewModel extends BaseViewModel {
   openVoucher(item: RedeemItem): void {
     if (item.id === undefined || item.id === null) return;
     this.deps().navigation.navigateToVoucherDetailView({ id: item.id }).catch(reportUncaught);
-  }
-
-  override dispose(): void {
-    this.pagingController.dispose();
-    super.dispose();
   }
 }

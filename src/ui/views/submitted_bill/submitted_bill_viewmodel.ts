@@ -49,7 +49,7 @@ export class SubmittedBillViewModel extends BaseViewModel {
 
   readonly tabs: InvalidTypeModel[] = makeTabs();
   currentTab: InvalidTypeModel = this.tabs[0];
-  readonly pagingController = new PagingController<number, ItemBillModel>({ firstPageKey: 0 });
+  readonly pagingController = this.track(new PagingController<number, ItemBillModel>({ firstPageKey: 0 }));
 
   constructor(deps: Partial<SubmittedBillDependencies> = {}) {
     super();
@@ -88,11 +88,6 @@ export class SubmittedBillViewModel extends BaseViewModel {
     this.select(tab);
     this.pagingController.refresh();
     this.notifyListeners();
-  }
-
-  override dispose(): void {
-    this.pagingController.dispose();
-    super.dispose();
   }
 
   private select(tab: InvalidTypeModel): void {

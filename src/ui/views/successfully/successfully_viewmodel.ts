@@ -39,6 +39,7 @@ export class SuccessfullyViewModel extends BaseViewModel {
   constructor(deps: Partial<SuccessfullyDependencies> = {}) {
     super();
     this.navigation = deps.navigation ?? locator.get(NavigationService);
+    this.track(() => clearTimeout(this.autoReturn));
   }
 
   /**
@@ -60,11 +61,5 @@ export class SuccessfullyViewModel extends BaseViewModel {
   /** "upload more bills" and "Done": one screen back. */
   back(): void {
     this.navigation.back();
-  }
-
-  override dispose(): void {
-    if (this.autoReturn !== undefined) clearTimeout(this.autoReturn);
-    this.autoReturn = undefined;
-    super.dispose();
   }
 }

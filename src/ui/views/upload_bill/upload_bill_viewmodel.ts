@@ -90,6 +90,10 @@ export class UploadBillViewModel extends BaseViewModel {
         showToast: deps.showToast ?? showAppToast,
       };
     };
+    this.track(() => {
+      for (const image of this.images) URL.revokeObjectURL(image.url);
+      this.releaseConversionWaiters();
+    });
   }
 
   onViewReady(shop: InvalidTypeModel): void {
@@ -256,12 +260,6 @@ export class UploadBillViewModel extends BaseViewModel {
       this.submitting = false;
       this.notifyListeners();
     }
-  }
-
-  override dispose(): void {
-    for (const image of this.images) URL.revokeObjectURL(image.url);
-    this.releaseConversionWaiters();
-    super.dispose();
   }
 
   private entry(name: string, blob: Blob): BillImage {

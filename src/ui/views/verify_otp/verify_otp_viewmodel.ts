@@ -52,6 +52,9 @@ export class VerifyOtpViewModel extends BaseViewModel {
     this.deviceToken = deps.deviceToken ?? (() => NotificationService.instance.getDeviceToken());
     this.releaseFocus = deps.releaseFocus ?? releaseKeyboardFocus;
     this.tellFailure = deps.tellFailure ?? tellRequestFailure;
+    // The countdown and a pending auto-submit end with the screen.
+    this.track(() => this.stopCountdown());
+    this.track(() => this.cancelAutoSubmit());
   }
 
   /**
@@ -195,12 +198,5 @@ export class VerifyOtpViewModel extends BaseViewModel {
   private cancelAutoSubmit(): void {
     if (this.autoSubmit !== undefined) clearTimeout(this.autoSubmit);
     this.autoSubmit = undefined;
-  }
-
-  /** The countdown and a pending auto-submit end with the screen. */
-  override dispose(): void {
-    this.stopCountdown();
-    this.cancelAutoSubmit();
-    super.dispose();
   }
 }

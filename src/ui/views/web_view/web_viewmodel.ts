@@ -41,6 +41,12 @@ export class WebViewModel extends BaseViewModel {
   constructor(deps: { users?: UserService } = {}) {
     super();
     this.urls = (deps.users ?? UserService.instance).basicData?.urls;
+    this.track(() => {
+      statusBarPort
+        .get()
+        .apply(this.statusBarBefore ?? AppTheme.kcStatusbarTheme.dark)
+        .catch(reportUncaught);
+    });
   }
 
   async init(webViewType: string, url: string | undefined, darkOverlay: boolean): Promise<void> {
@@ -87,13 +93,5 @@ export class WebViewModel extends BaseViewModel {
       return false;
     }
     return true;
-  }
-
-  override dispose(): void {
-    super.dispose();
-    statusBarPort
-      .get()
-      .apply(this.statusBarBefore ?? AppTheme.kcStatusbarTheme.dark)
-      .catch(reportUncaught);
   }
 }
