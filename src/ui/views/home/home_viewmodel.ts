@@ -193,6 +193,18 @@ export class HomeViewModel extends BaseViewModel {
     this.notifyListeners();
   }
 
+  openMyTier(): void {
+    this.services.navigation.navigateToMyTierView().catch(reportUncaught);
+  }
+
+  openBarcode(): void {
+    this.services.navigation.navigateToBarcodeView().catch(reportUncaught);
+  }
+
+  openClub(): void {
+    this.services.navigation.navigateToAurixclubView().catch(reportUncaught);
+  }
+
   onFaqTap(item: FaqItem): void {
     item.expand = !(item.expand ?? false);
     this.notifyListeners();
