@@ -1,5 +1,4 @@
 import { useEffect } from "react";
-import { navigator } from "../../../app/app.locator";
 import { reportUncaught } from "../../../framework/report_uncaught";
 import { useBackHandler } from "../../../framework/stack_entry_context";
 import { useViewModel } from "../../../framework/use_view_model";
@@ -196,7 +195,7 @@ export function MyAccountView() {
     <div className={styles.screen}>
       <CustomAppBar
         title="My Account"
-        onBack={() => (model.isEdit ? model.enableFormField() : navigator().back())}
+        onBack={() => model.back()}
         actions={!model.isEdit && !busy ? [editAction] : []}
       />
       <div className={styles.body}>

@@ -1,5 +1,4 @@
 import { useEffect, useRef, useSyncExternalStore } from "react";
-import { navigator } from "../../../app/app.locator";
 import type { WebViewArguments } from "../../../app/app.router";
 import { reportUncaught } from "../../../framework/report_uncaught";
 import { useBackHandler } from "../../../framework/stack_entry_context";
@@ -37,7 +36,7 @@ export function WebView({ webViewType, url, title, darkOverlay }: WebViewProps) 
         showBack
         backgroundColor={darkOverlay ? BLACK : Palette.white}
         backIconColor={darkOverlay ? Palette.white : undefined}
-        onBack={() => navigator().back()}
+        onBack={() => model.back()}
       />
       <div className={styles.body}>
         {controller && <Frame controller={controller} progress={model.progress} title={shownTitle} />}
