@@ -1,5 +1,5 @@
 import type { AppNavigationService } from "../../../app/app.router";
-import { BaseViewModel } from "../../../framework/base_viewmodel";
+import { BaseViewModel, dependencies } from "../../../framework/base_viewmodel";
 import { devLog } from "../../../framework/developer_log";
 import { isProgrammingError } from "../../../framework/guards";
 import { locator } from "../../../framework/locator";
@@ -16,7 +16,8 @@ export type { CoachMarkHost };
 export const DASHBOARD_SHOWCASE = "DashBoard_SHOWCASE";
 
 export interface DashboardDependencies {
-  api: ApiService;
+  /** The service's code loads with the dashboard's first request when none is given. */
+  api: ApiService | undefined;
   users: UserService;
   navigation: AppNavigationService;
 }
@@ -41,18 +42,17 @@ export class DashboardViewModel extends BaseViewModel {
   /** Names the Offers button for the coach mark. */
   readonly showcaseKey = "dashboard-offers-showcase";
 
-  /** Made once for the process: each service is looked up when it is first needed. */
-  constructor(private readonly deps: Partial<DashboardDependencies> = {}) {
+  private readonly deps: Readonly<DashboardDependencies>;
+
+  /** Made once for the process: each service is looked up when it is needed. */
+  constructor(given: Partial<DashboardDependencies> = {}) {
     super();
-  }
-
-  private get users(): UserService {
-    return this.deps.users ?? UserService.instance;
-  }
-
-  private get navigation(): AppNavigationService {
-    // The locator holds this model too, so it reads the navigation service from the locator itself.
-    return this.deps.navigation ?? (locator.get(NavigationService) as AppNavigationService);
+    this.deps = dependencies(given, {
+      api: () => undefined,
+      users: () => UserService.instance,
+      // The locator holds this model too, so it reads the navigation service from the locator itself.
+      navigation: () => locator.get(NavigationService) as AppNavigationService,
+    });
   }
 
   /** Refreshes the session's details; on success the operation saves the fresh session. */
@@ -70,22 +70,22 @@ export class DashboardViewModel extends BaseViewModel {
 
   /** The member area's tab shows the club to a member with a plan, the plans to everyone else. */
   get clubTab(): "AurixclubView" | "AurixView" {
-    return this.users.basicData?.user_details?.have_plan === true ? "AurixclubView" : "AurixView";
+    return this.deps.users.basicData?.user_details?.have_plan === true ? "AurixclubView" : "AurixView";
   }
 
   /** Whether the first-run tour is still to be shown. */
   get tourEnabled(): boolean {
-    return this.users.enableShowCase(DASHBOARD_SHOWCASE);
+    return this.deps.users.enableShowCase(DASHBOARD_SHOWCASE);
   }
 
   /** The tour's first step has been seen: it is not offered again. */
   tourCompleted(index: number): void {
-    if (index === 0) this.users.saveShowCase(DASHBOARD_SHOWCASE).catch(reportUncaught);
+    if (index === 0) this.deps.users.saveShowCase(DASHBOARD_SHOWCASE).catch(reportUncaught);
   }
 
   /** The banner strip opens the programme's page. */
   openBanner(): void {
-    this.navigation.navigateToWebView({ webViewType: "ABOUT-FELIRA" }).catch(reportUncaught);
+    this.deps.navigation.navigateToWebView({ webViewType: "ABOUT-FELIRA" }).catch(reportUncaught);
   }
 
   async onChange(index: number): Promise<void> {

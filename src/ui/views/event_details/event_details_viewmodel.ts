@@ -37,7 +37,8 @@ export class EventDetailsViewModel extends BaseViewModel {
     });
   }
 
-  async init(): Promise<void> {
+  async init(eventID: number): Promise<void> {
+    this.eventID = eventID;
     await this.getEventDetails();
   }
 

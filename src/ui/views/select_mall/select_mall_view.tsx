@@ -22,7 +22,7 @@ const hintStyle = { color: "#b7b7b7", fontSize: "calc(13 * var(--sp, 1px))" };
 /** The malls of the programme, to choose the member's own. */
 export function SelectMallView({ fromRegister = false }: SelectMallViewProps) {
   const model = useViewModel(() => new SelectMallViewModel(), {
-    onViewModelReady: (vm) => vm.getMalls(),
+    onViewModelReady: (vm) => vm.init(),
   });
   const select = (mall: InvalidTypeModel) => {
     model.selectMall(mall, fromRegister).catch(reportUncaught);

@@ -44,6 +44,10 @@ export class SelectMallViewModel extends BaseViewModel {
     return this.query === "" ? this.malls : this.matches;
   }
 
+  init(): Promise<void> {
+    return this.getMalls();
+  }
+
   /** Loads the malls; a failure keeps the list it had and tells the member. */
   async getMalls(busyObject?: unknown): Promise<void> {
     try {

@@ -26,7 +26,9 @@ export class WinnersListViewModel extends BaseViewModel {
     this.deps = dependencies(given, { api: () => ApiService.instance });
   }
 
-  init(): void {
+  init(eventID: number, id: number): void {
+    this.eventID = eventID;
+    this.id = id;
     this.getWinnersList().catch(reportUncaught);
   }
 
