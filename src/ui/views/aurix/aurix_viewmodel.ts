@@ -1,15 +1,14 @@
-import {
-  dialogService as locatorDialogs,
-  sheetService as locatorSheets,
-  navigator,
-} from "../../../app/app.locator";
 import type { AppNavigationService } from "../../../app/app.router";
 import { BaseViewModel, dependencies } from "../../../framework/base_viewmodel";
 import { reportUncaught } from "../../../framework/report_uncaught";
 import { AurixContent, type AurixModel } from "../../../models/aurix_model";
 import type { FaqContent } from "../../../models/dynamic_model";
-import { ApiService } from "../../../services/api_service";
-import { PlanRequester, type PlanRequestPorts, type PlanRequestType } from "../../widgets/club/plan_request";
+import {
+  PlanRequester,
+  type PlanRequestPorts,
+  type PlanRequestType,
+  planRequestDefaults,
+} from "../../widgets/club/plan_request";
 import { toastRequestFailure } from "../../widgets/request_failure_toast";
 import { animateScrollTo, Curves } from "../../widgets/scroll/animate_scroll";
 
@@ -65,13 +64,7 @@ export class AurixViewModel extends BaseViewModel {
 
   constructor(given: Partial<AurixDependencies> = {}) {
     super();
-    this.deps = dependencies(given, {
-      api: () => ApiService.instance,
-      navigation: navigator,
-      sheets: locatorSheets,
-      dialogs: locatorDialogs,
-      toast: () => undefined,
-    });
+    this.deps = dependencies(given, planRequestDefaults);
     this.planRequests = new PlanRequester(this, this.deps, () => this.getAurix({ busyObject: false }));
   }
 

@@ -1,17 +1,12 @@
-import {
-  dialogService as locatorDialogs,
-  sheetService as locatorSheets,
-  navigator,
-} from "../../../app/app.locator";
 import { BaseViewModel, dependencies } from "../../../framework/base_viewmodel";
 import { devLog } from "../../../framework/developer_log";
 import type { PlanOfferDetailModel } from "../../../models/plan_offer_detail_model";
-import { ApiService } from "../../../services/api_service";
 import {
   PlanRequester,
   type PlanRequestPorts,
   type PlanRequestSubject,
   PlanRequestType,
+  planRequestDefaults,
 } from "../../widgets/club/plan_request";
 import { toastRequestFailure } from "../../widgets/request_failure_toast";
 import { animateScrollTo, Curves } from "../../widgets/scroll/animate_scroll";
@@ -37,14 +32,7 @@ export class PlanOfferDetailViewModel extends BaseViewModel {
 
   constructor(given: Partial<PlanOfferDetailDependencies> = {}) {
     super();
-    this.deps = dependencies(given, {
-      api: () => ApiService.instance,
-      navigation: navigator,
-      sheets: locatorSheets,
-      dialogs: locatorDialogs,
-      toast: () => undefined,
-      afterNextFrame: () => afterNextFrame,
-    });
+    this.deps = dependencies(given, { ...planRequestDefaults, afterNextFrame: () => afterNextFrame });
     this.planRequests = new PlanRequester(this, this.deps, () =>
       this.getPlanOfferDetails({ busyObject: false }),
     );
