@@ -8,12 +8,15 @@ import { SectionDispatch } from "../../src/ui/views/home/components/section_disp
 const painted = () =>
   new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve())));
 
+/** The bench only draws: a tap leads nowhere. */
+const noActions = { openMyTier() {}, openBarcode() {}, openClub() {} };
+
 function Sections({ home }: { home: DynamicModel }) {
   return (
     <div>
       {(home.content ?? []).map((section, index) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: the bench draws the server's order as it is
-        <SectionDispatch key={index} section={section} onFaqTap={() => {}} />
+        <SectionDispatch key={index} section={section} actions={noActions} onFaqTap={() => {}} />
       ))}
     </div>
   );

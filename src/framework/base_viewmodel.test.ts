@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { NetworkException } from "../http/exceptions";
 import { ToastModel } from "../models/toast_model";
-import { BaseViewModel } from "./base_viewmodel";
+import { BaseViewModel, dependencies } from "./base_viewmodel";
 import { overlay } from "./overlay";
 
 class Model extends BaseViewModel {}
@@ -110,5 +110,68 @@ describe("BaseViewModel and a dropped connection", () => {
     const toast = vi.spyOn(overlay, "showToast").mockImplementation(() => {});
     await new Model().runBusyFuture(() => Promise.reject(new Error("refused")));
     expect(toast).not.toHaveBeenCalled();
+  });
+});
+
+describe("BaseViewModel tracked clean-ups", () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it("runs each clean-up once, in the order tracked, even when one fails, and reports the failure", () => {
+    const reported: unknown[] = [];
+    vi.stubGlobal("reportError", (error: unknown) => reported.push(error));
+    const model = new Model();
+    const order: string[] = [];
+    const failure = new Error("unsubscribe failed");
+    model.track(() => order.push("timer"));
+    model.track(() => {
+      order.push("listener");
+      throw failure;
+    });
+    model.track({ dispose: () => order.push("controller") });
+    model.dispose();
+    model.dispose();
+    expect(order).toEqual(["timer", "listener", "controller"]);
+    expect(reported).toEqual([failure]);
+  });
+
+  it("lets a clean-up tracked after disposal go at once, and answers what it was handed", () => {
+    const model = new Model();
+    model.dispose();
+    const stop = vi.fn();
+    expect(model.track(stop)).toBe(stop);
+    expect(stop).toHaveBeenCalledTimes(1);
+    model.dispose();
+    expect(stop).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("dependencies", () => {
+  interface Services {
+    api: { name: string };
+    navigation: { name: string };
+  }
+
+  it("answers the given stand-in, and looks the locator's up at each use, never before", () => {
+    const lookups: string[] = [];
+    let current = { name: "first" };
+    const deps = dependencies<Services>(
+      { api: { name: "stand-in" } },
+      {
+        api: () => {
+          lookups.push("api");
+          return { name: "locator's api" };
+        },
+        navigation: () => {
+          lookups.push("navigation");
+          return current;
+        },
+      },
+    );
+    expect(lookups).toEqual([]);
+    expect(deps.api.name).toBe("stand-in");
+    expect(deps.navigation.name).toBe("first");
+    current = { name: "second" };
+    expect(deps.navigation.name).toBe("second");
+    expect(lookups).toEqual(["navigation", "navigation"]);
   });
 });

@@ -1,7 +1,32 @@
 import { NetworkException } from "../http/exceptions";
+import { reportUncaught } from "./report_uncaught";
 import { showToast } from "./toast";
 
 export type Listener = () => void;
+
+/** Something that holds a listener or a timer until it is let go. */
+export interface Disposable {
+  dispose(): void;
+}
+
+/** How the locator's own service is found, for each service a view model uses. */
+export type LocatorDefaults<T> = { readonly [K in keyof T]-?: () => T[K] };
+
+/**
+ * The services a view model uses: each one given (a test's stand-in) or else the locator's.
+ * The locator's are looked up at each use, never at construction, so a test gives only the
+ * ones it uses and a service whose code loads on demand is not asked for before its time.
+ */
+export function dependencies<T extends object>(given: Partial<T>, defaults: LocatorDefaults<T>): Readonly<T> {
+  const resolved = {} as T;
+  for (const key of Object.keys(defaults) as (keyof T & string)[]) {
+    Object.defineProperty(resolved, key, {
+      enumerable: true,
+      get: () => given[key] ?? defaults[key](),
+    });
+  }
+  return resolved;
+}
 
 /** The connection failures already told, so a failure that passes through nested wrappers is told once. */
 const told = new WeakSet<NetworkException>();
@@ -23,8 +48,18 @@ export interface BusyFutureOptions {
 /**
  * The base of every view model: busy and error state kept under any key (objects, texts,
  * numbers and booleans alike), and change notification for the view that shows it.
+ *
+ * The contract of a view model:
+ * - the constructor takes only the services it uses, as one `Partial` record resolved by
+ *   `dependencies(given, defaults)`; a test gives stand-ins, the rest are the locator's;
+ * - the screen's inputs (its route arguments) come in one `init(...)`, which the view's ready
+ *   call makes once;
+ * - only the view model navigates: the view calls its operations (`model.openX()`);
+ * - the listeners, timers and controllers it holds are handed to `track`, and `dispose` lets
+ *   them go; a view model does not override `dispose`.
  */
 export class BaseViewModel {
+  private readonly disposables: (Disposable | (() => void))[] = [];
   private readonly busyStates = new Map<unknown, boolean>();
   private readonly errorStates = new Map<unknown, unknown>();
   private readonly listeners = new Set<Listener>();
@@ -157,10 +192,35 @@ export class BaseViewModel {
     for (const listener of [...this.listeners]) listener();
   }
 
-  /** The builder calls this when the view leaves; afterwards notifications are dropped. */
+  /**
+   * Keeps a clean-up (a controller, an unsubscribe, a timer's clear) for `dispose`, and answers
+   * it. Once the model is disposed, what is handed in is let go at once.
+   */
+  track<T extends Disposable | (() => void)>(disposable: T): T {
+    if (this.disposedFlag) release(disposable);
+    else this.disposables.push(disposable);
+    return disposable;
+  }
+
+  /**
+   * The builder calls this when the view leaves; afterwards notifications are dropped. Each
+   * tracked clean-up runs once, in the order tracked; one that fails is reported and the rest
+   * still run.
+   */
   dispose(): void {
+    if (this.disposedFlag) return;
     this.disposedFlag = true;
     this.listeners.clear();
+    for (const disposable of this.disposables.splice(0)) release(disposable);
+  }
+}
+
+function release(disposable: Disposable | (() => void)): void {
+  try {
+    if (typeof disposable === "function") disposable();
+    else disposable.dispose();
+  } catch (error) {
+    reportUncaught(error);
   }
 }
 

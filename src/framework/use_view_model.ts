@@ -3,7 +3,7 @@ import type { BaseViewModel } from "./base_viewmodel";
 import { reportUncaught } from "./report_uncaught";
 
 export interface ViewModelBuilderOptions<T extends BaseViewModel> {
-  /** Called once for the model, after the view's first render. */
+  /** Called once for the model, after the view's first render: where the view hands the model its inputs (`init`). */
   onViewModelReady?: (model: T) => void | Promise<void>;
   /** False for a model that outlives its views (the locator's process-wide ones). */
   disposeViewModel?: boolean;

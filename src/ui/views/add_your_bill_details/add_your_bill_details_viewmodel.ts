@@ -1,7 +1,7 @@
 import { type AppDialogs, DialogType } from "../../../app/app.dialogs";
 import { dialogService as locatorDialogService, navigator } from "../../../app/app.locator";
 import type { AppNavigationService } from "../../../app/app.router";
-import { BaseViewModel } from "../../../framework/base_viewmodel";
+import { BaseViewModel, dependencies } from "../../../framework/base_viewmodel";
 import type { DialogService } from "../../../framework/dialog_service";
 import type { InvalidTypeModel } from "../../../models/common_model";
 import { ApiService } from "../../../services/api_service";
@@ -15,20 +15,19 @@ export interface AddYourBillDetailsDependencies {
 
 /** The first step of a bill: the shop that issued it, from the mall's shops that take bills. */
 export class AddYourBillDetailsViewModel extends BaseViewModel {
-  private readonly deps: () => AddYourBillDetailsDependencies;
+  private readonly deps: Readonly<AddYourBillDetailsDependencies>;
 
   query = "";
   shopList: InvalidTypeModel[] = [];
   filteredList: InvalidTypeModel[] = [];
   readonly textController = new TextEditingController();
 
-  constructor(deps: Partial<AddYourBillDetailsDependencies> = {}) {
+  constructor(given: Partial<AddYourBillDetailsDependencies> = {}) {
     super();
-    // The locator's services are looked up when first used, so a test passes only what it needs.
-    this.deps = () => ({
-      api: deps.api ?? ApiService.instance,
-      navigation: deps.navigation ?? navigator(),
-      dialogs: deps.dialogs ?? locatorDialogService(),
+    this.deps = dependencies(given, {
+      api: () => ApiService.instance,
+      navigation: navigator,
+      dialogs: locatorDialogService,
     });
   }
 
@@ -39,7 +38,7 @@ export class AddYourBillDetailsViewModel extends BaseViewModel {
 
   /** Loads the shops; a refusal leaves the list empty, a failure waits for a retry. */
   async init(): Promise<void> {
-    const shops = await this.runBusyFuture(() => this.deps().api.addYourBillShops());
+    const shops = await this.runBusyFuture(() => this.deps.api.addYourBillShops());
     this.shopList = shops ?? [];
     this.notifyListeners();
   }
@@ -64,7 +63,7 @@ export class AddYourBillDetailsViewModel extends BaseViewModel {
 
   /** A shop that takes bills opens the upload; the mall's own outlets show how they credit instead. */
   async onShopTap(shop: InvalidTypeModel): Promise<void> {
-    const { navigation, dialogs } = this.deps();
+    const { navigation, dialogs } = this.deps;
     if (shop.is_tarvo_outtlet === false) {
       await navigation.navigateToUploadBillView({ item: shop });
       return;

@@ -42,7 +42,9 @@ const faqs = (n: number) =>
 
 describe("QuestionAnswerFaqSection", () => {
   it("shows the first four of six and opens the list screen with all six", () => {
-    render(<QuestionAnswerFaqSection items={faqs(6)} showViewAll={true} />);
+    const items = faqs(6);
+    const m = model();
+    render(<QuestionAnswerFaqSection items={items} showViewAll={true} onViewAll={() => m.openFaqs(items)} />);
     expect(screen.getAllByText(/^Question/)).toHaveLength(4);
     fireEvent.click(screen.getByRole("button", { name: "View All" }));
     const top = navigator().rootNavigator.top;
@@ -51,7 +53,7 @@ describe("QuestionAnswerFaqSection", () => {
   });
 
   it.each([true, false])("shows two of two, with View All only when asked (%s)", (flag) => {
-    render(<QuestionAnswerFaqSection items={faqs(2)} showViewAll={flag} />);
+    render(<QuestionAnswerFaqSection items={faqs(2)} showViewAll={flag} onViewAll={() => {}} />);
     expect(screen.getAllByText(/^Question/)).toHaveLength(2);
     expect(screen.queryByRole("button", { name: "View All" }) !== null).toBe(flag);
   });

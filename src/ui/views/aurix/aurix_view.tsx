@@ -40,6 +40,7 @@ export function AurixSection({
         <QuestionAnswerFaqSection
           items={section.faq_item ?? []}
           showViewAll={section.show_view_all === true}
+          onViewAll={() => model.openFaqs(section.faq_item ?? [])}
         />
       );
     case SectionKind.contactUs:
@@ -76,7 +77,7 @@ function Landing({
         model.scroller = element;
       }}
     >
-      <HeaderSection aurixModel={aurixModel} showBack={showBack} />
+      <HeaderSection aurixModel={aurixModel} showBack={showBack} onBack={() => model.back()} />
       <div className={styles.sections}>
         {(aurixModel.Aurix_contents ?? []).map((section, index) => (
           <div

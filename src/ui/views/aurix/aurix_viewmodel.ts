@@ -1,13 +1,14 @@
-import {
-  dialogService as locatorDialogs,
-  sheetService as locatorSheets,
-  navigator,
-} from "../../../app/app.locator";
 import type { AppNavigationService } from "../../../app/app.router";
-import { BaseViewModel } from "../../../framework/base_viewmodel";
+import { BaseViewModel, dependencies } from "../../../framework/base_viewmodel";
+import { reportUncaught } from "../../../framework/report_uncaught";
 import { AurixContent, type AurixModel } from "../../../models/aurix_model";
-import { ApiService } from "../../../services/api_service";
-import { PlanRequester, type PlanRequestPorts, type PlanRequestType } from "../../widgets/club/plan_request";
+import type { FaqContent } from "../../../models/dynamic_model";
+import {
+  PlanRequester,
+  type PlanRequestPorts,
+  type PlanRequestType,
+  planRequestDefaults,
+} from "../../widgets/club/plan_request";
 import { toastRequestFailure } from "../../widgets/request_failure_toast";
 import { animateScrollTo, Curves } from "../../widgets/scroll/animate_scroll";
 
@@ -53,8 +54,7 @@ export type AurixDependencies = PlanRequestPorts;
 
 /** The club's landing page for a member without a plan: its sections, its jumps and its plan requests. */
 export class AurixViewModel extends BaseViewModel {
-  private readonly api: ApiService;
-  private readonly ports: AurixDependencies;
+  private readonly deps: Readonly<AurixDependencies>;
   readonly planRequests: PlanRequester;
 
   aurixModel: AurixModel | undefined;
@@ -62,21 +62,14 @@ export class AurixViewModel extends BaseViewModel {
   scroller: HTMLElement | null = null;
   readonly sectionElements = new Map<number, HTMLElement>();
 
-  constructor(deps: Partial<AurixDependencies> = {}) {
+  constructor(given: Partial<AurixDependencies> = {}) {
     super();
-    this.api = deps.api ?? ApiService.instance;
-    this.ports = {
-      api: this.api,
-      navigation: deps.navigation ?? navigator(),
-      sheets: deps.sheets ?? locatorSheets(),
-      dialogs: deps.dialogs ?? locatorDialogs(),
-      toast: deps.toast,
-    };
-    this.planRequests = new PlanRequester(this, this.ports, () => this.getAurix({ busyObject: false }));
+    this.deps = dependencies(given, planRequestDefaults);
+    this.planRequests = new PlanRequester(this, this.deps, () => this.getAurix({ busyObject: false }));
   }
 
   get navigation(): AppNavigationService {
-    return this.ports.navigation;
+    return this.deps.navigation;
   }
 
   async init(): Promise<void> {
@@ -89,10 +82,12 @@ export class AurixViewModel extends BaseViewModel {
    */
   async getAurix(options: { busyObject?: unknown } = {}): Promise<void> {
     const reload = options.busyObject !== undefined;
-    const result = await this.runBusyFuture(() => this.api.getAurix(), { busyObject: options.busyObject });
+    const result = await this.runBusyFuture(() => this.deps.api.getAurix(), {
+      busyObject: options.busyObject,
+    });
     if (result === undefined && reload && this.aurixModel !== undefined) {
       const failure = this.error(options.busyObject);
-      if (failure !== undefined) toastRequestFailure(failure, this.ports.toast);
+      if (failure !== undefined) toastRequestFailure(failure, this.deps.toast);
       this.notifyListeners();
       return;
     }
@@ -135,6 +130,15 @@ export class AurixViewModel extends BaseViewModel {
   openTerms(url: string | null | undefined): Promise<unknown> | undefined {
     if (url === undefined || url === null || url === "") return undefined;
     return this.navigation.navigateToWebView({ webViewType: "common", url, title: "Terms & Conditions" });
+  }
+
+  back(): void {
+    this.navigation.back();
+  }
+
+  /** Every question, on a screen of their own. */
+  openFaqs(items: readonly FaqContent[]): void {
+    this.navigation.navigateToFaqDetailView({ items }).catch(reportUncaught);
   }
 
   openPlanOffer(id: number | null | undefined, scrollIndex?: number): Promise<unknown> | undefined {

@@ -43,7 +43,6 @@ export function AurixClubSection({
   section: AurixClubModel;
   model: AurixclubViewModel;
 }): ReactNode {
-  const navigation = model.navigation;
   switch (section.type) {
     case "PLAN-DETAILS":
       return <AurixPlanDetailSection details={section.Plan_details} />;
@@ -55,12 +54,12 @@ export function AurixClubSection({
             description={textOr(section.description)}
             image={textOr(section.image)}
             gradient={parseGradientColors(section.gradient, 0.3)}
-            onTap={() => navigation.navigateToBarcodeView().catch(reportUncaught)}
+            onTap={() => model.openBarcode()}
           />
         </div>
       );
     case "PARKING":
-      return <ParkingSection items={section.items ?? []} navigation={navigation} />;
+      return <ParkingSection items={section.items ?? []} onTap={(item) => model.onParkingTap(item)} />;
     case "SLIDER":
       return (
         <CommonSlider
@@ -84,12 +83,18 @@ export function AurixClubSection({
           <AurixButtonTile
             title={textOr(section.title)}
             gradient={parseGradientColors(section.gradient, 0.3)}
-            onTap={() => navigation.navigateToMyMembershipView().catch(reportUncaught)}
+            onTap={() => model.openMyMembership()}
           />
         </div>
       );
     case "MEMBERSHIP-BENEFITS":
-      return <MemberShipBenefitSection section={section} navigation={navigation} />;
+      return (
+        <MemberShipBenefitSection
+          section={section}
+          onOpenBenefit={(item) => model.openBenefit(item)}
+          onExplorePlans={() => model.openPlans()}
+        />
+      );
     case "CONTACT-US":
       return <ContactUsSection items={section.contact_us_items ?? []} />;
     case "TERMS-AND-CONDITIONS":

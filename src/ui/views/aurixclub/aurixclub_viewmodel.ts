@@ -2,10 +2,11 @@ import { type AppSheets, BottomSheetType } from "../../../app/app.bottomsheets";
 import { type AppDialogs, DialogType } from "../../../app/app.dialogs";
 import { dialogService, navigator, sheetService } from "../../../app/app.locator";
 import type { AppNavigationService } from "../../../app/app.router";
-import { BaseViewModel } from "../../../framework/base_viewmodel";
+import { BaseViewModel, dependencies } from "../../../framework/base_viewmodel";
 import type { BottomSheetService } from "../../../framework/bottom_sheet_service";
 import type { DialogService } from "../../../framework/dialog_service";
 import { reportUncaught } from "../../../framework/report_uncaught";
+import { showToast } from "../../../framework/toast";
 import type { AurixClubItemModel, AurixClubModel } from "../../../models/aurix_club_model";
 import type {
   OurPartnersVouchersModel,
@@ -16,6 +17,7 @@ import { UserService } from "../../../services/user_service";
 import { callToNumber } from "../../common/utils";
 import { toastRequestFailure } from "../../widgets/request_failure_toast";
 import { animateScrollTo, Curves } from "../../widgets/scroll/animate_scroll";
+import { NO_MORE_PARKING, parkingTap } from "./components/member_sections";
 import { canToggle, VoucherTab, voucherAction } from "./partner_voucher";
 
 export const PARTNER_BUSY = "Busy-Partner";
@@ -38,11 +40,13 @@ export interface AurixclubDependencies {
   call: (number: string) => Promise<void>;
   /** Tells the member of a request that failed. */
   toast: (failure: unknown) => void;
+  /** Shows a message of the screen's own. */
+  showToast: (message: string) => void;
 }
 
 /** The club's member area: its sections, the partners' vouchers and the plan transfer. */
 export class AurixclubViewModel extends BaseViewModel {
-  private readonly deps: AurixclubDependencies;
+  private readonly deps: Readonly<AurixclubDependencies>;
 
   sections: readonly AurixClubModel[] = [];
   partnerDetailsShown = false;
@@ -55,17 +59,18 @@ export class AurixclubViewModel extends BaseViewModel {
   /** Counts partner loads, so only the latest one's answer is kept. */
   private partnerLoad = 0;
 
-  constructor(deps: Partial<AurixclubDependencies> = {}) {
+  constructor(given: Partial<AurixclubDependencies> = {}) {
     super();
-    this.deps = {
-      api: deps.api ?? ApiService.instance,
-      users: deps.users ?? UserService.instance,
-      navigation: deps.navigation ?? navigator(),
-      sheets: deps.sheets ?? sheetService(),
-      dialogs: deps.dialogs ?? dialogService(),
-      call: deps.call ?? callToNumber,
-      toast: deps.toast ?? ((failure) => toastRequestFailure(failure)),
-    };
+    this.deps = dependencies(given, {
+      api: () => ApiService.instance,
+      users: () => UserService.instance,
+      navigation: navigator,
+      sheets: sheetService,
+      dialogs: dialogService,
+      call: () => callToNumber,
+      toast: () => (failure) => toastRequestFailure(failure),
+      showToast: () => (message) => showToast(message),
+    });
   }
 
   get navigation(): AppNavigationService {
@@ -188,6 +193,32 @@ export class AurixclubViewModel extends BaseViewModel {
       default:
         return;
     }
+  }
+
+  openBarcode(): void {
+    this.navigation.navigateToBarcodeView().catch(reportUncaught);
+  }
+
+  openMyMembership(): void {
+    this.navigation.navigateToMyMembershipView().catch(reportUncaught);
+  }
+
+  openPlans(): void {
+    this.navigation.navigateToAurixView().catch(reportUncaught);
+  }
+
+  /** A benefit's offer; a benefit without an id has no offer to open. */
+  openBenefit(item: AurixClubItemModel): void {
+    if (item.id === undefined || item.id === null) return;
+    this.navigation.navigateToPlanOfferDetailView({ id: item.id }).catch(reportUncaught);
+  }
+
+  /** A parking card: its QR while passes are left, otherwise the member hears none are. */
+  onParkingTap(item: AurixClubItemModel): void {
+    const tap = parkingTap(item);
+    if (tap === "qr" && item.type)
+      this.navigation.navigateToQrParkingView({ type: item.type }).catch(reportUncaught);
+    else if (tap === "none-left") this.deps.showToast(NO_MORE_PARKING);
   }
 
   openHistory(voucher: PartnerVoucher): Promise<unknown> | undefined {

@@ -70,7 +70,7 @@ export function BarcodeView() {
           builder={(card) => <Card card={card} model={model} />}
         />
       </div>
-      <BackToClubButton onTap={() => model.navigation.back()} />
+      <BackToClubButton onTap={() => model.back()} />
     </ScreenScaffold>
   );
 }

@@ -1,21 +1,26 @@
-import { BaseViewModel } from "../../../framework/base_viewmodel";
+import { BaseViewModel, dependencies } from "../../../framework/base_viewmodel";
 import type { ContactUsModel } from "../../../models/contact_us_model";
 import { ApiService } from "../../../services/api_service";
 
 export { callorEmail } from "../../widgets/contact/call_or_email";
 
+export interface ContactUsDependencies {
+  api: ApiService;
+}
+
 /** The mall's contact groups. */
 export class ContactUsViewModel extends BaseViewModel {
-  private readonly api: ApiService;
   list: ContactUsModel[] = [];
 
-  constructor(deps: { api?: ApiService } = {}) {
+  private readonly deps: Readonly<ContactUsDependencies>;
+
+  constructor(given: Partial<ContactUsDependencies> = {}) {
     super();
-    this.api = deps.api ?? ApiService.instance;
+    this.deps = dependencies(given, { api: () => ApiService.instance });
   }
 
   async init(): Promise<void> {
-    this.list = (await this.runBusyFuture(() => this.api.getContactUs())) ?? [];
+    this.list = (await this.runBusyFuture(() => this.deps.api.getContactUs())) ?? [];
     this.notifyListeners();
   }
 }

@@ -1,5 +1,5 @@
 import type { AppNavigationService } from "../../../app/app.router";
-import { BaseViewModel } from "../../../framework/base_viewmodel";
+import { BaseViewModel, dependencies } from "../../../framework/base_viewmodel";
 import { devLog } from "../../../framework/developer_log";
 import { isProgrammingError } from "../../../framework/guards";
 import { locator } from "../../../framework/locator";
@@ -16,7 +16,8 @@ export type { CoachMarkHost };
 export const DASHBOARD_SHOWCASE = "DashBoard_SHOWCASE";
 
 export interface DashboardDependencies {
-  api: ApiService;
+  /** The service's code loads with the dashboard's first request when none is given. */
+  api: ApiService | undefined;
   users: UserService;
   navigation: AppNavigationService;
 }
@@ -25,8 +26,8 @@ export const BANNER_OPEN_HEIGHT = 42;
 export const IMAGE_OPEN_HEIGHT = 60;
 
 /**
- * The dashboard's one process-wide model, kept by the locator and never disposed, so
- * that sign-out, push taps and other screens can set the tab the next dashboard shows.
+ * The dashboard's one process-wide model, kept by the locator and never disposed (its view
+ * builds it with `disposeViewModel: false`), so that sign-out, push taps and other screens can set the tab the next dashboard shows.
  */
 export class DashboardViewModel extends BaseViewModel {
   /** Height of the banner strip: 0 closed, 42 height-scaled points open. */
@@ -41,18 +42,17 @@ export class DashboardViewModel extends BaseViewModel {
   /** Names the Offers button for the coach mark. */
   readonly showcaseKey = "dashboard-offers-showcase";
 
-  /** Made once for the process: each service is looked up when it is first needed. */
-  constructor(private readonly deps: Partial<DashboardDependencies> = {}) {
+  private readonly deps: Readonly<DashboardDependencies>;
+
+  /** Made once for the process: each service is looked up when it is needed. */
+  constructor(given: Partial<DashboardDependencies> = {}) {
     super();
-  }
-
-  private get users(): UserService {
-    return this.deps.users ?? UserService.instance;
-  }
-
-  private get navigation(): AppNavigationService {
-    // The locator holds this model too, so it reads the navigation service from the locator itself.
-    return this.deps.navigation ?? (locator.get(NavigationService) as AppNavigationService);
+    this.deps = dependencies(given, {
+      api: () => undefined,
+      users: () => UserService.instance,
+      // The locator holds this model too, so it reads the navigation service from the locator itself.
+      navigation: () => locator.get(NavigationService) as AppNavigationService,
+    });
   }
 
   /** Refreshes the session's details; on success the operation saves the fresh session. */
@@ -70,22 +70,22 @@ export class DashboardViewModel extends BaseViewModel {
 
   /** The member area's tab shows the club to a member with a plan, the plans to everyone else. */
   get clubTab(): "AurixclubView" | "AurixView" {
-    return this.users.basicData?.user_details?.have_plan === true ? "AurixclubView" : "AurixView";
+    return this.deps.users.basicData?.user_details?.have_plan === true ? "AurixclubView" : "AurixView";
   }
 
   /** Whether the first-run tour is still to be shown. */
   get tourEnabled(): boolean {
-    return this.users.enableShowCase(DASHBOARD_SHOWCASE);
+    return this.deps.users.enableShowCase(DASHBOARD_SHOWCASE);
   }
 
   /** The tour's first step has been seen: it is not offered again. */
   tourCompleted(index: number): void {
-    if (index === 0) this.users.saveShowCase(DASHBOARD_SHOWCASE).catch(reportUncaught);
+    if (index === 0) this.deps.users.saveShowCase(DASHBOARD_SHOWCASE).catch(reportUncaught);
   }
 
   /** The banner strip opens the programme's page. */
   openBanner(): void {
-    this.navigation.navigateToWebView({ webViewType: "ABOUT-FELIRA" }).catch(reportUncaught);
+    this.deps.navigation.navigateToWebView({ webViewType: "ABOUT-FELIRA" }).catch(reportUncaught);
   }
 
   async onChange(index: number): Promise<void> {
@@ -119,9 +119,6 @@ export class DashboardViewModel extends BaseViewModel {
     this.context.startShowCase([this.showcaseKey]);
     return true;
   }
-
-  /** The locator keeps this model for the whole process: a leaving view does not end it. */
-  override dispose(): void {}
 }
 
 // The set-up registers how to make it without loading this code; it takes effect now.

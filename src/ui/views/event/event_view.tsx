@@ -1,5 +1,3 @@
-import { navigator } from "../../../app/app.locator";
-import { reportUncaught } from "../../../framework/report_uncaught";
 import { useViewModel } from "../../../framework/use_view_model";
 import type { Event } from "../../../models/events_model";
 import { CustomCachedNetworkImage } from "../../widgets/custom_cached_network_image";
@@ -17,7 +15,7 @@ function Loading() {
   );
 }
 
-function EventTile({ event, index }: { event: Event; index: number }) {
+function EventTile({ event, index, onOpen }: { event: Event; index: number; onOpen: (id: number) => void }) {
   const picture = (
     <CustomCachedNetworkImage
       url={event.eventImage ?? ""}
@@ -29,13 +27,7 @@ function EventTile({ event, index }: { event: Event; index: number }) {
   const id = event.id;
   if (id === undefined) return picture;
   return (
-    <button
-      type="button"
-      className={styles.tile}
-      onClick={() => {
-        navigator().navigateToEventDetailsView({ eventId: id }).catch(reportUncaught);
-      }}
-    >
+    <button type="button" className={styles.tile} onClick={() => onOpen(id)}>
       {picture}
     </button>
   );
@@ -51,7 +43,9 @@ export function EventView() {
         className={styles.list}
         gap="calc(20 * var(--h, 1px))"
         itemKey={(event, index) => event.id ?? `index-${index}`}
-        itemBuilder={(event, index) => <EventTile event={event} index={index} />}
+        itemBuilder={(event, index) => (
+          <EventTile event={event} index={index} onOpen={(id) => model.openEvent(id)} />
+        )}
         firstPageProgressIndicator={<Loading />}
         newPageProgressIndicator={<Loading />}
         noItemsFoundIndicator={

@@ -67,8 +67,7 @@ function InterestBar({ details, model }: { details: EventDetails; model: EventDe
 export function EventDetailsView({ eventId }: { eventId: number }) {
   const model = useViewModel(() => new EventDetailsViewModel(), {
     onViewModelReady: async (vm) => {
-      vm.eventID = eventId;
-      await vm.init();
+      await vm.init(eventId);
     },
   });
   const details = model.eventDetails;

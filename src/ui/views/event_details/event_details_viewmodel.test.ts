@@ -15,8 +15,7 @@ async function eventScreen(eventId: number) {
   const dialogs = { open: vi.fn(async () => undefined) };
   const tellFailure = vi.fn();
   const model = new EventDetailsViewModel({ api: standIn.api, dialogs, tellFailure });
-  model.eventID = eventId;
-  await model.init();
+  await model.init(eventId);
   return { model, dialogs, tellFailure };
 }
 
@@ -41,8 +40,7 @@ describe("the event's page", () => {
     await standIn.signIn(ASHA, 1);
     await standIn.fault({ path: "eventDetail", ...fault });
     const model = new EventDetailsViewModel({ api: standIn.api, tellFailure: vi.fn() });
-    model.eventID = 1;
-    await model.init();
+    await model.init(1);
     expect(model.eventDetails).toBeNull();
     await model.refresh(true);
     expect(model.eventDetails?.eventTitle).toBe("Holi at Felira");

@@ -1,6 +1,6 @@
 import { type AppDialogs, DialogType } from "../../../app/app.dialogs";
 import { dialogService } from "../../../app/app.locator";
-import { BaseViewModel } from "../../../framework/base_viewmodel";
+import { BaseViewModel, dependencies } from "../../../framework/base_viewmodel";
 import type { DialogService } from "../../../framework/dialog_service";
 import { reportUncaught } from "../../../framework/report_uncaught";
 import type { EventDetails, EventShot } from "../../../models/event_detail_model";
@@ -21,22 +21,24 @@ export interface EventDetailsDependencies {
 
 /** One event: its page, its shots and the member's interest. */
 export class EventDetailsViewModel extends BaseViewModel {
-  private readonly api: () => ApiService;
-  private readonly dialogs: () => Pick<DialogService<AppDialogs>, "open">;
-  private readonly tellFailure: (error: unknown) => void;
   eventID = 0;
   eventDetails: EventDetails | null = null;
   /** Whether an answer (or a failure) has come in; until then the screen is loading. */
   loaded = false;
 
-  constructor(deps: Partial<EventDetailsDependencies> = {}) {
+  private readonly deps: Readonly<EventDetailsDependencies>;
+
+  constructor(given: Partial<EventDetailsDependencies> = {}) {
     super();
-    this.api = () => deps.api ?? ApiService.instance;
-    this.dialogs = () => deps.dialogs ?? dialogService();
-    this.tellFailure = deps.tellFailure ?? tellRequestFailure;
+    this.deps = dependencies(given, {
+      api: () => ApiService.instance,
+      dialogs: dialogService,
+      tellFailure: () => tellRequestFailure,
+    });
   }
 
-  async init(): Promise<void> {
+  async init(eventID: number): Promise<void> {
+    this.eventID = eventID;
     await this.getEventDetails();
   }
 
@@ -45,7 +47,9 @@ export class EventDetailsViewModel extends BaseViewModel {
    * so a failed reload never takes away what the member is looking at.
    */
   async getEventDetails(busyObject?: unknown): Promise<void> {
-    const details = await this.runBusyFuture(() => this.api().getEventDetails(this.eventID), { busyObject });
+    const details = await this.runBusyFuture(() => this.deps.api.getEventDetails(this.eventID), {
+      busyObject,
+    });
     if (details || busyObject === undefined || this.eventDetails === null)
       this.eventDetails = details ?? null;
     this.loaded = true;
@@ -70,7 +74,7 @@ export class EventDetailsViewModel extends BaseViewModel {
 
   /** Sends the interest; an accepted one reloads the page, a refused or failed one turns the button back. */
   async sendInterest(details: EventDetails, before: boolean): Promise<void> {
-    const accepted = await this.runBusyFuture(() => this.api().sendInterestEvent(this.eventID), {
+    const accepted = await this.runBusyFuture(() => this.deps.api.sendInterestEvent(this.eventID), {
       busyObject: INTEREST_BUSY,
     });
     if (accepted === true) {
@@ -79,14 +83,14 @@ export class EventDetailsViewModel extends BaseViewModel {
     }
     details.hasSentIntrest = before;
     // A refusal's message reaches the member through the request layer; a failure has none.
-    if (accepted === undefined) this.tellFailure(this.error(INTEREST_BUSY));
+    if (accepted === undefined) this.deps.tellFailure(this.error(INTEREST_BUSY));
     this.notifyListeners();
   }
 
   /** A photo opens enlarged, any other shot as a video. */
   async openShot(shot: EventShot): Promise<void> {
     const url = shot.url ?? "";
-    await this.dialogs().open(
+    await this.deps.dialogs.open(
       DialogType.preview,
       shot.type === 1 ? { barrierDismissible: true, imageUrl: url } : { barrierDismissible: true, data: url },
     );

@@ -1,4 +1,4 @@
-import { BaseViewModel } from "../../../framework/base_viewmodel";
+import { BaseViewModel, dependencies } from "../../../framework/base_viewmodel";
 import type { ExpiringGlimrasModel, ExpiringItem } from "../../../models/expiring_model";
 import { ApiService } from "../../../services/api_service";
 import { type PageRequest, PagingController } from "../../widgets/paging/paging_controller";
@@ -9,13 +9,14 @@ export interface ExpringPointsDependencies {
 
 /** The member's points of one currency that are about to expire. */
 export class ExpringPointsViewModel extends BaseViewModel {
-  private readonly api: () => ApiService;
   private _type = 0;
-  readonly pagingController = new PagingController<number, ExpiringItem>({ firstPageKey: 1 });
+  readonly pagingController = this.track(new PagingController<number, ExpiringItem>({ firstPageKey: 1 }));
 
-  constructor(deps: Partial<ExpringPointsDependencies> = {}) {
+  private readonly deps: Readonly<ExpringPointsDependencies>;
+
+  constructor(given: Partial<ExpringPointsDependencies> = {}) {
     super();
-    this.api = () => deps.api ?? ApiService.instance;
+    this.deps = dependencies(given, { api: () => ApiService.instance });
   }
 
   get type(): number {
@@ -34,17 +35,12 @@ export class ExpringPointsViewModel extends BaseViewModel {
   async _getExpiring(_page: number, request: PageRequest<number, ExpiringItem>): Promise<void> {
     let reply: ExpiringGlimrasModel | undefined;
     try {
-      reply = await this.api().getExpiring(this._type);
+      reply = await this.deps.api.getExpiring(this._type);
     } catch (error) {
       request.fail(error);
       return;
     }
     this.notifyListeners();
     request.appendLastPage(reply?.items ?? []);
-  }
-
-  override dispose(): void {
-    this.pagingController.dispose();
-    super.dispose();
   }
 }

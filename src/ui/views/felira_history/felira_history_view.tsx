@@ -37,8 +37,7 @@ function Loading() {
 export function FeliraHistoryView({ details }: FeliraHistoryViewProps) {
   const model = useViewModel(() => new FeliraHistoryViewModel(), {
     onViewModelReady: (vm) => {
-      vm.currencyType = details?.type ?? 0;
-      vm.init();
+      vm.init(details?.type ?? 0);
     },
   });
   const tabs = model.tabs;
@@ -46,7 +45,7 @@ export function FeliraHistoryView({ details }: FeliraHistoryViewProps) {
   return (
     <ScreenScaffold title={details?.type === 0 ? "Glimras" : "Tovalas"}>
       <div className={styles.panel}>
-        <PointDetailSection details={details} />
+        <PointDetailSection details={details} onOpenExpiring={() => model.openExpiring(details)} />
         <h2 className={styles.heading}>History </h2>
         {tabs && tabs.length > 0 && (
           <fieldset className={styles.strip} aria-label="History tabs">

@@ -10,8 +10,7 @@ const standIn = standInHarness();
 async function historyScreen(type = 0) {
   await standIn.signIn("9876543210", 1);
   const model = new FeliraHistoryViewModel({ api: standIn.api });
-  model.currencyType = type;
-  model.init();
+  model.init(type);
   return model;
 }
 

@@ -1,36 +1,43 @@
-import { BaseViewModel } from "../../../framework/base_viewmodel";
+import { navigator } from "../../../app/app.locator";
+import type { AppNavigationService } from "../../../app/app.router";
+import { BaseViewModel, dependencies } from "../../../framework/base_viewmodel";
+import { reportUncaught } from "../../../framework/report_uncaught";
 import type { TabModel } from "../../../models/common_model";
 import type { FeliraHistory, History } from "../../../models/felira_history_model";
+import type { PointDetails } from "../../../models/felira_point_model";
 import { ApiService } from "../../../services/api_service";
 import { type PageRequest, PagingController } from "../../widgets/paging/paging_controller";
+import { opensExpiring } from "../felira_point/components/Point_detail_section";
 
 export interface FeliraHistoryDependencies {
   api: ApiService;
+  navigation: AppNavigationService;
 }
 
 /** Every movement of one currency by tab, page by page from 1; the server sends the tabs. */
 export class FeliraHistoryViewModel extends BaseViewModel {
-  private readonly api: () => ApiService;
+  private readonly deps: Readonly<FeliraHistoryDependencies>;
 
   currencyType = 0;
   tabId = 1;
   lastReply: FeliraHistory | undefined;
   tabs: TabModel[] | undefined = [];
-  readonly pagingController = new PagingController<number, History>({ firstPageKey: 1 });
+  readonly pagingController = this.track(new PagingController<number, History>({ firstPageKey: 1 }));
 
-  constructor(deps: Partial<FeliraHistoryDependencies> = {}) {
+  constructor(given: Partial<FeliraHistoryDependencies> = {}) {
     super();
-    this.api = () => deps.api ?? ApiService.instance;
+    this.deps = dependencies(given, { api: () => ApiService.instance, navigation: navigator });
   }
 
-  init(): void {
+  init(currencyType: number): void {
+    this.currencyType = currencyType;
     this.pagingController.addPageRequestListener((page, request) => this._getEvents(page, request));
   }
 
   async _getEvents(page: number, request: PageRequest<number, History>): Promise<void> {
     let reply: FeliraHistory | undefined;
     try {
-      reply = await this.api().getAllHistory({ type: this.currencyType, tabId: this.tabId, page });
+      reply = await this.deps.api.getAllHistory({ type: this.currencyType, tabId: this.tabId, page });
     } catch (error) {
       request.fail(error);
       return;
@@ -54,8 +61,9 @@ export class FeliraHistoryViewModel extends BaseViewModel {
     this.notifyListeners();
   }
 
-  override dispose(): void {
-    this.pagingController.dispose();
-    super.dispose();
+  /** The expiring points of the currency; none, or exactly "0", opens nothing. */
+  openExpiring(details: PointDetails | undefined): void {
+    if (!opensExpiring(details)) return;
+    this.deps.navigation.navigateToExpringPointsView({ type: details.type }).catch(reportUncaught);
   }
 }

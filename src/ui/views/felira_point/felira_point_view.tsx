@@ -1,5 +1,4 @@
 import { useId } from "react";
-import { reportUncaught } from "../../../framework/report_uncaught";
 import { useViewModel } from "../../../framework/use_view_model";
 import { DynamicContent } from "../../../models/dynamic_model";
 import type { FeliraPointModel } from "../../../models/felira_point_model";
@@ -35,23 +34,13 @@ function Lower({ model, record }: { model: FeliraPointViewModel; record: FeliraP
   const vouchers = record.vouchers ?? [];
   return (
     <>
-      <FeliraPointSection record={record} />
+      <FeliraPointSection record={record} model={model} />
       <div className={styles.banner}>
         <CustomCachedNetworkImage url={record.image ?? ""} width="100%" alt="" />
       </div>
       <div className={styles.padded}>
-        <VoucherSection vouchers={vouchers} />
-        {vouchers.length > 0 && (
-          <ViewAllButton
-            onTap={() => {
-              if (record.type === undefined || record.type === null) return;
-              model
-                .deps()
-                .navigation.navigateToRewardsView({ type: record.type, showBack: true })
-                .catch(reportUncaught);
-            }}
-          />
-        )}
+        <VoucherSection vouchers={vouchers} onOpen={(item) => model.openVoucher(item)} />
+        {vouchers.length > 0 && <ViewAllButton onTap={() => model.openRewards(record)} />}
       </div>
       <CommonSlider
         viewportFraction={1}
@@ -76,9 +65,7 @@ export function FeliraPointView({ tabID }: FeliraPointViewProps) {
   const tabIds = useId();
   const model = useViewModel(() => new FeliraPointViewModel(), {
     onViewModelReady: (vm) => {
-      vm.currencyType = tabID;
-      vm.notifyListeners();
-      vm.init();
+      vm.init(tabID);
     },
   });
 
@@ -91,10 +78,7 @@ export function FeliraPointView({ tabID }: FeliraPointViewProps) {
           onRetry={() => model.getFelirapoint()}
           builder={(record) => (
             <div className={styles.column}>
-              <TierTile
-                tierDetails={record.tier_details}
-                onTap={() => model.deps().navigation.navigateToMyTierView().catch(reportUncaught)}
-              />
+              <TierTile tierDetails={record.tier_details} onTap={() => model.openMyTier()} />
               <RewardsTabBar
                 ids={tabIds}
                 selected={model.currencyType}

@@ -9,8 +9,7 @@ const standIn = standInHarness();
 async function pointsScreen(type: number) {
   await standIn.signIn("9876543210", 1);
   const model = new FeliraPointViewModel({ api: standIn.api });
-  model.currencyType = type;
-  model.init();
+  model.init(type);
   await settle(() => !model.isBusy && model.record !== undefined);
   return model;
 }
@@ -69,7 +68,7 @@ describe("the points screen", () => {
     await standIn.signIn("9876543210", 1);
     await standIn.fault({ path: "feliraPoints", drop: true });
     const model = new FeliraPointViewModel({ api: standIn.api });
-    model.init();
+    model.init(0);
     await settle(() => model.hasError);
     expect([model.record, model.switchFailed]).toEqual([undefined, false]);
   });

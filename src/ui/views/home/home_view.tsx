@@ -75,15 +75,18 @@ class SectionBoundary extends Component<{ children: ReactNode }, { failed: boole
  * which changes its record in place.
  */
 const Section = memo(
-  function Section({ section, onFaqTap }: SectionDispatchProps) {
+  function Section({ section, actions, onFaqTap }: SectionDispatchProps) {
     return (
       <SectionBoundary>
-        <SectionDispatch section={section} onFaqTap={onFaqTap} />
+        <SectionDispatch section={section} actions={actions} onFaqTap={onFaqTap} />
       </SectionBoundary>
     );
   },
   (before, after) =>
-    before.section === after.section && before.onFaqTap === after.onFaqTap && after.section.type !== "FAQ",
+    before.section === after.section &&
+    before.actions === after.actions &&
+    before.onFaqTap === after.onFaqTap &&
+    after.section.type !== "FAQ",
 );
 
 /** Sections drawn with the home's first paint: about a phone's screen of them. */
@@ -182,7 +185,7 @@ export function HomeView({ viewModel }: { viewModel?: () => HomeViewModel }) {
               <div className={styles.sections}>
                 {(content.content ?? []).slice(0, sections.shown).map((section, index) => (
                   // biome-ignore lint/suspicious/noArrayIndexKey: the server's order is the sections' identity
-                  <Section key={index} section={section} onFaqTap={onFaqTap} />
+                  <Section key={index} section={section} actions={model} onFaqTap={onFaqTap} />
                 ))}
               </div>
             )}

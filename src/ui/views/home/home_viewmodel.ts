@@ -2,7 +2,7 @@ import { createElement } from "react";
 import { type AppDialogs, DialogType } from "../../../app/app.dialogs";
 import { dialogService, locator, navigator } from "../../../app/app.locator";
 import { type AppNavigationService, Routes } from "../../../app/app.router";
-import { BaseViewModel } from "../../../framework/base_viewmodel";
+import { BaseViewModel, dependencies } from "../../../framework/base_viewmodel";
 import { devLog } from "../../../framework/developer_log";
 import type { DialogService } from "../../../framework/dialog_service";
 import { isProgrammingError } from "../../../framework/guards";
@@ -57,19 +57,6 @@ function defaultStartUp(): StartUpServices {
   };
 }
 
-function defaultServices(): HomeServices {
-  return {
-    api: ApiService.instance,
-    db: DbService.instance,
-    users: UserService.instance,
-    dashboard: locator.get(DashboardViewModel),
-    navigation: navigator(),
-    dialogs: dialogService(),
-    overlay,
-    startUp: defaultStartUp(),
-  };
-}
-
 /** Scrolling towards the end of the list, back towards its start, or not at all. */
 export type ScrollDirection = "forward" | "reverse" | "idle";
 
@@ -78,7 +65,7 @@ export type ScrollDirection = "forward" | "reverse" | "idle";
  * application's start-up duties that run with every home start.
  */
 export class HomeViewModel extends BaseViewModel {
-  readonly services: HomeServices;
+  readonly deps: Readonly<HomeServices>;
   home: DynamicModel | undefined;
   /** The bill button's wide form; it folds into a circle while the member scrolls down. */
   isExpanded = true;
@@ -87,14 +74,23 @@ export class HomeViewModel extends BaseViewModel {
   /** Grows with every load; a reply of an older load is dropped. */
   private loadGeneration = 0;
 
-  constructor(services: Partial<HomeServices> = {}) {
+  constructor(given: Partial<HomeServices> = {}) {
     super();
-    this.services = { ...defaultServices(), ...services };
+    this.deps = dependencies(given, {
+      api: () => ApiService.instance,
+      db: () => DbService.instance,
+      users: () => UserService.instance,
+      dashboard: () => locator.get(DashboardViewModel),
+      navigation: navigator,
+      dialogs: dialogService,
+      overlay: () => overlay,
+      startUp: defaultStartUp,
+    });
   }
 
   /** The start-up sequence, in its order. */
   async init(): Promise<void> {
-    const { users, startUp } = this.services;
+    const { users, startUp } = this.deps;
     await this.homeApi();
     this.checkTour();
     // The banner waits for a start after the tour has been completed.
@@ -109,13 +105,12 @@ export class HomeViewModel extends BaseViewModel {
   /** Whether the home is the one on screen: the dashboard on top, on its first tab. */
   get isShownOnDashboard(): boolean {
     return (
-      this.services.navigation.currentRoute === Routes.dashboardView &&
-      this.services.dashboard.currentIndex === 0
+      this.deps.navigation.currentRoute === Routes.dashboardView && this.deps.dashboard.currentIndex === 0
     );
   }
 
   private checkTour(): void {
-    if (!this.services.users.enableShowCase(HOME_SHOWCASE)) return;
+    if (!this.deps.users.enableShowCase(HOME_SHOWCASE)) return;
     if (!this.isShownOnDashboard || this.home?.is_hyper !== false) return;
     this.tour?.startShowCase(HOME_TOUR);
   }
@@ -123,8 +118,8 @@ export class HomeViewModel extends BaseViewModel {
   /** A step of the tour is done; the last one shown completes the tour and starts the dashboard's. */
   onTourStepComplete(_index: number, _key: string, last: boolean): void {
     if (!last) return;
-    this.services.users.saveShowCase(HOME_SHOWCASE).catch(reportUncaught);
-    this.services.dashboard.startshowCase();
+    this.deps.users.saveShowCase(HOME_SHOWCASE).catch(reportUncaught);
+    this.deps.dashboard.startshowCase();
   }
 
   /**
@@ -132,7 +127,7 @@ export class HomeViewModel extends BaseViewModel {
    * model itself is busy (the skeleton shows); otherwise the content stays while it loads.
    */
   async homeApi(busyObject?: unknown): Promise<void> {
-    const { api, db, overlay: layer } = this.services;
+    const { api, db, overlay: layer } = this.deps;
     this.loadGeneration += 1;
     const generation = this.loadGeneration;
     const saved = db.getHome();
@@ -161,7 +156,7 @@ export class HomeViewModel extends BaseViewModel {
 
   /** The pop-up status: its title goes into the dashboard's strip, which it opens. */
   popUp(): void {
-    const { api, dashboard } = this.services;
+    const { api, dashboard } = this.deps;
     api
       .getPopupStatus()
       .then((record) => {
@@ -193,30 +188,39 @@ export class HomeViewModel extends BaseViewModel {
     this.notifyListeners();
   }
 
+  openMyTier(): void {
+    this.deps.navigation.navigateToMyTierView().catch(reportUncaught);
+  }
+
+  openBarcode(): void {
+    this.deps.navigation.navigateToBarcodeView().catch(reportUncaught);
+  }
+
+  openClub(): void {
+    this.deps.navigation.navigateToAurixclubView().catch(reportUncaught);
+  }
+
   onFaqTap(item: FaqItem): void {
     item.expand = !(item.expand ?? false);
     this.notifyListeners();
   }
 
   openBillUpload(): void {
-    this.services.navigation.navigateToAddYourBillDetailsView().catch(reportUncaught);
+    this.deps.navigation.navigateToAddYourBillDetailsView().catch(reportUncaught);
   }
 
   openNotifications(): void {
-    this.services.navigation.navigateToNotificationView().catch(reportUncaught);
+    this.deps.navigation.navigateToNotificationView().catch(reportUncaught);
   }
 
   /** Opens the mall choice; once it closes the home reloads, for the new mall if one was picked. */
   async openMallSelection(
     open: () => Promise<unknown> = () =>
-      this.services.navigation.navigateWithTransition(
-        createElement(SelectMallView, { fromRegister: false }),
-        {
-          transition: "bottomToTop",
-          duration: 300,
-          routeName: "/SelectMallView",
-        },
-      ),
+      this.deps.navigation.navigateWithTransition(createElement(SelectMallView, { fromRegister: false }), {
+        transition: "bottomToTop",
+        duration: 300,
+        routeName: "/SelectMallView",
+      }),
   ): Promise<void> {
     await open();
     await this.homeApi(false);
@@ -225,7 +229,7 @@ export class HomeViewModel extends BaseViewModel {
 
 /** Asks for the launch banner and shows it, at most once between starts of the process or sign-outs. */
 export async function homeAlertPopUP(model: HomeViewModel): Promise<void> {
-  const { api, db, dialogs } = model.services;
+  const { api, db, dialogs } = model.deps;
   if (!model.isShownOnDashboard || !db.showLaunchBanner) return;
   const record: HomePopupModel | undefined = await api.homePopup();
   if (record?.showBanner !== true) return;

@@ -1,6 +1,6 @@
 import { navigator } from "../../../app/app.locator";
 import { type AppNavigationService, preloadVerifyOtpView } from "../../../app/app.router";
-import { BaseViewModel } from "../../../framework/base_viewmodel";
+import { BaseViewModel, dependencies } from "../../../framework/base_viewmodel";
 import { reportUncaught } from "../../../framework/report_uncaught";
 import { NetworkException } from "../../../http/exceptions";
 import { afterNextPaint } from "../../../platform/after_first_screen";
@@ -53,23 +53,22 @@ export interface LoginDependencies {
 }
 
 export class LoginViewModel extends BaseViewModel {
-  private readonly api: LoginApi;
-  private readonly navigation: AppNavigationService;
-  private readonly releaseFocus: () => void;
-  private readonly tellFailure: (error: unknown) => void;
-
   readonly formKey = new FormController();
   autovalidateMode: AutovalidateMode = "disabled";
   phone: string | undefined;
   loginPicture: string | undefined;
   verifyPicture: string | undefined;
 
-  constructor(deps: Partial<LoginDependencies> = {}) {
+  private readonly deps: Readonly<LoginDependencies>;
+
+  constructor(given: Partial<LoginDependencies> = {}) {
     super();
-    this.api = deps.api ?? onDemandApi;
-    this.navigation = deps.navigation ?? navigator();
-    this.releaseFocus = deps.releaseFocus ?? releaseKeyboardFocus;
-    this.tellFailure = deps.tellFailure ?? tellRequestFailure;
+    this.deps = dependencies(given, {
+      api: () => onDemandApi,
+      navigation: navigator,
+      releaseFocus: () => releaseKeyboardFocus,
+      tellFailure: () => tellRequestFailure,
+    });
   }
 
   /**
@@ -77,15 +76,15 @@ export class LoginViewModel extends BaseViewModel {
    * the second, that screen shows the first; the member hears of the failure either way.
    */
   async init(): Promise<void> {
-    this.loginPicture = await this.runBusyFuture(() => this.api.getBasicImage("login"), {
+    this.loginPicture = await this.runBusyFuture(() => this.deps.api.getBasicImage("login"), {
       busyObject: PICTURE_BUSY,
     });
     this.notifyListeners();
     try {
-      this.verifyPicture = await this.api.getBasicImage("verify");
+      this.verifyPicture = await this.deps.api.getBasicImage("verify");
     } catch (error) {
       // A lost connection was already told with the first picture's failure.
-      if (!(this.error(PICTURE_BUSY) instanceof NetworkException)) this.tellFailure(error);
+      if (!(this.error(PICTURE_BUSY) instanceof NetworkException)) this.deps.tellFailure(error);
     }
   }
 
@@ -103,26 +102,26 @@ export class LoginViewModel extends BaseViewModel {
       this.setAutoValidateMode();
       return;
     }
-    this.releaseFocus();
+    this.deps.releaseFocus();
     // A failed preload is tried again when the screen shows.
     // Its code loads while the code is asked for, not with the login screen.
     preloadVerifyOtpView().catch(() => {});
     const phone = this.phone ?? "";
     let sent: boolean | undefined;
     try {
-      sent = await this.runBusyFuture(() => this.api.login(phone), {
+      sent = await this.runBusyFuture(() => this.deps.api.login(phone), {
         busyObject: LOGIN_BUSY,
         throwException: true,
       });
     } catch (error) {
       // The button is usable again; the member hears why nothing came.
-      this.tellFailure(error);
+      this.deps.tellFailure(error);
       return;
     }
     if (sent !== true) return;
     const image = this.verifyPicture ?? this.loginPicture ?? "";
     // Its answer comes only when the member backs out of it; nothing here waits for that.
-    this.navigation.openVerifyOtpScreen({ phone, image }).catch(reportUncaught);
+    this.deps.navigation.openVerifyOtpScreen({ phone, image }).catch(reportUncaught);
   }
 
   setAutoValidateMode(): void {

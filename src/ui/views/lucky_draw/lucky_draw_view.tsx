@@ -1,6 +1,4 @@
 import { useState } from "react";
-import { navigator } from "../../../app/app.locator";
-import { reportUncaught } from "../../../framework/report_uncaught";
 import { useViewModel } from "../../../framework/use_view_model";
 import type { LuckyDrawModel } from "../../../models/luckydraw_model";
 import { cssColor, Palette } from "../../../theme/app_colors";
@@ -21,7 +19,7 @@ function reducedMotion(): boolean {
   return globalThis.matchMedia?.("(prefers-reduced-motion: reduce)").matches ?? false;
 }
 
-function Header({ draw }: { draw: LuckyDrawModel }) {
+function Header({ draw, onSubmitBill }: { draw: LuckyDrawModel; onSubmitBill: () => void }) {
   return (
     <header className={styles.header}>
       <CustomCachedNetworkImage
@@ -41,9 +39,7 @@ function Header({ draw }: { draw: LuckyDrawModel }) {
             <PrimaryButton
               width="calc(170 * var(--w, 1px))"
               height="calc(44 * var(--h, 1px))"
-              onTap={() => {
-                navigator().navigateToAddYourBillDetailsView().catch(reportUncaught);
-              }}
+              onTap={onSubmitBill}
               child={
                 <span className={styles.billLabel}>
                   <SvgAsset
@@ -69,8 +65,7 @@ export function LuckyDrawView({ id }: { id: number }) {
   const [slide] = useState(() => new CarSlide());
   const model = useViewModel(() => new LuckyDrawViewModel(), {
     onViewModelReady: async (vm) => {
-      vm.id = id;
-      await vm.init();
+      await vm.init(id);
       // The car sets off once the request is out, not when it is answered.
       if (reducedMotion()) slide.finish();
       else slide.start(performance.now());
@@ -92,7 +87,7 @@ export function LuckyDrawView({ id }: { id: number }) {
         }
         builder={(draw) => (
           <div className={styles.scroll}>
-            <Header draw={draw} />
+            <Header draw={draw} onSubmitBill={() => model.openBillUpload()} />
             <div className={styles.road}>
               <CarMovingSection dates={draw.dates ?? []} model={model} slide={slide} />
             </div>
@@ -106,7 +101,7 @@ export function LuckyDrawView({ id }: { id: number }) {
                 <h1 className={styles.title}>{draw.draw_title ?? ""}</h1>
               </div>
               <p className={styles.body}>{draw.draw_body ?? ""}</p>
-              <WinnnersSection draws={draw.draws ?? []} id={id} />
+              <WinnnersSection draws={draw.draws ?? []} onOpen={(tapped) => model.openWinners(tapped)} />
               <CustomCachedNetworkImage
                 url={draw.banners?.how_works ?? ""}
                 width="100%"

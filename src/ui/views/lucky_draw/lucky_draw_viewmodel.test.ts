@@ -28,7 +28,7 @@ describe("the lucky draw", () => {
   it("returns from init before the answer arrives", async () => {
     const { model } = await drawScreen(1);
     await standIn.fault({ path: "detailDraw", delayMs: 300 });
-    await model.init();
+    await model.init(1);
     expect(model.isBusy).toBe(true);
     expect(model.luckyDraw).toBeNull();
     await vi.waitFor(() => expect(model.luckyDraw?.draw_title).toBe("Spin and win"));

@@ -1,9 +1,10 @@
 import { type AppDialogs, DialogType } from "../../../app/app.dialogs";
-import { dialogService } from "../../../app/app.locator";
-import { BaseViewModel } from "../../../framework/base_viewmodel";
+import { dialogService, navigator } from "../../../app/app.locator";
+import type { AppNavigationService } from "../../../app/app.router";
+import { BaseViewModel, dependencies } from "../../../framework/base_viewmodel";
 import type { DialogService } from "../../../framework/dialog_service";
 import { reportUncaught } from "../../../framework/report_uncaught";
-import { DateModel, type LuckyDrawModel } from "../../../models/luckydraw_model";
+import { DateModel, type DrawModel, type LuckyDrawModel } from "../../../models/luckydraw_model";
 import { ApiService } from "../../../services/api_service";
 
 /** The made-up first entry of the timeline, where the car stands; its texts are never shown. */
@@ -12,6 +13,7 @@ export const CAR_ENTRY_DATE = "dummyItem";
 export interface LuckyDrawDependencies {
   api: ApiService;
   dialogs: Pick<DialogService<AppDialogs>, "open">;
+  navigation: AppNavigationService;
 }
 
 /** Whether a date's bubble leads to its coupon codes. */
@@ -21,27 +23,30 @@ export function opensCoupons(date: DateModel): boolean {
 
 /** One lucky draw: its calendar of coupon days, its texts, its draws and banners. */
 export class LuckyDrawViewModel extends BaseViewModel {
-  private readonly api: () => ApiService;
-  private readonly dialogs: () => Pick<DialogService<AppDialogs>, "open">;
+  private readonly deps: Readonly<LuckyDrawDependencies>;
   id = 0;
   luckyDraw: LuckyDrawModel | null = null;
   /** Whether an answer (or a failure) has come in; until then the screen is loading. */
   loaded = false;
 
-  constructor(deps: Partial<LuckyDrawDependencies> = {}) {
+  constructor(given: Partial<LuckyDrawDependencies> = {}) {
     super();
-    this.api = () => deps.api ?? ApiService.instance;
-    this.dialogs = () => deps.dialogs ?? dialogService();
+    this.deps = dependencies(given, {
+      api: () => ApiService.instance,
+      dialogs: dialogService,
+      navigation: navigator,
+    });
   }
 
   /** Sends the request and returns at once; the car starts moving meanwhile. */
-  async init(): Promise<void> {
+  async init(id: number): Promise<void> {
+    this.id = id;
     this.getLuckyDraw().catch(reportUncaught);
   }
 
   /** Loads the draw; a retry passes its own busy key so the error view stays until the reply. */
   async getLuckyDraw(busyObject?: unknown): Promise<void> {
-    const result = await this.runBusyFuture(() => this.api().luckyDraw(this.id), { busyObject });
+    const result = await this.runBusyFuture(() => this.deps.api.luckyDraw(this.id), { busyObject });
     if (result) {
       result.dates = [new DateModel({ date: CAR_ENTRY_DATE, month: "month" }), ...(result.dates ?? [])];
     }
@@ -61,6 +66,18 @@ export class LuckyDrawViewModel extends BaseViewModel {
   async onCouponsTap(date: DateModel): Promise<void> {
     this.setHighlighted(date, false);
     if (!opensCoupons(date)) return;
-    await this.dialogs().open(DialogType.luckyDrawCoupon, { title: date.codes });
+    await this.deps.dialogs.open(DialogType.luckyDrawCoupon, { title: date.codes });
+  }
+
+  openBillUpload(): void {
+    this.deps.navigation.navigateToAddYourBillDetailsView().catch(reportUncaught);
+  }
+
+  /** A draw without a type opens no winners. */
+  openWinners(draw: DrawModel): void {
+    if (draw.type_id === undefined) return;
+    this.deps.navigation
+      .navigateToWinnersListView({ eventID: this.id, id: draw.type_id, title: draw.draw_name ?? "" })
+      .catch(reportUncaught);
   }
 }

@@ -1,5 +1,4 @@
 import { useEffect } from "react";
-import { navigator } from "../../../app/app.locator";
 import { reportUncaught } from "../../../framework/report_uncaught";
 import { useBackHandler } from "../../../framework/stack_entry_context";
 import { useViewModel } from "../../../framework/use_view_model";
@@ -197,7 +196,7 @@ export function MyAccountView() {
     <ScreenScaffold
       title="My Account"
       appBar={{
-        onBack: () => (model.isEdit ? model.enableFormField() : navigator().back()),
+        onBack: () => model.back(),
         actions: !model.isEdit && !busy ? [editAction] : [],
       }}
     >

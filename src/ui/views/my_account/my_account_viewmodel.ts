@@ -1,7 +1,8 @@
 import { type AppSheets, BottomSheetType } from "../../../app/app.bottomsheets";
 import { type AppDialogs, DialogType } from "../../../app/app.dialogs";
-import { dialogService, sheetService } from "../../../app/app.locator";
-import { BaseViewModel } from "../../../framework/base_viewmodel";
+import { dialogService, navigator, sheetService } from "../../../app/app.locator";
+import type { AppNavigationService } from "../../../app/app.router";
+import { BaseViewModel, dependencies } from "../../../framework/base_viewmodel";
 import type { BottomSheetService } from "../../../framework/bottom_sheet_service";
 import { Debouncer } from "../../../framework/debouncer";
 import { devLog } from "../../../framework/developer_log";
@@ -74,18 +75,12 @@ export interface MyAccountDependencies {
   /** Today, as the date picker's last and initial day. */
   today: () => Date;
   toast: (message: string, type?: ToastType) => void;
+  navigation: AppNavigationService;
 }
 
 /** My Account: the member's profile in view mode, and the form that edits it. */
 export class MyAccountViewModel extends BaseViewModel {
-  private readonly api: ApiService;
-  private readonly users: UserService;
-  private readonly dialogs: DialogService<AppDialogs>;
-  private readonly sheets: BottomSheetService<AppSheets>;
-  private readonly picker: CustomImagePicker;
-  private readonly pickDate: PickDate;
-  private readonly today: () => Date;
-  private readonly toast: (message: string, type?: ToastType) => void;
+  private readonly deps: Readonly<MyAccountDependencies>;
   /** Numbers the loads, so that only the latest one fills the form. */
   private loadRun = 0;
 
@@ -108,16 +103,26 @@ export class MyAccountViewModel extends BaseViewModel {
   /** Updates that completed while this screen was open. */
   count = 0;
 
-  constructor(deps: Partial<MyAccountDependencies> = {}) {
+  constructor(given: Partial<MyAccountDependencies> = {}) {
     super();
-    this.api = deps.api ?? ApiService.instance;
-    this.users = deps.users ?? UserService.instance;
-    this.dialogs = deps.dialogs ?? dialogService();
-    this.sheets = deps.sheets ?? sheetService();
-    this.picker = deps.imagePicker ?? new CustomImagePicker();
-    this.pickDate = deps.pickDate ?? showCalendar;
-    this.today = deps.today ?? (() => new Date());
-    this.toast = deps.toast ?? showToast;
+    let picker: CustomImagePicker | undefined;
+    this.deps = dependencies(given, {
+      api: () => ApiService.instance,
+      users: () => UserService.instance,
+      dialogs: dialogService,
+      sheets: sheetService,
+      imagePicker: () => (picker ??= new CustomImagePicker()),
+      pickDate: () => showCalendar,
+      today: () => () => new Date(),
+      toast: () => showToast,
+      navigation: navigator,
+    });
+  }
+
+  /** Back leaves the form first, and the screen only from the view mode. */
+  back(): void {
+    if (this.isEdit) this.enableFormField();
+    else this.deps.navigation.back();
   }
 
   init(): void {
@@ -127,7 +132,7 @@ export class MyAccountViewModel extends BaseViewModel {
   /** Loads the member's details and fills the form with them. */
   async initalUpdateFields(): Promise<void> {
     const run = ++this.loadRun;
-    const details = await this.runBusyFuture(() => this.api.getbasicDetails("user_id"));
+    const details = await this.runBusyFuture(() => this.deps.api.getbasicDetails("user_id"));
     if (run !== this.loadRun) return;
     this.basicDetails = details;
     const user = details?.user_details;
@@ -168,9 +173,9 @@ export class MyAccountViewModel extends BaseViewModel {
   /** The one-time change of the date of birth: the notice first, then the calendar. */
   async pickDateOfBirth(): Promise<void> {
     if (!this.isEdit || !this.dobEditable) return;
-    await this.dialogs.open(DialogType.pleaseNote, { title: DOB_NOTICE });
-    const today = this.today();
-    const picked = await this.pickDate({
+    await this.deps.dialogs.open(DialogType.pleaseNote, { title: DOB_NOTICE });
+    const today = this.deps.today();
+    const picked = await this.deps.pickDate({
       helpText: "Select Your DOB",
       firstDate: new Date(1900, 0, 1),
       lastDate: today,
@@ -194,7 +199,7 @@ export class MyAccountViewModel extends BaseViewModel {
     field: TextEditingController,
   ): Promise<void> {
     if (!this.isEdit) return;
-    const answer = await this.dialogs.open(variant, { title: field.text, barrierDismissible: true });
+    const answer = await this.deps.dialogs.open(variant, { title: field.text, barrierDismissible: true });
     if (answer?.confirmed !== true || typeof answer.data !== "string") return;
     field.text = answer.data;
     this.notifyListeners();
@@ -214,8 +219,8 @@ export class MyAccountViewModel extends BaseViewModel {
    */
   async checkEmail(text: string): Promise<void> {
     if (this.disposed) return;
-    if (text === this.users.basicData?.user_details?.email) return;
-    await this.runBusyFuture(() => this.api.emailValidator(text), { busyObject: EMAIL_BUSY });
+    if (text === this.deps.users.basicData?.user_details?.email) return;
+    await this.runBusyFuture(() => this.deps.api.emailValidator(text), { busyObject: EMAIL_BUSY });
     this.notifyListeners();
   }
 
@@ -224,9 +229,9 @@ export class MyAccountViewModel extends BaseViewModel {
    * crop, from either source, keeps the picture picked before.
    */
   async imagePicker(): Promise<void> {
-    const source = pickerSourceOf(await this.sheets.open(BottomSheetType.uploadOptions));
+    const source = pickerSourceOf(await this.deps.sheets.open(BottomSheetType.uploadOptions));
     if (source !== undefined) {
-      const picked = await this.picker.pickImage({ crop: true, source, settings: [uiSettings] });
+      const picked = await this.deps.imagePicker.pickImage({ crop: true, source, settings: [uiSettings] });
       if (picked !== undefined) this.pickedImage = picked;
     }
     this.notifyListeners();
@@ -256,13 +261,13 @@ export class MyAccountViewModel extends BaseViewModel {
       count: this.count,
     };
     const answer = await this.runBusyFuture(async () =>
-      this.api.updateProfile(profile, picture ? await uploadFile(picture) : undefined),
+      this.deps.api.updateProfile(profile, picture ? await uploadFile(picture) : undefined),
     );
     if (answer === undefined) {
       // The form keeps everything typed; the member is told unless the failure told them already.
       const failure = this.modelError;
       devLog(`the profile update failed: ${String(failure)}`);
-      if (!speaksForItself(failure)) this.toast(DEFAULT_ERROR_MESSAGE, ToastType.error);
+      if (!speaksForItself(failure)) this.deps.toast(DEFAULT_ERROR_MESSAGE, ToastType.error);
       this.notifyListeners();
       return;
     }

@@ -1,7 +1,7 @@
 import { type AppSheets, BottomSheetType } from "../../../app/app.bottomsheets";
 import { type AppDialogs, DialogType } from "../../../app/app.dialogs";
 import { dialogService, sheetService } from "../../../app/app.locator";
-import { BaseViewModel } from "../../../framework/base_viewmodel";
+import { BaseViewModel, dependencies } from "../../../framework/base_viewmodel";
 import type { BottomSheetService } from "../../../framework/bottom_sheet_service";
 import type { DialogService } from "../../../framework/dialog_service";
 import type { MyMembershipItem } from "../../../models/my_membership_model";
@@ -25,17 +25,17 @@ export interface MyMembershipDependencies {
 
 /** The member's plans by tab, page by page, with their transfer. */
 export class MyMembershipViewModel extends BaseViewModel {
-  private readonly deps: MyMembershipDependencies;
+  private readonly deps: Readonly<MyMembershipDependencies>;
   type: string = MembershipTab.active;
-  readonly pagingController = new PagingController<number, MyMembershipItem>({ firstPageKey: 1 });
+  readonly pagingController = this.track(new PagingController<number, MyMembershipItem>({ firstPageKey: 1 }));
 
-  constructor(deps: Partial<MyMembershipDependencies> = {}) {
+  constructor(given: Partial<MyMembershipDependencies> = {}) {
     super();
-    this.deps = {
-      api: deps.api ?? ApiService.instance,
-      sheets: deps.sheets ?? sheetService(),
-      dialogs: deps.dialogs ?? dialogService(),
-    };
+    this.deps = dependencies(given, {
+      api: () => ApiService.instance,
+      sheets: sheetService,
+      dialogs: dialogService,
+    });
   }
 
   init(): void {
@@ -73,10 +73,5 @@ export class MyMembershipViewModel extends BaseViewModel {
       title: item.dialog?.title ?? "",
       description: item.dialog?.description ?? "",
     });
-  }
-
-  override dispose(): void {
-    this.pagingController.dispose();
-    super.dispose();
   }
 }

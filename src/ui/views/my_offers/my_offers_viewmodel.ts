@@ -1,4 +1,4 @@
-import { BaseViewModel } from "../../../framework/base_viewmodel";
+import { BaseViewModel, dependencies } from "../../../framework/base_viewmodel";
 import { InvalidTypeModel } from "../../../models/common_model";
 import type { MYOfferItem } from "../../../models/my_offers_model";
 import { ApiService } from "../../../services/api_service";
@@ -13,16 +13,16 @@ const chip = (title: string, id: number, selected: boolean) =>
 
 /** The member's claimed coupons, "Pending" or "Completed", a page of date groups at a time. */
 export class MyOffersViewModel extends BaseViewModel {
-  private readonly api: ApiService;
-
   /** A record of its own: its id is sent as "type", its title names the empty list. */
   selectedTab = chip("Pending", 0, false);
   readonly tabs: readonly InvalidTypeModel[] = [chip("Pending", 0, true), chip("Completed", 1, false)];
-  readonly pagingController = new PagingController<number, MYOfferItem>({ firstPageKey: 1 });
+  readonly pagingController = this.track(new PagingController<number, MYOfferItem>({ firstPageKey: 1 }));
 
-  constructor(deps: Partial<MyOffersDependencies> = {}) {
+  private readonly deps: Readonly<MyOffersDependencies>;
+
+  constructor(given: Partial<MyOffersDependencies> = {}) {
     super();
-    this.api = deps.api ?? ApiService.instance;
+    this.deps = dependencies(given, { api: () => ApiService.instance });
   }
 
   /** Applies the route's tab (none keeps "Pending"), then lets the list ask for its pages. */
@@ -45,7 +45,7 @@ export class MyOffersViewModel extends BaseViewModel {
 
   async getMyoffers(pageKey: number, request: PageRequest<number, MYOfferItem>): Promise<void> {
     try {
-      const reply = await this.api.myOffers({ type: this.selectedTab.id ?? 0, page: pageKey });
+      const reply = await this.deps.api.myOffers({ type: this.selectedTab.id ?? 0, page: pageKey });
       const groups = reply?.offer_items ?? [];
       if (reply?.last_page === true) request.appendLastPage(groups);
       else request.appendPage(groups, pageKey + 1);
@@ -61,10 +61,5 @@ export class MyOffersViewModel extends BaseViewModel {
     this.selectedTab = tab;
     this.notifyListeners();
     this.pagingController.refresh();
-  }
-
-  override dispose(): void {
-    this.pagingController.dispose();
-    super.dispose();
   }
 }

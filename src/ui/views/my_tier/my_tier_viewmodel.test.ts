@@ -5,7 +5,7 @@ import { MyTierViewModel } from "./my_tier_viewmodel";
 
 function withReplies(...replies: (() => Promise<MyTierModel | undefined>)[]) {
   const api = { getMyTier: vi.fn(() => (replies.shift() ?? (async () => undefined))()) };
-  return { model: new MyTierViewModel(api as unknown as ApiService), api };
+  return { model: new MyTierViewModel({ api: api as unknown as ApiService }), api };
 }
 
 describe("MyTierViewModel", () => {

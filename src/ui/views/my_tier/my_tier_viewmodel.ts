@@ -1,16 +1,23 @@
-import { BaseViewModel } from "../../../framework/base_viewmodel";
+import { BaseViewModel, dependencies } from "../../../framework/base_viewmodel";
 import { reportUncaught } from "../../../framework/report_uncaught";
 import { DynamicContent, type FaqItem } from "../../../models/dynamic_model";
 import type { MyTierModel } from "../../../models/my_tier_model";
 import { ApiService } from "../../../services/api_service";
+
+export interface MyTierDependencies {
+  api: ApiService;
+}
 
 /** The tier screen: one request, whose reply fills the whole page. */
 export class MyTierViewModel extends BaseViewModel {
   myTier: MyTierModel | undefined;
   private generation = 0;
 
-  constructor(private readonly api: ApiService = ApiService.instance) {
+  private readonly deps: Readonly<MyTierDependencies>;
+
+  constructor(given: Partial<MyTierDependencies> = {}) {
     super();
+    this.deps = dependencies(given, { api: () => ApiService.instance });
   }
 
   init(): void {
@@ -21,7 +28,7 @@ export class MyTierViewModel extends BaseViewModel {
   async getMyTier(busyObject?: unknown): Promise<void> {
     this.generation += 1;
     const generation = this.generation;
-    const result = await this.runBusyFuture(() => this.api.getMyTier(), { busyObject });
+    const result = await this.runBusyFuture(() => this.deps.api.getMyTier(), { busyObject });
     // An older refresh's late reply never replaces a newer one's.
     if (generation !== this.generation) return;
     this.myTier = result;

@@ -8,17 +8,17 @@ describe("NotificationViewModel", () => {
     const groups = [NotificationModel.fromJson({ date: "Today", notifications: [] })];
     const replies = [async () => groups, async () => Promise.reject(new Error("offline"))];
     const api = { getNotification: vi.fn(() => (replies.shift() ?? (async () => []))()) };
-    const model = new NotificationViewModel(api as unknown as ApiService);
+    const model = new NotificationViewModel({ api: api as unknown as ApiService });
     await model.init();
     expect(model.notifications).toBe(groups);
-    const failing = new NotificationViewModel(api as unknown as ApiService);
+    const failing = new NotificationViewModel({ api: api as unknown as ApiService });
     await failing.init();
     expect([failing.notifications, failing.hasError]).toEqual([[], true]);
   });
 
   it("opens a tapped notification's target with its type, id and tab", () => {
     const open = vi.fn(() => true);
-    const model = new NotificationViewModel({} as ApiService, open);
+    const model = new NotificationViewModel({ api: {} as ApiService, open });
     const item = NotificationItem.fromJson({ flutter_noti_type: "VOUCHER-HISTORY", tab_id: 1, id: 4 });
     expect(model.notificationClick(item)).toBe(true);
     expect(open).toHaveBeenCalledWith("VOUCHER-HISTORY", { id: 4, tabId: 1 });

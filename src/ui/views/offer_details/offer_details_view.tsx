@@ -1,5 +1,3 @@
-import { navigator } from "../../../app/app.locator";
-import { reportUncaught } from "../../../framework/report_uncaught";
 import { useViewModel } from "../../../framework/use_view_model";
 import type { OffersDetailsModel } from "../../../models/offer_details";
 import { PictureBackButton } from "../../widgets/buttons/picture_back_button";
@@ -30,9 +28,7 @@ function Content({ model, details }: { model: OfferDetailsViewModel; details: Of
           images={images}
           hasFlyer={details.has_flyer === true}
           onPageChanged={(index) => model.onPageChanged(index)}
-          onTap={(index) => {
-            navigator().navigateToPreviewView({ images, index }).catch(reportUncaught);
-          }}
+          onTap={(index) => model.openPreview(index)}
         />
         <PictureBackButton size={90} />
       </div>
@@ -46,21 +42,12 @@ function Content({ model, details }: { model: OfferDetailsViewModel; details: Of
           <SafeHtml html={details.description} className={styles.description} />
         )}
       </div>
-      <CouponSection
-        coupons={details.coupon ?? []}
-        onTap={() => {
-          navigator().navigateToMyOffersView().catch(reportUncaught);
-        }}
-      />
+      <CouponSection coupons={details.coupon ?? []} onTap={() => model.openMyOffers()} />
       {suggestions && suggestionItems.length > 0 && (
         <HorizontalSuggectionSection
           items={suggestionItems}
           title={suggestions.title ?? ""}
-          onTap={() => {
-            const tabID = suggestions.id;
-            if (tabID === undefined) return;
-            navigator().navigateToOffersView({ tabID, preventDuplicates: false }).catch(reportUncaught);
-          }}
+          onTap={() => model.openSuggestions()}
         />
       )}
     </div>

@@ -1,8 +1,10 @@
 import { type AppSheets, BottomSheetType } from "../../../app/app.bottomsheets";
-import { sheetService } from "../../../app/app.locator";
-import { BaseViewModel } from "../../../framework/base_viewmodel";
+import { navigator, sheetService } from "../../../app/app.locator";
+import type { AppNavigationService } from "../../../app/app.router";
+import { BaseViewModel, dependencies } from "../../../framework/base_viewmodel";
 import type { BottomSheetService } from "../../../framework/bottom_sheet_service";
 import { devLog } from "../../../framework/developer_log";
+import { reportUncaught } from "../../../framework/report_uncaught";
 import { showToast as showAppToast } from "../../../framework/toast";
 import { speaksForItself } from "../../../http/exceptions";
 import type { OffersDetailsModel } from "../../../models/offer_details";
@@ -17,25 +19,26 @@ export interface OfferDetailsDependencies {
   api: ApiService;
   sheets: BottomSheetService<AppSheets>;
   showToast: (message: string, type?: ToastType) => void;
+  navigation: AppNavigationService;
 }
 
 /** One offer: its pictures, texts, claimed coupons and suggestions, and the redeem of it. */
 export class OfferDetailsViewModel extends BaseViewModel {
-  private readonly api: ApiService;
-  private readonly sheets: () => BottomSheetService<AppSheets>;
-  private readonly showToast: (message: string, type?: ToastType) => void;
+  private readonly deps: Readonly<OfferDetailsDependencies>;
 
   details: OffersDetailsModel | undefined;
   currentImage = 0;
   readonly busyKey = REDEEM_BUSY;
   offerId = 0;
 
-  constructor(deps: Partial<OfferDetailsDependencies> = {}) {
+  constructor(given: Partial<OfferDetailsDependencies> = {}) {
     super();
-    this.api = deps.api ?? ApiService.instance;
-    const sheets = deps.sheets;
-    this.sheets = sheets ? () => sheets : sheetService;
-    this.showToast = deps.showToast ?? showAppToast;
+    this.deps = dependencies(given, {
+      api: () => ApiService.instance,
+      sheets: sheetService,
+      showToast: () => showAppToast,
+      navigation: navigator,
+    });
   }
 
   async init(offerId: number): Promise<void> {
@@ -45,7 +48,7 @@ export class OfferDetailsViewModel extends BaseViewModel {
 
   /** Loads the offer; with a key only what watches the key shows it, and the content stays. */
   async getOfferDetails(busyObject?: unknown): Promise<void> {
-    this.details = await this.runBusyFuture(() => this.api.getOffersDetails(this.offerId), {
+    this.details = await this.runBusyFuture(() => this.deps.api.getOffersDetails(this.offerId), {
       busyObject,
     });
     this.notifyListeners();
@@ -57,7 +60,7 @@ export class OfferDetailsViewModel extends BaseViewModel {
     if (!this.details) return;
     // A reply without its own id is still the offer this screen shows.
     const offerId = this.details.id ?? this.offerId;
-    const coupon = await this.runBusyFuture(() => this.api.redeemOffers(offerId), {
+    const coupon = await this.runBusyFuture(() => this.deps.api.redeemOffers(offerId), {
       busyObject: REDEEM_BUSY,
     });
     if (!coupon) {
@@ -66,14 +69,31 @@ export class OfferDetailsViewModel extends BaseViewModel {
       const failure = this.error(REDEEM_BUSY);
       if (failure !== undefined) {
         devLog(`redeeming the offer failed: ${String(failure)}`);
-        if (!speaksForItself(failure)) this.showToast(DEFAULT_ERROR_MESSAGE, ToastType.error);
+        if (!speaksForItself(failure)) this.deps.showToast(DEFAULT_ERROR_MESSAGE, ToastType.error);
       }
       return;
     }
     if (this.disposed) return;
-    await this.sheets().open(BottomSheetType.offerRedeem, { data: coupon });
+    await this.deps.sheets.open(BottomSheetType.offerRedeem, { data: coupon });
     if (this.disposed) return;
     await this.getOfferDetails(false);
+  }
+
+  /** The offer's pictures full screen, from the one tapped. */
+  openPreview(index: number): void {
+    const images = this.details?.images ?? [];
+    this.deps.navigation.navigateToPreviewView({ images, index }).catch(reportUncaught);
+  }
+
+  openMyOffers(): void {
+    this.deps.navigation.navigateToMyOffersView().catch(reportUncaught);
+  }
+
+  /** The suggestions' tab of the offers; suggestions without a tab open nothing. */
+  openSuggestions(): void {
+    const tabID = this.details?.suggestions?.id;
+    if (tabID === undefined) return;
+    this.deps.navigation.navigateToOffersView({ tabID, preventDuplicates: false }).catch(reportUncaught);
   }
 
   onPageChanged(index: number): void {

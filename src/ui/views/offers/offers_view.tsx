@@ -4,7 +4,7 @@ import { CustomLoading } from "../../widgets/custom_loading";
 import { ModelErrorWidget } from "../../widgets/model_future_builder";
 import { PagedList } from "../../widgets/paging/paged_list";
 import { ScreenScaffold } from "../../widgets/screen_scaffold";
-import { DynamicOfferItem, openOffer } from "./components/dynamic_item";
+import { DynamicOfferItem } from "./components/dynamic_item";
 import { OfferTabSection } from "./components/offer_tab_section";
 import styles from "./offers_view.module.css";
 import { OffersViewModel } from "./offers_viewmodel";
@@ -47,7 +47,7 @@ export function OffersView({ showBack = true, tabID, viewModelBuilder }: OffersV
         className={styles.list}
         gap="10px"
         itemBuilder={(section) => (
-          <DynamicOfferItem item={section} showTitle={showTitles} onTap={(tile) => openOffer(tile.id)} />
+          <DynamicOfferItem item={section} showTitle={showTitles} onTap={(tile) => model.openOffer(tile)} />
         )}
         firstPageProgressIndicator={centredLoading}
         newPageProgressIndicator={centredLoading}

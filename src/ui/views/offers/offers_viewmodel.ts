@@ -1,6 +1,14 @@
-import { BaseViewModel } from "../../../framework/base_viewmodel";
+import { navigator } from "../../../app/app.locator";
+import type { AppNavigationService } from "../../../app/app.router";
+import { BaseViewModel, dependencies } from "../../../framework/base_viewmodel";
 import { devLog } from "../../../framework/developer_log";
-import { type OfferItem, OfferTabItem, type OfferTabModel } from "../../../models/offers_listing_model";
+import { reportUncaught } from "../../../framework/report_uncaught";
+import {
+  type ItemsInOffer,
+  type OfferItem,
+  OfferTabItem,
+  type OfferTabModel,
+} from "../../../models/offers_listing_model";
 import { ApiService } from "../../../services/api_service";
 import { type PageRequest, PagingController } from "../../widgets/paging/paging_controller";
 
@@ -26,6 +34,7 @@ export interface OffersDependencies {
   api: ApiService;
   /** Runs the callback after the next frame has been drawn. */
   afterFrame: (callback: () => void) => void;
+  navigation: AppNavigationService;
 }
 
 const nextFrame = (callback: () => void): void => {
@@ -37,21 +46,23 @@ const nextFrame = (callback: () => void): void => {
  * offer sections of the selected tab.
  */
 export class OffersViewModel extends BaseViewModel {
-  private readonly api: ApiService;
-  private readonly afterFrame: (callback: () => void) => void;
+  private readonly deps: Readonly<OffersDependencies>;
 
   /** A record of its own (title and id only) of the tab whose offers are shown. */
   selectedTab: OfferTabItem | undefined;
   /** The last tab reply the server gave. */
   offerTabModel: OfferTabModel | undefined;
   observerController: TabStripJump = noStrip;
-  readonly tabPagingController = new PagingController<number, OfferTabItem>({ firstPageKey: 1 });
-  readonly offerPagingController = new PagingController<number, OfferItem>({ firstPageKey: 1 });
+  readonly tabPagingController = this.track(new PagingController<number, OfferTabItem>({ firstPageKey: 1 }));
+  readonly offerPagingController = this.track(new PagingController<number, OfferItem>({ firstPageKey: 1 }));
 
-  constructor(deps: Partial<OffersDependencies> = {}) {
+  constructor(given: Partial<OffersDependencies> = {}) {
     super();
-    this.api = deps.api ?? ApiService.instance;
-    this.afterFrame = deps.afterFrame ?? nextFrame;
+    this.deps = dependencies(given, {
+      api: () => ApiService.instance,
+      afterFrame: () => nextFrame,
+      navigation: navigator,
+    });
   }
 
   init(tabId: number | undefined, observer?: TabStripJump): void {
@@ -71,7 +82,7 @@ export class OffersViewModel extends BaseViewModel {
     request: PageRequest<number, OfferTabItem>,
   ): Promise<void> {
     try {
-      const reply = await this.api.getOfferTabs({
+      const reply = await this.deps.api.getOfferTabs({
         page: pageKey,
         // The route's tab when it gives one, else the one selected.
         tabId: tabId ?? this.selectedTab?.id,
@@ -92,7 +103,7 @@ export class OffersViewModel extends BaseViewModel {
       // The offers are first asked for after page 1; a later page that marks another tab
       // would otherwise leave the offers of the old selection on show.
       if (pageKey > 1 && this.selectedTab?.id !== before?.id) this.offerPagingController.refresh();
-      this.afterFrame(() => this.jumpToSelectedTab());
+      this.deps.afterFrame(() => this.jumpToSelectedTab());
       if (reply.last_page === true) request.appendLastPage(tabs);
       else request.appendPage(tabs, pageKey + 1);
     } catch (error) {
@@ -120,7 +131,7 @@ export class OffersViewModel extends BaseViewModel {
     const selected = this.selectedTab;
     devLog(selected ? JSON.stringify(selected.toJson()) : "null");
     try {
-      const reply = await this.api.getAllOffers({ tabId: selected?.id, page: pageKey });
+      const reply = await this.deps.api.getAllOffers({ tabId: selected?.id, page: pageKey });
       const sections = reply?.offer_items ?? [];
       if (reply?.last_page === true) request.appendLastPage(sections);
       else request.appendPage(sections, pageKey + 1);
@@ -165,9 +176,10 @@ export class OffersViewModel extends BaseViewModel {
     this.tabPagingController.retryLastFailedRequest();
   }
 
-  override dispose(): void {
-    this.tabPagingController.dispose();
-    this.offerPagingController.dispose();
-    super.dispose();
+  /** An offer's details; an offer without an id opens nothing. */
+  openOffer(item: ItemsInOffer): void {
+    const id = item.id;
+    if (id === undefined) return;
+    this.deps.navigation.navigateToOfferDetailsView({ id }).catch(reportUncaught);
   }
 }

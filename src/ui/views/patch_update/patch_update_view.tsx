@@ -9,7 +9,7 @@ export const PATCH_LOGO = "assets/images/logo.png";
 
 /** A screen that shows the app is updating; back does nothing here. */
 export function PatchUpdateView() {
-  useViewModel(() => new PatchUpdateViewModel(), { onViewModelReady: (m) => m.onReady() });
+  useViewModel(() => new PatchUpdateViewModel(), { onViewModelReady: (m) => m.init() });
   useBackHandler(() => false);
   return (
     <main className={styles.page}>

@@ -2,5 +2,5 @@ import { BaseViewModel } from "../../../framework/base_viewmodel";
 
 /** The update screen's model: nothing to do when it becomes ready. */
 export class PatchUpdateViewModel extends BaseViewModel {
-  async onReady(): Promise<void> {}
+  async init(): Promise<void> {}
 }

@@ -1,5 +1,4 @@
 import type { CSSProperties } from "react";
-import { navigator } from "../../../app/app.locator";
 import { useViewModel } from "../../../framework/use_view_model";
 import type { PlanOfferDetailModel } from "../../../models/plan_offer_detail_model";
 import { Alignments } from "../../../theme/alignment";
@@ -28,7 +27,7 @@ function Offer({ record, model }: { record: PlanOfferDetailModel; model: PlanOff
       }}
     >
       <header className={styles.header} style={headerFrame}>
-        <button type="button" className={styles.back} aria-label="Back" onClick={() => navigator().back()}>
+        <button type="button" className={styles.back} aria-label="Back" onClick={() => model.back()}>
           <SvgAsset path={BACK_ICON} width={24} height={24} />
         </button>
         <CustomCachedNetworkImage url={record.logo ?? ""} fit="contain" className={styles.logo} />

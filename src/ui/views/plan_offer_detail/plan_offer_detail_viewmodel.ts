@@ -1,17 +1,12 @@
-import {
-  dialogService as locatorDialogs,
-  sheetService as locatorSheets,
-  navigator,
-} from "../../../app/app.locator";
-import { BaseViewModel } from "../../../framework/base_viewmodel";
+import { BaseViewModel, dependencies } from "../../../framework/base_viewmodel";
 import { devLog } from "../../../framework/developer_log";
 import type { PlanOfferDetailModel } from "../../../models/plan_offer_detail_model";
-import { ApiService } from "../../../services/api_service";
 import {
   PlanRequester,
   type PlanRequestPorts,
   type PlanRequestSubject,
   PlanRequestType,
+  planRequestDefaults,
 } from "../../widgets/club/plan_request";
 import { toastRequestFailure } from "../../widgets/request_failure_toast";
 import { animateScrollTo, Curves } from "../../widgets/scroll/animate_scroll";
@@ -27,9 +22,7 @@ function afterNextFrame(callback: () => void): void {
 
 /** One plan offer with its parts; it may open scrolled to one part. */
 export class PlanOfferDetailViewModel extends BaseViewModel {
-  private readonly api: ApiService;
-  private readonly afterFrame: (callback: () => void) => void;
-  private readonly ports: PlanRequestPorts;
+  private readonly deps: Readonly<PlanOfferDetailDependencies>;
   readonly planRequests: PlanRequester;
 
   planOfferDetailModel: PlanOfferDetailModel | undefined;
@@ -37,18 +30,10 @@ export class PlanOfferDetailViewModel extends BaseViewModel {
   scroller: HTMLElement | null = null;
   readonly itemElements = new Map<number, HTMLElement>();
 
-  constructor(deps: Partial<PlanOfferDetailDependencies> = {}) {
+  constructor(given: Partial<PlanOfferDetailDependencies> = {}) {
     super();
-    this.api = deps.api ?? ApiService.instance;
-    this.afterFrame = deps.afterNextFrame ?? afterNextFrame;
-    this.ports = {
-      api: this.api,
-      navigation: deps.navigation ?? navigator(),
-      sheets: deps.sheets ?? locatorSheets(),
-      dialogs: deps.dialogs ?? locatorDialogs(),
-      toast: deps.toast,
-    };
-    this.planRequests = new PlanRequester(this, this.ports, () =>
+    this.deps = dependencies(given, { ...planRequestDefaults, afterNextFrame: () => afterNextFrame });
+    this.planRequests = new PlanRequester(this, this.deps, () =>
       this.getPlanOfferDetails({ busyObject: false }),
     );
   }
@@ -57,7 +42,7 @@ export class PlanOfferDetailViewModel extends BaseViewModel {
     this.planId = id;
     await this.getPlanOfferDetails();
     if (scrollIndex === undefined || scrollIndex === null || this.isBusy) return;
-    this.afterFrame(() => {
+    this.deps.afterNextFrame(() => {
       devLog(`scroll id =>${scrollIndex}`);
       this.scrollToItem(scrollIndex).catch((error) => devLog(String(error)));
     });
@@ -66,12 +51,12 @@ export class PlanOfferDetailViewModel extends BaseViewModel {
   /** A reload after a request that fails keeps the offer the member is reading. */
   async getPlanOfferDetails(options: { busyObject?: unknown } = {}): Promise<void> {
     const reload = options.busyObject !== undefined;
-    const result = await this.runBusyFuture(() => this.api.getPlanOfferDetails(this.planId), {
+    const result = await this.runBusyFuture(() => this.deps.api.getPlanOfferDetails(this.planId), {
       busyObject: options.busyObject,
     });
     if (result === undefined && reload && this.planOfferDetailModel !== undefined) {
       const failure = this.error(options.busyObject);
-      if (failure !== undefined) toastRequestFailure(failure, this.ports.toast);
+      if (failure !== undefined) toastRequestFailure(failure, this.deps.toast);
       this.notifyListeners();
       return;
     }
@@ -108,5 +93,9 @@ export class PlanOfferDetailViewModel extends BaseViewModel {
 
   requestInterest(planId: number): Promise<void> {
     return this.planRequests.send(planId, PlanRequestType.interest);
+  }
+
+  back(): void {
+    this.deps.navigation.back();
   }
 }

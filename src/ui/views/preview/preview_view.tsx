@@ -23,7 +23,7 @@ export function PreviewView({ images, index }: PreviewViewProps) {
   const viewers = useRef(new Map<number, ReactZoomPanPinchContentRef>());
   const model = useViewModel(() => new PreviewViewModel(), {
     onViewModelReady: (vm) => {
-      vm.onReady(index);
+      vm.init(index);
       const element = pager.current;
       if (element) element.scrollLeft = element.clientWidth * index;
     },

@@ -21,7 +21,7 @@ describe("PreviewViewModel", () => {
 
   it("starts on the given page", () => {
     const model = new PreviewViewModel();
-    model.onReady(2);
+    model.init(2);
     expect(model.currentIndex).toBe(2);
   });
 });

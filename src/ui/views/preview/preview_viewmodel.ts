@@ -24,7 +24,7 @@ export class PreviewViewModel extends BaseViewModel {
   transformation: ZoomTransform = IDENTITY;
   doubleTapPosition = { x: 0, y: 0 };
 
-  onReady(index: number): void {
+  init(index: number): void {
     this.currentIndex = index;
     this.notifyListeners();
   }

@@ -1,7 +1,7 @@
 import { type AppSheets, BottomSheetType } from "../../../app/app.bottomsheets";
 import { navigator, sheetService } from "../../../app/app.locator";
 import type { AppNavigationService } from "../../../app/app.router";
-import { BaseViewModel } from "../../../framework/base_viewmodel";
+import { BaseViewModel, dependencies } from "../../../framework/base_viewmodel";
 import type { BottomSheetService } from "../../../framework/bottom_sheet_service";
 import { reportUncaught } from "../../../framework/report_uncaught";
 import type { AppUser, BasicData } from "../../../models/basic_data_model";
@@ -64,11 +64,6 @@ export interface ProfileDependencies {
 
 /** The profile tab: the member's card from a fresh session, and the two menus. */
 export class ProfileViewModel extends BaseViewModel {
-  private readonly api: ApiService;
-  private readonly users: UserService;
-  private readonly navigation: AppNavigationService;
-  private readonly sheets: BottomSheetService<AppSheets>;
-
   /** The last basic-details reply; the screen's content shows only while it is there. */
   basicDetails: BasicData | undefined;
   /** The member as the session holds it after the last refresh. */
@@ -76,16 +71,20 @@ export class ProfileViewModel extends BaseViewModel {
   readonly firstMenu = firstMenu();
   readonly secondMenu = secondMenu();
 
-  constructor(deps: Partial<ProfileDependencies> = {}) {
+  private readonly deps: Readonly<ProfileDependencies>;
+
+  constructor(given: Partial<ProfileDependencies> = {}) {
     super();
-    this.api = deps.api ?? ApiService.instance;
-    this.users = deps.users ?? UserService.instance;
-    this.navigation = deps.navigation ?? navigator();
-    this.sheets = deps.sheets ?? sheetService();
+    this.deps = dependencies(given, {
+      api: () => ApiService.instance,
+      users: () => UserService.instance,
+      navigation: navigator,
+      sheets: sheetService,
+    });
   }
 
   async init(): Promise<void> {
-    this.basicDetails = await this.runBusyFuture(() => this.api.getbasicDetails("mall_id,user_id"));
+    this.basicDetails = await this.runBusyFuture(() => this.deps.api.getbasicDetails("mall_id,user_id"));
     // The answer shows at once, not only once the saved session has been read back.
     this.notifyListeners();
     if (this.basicDetails?.is_hyper === true) {
@@ -97,13 +96,13 @@ export class ProfileViewModel extends BaseViewModel {
       }
     }
     // The request has just replaced the session held in memory.
-    this.userData = this.users.basicData?.user_details;
-    await this.users.loadUserDetails();
+    this.userData = this.deps.users.basicData?.user_details;
+    await this.deps.users.loadUserDetails();
     this.notifyListeners();
   }
 
   async onTap(entryNumber: number): Promise<void> {
-    const nav = this.navigation;
+    const nav = this.deps.navigation;
     switch (entryNumber) {
       case ProfileEntry.myAccount:
         await nav.navigateToMyAccountView();
@@ -129,7 +128,7 @@ export class ProfileViewModel extends BaseViewModel {
         return;
       case ProfileEntry.deleteAccount:
         // The sheet handles its request and its outcome itself.
-        this.sheets.open(BottomSheetType.deleteAccount).catch(reportUncaught);
+        this.deps.sheets.open(BottomSheetType.deleteAccount).catch(reportUncaught);
         return;
       case ProfileEntry.report:
         await nav.navigateToReportView();
@@ -143,6 +142,6 @@ export class ProfileViewModel extends BaseViewModel {
   }
 
   async logout(): Promise<void> {
-    await this.sheets.open(BottomSheetType.logout, { enableDrag: false });
+    await this.deps.sheets.open(BottomSheetType.logout, { enableDrag: false });
   }
 }

@@ -1,4 +1,4 @@
-import { BaseViewModel } from "../../../framework/base_viewmodel";
+import { BaseViewModel, dependencies } from "../../../framework/base_viewmodel";
 import { JsonDouble } from "../../../http/json_reader";
 import type { PurchaseHistoryItem, PurchaseHistoryModel } from "../../../models/purchase_history_model";
 import { ApiService } from "../../../services/api_service";
@@ -12,16 +12,23 @@ export function amountText(amount: unknown): string {
   return "";
 }
 
+export interface PurchaseHistoryDependencies {
+  api: ApiService;
+}
+
 /** A partner voucher's requests, page by page. */
 export class PurchaseHistoryViewModel extends BaseViewModel {
-  private readonly api: ApiService;
   historyId = 0;
   lastReply: PurchaseHistoryModel | undefined;
-  readonly pagingController = new PagingController<number, PurchaseHistoryItem>({ firstPageKey: 1 });
+  readonly pagingController = this.track(
+    new PagingController<number, PurchaseHistoryItem>({ firstPageKey: 1 }),
+  );
 
-  constructor(deps: { api?: ApiService } = {}) {
+  private readonly deps: Readonly<PurchaseHistoryDependencies>;
+
+  constructor(given: Partial<PurchaseHistoryDependencies> = {}) {
     super();
-    this.api = deps.api ?? ApiService.instance;
+    this.deps = dependencies(given, { api: () => ApiService.instance });
   }
 
   init(id: number): void {
@@ -34,16 +41,11 @@ export class PurchaseHistoryViewModel extends BaseViewModel {
     page: number,
     request: Pick<PageRequest<number, PurchaseHistoryItem>, "appendPage" | "appendLastPage">,
   ): Promise<void> {
-    const reply = await this.api.getPurchaseHistory({ shopId: this.historyId, page });
+    const reply = await this.deps.api.getPurchaseHistory({ shopId: this.historyId, page });
     this.lastReply = reply;
     this.notifyListeners();
     const items = reply?.items ?? [];
     if (reply === undefined || reply.last_page === true) request.appendLastPage(items);
     else request.appendPage(items, page + 1);
-  }
-
-  override dispose(): void {
-    this.pagingController.dispose();
-    super.dispose();
   }
 }

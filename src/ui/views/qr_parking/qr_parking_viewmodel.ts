@@ -1,6 +1,6 @@
 import { navigator } from "../../../app/app.locator";
 import type { AppNavigationService } from "../../../app/app.router";
-import { BaseViewModel } from "../../../framework/base_viewmodel";
+import { BaseViewModel, dependencies } from "../../../framework/base_viewmodel";
 import type { QrAurixModel } from "../../../models/aurix_club_model";
 import { ApiService } from "../../../services/api_service";
 import { UserService } from "../../../services/user_service";
@@ -17,22 +17,23 @@ export interface QrParkingDependencies {
 
 /** The parking pass: loaded once, its QR text and short code built anew every 15 seconds. */
 export class QrParkingViewModel extends BaseViewModel {
-  private readonly deps: QrParkingDependencies;
+  private readonly deps: Readonly<QrParkingDependencies>;
   value = "";
   pass: QrAurixModel | undefined;
   parkingLabel = "";
   shortCode = "";
   private timer: ReturnType<typeof setInterval> | undefined;
 
-  constructor(deps: Partial<QrParkingDependencies> = {}) {
+  constructor(given: Partial<QrParkingDependencies> = {}) {
     super();
-    this.deps = {
-      api: deps.api ?? ApiService.instance,
-      users: deps.users ?? UserService.instance,
-      navigation: deps.navigation ?? navigator(),
-      now: deps.now ?? (() => new Date()),
-      random: deps.random ?? Math.random,
-    };
+    this.deps = dependencies(given, {
+      api: () => ApiService.instance,
+      users: () => UserService.instance,
+      navigation: navigator,
+      now: () => () => new Date(),
+      random: () => Math.random,
+    });
+    this.track(() => clearInterval(this.timer));
   }
 
   get navigation(): AppNavigationService {
@@ -66,12 +67,6 @@ export class QrParkingViewModel extends BaseViewModel {
     const terms = this.pass?.terms_and_conditions;
     if (terms === undefined || terms === null || terms === "") return undefined;
     return this.navigation.navigateToTermsAndConditionView({ data: terms });
-  }
-
-  override dispose(): void {
-    if (this.timer !== undefined) clearInterval(this.timer);
-    this.timer = undefined;
-    super.dispose();
   }
 
   private get numbers(): readonly string[] {

@@ -1,7 +1,7 @@
 import { navigator } from "../../../app/app.locator";
 import type { AppNavigationService } from "../../../app/app.router";
 import { Routes } from "../../../app/app.router";
-import { BaseViewModel } from "../../../framework/base_viewmodel";
+import { BaseViewModel, dependencies } from "../../../framework/base_viewmodel";
 import { Debouncer } from "../../../framework/debouncer";
 import { type OverlayController, overlay } from "../../../framework/overlay";
 import { reportUncaught } from "../../../framework/report_uncaught";
@@ -55,15 +55,6 @@ export interface RegisterDependencies {
 }
 
 export class RegisterViewModel extends BaseViewModel {
-  private readonly api: ApiService;
-  private readonly users: UserService;
-  private readonly navigation: AppNavigationService;
-  private readonly overlay: OverlayController;
-  private readonly pickDate: (request: DatePickerRequest) => Promise<Date | undefined>;
-  private readonly toast: (message: string, type?: ToastType) => void;
-  private readonly tellFailure: (error: unknown) => void;
-  private readonly releaseFocus: () => void;
-  private readonly today: () => Date;
   /** Numbers the e-mail checks, so that only the latest one's answer is kept. */
   private emailCheckRun = 0;
 
@@ -80,17 +71,21 @@ export class RegisterViewModel extends BaseViewModel {
   /** The last e-mail check's answer; none before the first, after a failed one, or when none is needed. */
   emailCheck: boolean | undefined;
 
-  constructor(deps: Partial<RegisterDependencies> = {}) {
+  private readonly deps: Readonly<RegisterDependencies>;
+
+  constructor(given: Partial<RegisterDependencies> = {}) {
     super();
-    this.api = deps.api ?? ApiService.instance;
-    this.users = deps.users ?? UserService.instance;
-    this.navigation = deps.navigation ?? navigator();
-    this.overlay = deps.overlay ?? overlay;
-    this.pickDate = deps.pickDate ?? showCalendar;
-    this.toast = deps.toast ?? showToast;
-    this.tellFailure = deps.tellFailure ?? tellRequestFailure;
-    this.releaseFocus = deps.releaseFocus ?? releaseKeyboardFocus;
-    this.today = deps.today ?? (() => new Date());
+    this.deps = dependencies(given, {
+      api: () => ApiService.instance,
+      users: () => UserService.instance,
+      navigation: navigator,
+      overlay: () => overlay,
+      pickDate: () => showCalendar,
+      toast: () => showToast,
+      tellFailure: () => tellRequestFailure,
+      releaseFocus: () => releaseKeyboardFocus,
+      today: () => () => new Date(),
+    });
   }
 
   init(args: Pick<RegisterViewArguments, "mallID" | "honorificsList">): void {
@@ -125,7 +120,7 @@ export class RegisterViewModel extends BaseViewModel {
   async verify(): Promise<void> {
     if (this.busy(REGISTER_BUSY)) return;
     if (this.honorific === undefined) {
-      this.toast(SELECT_HONORIFIC, ToastType.error);
+      this.deps.toast(SELECT_HONORIFIC, ToastType.error);
       this.formKey.validate();
       this.setAutoValidateMode();
       return;
@@ -146,7 +141,7 @@ export class RegisterViewModel extends BaseViewModel {
 
   /** Sends the registration unless the last e-mail check refused the address. */
   async register(): Promise<void> {
-    this.releaseFocus();
+    this.deps.releaseFocus();
     const details: Registration = {
       mall_id: this.mallId,
       first_name: this.firstName ?? "",
@@ -157,23 +152,23 @@ export class RegisterViewModel extends BaseViewModel {
       fast_track: this.fastTrack,
     };
     if (this.emailCheck === false) {
-      this.toast(INVALID_EMAIL, ToastType.error);
+      this.deps.toast(INVALID_EMAIL, ToastType.error);
       return;
     }
     let session: BasicData | undefined;
     try {
-      session = await this.runBusyFuture(() => this.api.register(details), {
+      session = await this.runBusyFuture(() => this.deps.api.register(details), {
         busyObject: REGISTER_BUSY,
         throwException: true,
       });
     } catch (error) {
       // The form stays filled in, and "Verify" can send it again.
-      this.tellFailure(error);
+      this.deps.tellFailure(error);
       return;
     }
     if (session === undefined) return;
-    await this.users.saveUserDetails(session.toJson());
-    this.navigation.clearStackAndShow(Routes.dashboardView).catch(reportUncaught);
+    await this.deps.users.saveUserDetails(session.toJson());
+    this.deps.navigation.clearStackAndShow(Routes.dashboardView).catch(reportUncaught);
   }
 
   /** Every change of the e-mail field: the address is checked 900 ms after the last one. */
@@ -190,22 +185,22 @@ export class RegisterViewModel extends BaseViewModel {
    */
   async checkEmail(text: string): Promise<void> {
     const run = ++this.emailCheckRun;
-    const own = this.users.basicData?.user_details?.email;
+    const own = this.deps.users.basicData?.user_details?.email;
     if (text.trim() === "" || text === own) {
       this.emailCheck = undefined;
       this.notifyListeners();
       return;
     }
-    this.overlay.dismiss();
+    this.deps.overlay.dismiss();
     let answer: boolean | undefined;
     try {
-      answer = await this.runBusyFuture(() => this.api.emailValidator(text), {
+      answer = await this.runBusyFuture(() => this.deps.api.emailValidator(text), {
         busyObject: EMAIL_BUSY,
         throwException: true,
       });
     } catch (error) {
       // No answer: registering is not blocked, the service checks the address again.
-      if (run === this.emailCheckRun) this.tellFailure(error);
+      if (run === this.emailCheckRun) this.deps.tellFailure(error);
       answer = undefined;
     }
     if (run !== this.emailCheckRun) return;
@@ -215,7 +210,7 @@ export class RegisterViewModel extends BaseViewModel {
 
   /** Opens the terms or the privacy page that the new member's session names, when it names one. */
   openLink(kind: string): void {
-    const session = this.users.basicData;
+    const session = this.deps.users.basicData;
     const page =
       kind === TERMS_LINK
         ? { url: session?.terms_and_condition, title: "Terms and Conditions" }
@@ -223,14 +218,14 @@ export class RegisterViewModel extends BaseViewModel {
           ? { url: session?.privacy_policy, title: "Privacy Policy" }
           : undefined;
     if (!page?.url) return;
-    this.navigation
+    this.deps.navigation
       .navigateToWebView({ webViewType: "common", url: page.url, title: page.title })
       .catch(reportUncaught);
   }
 
   async pickDateOfBirth(): Promise<void> {
-    const today = this.today();
-    const picked = await this.pickDate({
+    const today = this.deps.today();
+    const picked = await this.deps.pickDate({
       helpText: "Select Date of Birth",
       firstDate: new Date(1900, 0, 1),
       lastDate: today,
@@ -243,13 +238,13 @@ export class RegisterViewModel extends BaseViewModel {
 
   /** The header's arrow: the temporary session goes, and only a login screen is left. */
   async backToLogin(): Promise<void> {
-    await this.users.deleteUserDetails();
-    this.navigation.clearStackAndShow(Routes.loginView).catch(reportUncaught);
+    await this.deps.users.deleteUserDetails();
+    this.deps.navigation.clearStackAndShow(Routes.loginView).catch(reportUncaught);
   }
 
   /** The system back: the temporary session goes, and a login screen opens over this one. */
   async onSystemBack(): Promise<void> {
-    await this.users.deleteUserDetails();
-    this.navigation.navigateTo(Routes.loginView).catch(reportUncaught);
+    await this.deps.users.deleteUserDetails();
+    this.deps.navigation.navigateTo(Routes.loginView).catch(reportUncaught);
   }
 }

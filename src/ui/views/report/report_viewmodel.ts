@@ -1,6 +1,6 @@
 import { locator, navigator } from "../../../app/app.locator";
 import type { AppNavigationService } from "../../../app/app.router";
-import { BaseViewModel } from "../../../framework/base_viewmodel";
+import { BaseViewModel, dependencies } from "../../../framework/base_viewmodel";
 import type { ToastType } from "../../../models/toast_model";
 import { ApiService } from "../../../services/api_service";
 import { type AutovalidateMode, FormController } from "../../widgets/fields/form";
@@ -20,27 +20,26 @@ export interface ReportDependencies {
   api: ApiService;
   navigation: AppNavigationService;
   dashboard: DashboardViewModel;
-  toast: (message: string, type: ToastType) => void;
+  /** The request layer's own toast when none is given. */
+  toast: ((message: string, type: ToastType) => void) | undefined;
 }
 
 /** Sends the member's description of a problem and lands on the home tab after the thanks. */
 export class ReportViewModel extends BaseViewModel {
-  private readonly api: ApiService;
-  private readonly navigation: AppNavigationService;
-  private readonly dashboard: () => DashboardViewModel;
-  private readonly toast: ReportDependencies["toast"] | undefined;
-
   readonly formKey = new FormController();
   autovalidateMode: AutovalidateMode = "disabled";
   issue: string | undefined;
 
-  constructor(deps: Partial<ReportDependencies> = {}) {
+  private readonly deps: Readonly<ReportDependencies>;
+
+  constructor(given: Partial<ReportDependencies> = {}) {
     super();
-    this.api = deps.api ?? ApiService.instance;
-    this.navigation = deps.navigation ?? navigator();
-    const dashboard = deps.dashboard;
-    this.dashboard = () => dashboard ?? locator.get(DashboardViewModel);
-    this.toast = deps.toast;
+    this.deps = dependencies(given, {
+      api: () => ApiService.instance,
+      navigation: navigator,
+      dashboard: () => locator.get(DashboardViewModel),
+      toast: () => undefined,
+    });
   }
 
   onIssueSaved(text: string): void {
@@ -57,16 +56,16 @@ export class ReportViewModel extends BaseViewModel {
       return;
     }
     this.formKey.save();
-    const sent = await this.runBusyFuture(() => this.api.reportIssue(this.issue ?? ""));
+    const sent = await this.runBusyFuture(() => this.deps.api.reportIssue(this.issue ?? ""));
     // A refusal's message comes as the request layer's toast; a failure gets one here.
-    if (sent === undefined) toastRequestFailure(this.modelError, this.toast);
+    if (sent === undefined) toastRequestFailure(this.modelError, this.deps.toast);
     if (sent !== true) return;
-    await this.navigation.navigateToSuccessfullyView({
+    await this.deps.navigation.navigateToSuccessfullyView({
       mainTitle: REPORT_SUCCESS_MAIN_TITLE,
       title: REPORT_SUCCESS_TITLE,
       type: "Common",
     });
-    await this.dashboard().onChange(0);
-    this.navigation.back();
+    await this.deps.dashboard.onChange(0);
+    this.deps.navigation.back();
   }
 }

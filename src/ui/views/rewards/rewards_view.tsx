@@ -32,9 +32,7 @@ function Loading() {
 export function RewardsView({ type, showBack }: RewardsViewProps) {
   const model = useViewModel(() => new RewardsViewModel(), {
     onViewModelReady: (vm) => {
-      vm.tab = type;
-      vm.notifyListeners();
-      vm.init();
+      vm.init(type);
     },
   });
   const tabIds = useId();

@@ -27,7 +27,7 @@ async function catalogue(options: { phone?: string; response?: SheetResponse; el
   const { sheets, opened } = answeringSheets(options.response);
   const model = new RewardsViewModel({ api: standIn.api, sheets });
   model.eligibleOnly = options.eligible ?? false;
-  model.init();
+  model.init(0);
   return { model, opened };
 }
 

@@ -1,7 +1,7 @@
 import { type AppSheets, BottomSheetType } from "../../../app/app.bottomsheets";
 import { navigator, sheetService } from "../../../app/app.locator";
 import type { AppNavigationService } from "../../../app/app.router";
-import { BaseViewModel } from "../../../framework/base_viewmodel";
+import { BaseViewModel, dependencies } from "../../../framework/base_viewmodel";
 import type { BottomSheetService } from "../../../framework/bottom_sheet_service";
 import { Debouncer } from "../../../framework/debouncer";
 import { devLog } from "../../../framework/developer_log";
@@ -19,7 +19,7 @@ export interface RewardsDependencies {
 
 /** The voucher catalogue of one points currency: searched, filtered, sorted, paged from 1. */
 export class RewardsViewModel extends BaseViewModel {
-  private readonly given: Partial<RewardsDependencies>;
+  private readonly deps: Readonly<RewardsDependencies>;
 
   /** 0 Glimra points, 1 Tovala points. */
   tab = 0;
@@ -28,31 +28,20 @@ export class RewardsViewModel extends BaseViewModel {
   sortId: number | undefined;
   filterParams: FilterPramModel[] = [];
   firstAnswerHandled = false;
-  readonly pagingController = new PagingController<number, RedeemItem>({ firstPageKey: 1 });
+  readonly pagingController = this.track(new PagingController<number, RedeemItem>({ firstPageKey: 1 }));
 
-  constructor(deps: Partial<RewardsDependencies> = {}) {
+  constructor(given: Partial<RewardsDependencies> = {}) {
     super();
-    this.given = deps;
-  }
-
-  /** Each service is looked up when first used, so a test need give only those it uses. */
-  deps() {
-    const given = this.given;
-    return {
-      get api() {
-        return given.api ?? ApiService.instance;
-      },
-      get sheets() {
-        return given.sheets ?? sheetService();
-      },
-      get navigation() {
-        return given.navigation ?? navigator();
-      },
-    };
+    this.deps = dependencies(given, {
+      api: () => ApiService.instance,
+      sheets: sheetService,
+      navigation: navigator,
+    });
   }
 
   /** Busy until the first page's answer is handled; later reloads keep the controls on show. */
-  init(): void {
+  init(tab: number): void {
+    this.tab = tab;
     this.setBusy(true);
     this.pagingController.addPageRequestListener(async (page, request) => {
       try {
@@ -66,7 +55,7 @@ export class RewardsViewModel extends BaseViewModel {
   async _getRewards(page: number, request: PageRequest<number, RedeemItem>): Promise<void> {
     let reply: Awaited<ReturnType<ApiService["getReward"]>>;
     try {
-      reply = await this.deps().api.getReward({
+      reply = await this.deps.api.getReward({
         search: this.search,
         type: this.tab,
         eligibleOnly: this.eligibleOnly,
@@ -119,7 +108,7 @@ export class RewardsViewModel extends BaseViewModel {
   }
 
   async openFilter(): Promise<void> {
-    const response = await this.deps().sheets.open(BottomSheetType.filter, {
+    const response = await this.deps.sheets.open(BottomSheetType.filter, {
       data: this.filterParams,
     });
     if (response?.confirmed !== true || !Array.isArray(response.data)) return;
@@ -128,7 +117,7 @@ export class RewardsViewModel extends BaseViewModel {
   }
 
   async openSort(): Promise<void> {
-    const response = await this.deps().sheets.open(BottomSheetType.sort, {
+    const response = await this.deps.sheets.open(BottomSheetType.sort, {
       data: this.sortId,
     });
     if (typeof response?.data !== "number") return;
@@ -138,11 +127,6 @@ export class RewardsViewModel extends BaseViewModel {
 
   openVoucher(item: RedeemItem): void {
     if (item.id === undefined || item.id === null) return;
-    this.deps().navigation.navigateToVoucherDetailView({ id: item.id }).catch(reportUncaught);
-  }
-
-  override dispose(): void {
-    this.pagingController.dispose();
-    super.dispose();
+    this.deps.navigation.navigateToVoucherDetailView({ id: item.id }).catch(reportUncaught);
   }
 }

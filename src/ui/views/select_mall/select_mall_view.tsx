@@ -23,7 +23,7 @@ const hintStyle = { color: cssColor(Palette.hintGrey), fontSize: "calc(13 * var(
 /** The malls of the programme, to choose the member's own. */
 export function SelectMallView({ fromRegister = false }: SelectMallViewProps) {
   const model = useViewModel(() => new SelectMallViewModel(), {
-    onViewModelReady: (vm) => vm.getMalls(),
+    onViewModelReady: (vm) => vm.init(),
   });
   const select = (mall: InvalidTypeModel) => {
     model.selectMall(mall, fromRegister).catch(reportUncaught);

@@ -1,6 +1,6 @@
 import { navigator } from "../../../app/app.locator";
 import type { AppNavigationService } from "../../../app/app.router";
-import { BaseViewModel } from "../../../framework/base_viewmodel";
+import { BaseViewModel, dependencies } from "../../../framework/base_viewmodel";
 import { devLog } from "../../../framework/developer_log";
 import { type OverlayController, overlay } from "../../../framework/overlay";
 import type { InvalidTypeModel } from "../../../models/common_model";
@@ -20,24 +20,23 @@ export interface SelectMallDependencies {
 }
 
 export class SelectMallViewModel extends BaseViewModel {
-  private readonly api: ApiService;
-  private readonly users: UserService;
-  private readonly navigation: AppNavigationService;
-  private readonly overlay: OverlayController;
-  private readonly tellFailure: (error: unknown) => void;
   private selecting = false;
 
   query = "";
   malls: InvalidTypeModel[] = [];
   matches: InvalidTypeModel[] = [];
 
-  constructor(deps: Partial<SelectMallDependencies> = {}) {
+  private readonly deps: Readonly<SelectMallDependencies>;
+
+  constructor(given: Partial<SelectMallDependencies> = {}) {
     super();
-    this.api = deps.api ?? ApiService.instance;
-    this.users = deps.users ?? UserService.instance;
-    this.navigation = deps.navigation ?? navigator();
-    this.overlay = deps.overlay ?? overlay;
-    this.tellFailure = deps.tellFailure ?? tellRequestFailure;
+    this.deps = dependencies(given, {
+      api: () => ApiService.instance,
+      users: () => UserService.instance,
+      navigation: navigator,
+      overlay: () => overlay,
+      tellFailure: () => tellRequestFailure,
+    });
   }
 
   /** All malls for an empty query, else the matches (none when nothing matches). */
@@ -45,16 +44,20 @@ export class SelectMallViewModel extends BaseViewModel {
     return this.query === "" ? this.malls : this.matches;
   }
 
+  init(): Promise<void> {
+    return this.getMalls();
+  }
+
   /** Loads the malls; a failure keeps the list it had and tells the member. */
   async getMalls(busyObject?: unknown): Promise<void> {
     try {
-      const malls = await this.runBusyFuture(() => this.api.getMall(), {
+      const malls = await this.runBusyFuture(() => this.deps.api.getMall(), {
         busyObject: busyObject ?? this,
         throwException: true,
       });
       this.malls = malls ?? [];
     } catch (error) {
-      this.tellFailure(error);
+      this.deps.tellFailure(error);
     }
     this.notifyListeners();
   }
@@ -88,20 +91,20 @@ export class SelectMallViewModel extends BaseViewModel {
     if (id === undefined) return;
     this.selecting = true;
     try {
-      await this.users.setMall(id);
+      await this.deps.users.setMall(id);
       if (!fromRegister) {
         try {
-          await this.api.setMall(id);
+          await this.deps.api.setMall(id);
         } catch (error) {
           // The member stays to choose again; the home screen keeps the mall it shows.
-          this.tellFailure(error);
+          this.deps.tellFailure(error);
           return;
         }
-        this.overlay.showLoading(`${SWITCHING_TO}${mall.name ?? ""}`);
-        this.navigation.back();
+        this.deps.overlay.showLoading(`${SWITCHING_TO}${mall.name ?? ""}`);
+        this.deps.navigation.back();
       } else {
         devLog("message");
-        this.navigation.back(id);
+        this.deps.navigation.back(id);
       }
     } finally {
       this.selecting = false;

@@ -1,4 +1,4 @@
-import { BaseViewModel } from "../../../framework/base_viewmodel";
+import { BaseViewModel, dependencies } from "../../../framework/base_viewmodel";
 import type { InvalidTypeModel } from "../../../models/common_model";
 import { callToNumber } from "../../common/utils";
 
@@ -17,13 +17,14 @@ export interface ServiceDetailsDependencies {
 
 /** The services' carousel: the page shown and the list the grid already holds. */
 export class ServiceDetailsViewModel extends BaseViewModel {
-  private readonly placeCall: (number: string) => Promise<void>;
   currentIndex = 0;
   services: readonly InvalidTypeModel[] = [];
 
-  constructor(deps: Partial<ServiceDetailsDependencies> = {}) {
+  private readonly deps: Readonly<ServiceDetailsDependencies>;
+
+  constructor(given: Partial<ServiceDetailsDependencies> = {}) {
     super();
-    this.placeCall = deps.call ?? callToNumber;
+    this.deps = dependencies(given, { call: () => callToNumber });
   }
 
   init(index: number, services: readonly InvalidTypeModel[]): void {
@@ -42,6 +43,6 @@ export class ServiceDetailsViewModel extends BaseViewModel {
   async call(service: InvalidTypeModel): Promise<void> {
     const number = service.number ?? "";
     if (number === "") return;
-    await this.placeCall(number);
+    await this.deps.call(number);
   }
 }

@@ -14,8 +14,7 @@ export function SplashStartup() {
   }, []);
   useViewModel(() => new SplashViewModel(), {
     onViewModelReady: (model) => {
-      model.entryId = scope?.entry.id;
-      return model.runStartupLogic();
+      return model.init(scope?.entry.id);
     },
   });
   return null;

@@ -66,18 +66,19 @@ afterEach(() => {
 /** The splash on the stack with its model, as the route table puts it there; frames come at once. */
 function startSplash(deps: Partial<SplashDependencies> = {}): SplashViewModel {
   void navigator().navigateTo("/splash-view");
-  const model = new SplashViewModel(
-    new RemoteConfigService(
+  const model = new SplashViewModel({
+    remoteConfig: new RemoteConfigService(
       { appName: "", packageName: "p", version: "1", buildNumber: "211" },
       new LocalRemoteConfig(source),
       openUpdateDialog,
     ),
-    (work) => setTimeout(work, 16),
+    nextFrame: (work) => setTimeout(work, 16),
     // The links' service is the app's; here it only has to answer.
-    { preload: async () => {}, links: { handleDynamicLink: async () => {} } as DynamicLinkService, ...deps },
-  );
-  model.entryId = navigator().rootNavigator.top?.id;
-  void model.runStartupLogic();
+    preload: async () => {},
+    links: { handleDynamicLink: async () => {} } as DynamicLinkService,
+    ...deps,
+  });
+  void model.init(navigator().rootNavigator.top?.id);
   return model;
 }
 

@@ -1,7 +1,7 @@
 import { navigator } from "../../../app/app.locator";
 import type { AppNavigationService } from "../../../app/app.router";
 import { preloadSplashNext, Routes } from "../../../app/app.router";
-import { BaseViewModel } from "../../../framework/base_viewmodel";
+import { BaseViewModel, dependencies } from "../../../framework/base_viewmodel";
 import { devLog } from "../../../framework/developer_log";
 import { reportUncaught } from "../../../framework/report_uncaught";
 import { firstScreenDone } from "../../../platform/after_first_screen";
@@ -19,12 +19,15 @@ export function afterNextFrame(work: () => void): void {
 }
 
 export interface SplashDependencies {
+  remoteConfig: RemoteConfigService;
   users: UserService;
-  notifications: NotificationService;
-  links: DynamicLinkService;
+  /** Loaded once the next screen is on its way when none is given. */
+  notifications: NotificationService | undefined;
+  links: DynamicLinkService | undefined;
   navigation: AppNavigationService;
   /** Loads the screen the splash will open, while the splash still shows. */
   preload: (route: string) => Promise<void>;
+  nextFrame: (work: () => void) => void;
 }
 
 /**
@@ -32,37 +35,36 @@ export interface SplashDependencies {
  * screen or the dashboard in the splash's place.
  */
 export class SplashViewModel extends BaseViewModel {
-  readonly userService: UserService;
-  readonly remoteConfigService: RemoteConfigService;
-  /** Given by tests; otherwise loaded once the next screen is on its way. */
-  private readonly notifications: NotificationService | undefined;
-  private readonly links: DynamicLinkService | undefined;
-  private readonly navigation: AppNavigationService;
-  private readonly preload: (route: string) => Promise<void>;
+  private readonly deps: Readonly<SplashDependencies>;
   /** The splash's own stack entry: it replaces itself, never a page or dialog above it. */
   entryId: number | undefined;
   private sessionUnreadable = false;
   /** The screen chosen once the session is read; the preload and the leaving share it. */
   private chosenRoute: Promise<string> | undefined;
 
-  constructor(
-    remoteConfigService?: RemoteConfigService,
-    private readonly nextFrame: (work: () => void) => void = afterNextFrame,
-    deps: Partial<SplashDependencies> = {},
-  ) {
+  constructor(given: Partial<SplashDependencies> = {}) {
     super();
-    this.remoteConfigService = remoteConfigService ?? RemoteConfigService.instance;
-    this.userService = deps.users ?? UserService.instance;
-    this.notifications = deps.notifications;
-    this.links = deps.links;
-    this.navigation = deps.navigation ?? navigator();
-    this.preload = deps.preload ?? preloadSplashNext;
+    this.deps = dependencies(given, {
+      remoteConfig: () => RemoteConfigService.instance,
+      users: () => UserService.instance,
+      notifications: () => undefined,
+      links: () => undefined,
+      navigation: navigator,
+      preload: () => preloadSplashNext,
+      nextFrame: () => afterNextFrame,
+    });
+  }
+
+  /** Starts with the splash's own stack entry, the one it replaces. */
+  init(entryId: number | undefined): Promise<void> {
+    this.entryId = entryId;
+    return this.runStartupLogic();
   }
 
   async runStartupLogic(): Promise<void> {
     try {
-      await this.remoteConfigService.initialiseAndCheck();
-      this.nextFrame(() => {
+      await this.deps.remoteConfig.initialiseAndCheck();
+      this.deps.nextFrame(() => {
         this.afterFirstFrame().catch(reportUncaught);
       });
     } catch (error) {
@@ -72,7 +74,7 @@ export class SplashViewModel extends BaseViewModel {
 
   private async afterFirstFrame(): Promise<void> {
     try {
-      await this.userService.loadUserDetails();
+      await this.deps.users.loadUserDetails();
     } catch (error) {
       await this.forgetUnreadableSession(error);
     }
@@ -82,7 +84,7 @@ export class SplashViewModel extends BaseViewModel {
       .then((route) => {
         // The dashboard's first requests carry the device token: the notification set-up starts now.
         if (route === Routes.dashboardView) firstScreenDone();
-        return this.preload(route);
+        return this.deps.preload(route);
       })
       .catch((error: unknown) => devLog(`the next screen did not load ahead: ${String(error)}`));
     setTimeout(() => {
@@ -92,7 +94,7 @@ export class SplashViewModel extends BaseViewModel {
 
   private async nextRoute(): Promise<string> {
     const existing = await this.isExisting();
-    return existing && this.userService.hasData !== undefined ? Routes.dashboardView : Routes.loginView;
+    return existing && this.deps.users.hasData !== undefined ? Routes.dashboardView : Routes.loginView;
   }
 
   /** A session or mall that cannot be read would hold the splash for ever: it goes, and sign-in opens. */
@@ -100,7 +102,7 @@ export class SplashViewModel extends BaseViewModel {
     devLog(`runStartupLogic =>  ${String(error)}`);
     this.sessionUnreadable = true;
     try {
-      await this.userService.deleteUserDetails();
+      await this.deps.users.deleteUserDetails();
     } catch (deleteError) {
       devLog(`the unreadable session could not be deleted: ${String(deleteError)}`);
     }
@@ -109,7 +111,7 @@ export class SplashViewModel extends BaseViewModel {
   private async isExisting(): Promise<boolean> {
     if (this.sessionUnreadable) return false;
     try {
-      return await this.userService.isExisting();
+      return await this.deps.users.isExisting();
     } catch (error) {
       await this.forgetUnreadableSession(error);
       return false;
@@ -123,7 +125,7 @@ export class SplashViewModel extends BaseViewModel {
     if (route === Routes.loginView) return;
     // The notification code loads after the first screen; the dashboard is on its way meanwhile.
     const notifications =
-      this.notifications ??
+      this.deps.notifications ??
       (await import("../../../services/notification_service")).NotificationService.instance;
     const message = await notifications.messaging.getInitialMessage();
     if (message) await notifications.onTapNotification(message.data);
@@ -136,13 +138,14 @@ export class SplashViewModel extends BaseViewModel {
     // The next screen takes the splash's place as a native app's first screen does, without
     // an entrance: a page fading in from nothing is painted unseen, and the browser's largest
     // paint then never counts the screen's own content.
-    this.navigation.replaceWith(route, { transition: "none" }).catch(reportUncaught);
+    this.deps.navigation.replaceWith(route, { transition: "none" }).catch(reportUncaught);
   }
 
   private handleDynamicLinks(): void {
     // Like the notifications, the links' code loads once the next screen is on its way.
-    const links = this.links
-      ? Promise.resolve(this.links)
+    const given = this.deps.links;
+    const links = given
+      ? Promise.resolve(given)
       : import("../../../services/dynamic_link_service").then(
           ({ DynamicLinkService }) => DynamicLinkService.instance,
         );
@@ -156,7 +159,7 @@ export class SplashViewModel extends BaseViewModel {
   private whenOnTop(): Promise<boolean> {
     const id = this.entryId;
     if (id === undefined) return Promise.resolve(!this.disposed);
-    const stack = this.navigation.rootNavigator;
+    const stack = this.deps.navigation.rootNavigator;
     return new Promise((resolve) => {
       let stop: (() => void) | undefined;
       const settled = () => {

@@ -1,4 +1,3 @@
-import { navigator } from "../../../app/app.locator";
 import { reportUncaught } from "../../../framework/report_uncaught";
 import { useViewModel } from "../../../framework/use_view_model";
 import type { ShopDetailModel } from "../../../models/shop_detail_model";
@@ -17,7 +16,7 @@ export interface StoreDetailViewProps {
   viewModelBuilder?: () => StoreDetailViewModel;
 }
 
-function Content({ details }: { details: ShopDetailModel }) {
+function Content({ details, model }: { details: ShopDetailModel; model: StoreDetailViewModel }) {
   return (
     <div className={styles.content}>
       <div className={styles.picture}>
@@ -39,11 +38,7 @@ function Content({ details }: { details: ShopDetailModel }) {
             key={index}
             items={row.items ?? []}
             title={row.title ?? ""}
-            onTap={() => {
-              const tabID = row.id;
-              if (tabID === undefined) return;
-              navigator().navigateToOffersView({ tabID, preventDuplicates: false }).catch(reportUncaught);
-            }}
+            onTap={() => model.openOffersTab(row.id)}
           />
         ))}
       </div>
@@ -67,7 +62,7 @@ export function StoreDetailView({ shopID, viewModelBuilder }: StoreDetailViewPro
         <ModelFutureBuilder
           busy={busy}
           data={model.shopDetails}
-          builder={(details) => <Content details={details} />}
+          builder={(details) => <Content details={details} model={model} />}
           onRetry={() => model.init(shopID)}
         />
       </div>
@@ -88,9 +83,7 @@ export function StoreDetailView({ shopID, viewModelBuilder }: StoreDetailViewPro
               label="View All Other Offers"
               height={54}
               haptic={true}
-              onTap={() => {
-                navigator().navigateToOffersView().catch(reportUncaught);
-              }}
+              onTap={() => model.openAllOffers()}
             />
           </div>
         </>

@@ -1,4 +1,7 @@
-import { BaseViewModel } from "../../../framework/base_viewmodel";
+import { navigator } from "../../../app/app.locator";
+import type { AppNavigationService } from "../../../app/app.router";
+import { BaseViewModel, dependencies } from "../../../framework/base_viewmodel";
+import { reportUncaught } from "../../../framework/report_uncaught";
 import type { ShopDetailModel } from "../../../models/shop_detail_model";
 import { ApiService } from "../../../services/api_service";
 import { callToNumber } from "../../common/utils";
@@ -6,23 +9,26 @@ import { callToNumber } from "../../common/utils";
 export interface StoreDetailDependencies {
   api: ApiService;
   call: (number: string) => Promise<void>;
+  navigation: AppNavigationService;
 }
 
 /** One store's page, loaded once per opening. */
 export class StoreDetailViewModel extends BaseViewModel {
-  private readonly api: ApiService;
-  private readonly call: (number: string) => Promise<void>;
+  private readonly deps: Readonly<StoreDetailDependencies>;
 
   shopDetails: ShopDetailModel | undefined;
 
-  constructor(deps: Partial<StoreDetailDependencies> = {}) {
+  constructor(given: Partial<StoreDetailDependencies> = {}) {
     super();
-    this.api = deps.api ?? ApiService.instance;
-    this.call = deps.call ?? callToNumber;
+    this.deps = dependencies(given, {
+      api: () => ApiService.instance,
+      call: () => callToNumber,
+      navigation: navigator,
+    });
   }
 
   async init(shopId: number): Promise<void> {
-    this.shopDetails = await this.runBusyFuture(() => this.api.getShopsDetail(shopId));
+    this.shopDetails = await this.runBusyFuture(() => this.deps.api.getShopsDetail(shopId));
     this.notifyListeners();
   }
 
@@ -30,6 +36,16 @@ export class StoreDetailViewModel extends BaseViewModel {
   async callStore(): Promise<void> {
     const contact = this.shopDetails?.contact;
     if (contact === undefined) return;
-    await this.call(contact);
+    await this.deps.call(contact);
+  }
+
+  /** An offer row's tab of the offers; a row without a tab opens nothing. */
+  openOffersTab(tabID: number | undefined): void {
+    if (tabID === undefined) return;
+    this.deps.navigation.navigateToOffersView({ tabID, preventDuplicates: false }).catch(reportUncaught);
+  }
+
+  openAllOffers(): void {
+    this.deps.navigation.navigateToOffersView().catch(reportUncaught);
   }
 }

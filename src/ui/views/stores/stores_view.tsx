@@ -1,5 +1,3 @@
-import { navigator } from "../../../app/app.locator";
-import { reportUncaught } from "../../../framework/report_uncaught";
 import { useViewModel } from "../../../framework/use_view_model";
 import type { Shop } from "../../../models/shop_model";
 import { cssColor, Palette } from "../../../theme/app_colors";
@@ -18,18 +16,10 @@ export interface StoresViewProps {
   viewModelBuilder?: () => StoresViewModel;
 }
 
-function StoreRow({ shop }: { shop: Shop }) {
+function StoreRow({ shop, onTap }: { shop: Shop; onTap: () => void }) {
   return (
     <li>
-      <button
-        type="button"
-        className={styles.row}
-        onClick={() => {
-          const shopID = shop.shopId;
-          if (shopID === undefined) return;
-          navigator().navigateToStoreDetailView({ shopID }).catch(reportUncaught);
-        }}
-      >
+      <button type="button" className={styles.row} onClick={onTap}>
         <span className={styles.logo}>
           <CustomCachedNetworkImage url={shop.shopImage ?? ""} width="100%" height="100%" fit="contain" />
         </span>
@@ -75,7 +65,7 @@ export function StoresView({ viewModelBuilder }: StoresViewProps) {
             <ul className={styles.list}>
               {shops.map((shop, index) => (
                 // biome-ignore lint/suspicious/noArrayIndexKey: a store may be listed twice
-                <StoreRow key={index} shop={shop} />
+                <StoreRow key={index} shop={shop} onTap={() => model.openStore(shop)} />
               ))}
             </ul>
           )}

@@ -1,4 +1,7 @@
-import { BaseViewModel } from "../../../framework/base_viewmodel";
+import { navigator } from "../../../app/app.locator";
+import type { AppNavigationService } from "../../../app/app.router";
+import { BaseViewModel, dependencies } from "../../../framework/base_viewmodel";
+import { reportUncaught } from "../../../framework/report_uncaught";
 import { type Shop, ShopCategory } from "../../../models/shop_model";
 import { ApiService } from "../../../services/api_service";
 import { TextEditingController } from "../../widgets/fields/text_editing_controller";
@@ -7,11 +10,12 @@ export const ALL_STORES = "All Stores";
 
 export interface StoresDependencies {
   api: ApiService;
+  navigation: AppNavigationService;
 }
 
 /** The store directory: "All Stores" and the server's categories, the chosen one's stores, a search within them. */
 export class StoresViewModel extends BaseViewModel {
-  private readonly api: ApiService;
+  private readonly deps: Readonly<StoresDependencies>;
 
   readonly searchController = new TextEditingController();
   categories: ShopCategory[] = [];
@@ -21,9 +25,9 @@ export class StoresViewModel extends BaseViewModel {
   /** The last load failed or was refused. */
   loadFailed = false;
 
-  constructor(deps: Partial<StoresDependencies> = {}) {
+  constructor(given: Partial<StoresDependencies> = {}) {
     super();
-    this.api = deps.api ?? ApiService.instance;
+    this.deps = dependencies(given, { api: () => ApiService.instance, navigation: navigator });
   }
 
   init(): void {
@@ -33,7 +37,9 @@ export class StoresViewModel extends BaseViewModel {
   /** Loads the directory; with a key only what watches the key is busy, so the search field stays. */
   async getAllShops(options: { busyObject?: unknown } = {}): Promise<void> {
     this.categories = [];
-    const reply = await this.runBusyFuture(() => this.api.getAllShops(), { busyObject: options.busyObject });
+    const reply = await this.runBusyFuture(() => this.deps.api.getAllShops(), {
+      busyObject: options.busyObject,
+    });
     // A refusal or a failure is the failed state, never "No Stores Found".
     this.loadFailed = reply === undefined;
     this.notifyListeners();
@@ -89,5 +95,12 @@ export class StoresViewModel extends BaseViewModel {
   /** The stores on show: the search's results while a search text is typed. */
   get storesOnShow(): readonly Shop[] {
     return this.searchText === "" ? this.shownStores : this.searchResults;
+  }
+
+  /** A store without an id opens nothing. */
+  openStore(shop: Shop): void {
+    const shopID = shop.shopId;
+    if (shopID === undefined) return;
+    this.deps.navigation.navigateToStoreDetailView({ shopID }).catch(reportUncaught);
   }
 }

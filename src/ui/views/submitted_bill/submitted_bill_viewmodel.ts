@@ -1,4 +1,4 @@
-import { BaseViewModel } from "../../../framework/base_viewmodel";
+import { BaseViewModel, dependencies } from "../../../framework/base_viewmodel";
 import { devLog } from "../../../framework/developer_log";
 import { JsonDouble, type JsonValue } from "../../../http/json_reader";
 import { InvalidTypeModel } from "../../../models/common_model";
@@ -45,15 +45,15 @@ export interface SubmittedBillDependencies {
 
 /** The member's bills by state, a paged list per tab; pages count from 0. */
 export class SubmittedBillViewModel extends BaseViewModel {
-  private readonly api: () => ApiService;
-
   readonly tabs: InvalidTypeModel[] = makeTabs();
   currentTab: InvalidTypeModel = this.tabs[0];
-  readonly pagingController = new PagingController<number, ItemBillModel>({ firstPageKey: 0 });
+  readonly pagingController = this.track(new PagingController<number, ItemBillModel>({ firstPageKey: 0 }));
 
-  constructor(deps: Partial<SubmittedBillDependencies> = {}) {
+  private readonly deps: Readonly<SubmittedBillDependencies>;
+
+  constructor(given: Partial<SubmittedBillDependencies> = {}) {
     super();
-    this.api = () => deps.api ?? ApiService.instance;
+    this.deps = dependencies(given, { api: () => ApiService.instance });
   }
 
   /** Selects the route's tab, when it names one of the three, and starts the list. */
@@ -70,7 +70,7 @@ export class SubmittedBillViewModel extends BaseViewModel {
   /** One page of the current tab; the list ends on the page the reply names as its last. */
   async _getSubmittedBills(pageKey: number, request: PageRequest<number, ItemBillModel>): Promise<void> {
     try {
-      const reply = await this.api().getSubmittedBills({ type: this.currentTab.id ?? 0, page: pageKey });
+      const reply = await this.deps.api.getSubmittedBills({ type: this.currentTab.id ?? 0, page: pageKey });
       if (!reply) {
         request.fail(new Error("The mall service refused the bills"));
         return;
@@ -88,11 +88,6 @@ export class SubmittedBillViewModel extends BaseViewModel {
     this.select(tab);
     this.pagingController.refresh();
     this.notifyListeners();
-  }
-
-  override dispose(): void {
-    this.pagingController.dispose();
-    super.dispose();
   }
 
   private select(tab: InvalidTypeModel): void {

@@ -21,7 +21,7 @@ export interface SuccessfullyViewProps {
 export function SuccessfullyView({ title, type, mainTitle }: SuccessfullyViewProps) {
   const place = useStackPlace();
   const model = useViewModel(() => new SuccessfullyViewModel(), {
-    onViewModelReady: (vm) => vm.onReady(type, place),
+    onViewModelReady: (vm) => vm.init(type, place),
   });
   // The system back gesture never leaves this screen; its own buttons do.
   useBackHandler(() => false);

@@ -36,7 +36,7 @@ describe("the Common confirmation's own return", () => {
   it("closes its own entry after two seconds while it is on top", () => {
     const { record, stackPlace } = place("top");
     const model = new SuccessfullyViewModel({ navigation: new NavigationService() });
-    model.onReady("Common", stackPlace);
+    model.init("Common", stackPlace);
     vi.advanceTimersByTime(COMMON_RETURN_MS - 1);
     expect(record.closed).toBe(0);
     vi.advanceTimersByTime(1);
@@ -46,7 +46,7 @@ describe("the Common confirmation's own return", () => {
   it.each(["covered", "gone"] as const)("does nothing when the screen is %s by then", (state) => {
     const { record, stackPlace } = place("top");
     const model = new SuccessfullyViewModel({ navigation: new NavigationService() });
-    model.onReady("Common", stackPlace);
+    model.init("Common", stackPlace);
     record.state = state;
     vi.advanceTimersByTime(COMMON_RETURN_MS);
     expect(record.closed).toBe(0);
@@ -55,7 +55,7 @@ describe("the Common confirmation's own return", () => {
   it("is cancelled when the screen leaves first", () => {
     const { record, stackPlace } = place("top");
     const model = new SuccessfullyViewModel({ navigation: new NavigationService() });
-    model.onReady("Common", stackPlace);
+    model.init("Common", stackPlace);
     model.dispose();
     vi.advanceTimersByTime(COMMON_RETURN_MS);
     expect(record.closed).toBe(0);
@@ -63,7 +63,7 @@ describe("the Common confirmation's own return", () => {
 
   it.each(["Bill-upload", "INTETEST"])("never starts for %s", (type) => {
     const { record, stackPlace } = place("top");
-    new SuccessfullyViewModel({ navigation: new NavigationService() }).onReady(type, stackPlace);
+    new SuccessfullyViewModel({ navigation: new NavigationService() }).init(type, stackPlace);
     vi.advanceTimersByTime(COMMON_RETURN_MS * 2);
     expect(record.closed).toBe(0);
   });

@@ -1,6 +1,6 @@
 import { locator } from "../../../app/app.locator";
 import { Routes } from "../../../app/app.router";
-import { BaseViewModel } from "../../../framework/base_viewmodel";
+import { BaseViewModel, dependencies } from "../../../framework/base_viewmodel";
 import { NavigationService } from "../../../framework/navigation_service";
 import { reportUncaught } from "../../../framework/report_uncaught";
 import type { StackPlace } from "../../dialogs/stack_place";
@@ -33,19 +33,21 @@ export interface SuccessfullyDependencies {
 }
 
 export class SuccessfullyViewModel extends BaseViewModel {
-  private readonly navigation: NavigationService;
   private autoReturn: ReturnType<typeof setTimeout> | undefined;
 
-  constructor(deps: Partial<SuccessfullyDependencies> = {}) {
+  private readonly deps: Readonly<SuccessfullyDependencies>;
+
+  constructor(given: Partial<SuccessfullyDependencies> = {}) {
     super();
-    this.navigation = deps.navigation ?? locator.get(NavigationService);
+    this.deps = dependencies(given, { navigation: () => locator.get(NavigationService) });
+    this.track(() => clearTimeout(this.autoReturn));
   }
 
   /**
    * A "Common" confirmation closes itself after two seconds: only its own entry, only while
    * it is on top (a member who opened something over it keeps that), never once it has gone.
    */
-  onReady(type: string, place: StackPlace): void {
+  init(type: string, place: StackPlace): void {
     if (type !== SuccessType.common) return;
     this.autoReturn = setTimeout(() => {
       this.autoReturn = undefined;
@@ -54,17 +56,11 @@ export class SuccessfullyViewModel extends BaseViewModel {
   }
 
   backToHome(): void {
-    this.navigation.clearStackAndShow(Routes.dashboardView).catch(reportUncaught);
+    this.deps.navigation.clearStackAndShow(Routes.dashboardView).catch(reportUncaught);
   }
 
   /** "upload more bills" and "Done": one screen back. */
   back(): void {
-    this.navigation.back();
-  }
-
-  override dispose(): void {
-    if (this.autoReturn !== undefined) clearTimeout(this.autoReturn);
-    this.autoReturn = undefined;
-    super.dispose();
+    this.deps.navigation.back();
   }
 }

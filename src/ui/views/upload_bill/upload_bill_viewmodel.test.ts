@@ -99,7 +99,7 @@ function uploadScreen(
     convert: options.convert ?? instantConvert,
     showToast: (message) => toasts.push(message),
   });
-  model.onViewReady(urbanShoes);
+  model.init(urbanShoes);
   return { model, navigation, sheets, toasts, crops };
 }
 

@@ -1,7 +1,8 @@
+import { createElement } from "react";
 import { type AppSheets, BottomSheetType } from "../../../app/app.bottomsheets";
 import { navigator, sheetService } from "../../../app/app.locator";
 import type { AppNavigationService } from "../../../app/app.router";
-import { BaseViewModel } from "../../../framework/base_viewmodel";
+import { BaseViewModel, dependencies } from "../../../framework/base_viewmodel";
 import type { BottomSheetService } from "../../../framework/bottom_sheet_service";
 import { devLog } from "../../../framework/developer_log";
 import { reportUncaught } from "../../../framework/report_uncaught";
@@ -23,7 +24,9 @@ import { FormController } from "../../widgets/fields/form";
 import { CustomImagePicker } from "../../widgets/image_picker/custom_image_picker";
 import { uiSettings } from "../../widgets/image_picker/ui_settings_cropper";
 import { DEFAULT_ERROR_MESSAGE } from "../../widgets/model_future_builder";
+import { HeroPageRoute } from "../../widgets/route_style";
 import { SuccessType } from "../successfully/successfully_viewmodel";
+import { ImagePreview } from "./components/image_preview";
 
 export const AMOUNT_REQUIRED = "Please enter bill amount";
 export const BILL_UPLOADED_HEADING = "Bill Uploaded Successfully!";
@@ -63,7 +66,7 @@ export interface UploadBillDependencies {
 
 /** The pictures and the amount of one bill, and its sending. */
 export class UploadBillViewModel extends BaseViewModel {
-  private readonly deps: () => UploadBillDependencies;
+  private readonly deps: Readonly<UploadBillDependencies>;
   private nextKey = 1;
   private conversionWaiters: (() => void)[] = [];
 
@@ -77,24 +80,32 @@ export class UploadBillViewModel extends BaseViewModel {
   /** From the tap on "Submit & Earn" until its answer, waiting for conversions included. */
   submitting = false;
 
-  constructor(deps: Partial<UploadBillDependencies> = {}) {
+  constructor(given: Partial<UploadBillDependencies> = {}) {
     super();
-    let picker = deps.picker;
-    this.deps = () => {
-      picker ??= new CustomImagePicker();
-      return {
-        api: deps.api ?? ApiService.instance,
-        navigation: deps.navigation ?? navigator(),
-        sheets: deps.sheets ?? sheetService(),
-        picker,
-        convert: deps.convert ?? ((file) => ImageHandler.convertFileToOtherFormat(file)),
-        showToast: deps.showToast ?? showAppToast,
-      };
-    };
+    let picker: CustomImagePicker | undefined;
+    this.deps = dependencies(given, {
+      api: () => ApiService.instance,
+      navigation: navigator,
+      sheets: sheetService,
+      picker: () => (picker ??= new CustomImagePicker()),
+      convert: () => (file) => ImageHandler.convertFileToOtherFormat(file),
+      showToast: () => showAppToast,
+    });
+    this.track(() => {
+      for (const image of this.images) URL.revokeObjectURL(image.url);
+      this.releaseConversionWaiters();
+    });
   }
 
-  onViewReady(shop: InvalidTypeModel): void {
+  init(shop: InvalidTypeModel): void {
     this.shopId = shop.id;
+  }
+
+  /** The picture at the index, full screen, flown in from its thumbnail. */
+  openPreview(index: number): void {
+    new HeroPageRoute("Page", createElement(ImagePreview, { index, model: this }))
+      .push(this.deps.navigation)
+      .catch(reportUncaught);
   }
 
   /** The prompt shows until a picture is listed or on its way. */
@@ -108,7 +119,7 @@ export class UploadBillViewModel extends BaseViewModel {
    */
   async onUploadAreaTap(shop: InvalidTypeModel): Promise<void> {
     if (shop.show_upload_guidelines === true && !this.guidelinesAccepted) {
-      const answer = await this.deps().sheets.open(BottomSheetType.uploadInstruction, {
+      const answer = await this.deps.sheets.open(BottomSheetType.uploadInstruction, {
         title: shop.title,
         description: shop.kindly_note,
         allowFullHeight: true,
@@ -122,7 +133,7 @@ export class UploadBillViewModel extends BaseViewModel {
 
   /** Asks for the source, then lists the converted copy of each picture as soon as it is ready. */
   async imagePicker(): Promise<void> {
-    const { sheets, picker } = this.deps();
+    const { sheets, picker } = this.deps;
     const source = pickerSourceOf(await sheets.open(BottomSheetType.uploadOptions));
     if (source === "gallery") {
       await this.addPictures(await picker.pickMultiImage());
@@ -139,7 +150,7 @@ export class UploadBillViewModel extends BaseViewModel {
    */
   private async addPictures(picked: readonly PickedImage[]): Promise<void> {
     if (picked.length === 0) return;
-    const { convert, showToast } = this.deps();
+    const { convert, showToast } = this.deps;
     this.converting += picked.length;
     this.notifyListeners();
     let refused = 0;
@@ -175,7 +186,7 @@ export class UploadBillViewModel extends BaseViewModel {
       mimeType: image.blob.type,
       blob: async () => image.blob,
     };
-    const cropped = await cropFreeRectangle(file, this.deps().picker);
+    const cropped = await cropFreeRectangle(file, this.deps.picker);
     if (!cropped || this.disposed) return;
     const at = this.images.indexOf(image);
     if (at < 0) return;
@@ -225,7 +236,7 @@ export class UploadBillViewModel extends BaseViewModel {
     try {
       await this.conversionsDone();
       if (this.disposed || this.images.length === 0) return;
-      const { api, navigation, showToast } = this.deps();
+      const { api, navigation, showToast } = this.deps;
       const files: LocalFile[] = this.images.map((image) => ({
         path: image.name,
         size: image.blob.size,
@@ -254,12 +265,6 @@ export class UploadBillViewModel extends BaseViewModel {
       this.submitting = false;
       this.notifyListeners();
     }
-  }
-
-  override dispose(): void {
-    for (const image of this.images) URL.revokeObjectURL(image.url);
-    this.releaseConversionWaiters();
-    super.dispose();
   }
 
   private entry(name: string, blob: Blob): BillImage {

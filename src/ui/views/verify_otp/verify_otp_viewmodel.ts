@@ -1,7 +1,7 @@
 import { navigator } from "../../../app/app.locator";
 import type { AppNavigationService } from "../../../app/app.router";
 import { Routes } from "../../../app/app.router";
-import { BaseViewModel } from "../../../framework/base_viewmodel";
+import { BaseViewModel, dependencies } from "../../../framework/base_viewmodel";
 import { devLog } from "../../../framework/developer_log";
 import { reportUncaught } from "../../../framework/report_uncaught";
 import type { BasicData } from "../../../models/basic_data_model";
@@ -29,13 +29,6 @@ export interface VerifyOtpDependencies {
 }
 
 export class VerifyOtpViewModel extends BaseViewModel {
-  private readonly api: ApiService;
-  private readonly users: UserService;
-  private readonly navigation: AppNavigationService;
-  private readonly deviceToken: () => Promise<string | undefined>;
-  private readonly releaseFocus: () => void;
-  private readonly tellFailure: (error: unknown) => void;
-
   private countdown: ReturnType<typeof setInterval> | undefined;
   private autoSubmit: ReturnType<typeof setTimeout> | undefined;
   secondsLeft = RESEND_SECONDS;
@@ -45,14 +38,21 @@ export class VerifyOtpViewModel extends BaseViewModel {
   code: string | undefined;
   honorifics: string[] = [];
 
-  constructor(deps: Partial<VerifyOtpDependencies> = {}) {
+  private readonly deps: Readonly<VerifyOtpDependencies>;
+
+  constructor(given: Partial<VerifyOtpDependencies> = {}) {
     super();
-    this.api = deps.api ?? ApiService.instance;
-    this.users = deps.users ?? UserService.instance;
-    this.navigation = deps.navigation ?? navigator();
-    this.deviceToken = deps.deviceToken ?? (() => NotificationService.instance.getDeviceToken());
-    this.releaseFocus = deps.releaseFocus ?? releaseKeyboardFocus;
-    this.tellFailure = deps.tellFailure ?? tellRequestFailure;
+    this.deps = dependencies(given, {
+      api: () => ApiService.instance,
+      users: () => UserService.instance,
+      navigation: navigator,
+      deviceToken: () => () => NotificationService.instance.getDeviceToken(),
+      releaseFocus: () => releaseKeyboardFocus,
+      tellFailure: () => tellRequestFailure,
+    });
+    // The countdown and a pending auto-submit end with the screen.
+    this.track(() => this.stopCountdown());
+    this.track(() => this.cancelAutoSubmit());
   }
 
   /**
@@ -65,9 +65,9 @@ export class VerifyOtpViewModel extends BaseViewModel {
     this.timer();
     let told = false;
     try {
-      this.registrationPicture = await this.api.getBasicImage("register");
+      this.registrationPicture = await this.deps.api.getBasicImage("register");
     } catch (error) {
-      this.tellFailure(error);
+      this.deps.tellFailure(error);
       told = true;
     }
     await this.getHonorifics(!told);
@@ -88,10 +88,10 @@ export class VerifyOtpViewModel extends BaseViewModel {
   async getHonorifics(tellFailure = true): Promise<void> {
     try {
       this.honorifics =
-        (await this.runBusyFuture(() => this.api.getHonorifics(), { throwException: true })) ?? [];
+        (await this.runBusyFuture(() => this.deps.api.getHonorifics(), { throwException: true })) ?? [];
     } catch (error) {
       this.honorifics = [];
-      if (tellFailure) this.tellFailure(error);
+      if (tellFailure) this.deps.tellFailure(error);
     }
     this.notifyListeners();
   }
@@ -101,7 +101,7 @@ export class VerifyOtpViewModel extends BaseViewModel {
     this.code = text;
     this.cancelAutoSubmit();
     if (text.length !== CODE_LENGTH) return;
-    this.releaseFocus();
+    this.deps.releaseFocus();
     this.autoSubmit = setTimeout(() => {
       this.autoSubmit = undefined;
       this.verify().catch(reportUncaught);
@@ -130,15 +130,17 @@ export class VerifyOtpViewModel extends BaseViewModel {
     const code = this.code ?? "";
     this.verifying = true;
     this.notifyListeners();
-    this.releaseFocus();
+    this.deps.releaseFocus();
     let answer: BasicData | undefined;
     try {
       // Only to have the token at hand: the request reads it for its body and headers.
-      await this.deviceToken();
-      answer = await this.runBusyFuture(() => this.api.verifyOtp(this.phone, code), { throwException: true });
+      await this.deps.deviceToken();
+      answer = await this.runBusyFuture(() => this.deps.api.verifyOtp(this.phone, code), {
+        throwException: true,
+      });
     } catch (error) {
       // Nothing was verified (a failed token request sends nothing); the member can try again.
-      this.tellFailure(error);
+      this.deps.tellFailure(error);
     } finally {
       this.verifying = false;
       this.notifyListeners();
@@ -147,20 +149,20 @@ export class VerifyOtpViewModel extends BaseViewModel {
     if (answer === undefined || this.disposed) return;
     const json = answer.toJson();
     if (answer.is_existing === true) {
-      await this.users.startSession(json);
-      this.navigation.clearStackAndShow(Routes.dashboardView).catch(reportUncaught);
+      await this.deps.users.startSession(json);
+      this.deps.navigation.clearStackAndShow(Routes.dashboardView).catch(reportUncaught);
       return;
     }
-    this.users.setTempUser(json);
-    const mallId = await this.navigation.replaceWithSelectMallView({ fromRegister: true });
+    this.deps.users.setTempUser(json);
+    const mallId = await this.deps.navigation.replaceWithSelectMallView({ fromRegister: true });
     devLog(`<===${String(mallId ?? "null")}`);
     if (typeof mallId !== "number") {
       // The new member's session lives in memory only; dropped here, no later sign-in inherits its token.
-      await this.users.deleteUserDetails();
-      this.navigation.back();
+      await this.deps.users.deleteUserDetails();
+      this.deps.navigation.back();
       return;
     }
-    this.navigation
+    this.deps.navigation
       .clearStackAndShow(Routes.registerView, {
         arguments: new RegisterViewArguments({
           image: this.registrationPicture ?? "",
@@ -176,16 +178,16 @@ export class VerifyOtpViewModel extends BaseViewModel {
     this.timer();
     if (this.verifying) return;
     try {
-      await this.api.resendOTP(this.phone);
+      await this.deps.api.resendOTP(this.phone);
     } catch (error) {
-      this.tellFailure(error);
+      this.deps.tellFailure(error);
     }
   }
 
   /** Both back actions: the saved session goes first, then the screen. */
   async goBack(): Promise<void> {
-    await this.users.deleteUserDetails();
-    this.navigation.back();
+    await this.deps.users.deleteUserDetails();
+    this.deps.navigation.back();
   }
 
   private stopCountdown(): void {
@@ -196,12 +198,5 @@ export class VerifyOtpViewModel extends BaseViewModel {
   private cancelAutoSubmit(): void {
     if (this.autoSubmit !== undefined) clearTimeout(this.autoSubmit);
     this.autoSubmit = undefined;
-  }
-
-  /** The countdown and a pending auto-submit end with the screen. */
-  override dispose(): void {
-    this.stopCountdown();
-    this.cancelAutoSubmit();
-    super.dispose();
   }
 }

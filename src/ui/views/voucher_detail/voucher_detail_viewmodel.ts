@@ -1,7 +1,7 @@
 import { type AppSheets, BottomSheetType } from "../../../app/app.bottomsheets";
 import { navigator, sheetService } from "../../../app/app.locator";
 import type { AppNavigationService } from "../../../app/app.router";
-import { BaseViewModel } from "../../../framework/base_viewmodel";
+import { BaseViewModel, dependencies } from "../../../framework/base_viewmodel";
 import type { BottomSheetService } from "../../../framework/bottom_sheet_service";
 import type { RewardDetailModel } from "../../../models/reward_detail_model";
 import { ApiService } from "../../../services/api_service";
@@ -16,35 +16,23 @@ export interface VoucherDetailDependencies {
 
 /** One voucher of the catalogue and its redeem. */
 export class VoucherDetailViewModel extends BaseViewModel {
-  private readonly given: Partial<VoucherDetailDependencies>;
+  private readonly deps: Readonly<VoucherDetailDependencies>;
   private id: number | undefined;
 
   record: RewardDetailModel | undefined;
 
-  constructor(deps: Partial<VoucherDetailDependencies> = {}) {
+  constructor(given: Partial<VoucherDetailDependencies> = {}) {
     super();
-    this.given = deps;
-  }
-
-  /** Each service is looked up when first used, so a test need give only those it uses. */
-  deps() {
-    const given = this.given;
-    return {
-      get api() {
-        return given.api ?? ApiService.instance;
-      },
-      get sheets() {
-        return given.sheets ?? sheetService();
-      },
-      get navigation() {
-        return given.navigation ?? navigator();
-      },
-    };
+    this.deps = dependencies(given, {
+      api: () => ApiService.instance,
+      sheets: sheetService,
+      navigation: navigator,
+    });
   }
 
   async init(id: number): Promise<void> {
     this.id = id;
-    this.record = await this.runBusyFuture(() => this.deps().api.getRewardDetails(id));
+    this.record = await this.runBusyFuture(() => this.deps.api.getRewardDetails(id));
     this.notifyListeners();
   }
 
@@ -54,7 +42,7 @@ export class VoucherDetailViewModel extends BaseViewModel {
   }
 
   back(): void {
-    this.deps().navigation.back();
+    this.deps.navigation.back();
   }
 
   /**
@@ -64,14 +52,11 @@ export class VoucherDetailViewModel extends BaseViewModel {
   async redeem(): Promise<void> {
     const record = this.record;
     if (!record || this.id === undefined) return;
-    await this.deps().sheets.open(BottomSheetType.redeemVoucher, { data: record });
+    await this.deps.sheets.open(BottomSheetType.redeemVoucher, { data: record });
     if (this.disposed) return;
-    const fresh = await this.runBusyFuture(
-      () => this.deps().api.getRewardDetails(record.id ?? this.id ?? 0),
-      {
-        busyObject: RELOAD_BUSY,
-      },
-    );
+    const fresh = await this.runBusyFuture(() => this.deps.api.getRewardDetails(record.id ?? this.id ?? 0), {
+      busyObject: RELOAD_BUSY,
+    });
     // A failed reload keeps the voucher on show rather than taking the screen away.
     if (fresh) this.record = fresh;
     this.notifyListeners();

@@ -1,5 +1,4 @@
 import { useEffect, useRef, useSyncExternalStore } from "react";
-import { navigator } from "../../../app/app.locator";
 import { reportUncaught } from "../../../framework/report_uncaught";
 import { useBackHandler } from "../../../framework/stack_entry_context";
 import { useViewModel } from "../../../framework/use_view_model";
@@ -38,7 +37,7 @@ export function WebView({ webViewType, url, title, darkOverlay }: WebViewProps) 
         showBack: true,
         backgroundColor: darkOverlay ? BLACK : Palette.white,
         backIconColor: darkOverlay ? Palette.white : undefined,
-        onBack: () => navigator().back(),
+        onBack: () => model.back(),
       }}
     >
       <div className={styles.body}>

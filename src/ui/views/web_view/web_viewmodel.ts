@@ -1,4 +1,6 @@
-import { BaseViewModel } from "../../../framework/base_viewmodel";
+import { navigator } from "../../../app/app.locator";
+import type { AppNavigationService } from "../../../app/app.router";
+import { BaseViewModel, dependencies } from "../../../framework/base_viewmodel";
 import { devLog } from "../../../framework/developer_log";
 import { reportUncaught } from "../../../framework/report_uncaught";
 import type { Urls } from "../../../models/basic_data_model";
@@ -29,6 +31,11 @@ export function titleFor(webViewType: string, title: string | undefined): string
   }
 }
 
+export interface WebViewDependencies {
+  users: UserService;
+  navigation: AppNavigationService;
+}
+
 /** One embedded page: its load progress and its controller. */
 export class WebViewModel extends BaseViewModel {
   progress = 0;
@@ -38,9 +45,18 @@ export class WebViewModel extends BaseViewModel {
   /** The status bar as it was before this screen, to put back on leaving. */
   private readonly statusBarBefore = statusBarPort.get().current;
 
-  constructor(deps: { users?: UserService } = {}) {
+  private readonly deps: Readonly<WebViewDependencies>;
+
+  constructor(given: Partial<WebViewDependencies> = {}) {
     super();
-    this.urls = (deps.users ?? UserService.instance).basicData?.urls;
+    this.deps = dependencies(given, { users: () => UserService.instance, navigation: navigator });
+    this.urls = this.deps.users.basicData?.urls;
+    this.track(() => {
+      statusBarPort
+        .get()
+        .apply(this.statusBarBefore ?? AppTheme.kcStatusbarTheme.dark)
+        .catch(reportUncaught);
+    });
   }
 
   async init(webViewType: string, url: string | undefined, darkOverlay: boolean): Promise<void> {
@@ -80,6 +96,11 @@ export class WebViewModel extends BaseViewModel {
     }
   }
 
+  /** The app bar's back: the screen closes, whatever the page's history. */
+  back(): void {
+    this.deps.navigation.back();
+  }
+
   /** Back inside the page's history first; answers whether the screen may close. */
   mayLeave(): boolean {
     if (this.controller?.canGoBack()) {
@@ -87,13 +108,5 @@ export class WebViewModel extends BaseViewModel {
       return false;
     }
     return true;
-  }
-
-  override dispose(): void {
-    super.dispose();
-    statusBarPort
-      .get()
-      .apply(this.statusBarBefore ?? AppTheme.kcStatusbarTheme.dark)
-      .catch(reportUncaught);
   }
 }

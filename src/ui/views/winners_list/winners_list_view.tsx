@@ -21,9 +21,7 @@ export interface WinnersListViewProps {
 export function WinnersListView({ id, eventID, title }: WinnersListViewProps) {
   const model = useViewModel(() => new WinnersListViewModel(), {
     onViewModelReady: (vm) => {
-      vm.eventID = eventID;
-      vm.id = id;
-      vm.init();
+      vm.init(eventID, id);
     },
   });
   const picture = {

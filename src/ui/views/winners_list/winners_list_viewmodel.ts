@@ -1,4 +1,4 @@
-import { BaseViewModel } from "../../../framework/base_viewmodel";
+import { BaseViewModel, dependencies } from "../../../framework/base_viewmodel";
 import { reportUncaught } from "../../../framework/report_uncaught";
 import type { WinnersModel } from "../../../models/winners_model";
 import { ApiService } from "../../../services/api_service";
@@ -9,7 +9,6 @@ export interface WinnersListDependencies {
 
 /** The winners of one draw of a lucky draw, by date. */
 export class WinnersListViewModel extends BaseViewModel {
-  private readonly api: () => ApiService;
   /** The draw's type. */
   id = 0;
   /** The lucky draw's id. */
@@ -20,19 +19,23 @@ export class WinnersListViewModel extends BaseViewModel {
   /** Whether an answer (or a failure) has come in; until then the screen is loading. */
   loaded = false;
 
-  constructor(deps: Partial<WinnersListDependencies> = {}) {
+  private readonly deps: Readonly<WinnersListDependencies>;
+
+  constructor(given: Partial<WinnersListDependencies> = {}) {
     super();
-    this.api = () => deps.api ?? ApiService.instance;
+    this.deps = dependencies(given, { api: () => ApiService.instance });
   }
 
-  init(): void {
+  init(eventID: number, id: number): void {
+    this.eventID = eventID;
+    this.id = id;
     this.getWinnersList().catch(reportUncaught);
   }
 
   /** Loads the list; a retry passes its own busy key so the error view stays until the reply. */
   async getWinnersList(busyObject?: unknown): Promise<void> {
     const list = await this.runBusyFuture(
-      () => this.api().getLuckyDrawWinners({ eventId: this.eventID, typeId: this.id }),
+      () => this.deps.api.getLuckyDrawWinners({ eventId: this.eventID, typeId: this.id }),
       { busyObject },
     );
     this.failed = list === undefined;

@@ -1,11 +1,12 @@
 import { type AppSheets, BottomSheetType } from "../../../app/app.bottomsheets";
 import { type AppDialogs, DialogType } from "../../../app/app.dialogs";
+import { dialogService, navigator, sheetService } from "../../../app/app.locator";
 import type { AppNavigationService } from "../../../app/app.router";
-import type { BaseViewModel } from "../../../framework/base_viewmodel";
+import type { BaseViewModel, LocatorDefaults } from "../../../framework/base_viewmodel";
 import type { BottomSheetService } from "../../../framework/bottom_sheet_service";
 import type { DialogService } from "../../../framework/dialog_service";
 import type { ToastType } from "../../../models/toast_model";
-import type { ApiService } from "../../../services/api_service";
+import { ApiService } from "../../../services/api_service";
 import { toastRequestFailure } from "../request_failure_toast";
 
 /** The request types of a plan. */
@@ -41,6 +42,15 @@ export interface PlanRequestPorts {
   dialogs: DialogService<AppDialogs>;
   toast?: (message: string, type: ToastType) => void;
 }
+
+/** The locator's services for the plan requests; the request layer's own toast. */
+export const planRequestDefaults: LocatorDefaults<PlanRequestPorts> = {
+  api: () => ApiService.instance,
+  navigation: navigator,
+  sheets: sheetService,
+  dialogs: dialogService,
+  toast: () => undefined,
+};
 
 /**
  * The interest and purchase flow of a plan: the "Are you sure?" sheet, the request, the

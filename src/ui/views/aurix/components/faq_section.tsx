@@ -1,5 +1,3 @@
-import { navigator } from "../../../../app/app.locator";
-import { reportUncaught } from "../../../../framework/report_uncaught";
 import type { FaqContent } from "../../../../models/dynamic_model";
 import { brandGradient } from "../../../../theme/gradient";
 import { GradientText } from "../../../widgets/gradient_text";
@@ -12,9 +10,11 @@ export const FAQ_SHOWN = 4;
 export function QuestionAnswerFaqSection({
   items,
   showViewAll,
+  onViewAll,
 }: {
   items: readonly FaqContent[];
   showViewAll: boolean;
+  onViewAll: () => void;
 }) {
   return (
     <section className={styles.faq} aria-label="FAQ">
@@ -25,13 +25,7 @@ export function QuestionAnswerFaqSection({
           <QuestionAnsweFaqTile key={index} item={item} />
         ))}
         {showViewAll && (
-          <button
-            type="button"
-            className={styles.viewAll}
-            onClick={() => {
-              navigator().navigateToFaqDetailView({ items }).catch(reportUncaught);
-            }}
-          >
+          <button type="button" className={styles.viewAll} onClick={onViewAll}>
             <GradientText text="View All" gradient={brandGradient} />
           </button>
         )}

@@ -1,7 +1,4 @@
 import { useState } from "react";
-import type { AppNavigationService } from "../../../../app/app.router";
-import { reportUncaught } from "../../../../framework/report_uncaught";
-import { showToast } from "../../../../framework/toast";
 import type {
   AurixClubItemModel,
   AurixClubModel,
@@ -92,10 +89,12 @@ export function InsuranceSection({ details }: { details: InsuranceDetails | unde
 
 export function MemberShipBenefitSection({
   section,
-  navigation,
+  onOpenBenefit,
+  onExplorePlans,
 }: {
   section: AurixClubModel;
-  navigation: AppNavigationService;
+  onOpenBenefit: (item: AurixClubItemModel) => void;
+  onExplorePlans: () => void;
 }) {
   return (
     <div className={styles.benefits}>
@@ -115,11 +114,7 @@ export function MemberShipBenefitSection({
                 end: { x: 0.6, y: 0.8 },
               }),
             }}
-            onClick={() => {
-              // A benefit without an id has no offer to open.
-              if (item.id !== undefined && item.id !== null)
-                navigation.navigateToPlanOfferDetailView({ id: item.id }).catch(reportUncaught);
-            }}
+            onClick={() => onOpenBenefit(item)}
           >
             <span className={styles.benefitLogo}>
               <CustomCachedNetworkImage url={item.logo} width={60} height={60} fit="contain" />
@@ -132,14 +127,7 @@ export function MemberShipBenefitSection({
           </button>
         ))}
       </div>
-      <PrimaryButton
-        label="  Explore Plans  "
-        height={30}
-        haptic
-        onTap={() => {
-          navigation.navigateToAurixView().catch(reportUncaught);
-        }}
-      />
+      <PrimaryButton label="  Explore Plans  " height={30} haptic onTap={onExplorePlans} />
     </div>
   );
 }
@@ -154,12 +142,10 @@ export function parkingTap(item: AurixClubItemModel): "qr" | "none-left" | "noth
 
 export function ParkingSection({
   items,
-  navigation,
-  toast = showToast,
+  onTap,
 }: {
   items: readonly AurixClubItemModel[];
-  navigation: AppNavigationService;
-  toast?: (message: string) => void;
+  onTap: (item: AurixClubItemModel) => void;
 }) {
   return (
     <div className={styles.parkingList}>
@@ -183,12 +169,7 @@ export function ParkingSection({
               backgroundImage: `url("${assetUrl(left ? "assets/images/left.png" : "assets/images/right.png")}")`,
               backgroundPosition: left ? "left center" : "right center",
             }}
-            onClick={() => {
-              const tap = parkingTap(item);
-              if (tap === "qr" && item.type)
-                navigation.navigateToQrParkingView({ type: item.type }).catch(reportUncaught);
-              else if (tap === "none-left") toast(NO_MORE_PARKING);
-            }}
+            onClick={() => onTap(item)}
           >
             {left ? logo : texts}
             {left ? texts : logo}

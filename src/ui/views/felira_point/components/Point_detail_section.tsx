@@ -1,5 +1,3 @@
-import { navigator } from "../../../../app/app.locator";
-import { reportUncaught } from "../../../../framework/report_uncaught";
 import type { PointDetails } from "../../../../models/felira_point_model";
 import { assetUrl } from "../../../common/asset_url";
 import styles from "./felira_point_components.module.css";
@@ -11,7 +9,13 @@ export function opensExpiring(details: PointDetails | undefined): details is Poi
 }
 
 /** The balance block of one currency, shared by the points and history screens. */
-export function PointDetailSection({ details }: { details: PointDetails | undefined }) {
+export function PointDetailSection({
+  details,
+  onOpenExpiring,
+}: {
+  details: PointDetails | undefined;
+  onOpenExpiring: () => void;
+}) {
   const glimra = details?.type === 0;
   const expiringLabel = `Expiring ${glimra ? "Glimra" : "Tovalas"}`;
   return (
@@ -41,14 +45,7 @@ export function PointDetailSection({ details }: { details: PointDetails | undefi
             <span>Glimras To Be Credited</span>
           </div>
         )}
-        <button
-          type="button"
-          className={styles.box}
-          onClick={() => {
-            if (!opensExpiring(details)) return;
-            navigator().navigateToExpringPointsView({ type: details.type }).catch(reportUncaught);
-          }}
-        >
+        <button type="button" className={styles.box} onClick={onOpenExpiring}>
           <strong>{details?.expiring ?? ""}</strong>
           <span>{expiringLabel}</span>
         </button>

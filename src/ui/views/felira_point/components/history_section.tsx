@@ -1,5 +1,3 @@
-import { navigator } from "../../../../app/app.locator";
-import { reportUncaught } from "../../../../framework/report_uncaught";
 import type { History } from "../../../../models/felira_history_model";
 import type { FeliraPointModel } from "../../../../models/felira_point_model";
 import { assetUrl } from "../../../common/asset_url";
@@ -35,7 +33,7 @@ export function HistoryTile({ history }: { history: History }) {
   );
 }
 
-export function HistorySection({ record }: { record: FeliraPointModel }) {
+export function HistorySection({ record, onViewAll }: { record: FeliraPointModel; onViewAll: () => void }) {
   const history = record.history ?? [];
   if (history.length === 0) {
     return (
@@ -53,11 +51,7 @@ export function HistorySection({ record }: { record: FeliraPointModel }) {
         // biome-ignore lint/suspicious/noArrayIndexKey: history rows carry no id
         <HistoryTile key={index} history={row} />
       ))}
-      <ViewAllButton
-        onTap={() => {
-          navigator().navigateToFeliraHistoryView({ details: record.details }).catch(reportUncaught);
-        }}
-      />
+      <ViewAllButton onTap={onViewAll} />
     </section>
   );
 }

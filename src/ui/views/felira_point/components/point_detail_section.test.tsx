@@ -35,7 +35,12 @@ describe("the balance block", () => {
   ])(
     "with %j labels the expiring box %s and shows only the boxes the server sends",
     (fields, label, boxes) => {
-      render(<PointDetailSection details={fields ? new PointDetails(fields) : undefined} />);
+      render(
+        <PointDetailSection
+          details={fields ? new PointDetails(fields) : undefined}
+          onOpenExpiring={() => {}}
+        />,
+      );
       expect(screen.getByRole("button", { name: new RegExp(label) })).toBeTruthy();
       for (const box of ["Available Glimras", "Glimras To Be Credited"]) {
         expect(screen.queryByText(box) !== null).toBe(boxes.includes(box));

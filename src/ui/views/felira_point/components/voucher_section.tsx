@@ -1,16 +1,15 @@
-import { navigator } from "../../../../app/app.locator";
-import { reportUncaught } from "../../../../framework/report_uncaught";
 import type { RedeemItem } from "../../../../models/dynamic_model";
 import { Ticket } from "../../../widgets/tickets/ticket";
 import styles from "./felira_point_components.module.css";
 
-export function openVoucher(item: RedeemItem): void {
-  if (item.id === undefined || item.id === null) return;
-  navigator().navigateToVoucherDetailView({ id: item.id }).catch(reportUncaught);
-}
-
 /** The vouchers of the shown currency in two columns. */
-export function VoucherSection({ vouchers }: { vouchers: readonly RedeemItem[] }) {
+export function VoucherSection({
+  vouchers,
+  onOpen,
+}: {
+  vouchers: readonly RedeemItem[];
+  onOpen: (item: RedeemItem) => void;
+}) {
   if (vouchers.length === 0) return null;
   const ratio = window.innerWidth / (window.innerHeight / 1.8);
   return (
@@ -19,7 +18,7 @@ export function VoucherSection({ vouchers }: { vouchers: readonly RedeemItem[] }
       <div className={styles.voucherGrid}>
         {vouchers.map((item, index) => (
           <div key={item.id ?? `index-${index}`} style={{ aspectRatio: String(ratio) }}>
-            <Ticket item={item} width={160} onTap={openVoucher} />
+            <Ticket item={item} width={160} onTap={onOpen} />
           </div>
         ))}
       </div>

@@ -1,5 +1,3 @@
-import { navigator } from "../../../../app/app.locator";
-import { reportUncaught } from "../../../../framework/report_uncaught";
 import type { DynamicContent, PlanDetails } from "../../../../models/dynamic_model";
 import { Alignments } from "../../../../theme/alignment";
 import { AurixButtonTile } from "../../../widgets/cards/aurix_button_tile";
@@ -10,7 +8,7 @@ import styles from "./home_components.module.css";
 /** The club barcode entry, on the home's own two greens. */
 export const BAR_CODE_GRADIENT = [0x4d11b483, 0x4d1175be];
 
-export function BarCodeSection({ section }: { section: DynamicContent }) {
+export function BarCodeSection({ section, onTap }: { section: DynamicContent; onTap: () => void }) {
   return (
     <div className={styles.padded}>
       <AurixButtonTile
@@ -18,21 +16,21 @@ export function BarCodeSection({ section }: { section: DynamicContent }) {
         description={section.description ?? ""}
         image={section.image ?? ""}
         gradient={BAR_CODE_GRADIENT}
-        onTap={() => navigator().navigateToBarcodeView().catch(reportUncaught)}
+        onTap={onTap}
       />
     </div>
   );
 }
 
 /** The member's club plan, leading to the club's member area. */
-export function PlanDetailSection({ plan }: { plan?: PlanDetails | null }) {
+export function PlanDetailSection({ plan, onTap }: { plan?: PlanDetails | null; onTap: () => void }) {
   return (
     <button
       type="button"
       className={styles.planButton}
       // Named by the tile's own texts; a plan without a name still has one.
       aria-label={plan?.name ? undefined : "Club plan"}
-      onClick={() => navigator().navigateToAurixclubView().catch(reportUncaught)}
+      onClick={onTap}
     >
       <PlanTile
         logo={plan?.logo ?? ""}

@@ -17,7 +17,13 @@ afterEach(() => {
 });
 
 const drawn = (json: JsonObject) =>
-  render(<SectionDispatch section={DynamicContent.fromJson(json)} onFaqTap={() => {}} />).container;
+  render(
+    <SectionDispatch
+      section={DynamicContent.fromJson(json)}
+      actions={{ openMyTier() {}, openBarcode() {}, openClub() {} }}
+      onFaqTap={() => {}}
+    />,
+  ).container;
 
 /** One section carrying every field, so only its type decides what is drawn. */
 const everything: JsonObject = {

@@ -1,5 +1,3 @@
-import { navigator } from "../../../../app/app.locator";
-import { reportUncaught } from "../../../../framework/report_uncaught";
 import type { DynamicContent, FaqItem } from "../../../../models/dynamic_model";
 import { PointSection } from "../../../widgets/cards/point_section";
 import { TierTile } from "../../../widgets/cards/tier_tile";
@@ -17,24 +15,27 @@ import { HOME_ANCHORS } from "../home_anchors";
 import { BarCodeSection, HomeBottom, PlanDetailSection } from "./home_sections";
 import { TopTile } from "./top_tile";
 
+/** Where the home's own sections lead; the home's view model opens them. */
+export interface HomeSectionActions {
+  openMyTier(): void;
+  openBarcode(): void;
+  openClub(): void;
+}
+
 export interface SectionDispatchProps {
   section: DynamicContent;
+  actions: HomeSectionActions;
   /** Flips an entry's "expand" flag and redraws. */
   onFaqTap: (item: FaqItem) => void;
 }
 
 /** The part of the home one section is drawn as, by its "type" (compared exactly). */
-export function SectionDispatch({ section, onFaqTap }: SectionDispatchProps) {
+export function SectionDispatch({ section, actions, onFaqTap }: SectionDispatchProps) {
   switch (section.type) {
     case "TOP-DETAILS":
       return <TopTile detail={section.detail} />;
     case "TIER-DETAILS":
-      return (
-        <TierTile
-          tierDetails={section.tier_details}
-          onTap={() => navigator().navigateToMyTierView().catch(reportUncaught)}
-        />
-      );
+      return <TierTile tierDetails={section.tier_details} onTap={() => actions.openMyTier()} />;
     case "POINTS":
       return (
         <PointSection
@@ -46,9 +47,9 @@ export function SectionDispatch({ section, onFaqTap }: SectionDispatchProps) {
     case "SLIDER":
       return <CommonSlider viewportFraction={1} section={section} enlargeStrategy="scale" padding="0 15px" />;
     case "PLAN-DETAILS":
-      return <PlanDetailSection plan={section.plan_details} />;
+      return <PlanDetailSection plan={section.plan_details} onTap={() => actions.openClub()} />;
     case "BAR-CODE":
-      return <BarCodeSection section={section} />;
+      return <BarCodeSection section={section} onTap={() => actions.openBarcode()} />;
     case "CATEGORY":
       return <Category items={section.category_item ?? []} anchorKey={HOME_ANCHORS.category} />;
     case "HORIZONTAL-SECTION":

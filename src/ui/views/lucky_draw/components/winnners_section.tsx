@@ -1,19 +1,16 @@
-import { navigator } from "../../../../app/app.locator";
-import { reportUncaught } from "../../../../framework/report_uncaught";
 import type { DrawModel } from "../../../../models/luckydraw_model";
 import { CustomCachedNetworkImage } from "../../../widgets/custom_cached_network_image";
 import { WinnerCardLuckyDrawHome } from "./winner_card_lucky_draw_home";
 import styles from "./winners.module.css";
 
-function openWinners(draw: DrawModel, luckyDrawId: number): void {
-  if (draw.type_id === undefined) return;
-  navigator()
-    .navigateToWinnersListView({ eventID: luckyDrawId, id: draw.type_id, title: draw.draw_name ?? "" })
-    .catch(reportUncaught);
-}
-
 /** The lucky draw's draws in order: winner cards (view type 1) and pictures. */
-export function WinnnersSection({ draws, id }: { draws: readonly DrawModel[]; id: number }) {
+export function WinnnersSection({
+  draws,
+  onOpen,
+}: {
+  draws: readonly DrawModel[];
+  onOpen: (draw: DrawModel) => void;
+}) {
   return (
     <div className={styles.section}>
       {draws.map((draw, index) =>
@@ -22,7 +19,7 @@ export function WinnnersSection({ draws, id }: { draws: readonly DrawModel[]; id
             // biome-ignore lint/suspicious/noArrayIndexKey: the server's rows have no identity of their own
             key={`${index}-${draw.type_id}`}
             draw={draw}
-            onTap={() => openWinners(draw, id)}
+            onTap={() => onOpen(draw)}
           />
         ) : (
           <CustomCachedNetworkImage

@@ -1,15 +1,7 @@
-import { navigator } from "../../../../app/app.locator";
-import { reportUncaught } from "../../../../framework/report_uncaught";
 import type { ItemsInOffer, OfferItem } from "../../../../models/offers_listing_model";
 import { CustomBanner } from "../../../widgets/custom_banner";
 import { CustomCachedNetworkImage } from "../../../widgets/custom_cached_network_image";
 import styles from "./dynamic_item.module.css";
-
-/** Opens an offer's details; an offer without an id opens nothing. */
-export function openOffer(id: number | undefined): void {
-  if (id === undefined) return;
-  navigator().navigateToOfferDetailsView({ id }).catch(reportUncaught);
-}
 
 /** Names the tile by its offer and, when the ribbon shows, by the ribbon's text too. */
 const tileLabel = (tile: ItemsInOffer, ribbon: boolean): string =>
@@ -41,14 +33,20 @@ export function OfferCard({ item, onTap, aspectRatio }: OfferCardProps) {
   );
 }
 
-/** A wide tile of the strip above a vertical section; it opens its offer itself. */
-export function HorizontalDynamicTile({ item }: { item: ItemsInOffer }) {
+/** A wide tile of the strip above a vertical section. */
+export function HorizontalDynamicTile({
+  item,
+  onTap,
+}: {
+  item: ItemsInOffer;
+  onTap: (item: ItemsInOffer) => void;
+}) {
   return (
     <button
       type="button"
       className={styles.wideTile}
       aria-label={tileLabel(item, item.has_badge === 1)}
-      onClick={() => openOffer(item.id)}
+      onClick={() => onTap(item)}
     >
       <CustomBanner show={item.has_badge === 1} message={item.badge_title ?? ""}>
         <CustomCachedNetworkImage url={item.image ?? ""} width="100%" height="100%" fit="cover" />
@@ -98,7 +96,7 @@ export function DynamicOfferItem({ item, showTitle, onTap }: DynamicOfferItemPro
             <div className={styles.strip}>
               {strip.map((tile, index) => (
                 // biome-ignore lint/suspicious/noArrayIndexKey: an offer may show twice in one strip
-                <HorizontalDynamicTile key={index} item={tile} />
+                <HorizontalDynamicTile key={index} item={tile} onTap={onTap} />
               ))}
             </div>
           )}

@@ -1,16 +1,23 @@
 import { TransformComponent, TransformWrapper } from "react-zoom-pan-pinch";
+import type { BaseViewModel } from "../../../../framework/base_viewmodel";
 import { reportUncaught } from "../../../../framework/report_uncaught";
 import { useStackEntry } from "../../../../framework/stack_entry_context";
 import { CustomAppBar } from "../../../widgets/custom_app_bar";
 import { SvgAsset } from "../../../widgets/svg_asset";
 import styles from "../upload_bill_view.module.css";
-import type { UploadBillViewModel } from "../upload_bill_viewmodel";
 import { useModelVersion } from "./use_model";
 
 const fill = { width: "100%", height: "100%" };
 
 /** One picture full size, pinch-zoomable, with its edit and delete actions. */
-export function ImagePreview({ index, model }: { index: number; model: UploadBillViewModel }) {
+/** What the preview uses of the upload's model, which opens it. */
+export interface PreviewedBill extends BaseViewModel {
+  readonly images: readonly { readonly url: string }[];
+  edit(index: number): Promise<void>;
+  remove(index: number): void;
+}
+
+export function ImagePreview({ index, model }: { index: number; model: PreviewedBill }) {
   useModelVersion(model);
   const scope = useStackEntry();
   const image = model.images[index];
