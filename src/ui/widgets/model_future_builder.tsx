@@ -65,7 +65,8 @@ export function ModelErrorWidget({ onRefresh, message, fullScreen, showRetry }: 
       </div>
     </div>
   ) : (
-    <div className={styles.offline}>
+    // Without its Refresh the notice has nothing to focus, so it takes focus itself to scroll by keyboard.
+    <div className={styles.offline} tabIndex={showRetry && onRefresh ? undefined : 0}>
       <div className={styles.column}>
         <CustomLoading />
         <h2 className={styles.offlineTitle}>{OFFLINE_TITLE}</h2>
