@@ -57,7 +57,8 @@ export function ModelErrorWidget({ onRefresh, message, fullScreen, showRetry }: 
   const body = connected ? (
     <div className={styles.centre}>
       <div className={styles.column}>
-        <p className={styles.message} style={{ marginTop: onRefresh ? 10 : 0 }}>
+        {/* The design's grey, black at 54 %: over a tinted card it stays as given. */}
+        <p className={styles.message} style={{ marginTop: onRefresh ? 10 : 0 }} data-fixed-colours="">
           {message ?? DEFAULT_ERROR_MESSAGE}
         </p>
         <div className={styles.gap} />
