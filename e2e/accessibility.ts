@@ -32,16 +32,33 @@ export function graveFindings(violations: readonly Result[]): string[] {
     .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(" ")).join(", ")}`);
 }
 
-/**
- * No serious or critical finding of axe on what the page shows now. Texts inside an element
- * marked `data-fixed-colours` (the design's fixed colours over pictures and gradients, or the
- * server's own colours) are not judged for contrast either; every other rule still applies.
- */
-export async function expectAccessible(page: Page): Promise<void> {
+async function findings(page: Page): Promise<string[]> {
   const results = await new AxeBuilder({ page }).disableRules(["color-contrast"]).analyze();
   const contrast = await new AxeBuilder({ page })
     .withRules(["color-contrast"])
     .exclude("[data-fixed-colours]")
     .analyze();
-  expect(graveFindings([...results.violations, ...contrast.violations])).toEqual([]);
+  return graveFindings([...results.violations, ...contrast.violations]);
+}
+
+/**
+ * No serious or critical finding of axe on what the page shows now. Texts inside an element
+ * marked `data-fixed-colours` (the design's fixed colours over pictures and gradients, or the
+ * server's own colours) are not judged for contrast either; every other rule still applies.
+ *
+ * On a page whose clock the test has paused, axe's own timers wait on that clock, so the
+ * clock is stepped a millisecond at a time until axe is done: the state checked moves on only
+ * by the few milliseconds axe's steps need.
+ */
+export async function expectAccessible(page: Page, clock: "running" | "paused" = "running"): Promise<void> {
+  const found = findings(page);
+  if (clock === "paused") {
+    let done = false;
+    const end = () => {
+      done = true;
+    };
+    found.then(end, end);
+    while (!done) await page.clock.runFor(1);
+  }
+  expect(await found).toEqual([]);
 }

@@ -5,7 +5,6 @@ import {
   openProfileTab,
   pageErrors,
   photo,
-  requests,
   shootAndCheck,
   signInAs,
   transitionsOver,
@@ -31,6 +30,7 @@ async function edit(page: Page): Promise<void> {
 test("the member edits the account with a new cropped picture, and the profile shows it", async ({
   page,
   standInUrl,
+  control,
 }) => {
   // Three checks by axe on a long form.
   test.slow();
@@ -66,7 +66,7 @@ test("the member edits the account with a new cropped picture, and the profile s
   const picked = accountPage(page).locator("img[data-picked]");
   await expect(picked).toHaveAttribute("src", /^blob:/);
   // The e-mail check has run once, for the address typed.
-  await expect.poll(async () => (await requests(standInUrl, "validate-email")).length).toBe(1);
+  await expect.poll(async () => (await control.requestsTo("validate-email")).length).toBe(1);
   await shootAndCheck(page, "my_account_picked");
 
   await page.getByRole("button", { name: "Save Changes" }).click();
@@ -75,7 +75,7 @@ test("the member edits the account with a new cropped picture, and the profile s
   await expect(field(page, "Last Name")).toBeDisabled();
   await expect(page.getByText("Profile updated successfully")).toBeVisible();
 
-  const [update] = await requests(standInUrl, "updateUserProfile");
+  const [update] = await control.requestsTo("updateUserProfile");
   expect(Object.entries(update?.fields ?? {})).toEqual([
     ["user_id", "101"],
     ["first_name", "Asha"],
@@ -112,6 +112,7 @@ test("the member edits the account with a new cropped picture, and the profile s
 test("a member changes the date of birth once, after the notice, and hears of a taken e-mail", async ({
   page,
   standInUrl,
+  control,
 }) => {
   // Two checks by axe on a long form.
   test.slow();
@@ -144,7 +145,7 @@ test("a member changes the date of birth once, after the notice, and hears of a 
   await page.getByRole("button", { name: "Save Changes" }).click();
   await expect(page.getByRole("button", { name: "Edit" })).toBeVisible();
   await expect(field(page, "DOB")).toHaveValue("09/07/1991");
-  const [update] = await requests(standInUrl, "updateUserProfile");
+  const [update] = await control.requestsTo("updateUserProfile");
   expect(update?.fields).toMatchObject({ dob: "09/07/1991", email: "", phone: "9876543211" });
 
   // Now locked: in edit mode a tap on the date does nothing.
@@ -153,7 +154,11 @@ test("a member changes the date of birth once, after the notice, and hears of a 
   await expect(page.getByRole("dialog")).toHaveCount(0);
 });
 
-test("back in edit mode drops the edits and stays; back again leaves", async ({ page, standInUrl }) => {
+test("back in edit mode drops the edits and stays; back again leaves", async ({
+  page,
+  standInUrl,
+  control,
+}) => {
   await startSignedIn(page, standInUrl);
   await openAccount(page);
   await edit(page);
@@ -163,5 +168,5 @@ test("back in edit mode drops the edits and stays; back again leaves", async ({ 
   await expect(field(page, "Last Name")).toHaveValue("Menon");
   await page.goBack();
   await expect(page.getByRole("heading", { name: "My Profile" })).toBeVisible();
-  expect(await requests(standInUrl, "updateUserProfile")).toEqual([]);
+  expect(await control.requestsTo("updateUserProfile")).toEqual([]);
 });

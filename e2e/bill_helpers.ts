@@ -2,8 +2,8 @@ import type { Page } from "@playwright/test";
 import { expect } from "./fixtures.ts";
 import { openRoute, signedInWithHooks } from "./mall_directory_helpers.ts";
 
-/** A small JPEG drawn in the page. */
-async function jpeg(page: Page): Promise<Buffer> {
+/** A small JPEG of a bill, drawn in the page. */
+export async function billJpeg(page: Page): Promise<Buffer> {
   const base64 = await page.evaluate(async () => {
     const canvas = new OffscreenCanvas(640, 480);
     const context = canvas.getContext("2d");
@@ -24,7 +24,7 @@ export const billPictures = (page: Page) =>
 /** The upload screen for a store, one picture picked and the amount typed. */
 export async function billReady(page: Page, standInUrl: string): Promise<void> {
   await signedInWithHooks(page, standInUrl);
-  const picture = await jpeg(page);
+  const picture = await billJpeg(page);
   await openRoute(page, "/add-your-bill-details-view");
   await page.getByRole("list", { name: "Stores" }).getByRole("button", { name: "Lifestyle" }).click();
   await page.getByRole("button", { name: "Upload your bill" }).click();

@@ -56,19 +56,13 @@ async function drawnPicture(page: Page, width: number, height: number, type: str
   return Buffer.from(base64, "base64");
 }
 
-interface Logged {
-  path: string;
-  fields: Record<string, string>;
-  files: { field: string; filename: string; size: number; contentType: string }[];
-}
-
 async function chooseFiles(page: Page, files: { name: string; mimeType: string; buffer: Buffer }[]) {
   const chooser = page.waitForEvent("filechooser");
   await page.getByRole("button", { name: "Select from gallery" }).click();
   await (await chooser).setFiles(files);
 }
 
-test("a member photographs a bill, sends it and finds it pending", async ({ page, standInUrl }) => {
+test("a member photographs a bill, sends it and finds it pending", async ({ page, standInUrl, control }) => {
   test.setTimeout(90_000);
   await signedIn(page, standInUrl);
   const photo = await drawnPicture(page, 4000, 3000, "image/jpeg");
@@ -143,8 +137,7 @@ test("a member photographs a bill, sends it and finds it pending", async ({ page
   await shot(page, "bill-upload-success");
   await expectAccessible(page);
 
-  const log = (await (await fetch(`${standInUrl}/__standin/requests`)).json()) as Logged[];
-  const upload = log.filter((request) => request.path === "uploadBill").at(-1);
+  const upload = (await control.requestsTo("uploadBill")).at(-1);
   expect(Object.keys(upload?.fields ?? {})).toEqual([
     "user_id",
     "billAmount",
@@ -184,11 +177,7 @@ test("a member photographs a bill, sends it and finds it pending", async ({ page
   await expect(rows).toHaveCount(20);
   await rows.last().scrollIntoViewIfNeeded();
   await expect(rows).toHaveCount(25);
-  const pages = (
-    (await (await fetch(`${standInUrl}/__standin/requests`)).json()) as { path: string; body: unknown }[]
-  )
-    .filter((request) => request.path === "submittedBill")
-    .map((request) => request.body);
+  const pages = (await control.requestsTo("submittedBill")).map((request) => request.body);
   expect(pages.slice(-2)).toEqual([
     { user_id: 101, mall_id: 1, type: 0, page: 0, size: 20 },
     { user_id: 101, mall_id: 1, type: 0, page: 1, size: 20 },

@@ -1,3 +1,4 @@
+import { expectAccessible } from "./accessibility.ts";
 import { expect, test } from "./fixtures.ts";
 
 test("the app starts up and reaches its first screen, the splash, on a 375 by 812 phone screen", async ({
@@ -13,4 +14,5 @@ test("the app starts up and reaches its first screen, the splash, on a 375 by 81
   expect(page.viewportSize()).toEqual({ width: 375, height: 812 });
   expect(errors).toEqual([]);
   await page.screenshot({ path: "test-results/screens/boot.png" });
+  await expectAccessible(page);
 });

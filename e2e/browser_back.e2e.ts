@@ -1,3 +1,4 @@
+import { expectAccessible } from "./accessibility.ts";
 import { expect, test } from "./fixtures.ts";
 
 // The browser's back and forward buttons, pressed as a member presses them, one after another.
@@ -30,6 +31,7 @@ test("back pops the stack as the system back does, and forward leaves it as it i
     await page.goBack();
     await expect(page.getByText("Doubel tap to exit").first()).toBeVisible();
   }
+  await expectAccessible(page);
   await expect(page).toHaveURL(`${standInUrl}/`);
   await expect(page.getByRole("textbox", { name: "Mobile*" })).toHaveValue(EXISTING);
 

@@ -10,14 +10,6 @@ type Hooks = { openRoute(name: string): void; openTerms(data: string): void };
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: `test-results/screens/${name}.png`, animations: "disabled" });
 
-async function requestsTo(standInUrl: string, path: string): Promise<{ body: unknown }[]> {
-  const all = (await (await fetch(`${standInUrl}/__standin/requests`)).json()) as {
-    path: string;
-    body: unknown;
-  }[];
-  return all.filter((request) => request.path === path);
-}
-
 /**
  * No serious or critical finding of axe, less the contrast of texts drawn in colours the
  * screen's design gives (used as given, like the design's greys).
@@ -92,6 +84,7 @@ test.describe("the club landing page", () => {
   test("a member without a plan reads it on the club tab and jumps from a top tile to its section", async ({
     page,
     standInUrl,
+    control,
   }) => {
     await signInWithoutPlan(page, standInUrl);
     await openClubTab(page);
@@ -109,12 +102,13 @@ test.describe("the club landing page", () => {
     await page.getByRole("button", { name: /All plans/ }).click();
     await expect(planCard(page, "Aurix Silver")).toBeInViewport();
     // The third tile's target is past the last section: nothing moves.
-    expect((await requestsTo(standInUrl, "aurix"))[0].body).toEqual({ user_id: 102, mall_id: 2 });
+    expect((await control.requestsTo("aurix"))[0].body).toEqual({ user_id: 102, mall_id: 2 });
   });
 
   test("sends an interest through the sheet, ends on the success screen and then reads Interested", async ({
     page,
     standInUrl,
+    control,
   }) => {
     await signInWithoutPlan(page, standInUrl);
     await openClubTab(page);
@@ -141,22 +135,23 @@ test.describe("the club landing page", () => {
     await expect(page.getByText("Thank you! Our team will call you about Aurix Silver.")).toBeVisible();
     await shot(page, "club-requested");
     await expectAccessible(page);
-    expect((await requestsTo(standInUrl, "requestInterest")).map((r) => r.body)).toEqual([
+    expect((await control.requestsTo("requestInterest")).map((r) => r.body)).toEqual([
       { user_id: 102, plan_id: 2, type: 0 },
     ]);
     await page.getByRole("button", { name: "Done" }).click();
 
     await expect(silver.getByRole("button", { name: "Interested", exact: true })).toBeVisible();
-    expect(await requestsTo(standInUrl, "aurix")).toHaveLength(2);
+    expect(await control.requestsTo("aurix")).toHaveLength(2);
     await silver.getByRole("button", { name: "Interested", exact: true }).click();
     await expect(page.getByRole("heading", { name: "Already Interested", exact: true })).toBeVisible();
     await shot(page, "club-already-interested");
-    expect(await requestsTo(standInUrl, "requestInterest")).toHaveLength(1);
+    expect(await control.requestsTo("requestInterest")).toHaveLength(1);
   });
 
   test("a plan whose reply has no interest flag reads Send Interest and answers with Already Interested", async ({
     page,
     standInUrl,
+    control,
   }) => {
     await signInWithoutPlan(page, standInUrl);
     await openClubTab(page);
@@ -164,16 +159,16 @@ test.describe("the club landing page", () => {
     await gold.getByRole("button", { name: "Send Interest", exact: true }).click();
     await expect(page.getByRole("heading", { name: "Already Interested", exact: true })).toBeVisible();
     await expect(page.getByText("Are you sure?", { exact: true })).toHaveCount(0);
-    expect(await requestsTo(standInUrl, "requestInterest")).toHaveLength(0);
+    expect(await control.requestsTo("requestInterest")).toHaveLength(0);
   });
 
-  test("a double tap on the sheet's Confirm sends one request", async ({ page, standInUrl }) => {
+  test("a double tap on the sheet's Confirm sends one request", async ({ page, standInUrl, control }) => {
     await signInWithoutPlan(page, standInUrl);
     await openClubTab(page);
     await planCard(page, "Aurix Silver").getByRole("button", { name: "Purchase Now" }).click();
     await page.getByRole("dialog").getByRole("button", { name: "Confirm" }).dblclick();
     await expect(page.getByRole("heading", { name: "Requested" })).toBeVisible();
-    expect((await requestsTo(standInUrl, "requestInterest")).map((r) => r.body)).toEqual([
+    expect((await control.requestsTo("requestInterest")).map((r) => r.body)).toEqual([
       { user_id: 102, plan_id: 2, type: 2 },
     ]);
   });
@@ -181,6 +176,7 @@ test.describe("the club landing page", () => {
   test("opens a benefit's plan offer at its part, the full question list, the contact rows and the terms page", async ({
     page,
     standInUrl,
+    control,
   }) => {
     await recordHandOffs(page);
     await signInWithoutPlan(page, standInUrl);
@@ -200,7 +196,7 @@ test.describe("the club landing page", () => {
       .toBeGreaterThan(0);
     await shot(page, "plan-offer-detail");
     await expectAccessibleBut(page, ["#cf9231"]);
-    expect((await requestsTo(standInUrl, "planOfferDetails"))[0].body).toEqual({
+    expect((await control.requestsTo("planOfferDetails"))[0].body).toEqual({
       user_id: 102,
       plan_id: 3,
       mall_id: 2,
@@ -234,6 +230,7 @@ test.describe("report a problem and contact", () => {
     test(`a report sent with ${way} ends on the success screen and returns to the home tab`, async ({
       page,
       standInUrl,
+      control,
     }) => {
       // Opened from another tab, so that landing on the home tab shows.
       await openWithHarness(page, standInUrl, (h) => h.openRoute("/report-view"), "Offers");
@@ -254,7 +251,7 @@ test.describe("report a problem and contact", () => {
         timeout: 5000,
       });
       await expect(page.getByRole("heading", { name: "Report" })).toHaveCount(0);
-      expect((await requestsTo(standInUrl, "reportProblem")).map((r) => r.body)).toEqual([
+      expect((await control.requestsTo("reportProblem")).map((r) => r.body)).toEqual([
         { user_id: 101, issue: "The lift near gate 2 is stuck", mall_id: 1 },
       ]);
     });

@@ -1,7 +1,6 @@
 import type { Page } from "@playwright/test";
 import jsQR from "jsqr";
 import { expect, test } from "./fixtures.ts";
-import { requestsTo } from "./overlays_harness.ts";
 import { expectAccessible, startSignedIn } from "./startup_helpers.ts";
 
 const shot = (page: Page, name: string) =>
@@ -51,6 +50,7 @@ test.describe("the club member area", () => {
   test("a partner's vouchers open, scroll into view, and a redeemed one moves to Redeemed", async ({
     page,
     standInUrl,
+    control,
   }) => {
     await openMemberArea(page, standInUrl);
     await page.getByRole("button", { name: "Partner Bean There" }).click();
@@ -71,7 +71,7 @@ test.describe("the club member area", () => {
     await expect(sheet.getByText("Are You Sure")).toBeVisible();
     await sheet.getByRole("button", { name: "Confirm" }).click();
     await expect(page.getByText("Requested")).toBeVisible({ timeout: 10_000 });
-    const sent = await requestsTo(standInUrl, "redeemRequest");
+    const sent = await control.requestsTo("redeemRequest");
     expect(sent.at(-1)?.body).toMatchObject({ voucher_id: 311 });
     await shot(page, "club-voucher-redeemed-success");
     await page.getByRole("button", { name: "Back" }).first().click();
@@ -102,6 +102,7 @@ test.describe("the club member area", () => {
   test("the parking QR carries the member, the kind and the time, and its code changes after 15 s", async ({
     page,
     standInUrl,
+    control,
   }) => {
     await page.clock.install();
     await openMemberArea(page, standInUrl);
@@ -118,7 +119,7 @@ test.describe("the club member area", () => {
     await shot(page, "club-parking-qr");
     await expectAccessible(page);
 
-    const asked = (await requestsTo(standInUrl, "QRAurix")).length;
+    const asked = (await control.requestsTo("QRAurix")).length;
     // Each tick picks one of the two numbers; over a few ticks the other one turns up.
     const seen = new Set<string>();
     for (let tick = 0; tick < 8 && seen.size < 2; tick += 1) {
@@ -129,12 +130,13 @@ test.describe("the club member area", () => {
     const later = await decodeQr(page);
     expect(later).toMatch(/^userId=101,type:valet parking,date:/);
     expect(later).not.toBe(first);
-    expect((await requestsTo(standInUrl, "QRAurix")).length).toBe(asked);
+    expect((await control.requestsTo("QRAurix")).length).toBe(asked);
   });
 
   test("a plan transfer ends on the success screen, and the icon then shows Pending Approval", async ({
     page,
     standInUrl,
+    control,
   }) => {
     await openMemberArea(page, standInUrl);
     await page.getByRole("button", { name: "Transfer plan" }).click();
@@ -149,7 +151,7 @@ test.describe("the club member area", () => {
     await page.getByRole("button", { name: "Back" }).first().click();
     await expect(page.getByRole("heading", { name: "Aurix Club" })).toBeVisible();
     await expect
-      .poll(async () => (await requestsTo(standInUrl, "getBasicDetails")).length, { timeout: 10_000 })
+      .poll(async () => (await control.requestsTo("getBasicDetails")).length, { timeout: 10_000 })
       .toBeGreaterThan(0);
     await page.getByRole("button", { name: "Transfer plan" }).click();
     await expect(page.getByText("Pending Approval")).toBeVisible();
@@ -159,6 +161,7 @@ test.describe("the club member area", () => {
   test("my membership lists the plans by tab and tells why a plan cannot be transferred", async ({
     page,
     standInUrl,
+    control,
   }) => {
     await openMemberArea(page, standInUrl);
     await page.getByRole("button", { name: /Upgrade/ }).click();
@@ -177,7 +180,7 @@ test.describe("the club member area", () => {
     await page.getByRole("button", { name: "Ok, Got It" }).click();
     await screen.getByRole("tab", { name: "Inactive" }).click();
     await expect(screen.getByText("No Membership Plans")).toBeVisible();
-    const types = (await requestsTo(standInUrl, "myMembershipPlan")).map(
+    const types = (await control.requestsTo("myMembershipPlan")).map(
       (r) => (r.body as { type: number }).type,
     );
     expect(types).toContain(2);

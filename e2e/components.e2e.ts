@@ -1,4 +1,5 @@
 import type { Page } from "@playwright/test";
+import { expectAccessible } from "./accessibility.ts";
 import { expect, test } from "./fixtures.ts";
 
 const sections = [
@@ -42,6 +43,7 @@ test.describe("the component gallery", () => {
       await openSection(page, standInUrl, name);
       await expect(page.locator("section[data-route]").first()).toBeVisible();
       await page.screenshot({ path: `test-results/screens/gallery-${name}.png` });
+      await expectAccessible(page);
       expect(errors).toEqual([]);
     });
   }
@@ -90,6 +92,7 @@ test.describe("shared components in the browser", () => {
     await drag(page, box.x + box.width / 2, box.y + 20, box.y + 260);
     await expect(record.getByRole("progressbar", { name: "Refreshing" })).toBeVisible();
     await page.screenshot({ path: "test-results/screens/gallery-builders-pull.png" });
+    await expectAccessible(page);
     await expect(record.getByRole("heading", { name: "Flat 20% off (load 2)" })).toBeVisible();
     await expect(record.getByRole("progressbar")).toHaveCount(0);
     await expect(page.getByRole("status", { name: "Reloads" })).toHaveText("reload(true)\nreload(false)");
@@ -104,6 +107,7 @@ test.describe("shared components in the browser", () => {
     await expect(page.getByRole("heading", { name: "Internet connection required" }).first()).toBeVisible();
     await expect(page.getByText("No items found")).toHaveCount(0);
     await page.screenshot({ path: "test-results/screens/gallery-builders-offline.png" });
+    await expectAccessible(page);
     await page.getByRole("button", { name: "Connection back" }).click();
     await expect(page.getByText("No items found")).toBeVisible();
   });
@@ -114,6 +118,7 @@ test.describe("shared components in the browser", () => {
     await expect(page.getByText("Please enter first name")).toBeVisible();
     await expect(page.getByText("Please enter a valid email address")).toBeVisible();
     await page.screenshot({ path: "test-results/screens/gallery-fields-invalid.png", fullPage: true });
+    await expectAccessible(page);
     await page.getByRole("textbox", { name: "First Name*" }).fill("Asha 42");
     await expect(page.getByRole("textbox", { name: "First Name*" })).toHaveValue("Asha ");
     await expect(page.getByText("Please enter first name")).toHaveCount(0);
@@ -137,6 +142,7 @@ test.describe("shared components in the browser", () => {
     await expect(page.getByRole("button", { name: "Empty" })).toBeDisabled();
     await page.getByRole("button", { name: "Honorific" }).click();
     await page.screenshot({ path: "test-results/screens/gallery-fields-dropdown.png" });
+    await expectAccessible(page);
     await page.getByRole("option", { name: "Dr." }).click();
     await expect(page.getByRole("button", { name: "Honorific" })).toHaveText("Dr.");
     await page.getByRole("checkbox", { name: "I agree to receive offers and updates by SMS" }).click();

@@ -1,4 +1,5 @@
 import type { Page } from "@playwright/test";
+import { expectAccessible } from "./accessibility.ts";
 import { expect, test } from "./fixtures.ts";
 
 async function openSection(page: Page, standInUrl: string, name: string): Promise<void> {
@@ -54,6 +55,7 @@ test.describe("image picking through the file chooser", () => {
     await fromCamera.setFiles([]);
     await expect(log).toContainText("camera: cancelled");
     await page.screenshot({ path: "test-results/screens/gallery-picker-picked.png" });
+    await expectAccessible(page);
   });
 
   test("crops a profile picture to a circle, and gives nothing when the crop is cancelled", async ({
@@ -70,6 +72,7 @@ test.describe("image picking through the file chooser", () => {
     await expect(page.locator(".reactEasyCrop_CropAreaRound")).toBeVisible();
     await expect(page.locator("section[data-route='/crop-image-view']")).toHaveCSS("opacity", "1");
     await page.screenshot({ path: "test-results/screens/gallery-picker-crop.png" });
+    await expectAccessible(page);
     await page.getByRole("button", { name: "Done" }).click();
     await expect(log).toContainText(/profile: cropped_\d+_\d+\.jpg \(\d+\.0 bytes\)/);
     const size = await page

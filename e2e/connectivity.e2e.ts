@@ -1,3 +1,4 @@
+import { expectAccessible } from "./accessibility.ts";
 import { expect, test } from "./fixtures.ts";
 
 test("a lost connection brings up the notice over the screen, and its return takes it away", async ({
@@ -20,6 +21,7 @@ test("a lost connection brings up the notice over the screen, and its return tak
   await expect(notice).toContainText("This app requires an internet connection to function properly.");
   await expect(notice.locator("svg")).toBeVisible();
   await page.screenshot({ path: "test-results/screens/no_internet.png" });
+  await expectAccessible(page);
   expect(animationFiles).toEqual([]);
 
   await context.setOffline(false);
@@ -34,6 +36,7 @@ test("losing the connection takes a loading panel down and puts the notice up in
   await page.goto(`${standInUrl}/?harness`);
   await page.getByRole("button", { name: "Show loading" }).click();
   await expect(page.getByRole("status")).toContainText("Switching to Central");
+  await expectAccessible(page);
   await context.setOffline(true);
   await expect(page.getByRole("dialog").filter({ hasText: "Internet connection required" })).toBeVisible();
   await expect(page.getByRole("status")).toHaveCount(0);

@@ -1,4 +1,5 @@
 import type { Page } from "@playwright/test";
+import { expectAccessible } from "./accessibility.ts";
 import { watchViolations } from "./content_policy_helpers.ts";
 import { expect, test } from "./fixtures.ts";
 
@@ -56,6 +57,8 @@ test("a member signs in, restarts and is signed out with the policy on, and noth
   await signIn(page, standInUrl);
   await page.reload();
   await expect(dashboard(page)).toBeVisible({ timeout: 10_000 });
+  // axe, too, runs under the policy without breaking it.
+  await expectAccessible(page);
   expect(await storedSession(page)).toEqual({ entries: 1, keys: 1, exportable: false });
 
   // The service refusing the session signs the member out. Every ask is refused: a one-shot

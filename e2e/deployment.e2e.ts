@@ -1,5 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
 import { type StandIn, startStandIn } from "../stand-in/server.ts";
+import { type LoggedRequest, StandInControl } from "../test_support/stand_in_control.ts";
 import { buildProduct, type Running, serveFolder, serveServices } from "./deployment_servers.ts";
 
 // The product as a deployment runs it: built with the two services' addresses and nothing
@@ -36,7 +37,7 @@ test.afterAll(async () => {
 });
 
 test.beforeEach(async () => {
-  await fetch(`${standIn.url}/__standin/reset`, { method: "POST" });
+  await new StandInControl(standIn.url).reset();
 });
 
 /** What the page asked for, and what failed unseen. */
@@ -47,13 +48,9 @@ function watch(page: Page): { urls: URL[]; errors: string[] } {
   return seen;
 }
 
-async function sent(path: string): Promise<{ body: unknown; headers: Record<string, string> }[]> {
-  const all = (await (await fetch(`${standIn.url}/__standin/requests`)).json()) as {
-    path: string;
-    body: unknown;
-    headers: Record<string, string>;
-  }[];
-  return all.filter((request) => request.path === path);
+/** The requests the stand-in behind this file's services received for a path. */
+function sent(path: string): Promise<LoggedRequest[]> {
+  return new StandInControl(standIn.url).requestsTo(path);
 }
 
 /** The product reached no stand-in feed: only pictures that the services' replies name live there. */

@@ -1,6 +1,7 @@
 import type { Page } from "@playwright/test";
+import type { StandInControl } from "../test_support/stand_in_control.ts";
 import { expect, test } from "./fixtures.ts";
-import { bodies, fault, home, refusal, screenOf, shot } from "./mall_directory_helpers.ts";
+import { bodies, home, refusal, screenOf, shot } from "./mall_directory_helpers.ts";
 import { tapBeside } from "./overlays_harness.ts";
 import { expectAccessible, startSignedIn } from "./startup_helpers.ts";
 
@@ -21,12 +22,13 @@ async function openEvent(page: Page, standInUrl: string, index: number): Promise
   await expect(detailsScreen(page).getByRole("heading", { level: 1 })).toBeVisible({ timeout: 10_000 });
 }
 
-const pagesAsked = async (standInUrl: string) =>
-  (await bodies(standInUrl, "getevents")).map((body) => body.Page_no);
+const pagesAsked = async (control: StandInControl) =>
+  (await bodies(control, "getevents")).map((body) => body.Page_no);
 
 test("the events list pages on scrolling, in order, and stops at the last page", async ({
   page,
   standInUrl,
+  control,
 }) => {
   await openEvents(page, standInUrl);
   const list = eventsScreen(page);
@@ -44,8 +46,8 @@ test("the events list pages on scrolling, in order, and stops at the last page",
   expect(await events.evaluateAll((tiles) => tiles.map((tile) => tile.querySelector("img")?.alt))).toEqual(
     Array.from({ length: 35 }, (_, i) => `Event ${i + 1}`),
   );
-  expect(await pagesAsked(standInUrl)).toEqual([1, 2, 3]);
-  expect((await bodies(standInUrl, "getevents"))[0]).toEqual({
+  expect(await pagesAsked(control)).toEqual([1, 2, 3]);
+  expect((await bodies(control, "getevents"))[0]).toEqual({
     Page_no: 1,
     per_page: 15,
     mall_id: 1,
@@ -53,28 +55,36 @@ test("the events list pages on scrolling, in order, and stops at the last page",
   });
 });
 
-test("an empty first page shows No Events Found and asks for nothing more", async ({ page, standInUrl }) => {
+test("an empty first page shows No Events Found and asks for nothing more", async ({
+  page,
+  standInUrl,
+  control,
+}) => {
   await startSignedIn(page, standInUrl);
-  await fault(standInUrl, {
+  await control.fault({
     path: "getevents",
     body: JSON.stringify({ ErrorCode: 0, Message: "", Data: { events: [], lastPage: false }, toast: false }),
   });
   await home(page).getByRole("button", { name: "Events" }).click();
   await expect(eventsScreen(page).getByText("No Events Found")).toBeVisible({ timeout: 10_000 });
   await page.waitForTimeout(800);
-  expect(await pagesAsked(standInUrl)).toEqual([1]);
+  expect(await pagesAsked(control)).toEqual([1]);
   await shot(page, "events_empty");
 });
 
-test("a failed first page offers Try Again, which asks for the same page", async ({ page, standInUrl }) => {
+test("a failed first page offers Try Again, which asks for the same page", async ({
+  page,
+  standInUrl,
+  control,
+}) => {
   await startSignedIn(page, standInUrl);
-  await fault(standInUrl, { path: "getevents", status: 503, body: "" });
+  await control.fault({ path: "getevents", status: 503, body: "" });
   await home(page).getByRole("button", { name: "Events" }).click();
   const list = eventsScreen(page);
   await expect(list.getByText("Something went wrong", { exact: true })).toBeVisible({ timeout: 10_000 });
   await list.getByRole("button", { name: "Try Again" }).click();
   await expect(list.getByRole("button", { name: /^Event \d+$/ })).toHaveCount(15);
-  expect((await pagesAsked(standInUrl)).slice(0, 2)).toEqual([1, 1]);
+  expect((await pagesAsked(control)).slice(0, 2)).toEqual([1, 1]);
 });
 
 test("an event shows its texts and shots, each shot opening the preview", async ({ page, standInUrl }) => {
@@ -120,38 +130,44 @@ test("an event without shots has no shots heading", async ({ page, standInUrl })
 test("sending interest shows Already Interested, and a double tap sends one request", async ({
   page,
   standInUrl,
+  control,
 }) => {
   await openEvent(page, standInUrl, 2);
   const details = detailsScreen(page);
   await details.getByRole("button", { name: "Send Interest" }).dblclick();
   await expect(details.getByRole("button", { name: "Already Interested" })).toBeEnabled();
   await shot(page, "event_details_interested");
-  const sent = await bodies(standInUrl, "sentInterest");
+  const sent = await bodies(control, "sentInterest");
   expect(sent).toHaveLength(1);
   expect(Object.keys(sent[0])).toEqual(["user_id", "session_id", "event_id", "mall_id"]);
   expect(sent[0]).toMatchObject({ user_id: 101, event_id: 2, mall_id: 1 });
   // The page was read again after the accepted interest.
-  await expect.poll(async () => (await bodies(standInUrl, "eventDetail")).length).toBe(2);
+  await expect.poll(async () => (await bodies(control, "eventDetail")).length).toBe(2);
 });
 
 test("after a refusal from the service the bar returns to Send Interest and the message is shown", async ({
   page,
   standInUrl,
+  control,
 }) => {
   await openEvent(page, standInUrl, 3);
-  await fault(standInUrl, { path: "sentInterest", body: refusal("Registrations are closed"), delayMs: 400 });
+  await control.fault({ path: "sentInterest", body: refusal("Registrations are closed"), delayMs: 400 });
   const details = detailsScreen(page);
   await details.getByRole("button", { name: "Send Interest" }).click();
   await expect(details.getByRole("button", { name: "Already Interested" })).toBeDisabled();
   await expect(page.getByText("Registrations are closed")).toBeVisible();
   await expect(details.getByRole("button", { name: "Send Interest" })).toBeEnabled();
-  expect(await bodies(standInUrl, "eventDetail")).toHaveLength(1);
+  expect(await bodies(control, "eventDetail")).toHaveLength(1);
 });
 
-test("a failed request of interest turns the bar back and tells the member", async ({ page, standInUrl }) => {
+test("a failed request of interest turns the bar back and tells the member", async ({
+  page,
+  standInUrl,
+  control,
+}) => {
   await openEvent(page, standInUrl, 3);
   // Chromium quietly retries a dropped connection, so the failure is a server error here.
-  await fault(standInUrl, {
+  await control.fault({
     path: "sentInterest",
     status: 500,
     body: "<html>Internal error</html>",
@@ -166,9 +182,10 @@ test("a failed request of interest turns the bar back and tells the member", asy
 test("an event that fails to load shows the error view with a way back and a retry", async ({
   page,
   standInUrl,
+  control,
 }) => {
   await openEvents(page, standInUrl);
-  await fault(standInUrl, { path: "eventDetail", status: 503, body: "" });
+  await control.fault({ path: "eventDetail", status: 503, body: "" });
   await eventsScreen(page).getByRole("button", { name: "Event 1", exact: true }).click();
   const details = detailsScreen(page);
   await expect(details.getByRole("button", { name: "Refresh" })).toBeVisible({ timeout: 10_000 });

@@ -2,7 +2,7 @@ import type { Locator, Page } from "@playwright/test";
 import { StandInControl } from "../test_support/stand_in_control.ts";
 import { expect, test } from "./fixtures.ts";
 import { home, openRoute, screenOf, signedInWithHooks } from "./mall_directory_helpers.ts";
-import { saveTestSession } from "./startup_helpers.ts";
+import { expectAccessible, saveTestSession } from "./startup_helpers.ts";
 
 /**
  * Every failure kind on every screen's main request (and each later page of a paged list)
@@ -455,8 +455,11 @@ for (const row of rows) {
       await expect(screen.getByText(row.failed ?? /Something went wrong/).first()).toBeVisible({
         timeout: 10_000,
       });
-      if (kind === "a refusal")
+      if (kind === "a refusal") {
         await expect(page.getByRole("alert").getByText(REFUSAL, { exact: true })).toBeVisible();
+        // Once for each screen's failed state, with the refusal's toast over it.
+        await expectAccessible(page);
+      }
       for (const text of ["No items found", ...(row.never ?? [])]) {
         await expect(screen.getByText(text)).toHaveCount(0);
       }

@@ -4,28 +4,17 @@ import { expectAccessible, saveTestSession, startSignedIn } from "./startup_help
 
 const SCREENS = "test-results/screens";
 
-async function fault(standInUrl: string, body: Record<string, unknown>): Promise<void> {
-  const response = await fetch(`${standInUrl}/__standin/fault`, {
-    method: "POST",
-    headers: { "content-type": "application/json" },
-    body: JSON.stringify(body),
-  });
-  expect(response.ok).toBe(true);
-}
-
-async function requests(standInUrl: string, path: string): Promise<{ body: Record<string, unknown> }[]> {
-  const log = (await (await fetch(`${standInUrl}/__standin/requests`)).json()) as {
-    path: string;
-    body: Record<string, unknown>;
-  }[];
-  return log.filter((entry) => entry.path === path);
-}
-
 const home = (page: Page) => page.locator('section[data-route="/dashboard-view"] main').first();
 const mallButton = (page: Page, name: string) => page.getByRole("button", { name: `Mall: ${name}` });
 const bubble = (page: Page) => page.locator(".driver-popover");
 
-test("the home draws every kind of section the mall sends, in its order", async ({ page, standInUrl }) => {
+test("the home draws every kind of section the mall sends, in its order", async ({
+  page,
+  standInUrl,
+  control,
+}) => {
+  // Two axe runs over the longest screen: a busy machine needs more than the default time.
+  test.setTimeout(60_000);
   await startSignedIn(page, standInUrl);
   await expect(mallButton(page, "Tarvo Felira Kochi")).toBeVisible();
   const texts = [
@@ -66,8 +55,8 @@ test("the home draws every kind of section the mall sends, in its order", async 
   await expect(page.getByRole("button", { name: "Submit Bill" })).toHaveAttribute("data-expanded", "false");
   await expectAccessible(page);
 
-  expect((await requests(standInUrl, "getFeliraHome"))[0].body).toEqual({ user_id: 101, mall_id: 1 });
-  expect((await requests(standInUrl, "getBasicDetails")).map((entry) => entry.body)).toContainEqual({
+  expect((await control.requestsTo("getFeliraHome"))[0].body).toEqual({ user_id: 101, mall_id: 1 });
+  expect((await control.requestsTo("getBasicDetails")).map((entry) => entry.body)).toContainEqual({
     user_id: 101,
     mall_id: 1,
   });
@@ -90,6 +79,7 @@ test("the server's HTML shows its formatting but never runs its script or handle
 test("a second start shows the saved home at once while the reply is held back", async ({
   page,
   standInUrl,
+  control,
 }) => {
   await startSignedIn(page, standInUrl);
   await expect(home(page).getByText("Trending offers")).toBeAttached();
@@ -98,7 +88,7 @@ test("a second start shows the saved home at once while the reply is held back",
     { type: "LOCATION", location: { id: 1, name: "Tarvo Felira Kochi" } },
     { type: "HORIZONTAL-SECTION", title: "Fresh from the mall", item: [] },
   ];
-  await fault(standInUrl, {
+  await control.fault({
     path: "getFeliraHome",
     delayMs: 3000,
     body: JSON.stringify({
@@ -116,16 +106,17 @@ test("a second start shows the saved home at once while the reply is held back",
   // Then the reply replaces the saved sections.
   await expect(home(page).getByText("Fresh from the mall")).toBeVisible({ timeout: 10_000 });
   await expect(home(page).getByText("Trending offers")).toHaveCount(0);
-  expect(await requests(standInUrl, "getFeliraHome")).toHaveLength(2);
+  expect(await control.requestsTo("getFeliraHome")).toHaveLength(2);
 });
 
 test("a mall change shows the other mall's content, never the first mall's late reply", async ({
   page,
   standInUrl,
+  control,
 }) => {
   await startSignedIn(page, standInUrl);
   await expect(home(page).getByText("Trending offers")).toBeAttached();
-  await fault(standInUrl, { path: "getFeliraHome", delayMs: 2500 });
+  await control.fault({ path: "getFeliraHome", delayMs: 2500 });
   await page.goto(`${standInUrl}/`);
   await mallButton(page, "Tarvo Felira Kochi").click();
   await page.getByRole("button", { name: "Tarvo Felira Bengaluru" }).click();
@@ -138,7 +129,9 @@ test("a mall change shows the other mall's content, never the first mall's late 
   await expect(home(page).getByText("Trending offers")).toHaveCount(0);
   // Mall 2 takes no bills here: no bill button.
   await expect(page.getByRole("button", { name: "Submit Bill" })).toHaveCount(0);
-  const bodies = (await requests(standInUrl, "getFeliraHome")).map((entry) => entry.body.mall_id);
+  const bodies = (await control.requestsTo("getFeliraHome")).map(
+    (entry) => (entry.body as { mall_id: unknown }).mall_id,
+  );
   expect(bodies.slice(-2)).toEqual([1, 2]);
 });
 
@@ -181,7 +174,7 @@ test("the first start's tour walks the anchors on screen, then the dashboard's",
   await expect(bubble(page)).toHaveCount(0);
 });
 
-test("the tour skips the anchors the content does not have", async ({ page, standInUrl }) => {
+test("the tour skips the anchors the content does not have", async ({ page, standInUrl, control }) => {
   await saveTestSession(page, standInUrl, { homeDuties: true });
   const content = [
     { type: "LOCATION", location: { id: 1, name: "Tarvo Felira Kochi" } },
@@ -190,7 +183,7 @@ test("the tour skips the anchors the content does not have", async ({ page, stan
       category_item: [{ title: "Stores", color: "#195ACB", redirection: { type: "STORES" } }],
     },
   ];
-  await fault(standInUrl, {
+  await control.fault({
     path: "getFeliraHome",
     body: JSON.stringify({ ErrorCode: 0, Message: "", Data: { is_hyper: false, content }, toast: false }),
   });
@@ -206,6 +199,7 @@ test("the tour skips the anchors the content does not have", async ({ page, stan
 test("a later start shows the launch banner once and fills the dashboard's strip", async ({
   page,
   standInUrl,
+  control,
 }) => {
   await saveTestSession(page, standInUrl, { homeDuties: true });
   await page.getByRole("button", { name: "Mark the home tour done" }).click();
@@ -225,7 +219,7 @@ test("a later start shows the launch banner once and fills the dashboard's strip
   await expect(mallButton(page, "Tarvo Felira Kochi")).toBeVisible();
   await page.waitForTimeout(500);
   await expect(banner).toHaveCount(0);
-  expect(await requests(standInUrl, "launchBanner")).toHaveLength(1);
+  expect(await control.requestsTo("launchBanner")).toHaveLength(1);
 });
 
 test("a slide and a category open their screens, and the bill button the store choice", async ({
@@ -311,29 +305,31 @@ test("the offer tiles have the sizes of their rows and ratios, with a ribbon or 
 }) => {
   await startSignedIn(page, standInUrl);
   const tile = (name: string) => home(page).getByRole("button", { name, exact: true });
-  await expect(tile("Flat 40% off on denim")).toBeAttached({ timeout: 15_000 });
+  // A tile with a ribbon is named by its title and the ribbon's text, as it reads.
+  await expect(tile("Flat 40% off on denim New")).toBeAttached({ timeout: 15_000 });
   // At 375 by 812 a design unit is one pixel: a row's height times the tile's ratio.
   const cases: [string, [number, number]][] = [
-    ["Flat 40% off on denim", [200, 180]],
+    ["Flat 40% off on denim New", [200, 180]],
     ["Buy 1 get 1 coffee", [200, 180]],
     ["Electronics fest", [339, 128]],
-    ["Movie combo", [158, 220]],
+    ["Movie combo Hot", [158, 220]],
     ["Kids eat free", [158, 220]],
   ];
   for (const [name, expected] of cases) {
     await tile(name).scrollIntoViewIfNeeded();
     expect([name, await size(tile(name))]).toEqual([name, expected]);
   }
-  await tile("Movie combo").scrollIntoViewIfNeeded();
+  await tile("Movie combo Hot").scrollIntoViewIfNeeded();
   await page.screenshot({ path: `${SCREENS}/home_offer_tiles.png` });
 });
 
 test("the loading skeleton draws its blocks side by side and its rows at their heights", async ({
   page,
   standInUrl,
+  control,
 }) => {
   await saveTestSession(page, standInUrl);
-  await fault(standInUrl, { path: "getFeliraHome", delayMs: 4000 });
+  await control.fault({ path: "getFeliraHome", delayMs: 4000 });
   await page.goto(`${standInUrl}/`);
   const skeleton = page.getByRole("status", { name: "Loading" });
   await expect(skeleton).toBeVisible({ timeout: 10_000 });

@@ -1,7 +1,8 @@
 import type { Page, Route } from "@playwright/test";
+import { expectAccessible } from "./accessibility.ts";
 import { watchViolations } from "./content_policy_helpers.ts";
 import { expect, test } from "./fixtures.ts";
-import { push, stackPages, startSignedIn } from "./startup_helpers.ts";
+import { stackPages, startSignedIn } from "./startup_helpers.ts";
 
 /** A server text that tries to load, run, cover the app and link out, marked by its field. */
 function hostile(field: string): string {
@@ -70,6 +71,7 @@ async function expectInert(page: Page, seen: Watch, field: string): Promise<void
 test("hostile HTML on the home and an offer loads, runs and reports nothing, and leaves the app usable", async ({
   page,
   standInUrl,
+  control,
 }) => {
   // Two starts and two screens.
   test.setTimeout(60_000);
@@ -91,14 +93,16 @@ test("hostile HTML on the home and an offer loads, runs and reports nothing, and
   await startSignedIn(page, standInUrl);
   for (const field of ["Greeting", "Ribbon", "Tier"]) await expectInert(page, seen, field);
   await page.screenshot({ path: "test-results/screens/hostile_home.png" });
+  await expectAccessible(page);
 
   // Started again, the home first shows the content it saved, hostile text and all.
   await page.reload();
   await expectInert(page, seen, "Greeting");
 
-  await push(standInUrl, "opened", { type: "OFFER-DETAILS", id: "12" });
+  await control.push("opened", { type: "OFFER-DETAILS", id: "12" });
   await expect(stackPages(page)).toHaveCount(2);
   await expectInert(page, seen, "Offer");
+  await expectAccessible(page);
 
   // Nothing covers the app: the tab bar still takes a tap.
   await page.getByRole("button", { name: "Back" }).click();

@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures.ts";
-import { fault, home, openRoute, screenOf, shot, signedInWithHooks } from "./mall_directory_helpers.ts";
+import { home, openRoute, screenOf, shot, signedInWithHooks } from "./mall_directory_helpers.ts";
 import { expectAccessible, startSignedIn } from "./startup_helpers.ts";
 
 const drawScreen = (page: Page) => screenOf(page, "/lucky-draw-view");
@@ -112,9 +112,10 @@ test("with reduced motion the car's strip rests in place at once", async ({ page
 test("a draw that fails to load shows the error view with a way back and a retry that loads it", async ({
   page,
   standInUrl,
+  control,
 }) => {
   await startSignedIn(page, standInUrl);
-  await fault(standInUrl, { path: "detailDraw", status: 503, body: "" });
+  await control.fault({ path: "detailDraw", status: 503, body: "" });
   await home(page).getByRole("button", { name: "Lucky draw" }).first().click();
   const draw = drawScreen(page);
   await expect(draw.getByRole("button", { name: "Refresh" })).toBeVisible({ timeout: 10_000 });

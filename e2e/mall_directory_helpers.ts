@@ -1,28 +1,15 @@
 import type { Locator, Page } from "@playwright/test";
+import type { StandInControl } from "../test_support/stand_in_control.ts";
 import { expect } from "./fixtures.ts";
 import { saveTestSession } from "./startup_helpers.ts";
-
-/** Queues a one-shot fault of the stand-in for the next request to a path. */
-export async function fault(standInUrl: string, body: Record<string, unknown>): Promise<void> {
-  const response = await fetch(`${standInUrl}/__standin/fault`, {
-    method: "POST",
-    headers: { "content-type": "application/json" },
-    body: JSON.stringify(body),
-  });
-  expect(response.ok).toBe(true);
-}
 
 /** A refusal of the mall service: its error code set, its message as a toast. */
 export const refusal = (message: string): string =>
   JSON.stringify({ ErrorCode: 1, Message: message, Data: {}, toast: true });
 
 /** The bodies the stand-in received for a path, in order. */
-export async function bodies(standInUrl: string, path: string): Promise<Record<string, unknown>[]> {
-  const log = (await (await fetch(`${standInUrl}/__standin/requests`)).json()) as {
-    path: string;
-    body: Record<string, unknown>;
-  }[];
-  return log.filter((entry) => entry.path === path).map((entry) => entry.body);
+export async function bodies(control: StandInControl, path: string): Promise<Record<string, unknown>[]> {
+  return (await control.requestsTo(path)).map((entry) => entry.body as Record<string, unknown>);
 }
 
 /** The screen of a route on top of the stack. */

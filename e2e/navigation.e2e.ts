@@ -1,3 +1,4 @@
+import { expectAccessible } from "./accessibility.ts";
 import { expect, test } from "./fixtures.ts";
 
 test.beforeEach(async ({ page, standInUrl }) => {
@@ -10,6 +11,7 @@ const log = (page: import("@playwright/test").Page) => page.getByRole("list", { 
 test("a double tap opens one events page; the second push answers none at once", async ({ page }) => {
   await page.getByRole("button", { name: "Open events twice" }).click();
   await expect(page.getByRole("heading", { name: "Events", exact: true })).toBeVisible();
+  await expectAccessible(page);
   await page.getByRole("button", { name: "Back" }).click();
   await expect(page.getByText("Stack: /splash-view > /ShellHarnessView")).toBeVisible();
   await expect(log(page)).toContainText("second events: undefined");
@@ -21,6 +23,7 @@ test("a covered page keeps its state, and the page above answers its opener", as
   await page.getByRole("button", { name: "Open answering page" }).click();
   await expect(page.getByRole("heading", { name: "Answering page" })).toBeVisible();
   await expect(page.getByRole("heading", { name: "Shell test harness" })).toBeHidden();
+  await expectAccessible(page);
   await page.getByRole("button", { name: "Answer 42" }).click();
   await expect(page.getByLabel("Note")).toHaveValue("kept while covered");
   await expect(log(page)).toContainText("answering page answered: 42");
@@ -32,6 +35,7 @@ test("a push answers its waiter even after the page that pushed it has gone", as
   // Nobody is signed in on the harness, so the offer's screen shows that it could not load it.
   await expect(page.locator('section[data-route="/offer-details-view"]')).toBeVisible();
   await expect(page.getByText("Oops... Something went wrong")).toBeVisible();
+  await expectAccessible(page);
   await page.getByRole("button", { name: "Back" }).click();
   await expect(page.getByText("Stack: /splash-view > /ShellHarnessView")).toBeVisible();
   await expect(log(page)).toContainText("offer 8 answered: undefined");

@@ -1,10 +1,11 @@
 import type { Page } from "@playwright/test";
+import type { StandInControl } from "../test_support/stand_in_control.ts";
 import { expect, test } from "./fixtures.ts";
-import { fault, mainTab, mallRequests, offerTabs, topPage } from "./offers_helpers.ts";
+import { mainTab, mallRequests, offerTabs, topPage } from "./offers_helpers.ts";
 import { expectAccessible, startSignedIn } from "./startup_helpers.ts";
 
-const bodies = async (standInUrl: string, path: string) =>
-  (await mallRequests(standInUrl, path)).map((request) => request.body as Record<string, unknown>);
+const bodies = async (control: StandInControl, path: string) =>
+  (await mallRequests(control, path)).map((request) => request.body as Record<string, unknown>);
 
 async function openOffersTab(page: Page, standInUrl: string): Promise<void> {
   await startSignedIn(page, standInUrl);
@@ -23,7 +24,7 @@ async function scrollTo(page: Page, heading: string): Promise<void> {
   await expect(target).toBeVisible();
 }
 
-test("the Offers tab pages both its tabs and its offers", async ({ page, standInUrl }) => {
+test("the Offers tab pages both its tabs and its offers", async ({ page, standInUrl, control }) => {
   await openOffersTab(page, standInUrl);
   const tabs = offerTabs(page);
   await expect(tabs.getByRole("button", { name: "Expired" })).toBeAttached();
@@ -31,9 +32,7 @@ test("the Offers tab pages both its tabs and its offers", async ({ page, standIn
   await expect(tabs.getByRole("button", { name: "All" })).toHaveAttribute("aria-pressed", "true");
   // On the dashboard the screen has no back button.
   await expect(page.getByRole("button", { name: "Back" })).toHaveCount(0);
-  expect(
-    (await bodies(standInUrl, "getOffersTab")).map((body) => [body.page, body.size, body.tab_id]),
-  ).toEqual([
+  expect((await bodies(control, "getOffersTab")).map((body) => [body.page, body.size, body.tab_id])).toEqual([
     [1, 50, null],
     [2, 50, 0],
   ]);
@@ -44,14 +43,18 @@ test("the Offers tab pages both its tabs and its offers", async ({ page, standIn
   for (const title of ["More for you", "Still on", "A layout this app does not know"])
     await scrollTo(page, title);
   await page.screenshot({ path: "test-results/screens/offers_last_page.png" });
-  expect((await bodies(standInUrl, "getOffers")).map((body) => [body.tab_id, body.page_no])).toEqual([
+  expect((await bodies(control, "getOffers")).map((body) => [body.tab_id, body.page_no])).toEqual([
     [0, 1],
     [0, 2],
     [0, 3],
   ]);
 });
 
-test("a tab tap reloads only the offers, from page 1 of the tapped tab", async ({ page, standInUrl }) => {
+test("a tab tap reloads only the offers, from page 1 of the tapped tab", async ({
+  page,
+  standInUrl,
+  control,
+}) => {
   await openOffersTab(page, standInUrl);
   await offerTabs(page).getByRole("button", { name: "Trending" }).click();
   await expect(page.getByRole("button", { name: "Offer 16" })).toBeVisible();
@@ -62,8 +65,8 @@ test("a tab tap reloads only the offers, from page 1 of the tapped tab", async (
   await expect(offerTabs(page).getByRole("button", { name: "All" })).toHaveAttribute("aria-pressed", "false");
   // Only the tab of id 0 shows its sections' titles.
   await expect(page.getByRole("heading", { name: "Trending now" })).toHaveCount(0);
-  expect((await bodies(standInUrl, "getOffersTab")).length).toBe(2);
-  expect((await bodies(standInUrl, "getOffers")).find((body) => body.tab_id === 2)).toEqual({
+  expect((await bodies(control, "getOffersTab")).length).toBe(2);
+  expect((await bodies(control, "getOffers")).find((body) => body.tab_id === 2)).toEqual({
     tab_id: 2,
     mall_id: 1,
     user_id: 101,
@@ -79,6 +82,7 @@ test("a tab tap reloads only the offers, from page 1 of the tapped tab", async (
 test("an offer is redeemed, its code shown, and it then heads the claimed offers", async ({
   page,
   standInUrl,
+  control,
 }) => {
   // A long walk: the coupon's own five seconds and two accessibility scans.
   test.setTimeout(60_000);
@@ -87,7 +91,7 @@ test("an offer is redeemed, its code shown, and it then heads the claimed offers
   const details = topPage(page);
   await expect(details.getByRole("heading", { name: "Buy 1 get 1 coffee" })).toBeVisible();
   await expect(details.getByText("Valid till 31 Mar 2025")).toBeVisible();
-  const request = (await mallRequests(standInUrl, "getOfferDetails")).at(-1);
+  const request = (await mallRequests(control, "getOfferDetails")).at(-1);
   expect([request?.method, request?.query]).toEqual(["GET", { id: "12", user_id: "101", mall_id: "1" }]);
   await page.screenshot({ path: "test-results/screens/offer_details.png" });
   await expectAccessible(page);
@@ -110,7 +114,7 @@ test("an offer is redeemed, its code shown, and it then heads the claimed offers
   await expect(sheet).toBeHidden({ timeout: 9_000 });
   await expect(details.getByRole("button", { name: "Redeem" })).toHaveCount(0);
   await expect(details.getByText("FEL-12-0101")).toBeVisible();
-  expect(await mallRequests(standInUrl, "getOfferDetails")).toHaveLength(2);
+  expect(await mallRequests(control, "getOfferDetails")).toHaveLength(2);
   await page.screenshot({ path: "test-results/screens/offer_details_redeemed.png" });
 
   await details.getByRole("button", { name: "My Claimed Offers" }).click();
@@ -128,7 +132,7 @@ test("an offer is redeemed, its code shown, and it then heads the claimed offers
   // The short first page of completed coupons brings the second at once.
   await expect(claimed.getByRole("heading", { name: "02 Feb 2025" })).toBeVisible();
   await expect
-    .poll(async () => (await bodies(standInUrl, "getRedeemedHistory")).map((body) => [body.type, body.page]))
+    .poll(async () => (await bodies(control, "getRedeemedHistory")).map((body) => [body.type, body.page]))
     .toEqual([
       [0, 1],
       [1, 1],
@@ -156,9 +160,9 @@ test("a dropped connection on redeem gives a message and a second tap redeems", 
   await expect(page.getByText("FEL-13-0101")).toBeVisible();
 });
 
-test("a refused tab list offers a retry, not an empty list", async ({ page, standInUrl }) => {
+test("a refused tab list offers a retry, not an empty list", async ({ page, standInUrl, control }) => {
   await startSignedIn(page, standInUrl);
-  await fault(standInUrl, {
+  await control.fault({
     path: "getOffersTab",
     body: JSON.stringify({ ErrorCode: 1, Message: "Try later", Data: {}, toast: false }),
   });
@@ -174,6 +178,7 @@ test("a refused tab list offers a retry, not an empty list", async ({ page, stan
 test("an offer's suggestions open the offer on top, and their header the offers of its tab", async ({
   page,
   standInUrl,
+  control,
 }) => {
   await openOffersTab(page, standInUrl);
   await page.getByRole("button", { name: "Offer 11" }).click();
@@ -189,5 +194,5 @@ test("an offer's suggestions open the offer on top, and their header the offers 
     offers.getByRole("group", { name: "Offer tabs" }).getByRole("button", { name: "Trending" }),
   ).toHaveAttribute("aria-pressed", "true");
   await expect(offers.getByRole("button", { name: "Back" })).toBeVisible();
-  expect((await bodies(standInUrl, "getOffersTab")).at(-1)?.tab_id).toBe(2);
+  expect((await bodies(control, "getOffersTab")).at(-1)?.tab_id).toBe(2);
 });

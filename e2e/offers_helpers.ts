@@ -1,20 +1,9 @@
 import type { Page } from "@playwright/test";
-import type { LoggedRequest } from "../test_support/stand_in_harness.ts";
-import { expect } from "./fixtures.ts";
+import type { LoggedRequest, StandInControl } from "../test_support/stand_in_control.ts";
 
 /** Every request the stand-in received for one mall path, in order. */
-export async function mallRequests(standInUrl: string, path: string): Promise<LoggedRequest[]> {
-  const all = (await (await fetch(`${standInUrl}/__standin/requests`)).json()) as LoggedRequest[];
-  return all.filter((request) => request.service === "mall" && request.path === path);
-}
-
-/** Queues a one-shot fault of the stand-in. */
-export async function fault(standInUrl: string, body: Record<string, unknown>): Promise<void> {
-  const response = await fetch(`${standInUrl}/__standin/fault`, {
-    method: "POST",
-    body: JSON.stringify(body),
-  });
-  expect(response.ok).toBe(true);
+export async function mallRequests(control: StandInControl, path: string): Promise<LoggedRequest[]> {
+  return (await control.requestsTo(path)).filter((request) => request.service === "mall");
 }
 
 export const mainTab = (page: Page, name: string) =>

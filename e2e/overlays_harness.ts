@@ -1,5 +1,4 @@
 import { expect, type Page } from "@playwright/test";
-import { type LoggedRequest, StandInControl } from "../test_support/stand_in_control.ts";
 import { expectAccessible } from "./accessibility.ts";
 
 /** Opens the dialogs and sheets harness of the test build, reached from the shell harness. */
@@ -39,16 +38,7 @@ export async function signIn(page: Page, member: "Asha" | "Ravi"): Promise<void>
  */
 export async function screen(page: Page, name: string, clockPaused = false): Promise<void> {
   await page.screenshot({ path: `test-results/screens/${name}.png`, animations: "disabled" });
-  if (!clockPaused) await expectAccessible(page);
-}
-
-/** The requests the stand-in received on a path, oldest first. */
-export function requestsTo(standInUrl: string, path: string): Promise<LoggedRequest[]> {
-  return new StandInControl(standInUrl).requestsTo(path);
-}
-
-export function fault(standInUrl: string, oneShot: Record<string, unknown>): Promise<void> {
-  return new StandInControl(standInUrl).fault(oneShot);
+  await expectAccessible(page, clockPaused ? "paused" : "running");
 }
 
 /** A short 16:9 clip, recorded by the page itself, so the test needs no video file. */

@@ -1,25 +1,13 @@
 import type { Page } from "@playwright/test";
+import type { StandInControl } from "../test_support/stand_in_control.ts";
 import { expect, test } from "./fixtures.ts";
 import { expectAccessible, startSignedIn } from "./startup_helpers.ts";
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/screens/${name}.png` });
 
-async function fault(standInUrl: string, body: Record<string, unknown>): Promise<void> {
-  const response = await fetch(`${standInUrl}/__standin/fault`, {
-    method: "POST",
-    headers: { "content-type": "application/json" },
-    body: JSON.stringify(body),
-  });
-  expect(response.ok).toBe(true);
-}
-
 type Body = Record<string, unknown>;
-async function bodies(standInUrl: string, path: string): Promise<Body[]> {
-  const log = (await (await fetch(`${standInUrl}/__standin/requests`)).json()) as {
-    path: string;
-    body: Body;
-  }[];
-  return log.filter((entry) => entry.path === path).map((entry) => entry.body);
+async function bodies(control: StandInControl, path: string): Promise<Body[]> {
+  return (await control.requestsTo(path)).map((entry) => entry.body as Body);
 }
 
 const top = (page: Page) => page.locator("section[data-route]").last();
@@ -53,6 +41,7 @@ async function rewardsTab(page: Page, standInUrl: string) {
 test("the Rewards tab searches, filters and sorts, and pages the grid as the member scrolls", async ({
   page,
   standInUrl,
+  control,
 }) => {
   test.setTimeout(90_000);
   await rewardsTab(page, standInUrl);
@@ -69,14 +58,14 @@ test("the Rewards tab searches, filters and sorts, and pages the grid as the mem
     await expect(page.getByText(title, { exact: true })).toBeVisible({ timeout: 10_000 });
   }
   await expect
-    .poll(async () => (await bodies(standInUrl, "feliraVouchers")).map((b) => b.page))
+    .poll(async () => (await bodies(control, "feliraVouchers")).map((b) => b.page))
     .toEqual([1, 2, 3]);
 
   // One search request, trimmed, after the member stops typing.
   await page.getByPlaceholder("Search").pressSequentially(" cafe ", { delay: 40 });
   await expect(page.getByText("Movie ticket")).toHaveCount(0);
   await expect(page.getByText("Cafe voucher")).toBeVisible();
-  const searched = (await bodies(standInUrl, "feliraVouchers")).filter((b) => b.search !== "");
+  const searched = (await bodies(control, "feliraVouchers")).filter((b) => b.search !== "");
   expect(searched).toEqual([
     { user_id: 101, search: "cafe", type: 0, eligible_voucher: 0, page: 1, sort_by: null, filter: [] },
   ]);
@@ -96,8 +85,8 @@ test("the Rewards tab searches, filters and sorts, and pages the grid as the mem
   await expect(page.getByText("Movie ticket")).toHaveCount(0);
   await page.getByRole("button", { name: "Sort" }).click();
   await sheet(page).getByRole("button", { name: "Points: high to low" }).click();
-  await expect.poll(async () => (await bodies(standInUrl, "feliraVouchers")).at(-1)?.sort_by).toBe(2);
-  const last = (await bodies(standInUrl, "feliraVouchers")).at(-1);
+  await expect.poll(async () => (await bodies(control, "feliraVouchers")).at(-1)?.sort_by).toBe(2);
+  const last = (await bodies(control, "feliraVouchers")).at(-1);
   expect(last).toEqual({
     user_id: 101,
     search: "",
@@ -120,7 +109,7 @@ test("the Rewards tab searches, filters and sorts, and pages the grid as the mem
   // The Tovala tab keeps the settings.
   await page.getByRole("tab", { name: "Tovala Points" }).click();
   await expect(page.getByText("Food court meal")).toBeVisible();
-  expect((await bodies(standInUrl, "feliraVouchers")).at(-1)).toMatchObject({
+  expect((await bodies(control, "feliraVouchers")).at(-1)).toMatchObject({
     type: 1,
     eligible_voucher: 1,
     sort_by: 2,
@@ -130,9 +119,10 @@ test("the Rewards tab searches, filters and sorts, and pages the grid as the mem
 test("an empty first Glimra page switches the catalogue to Tovala points once", async ({
   page,
   standInUrl,
+  control,
 }) => {
   await startSignedIn(page, standInUrl);
-  await fault(standInUrl, {
+  await control.fault({
     path: "feliraVouchers",
     body: JSON.stringify({
       ErrorCode: 0,
@@ -143,7 +133,7 @@ test("an empty first Glimra page switches the catalogue to Tovala points once", 
   await page.getByRole("navigation", { name: "Main" }).getByRole("button", { name: "Rewards" }).click();
   await expect(page.getByRole("tab", { name: "Tovala Points" })).toHaveAttribute("aria-selected", "true");
   await expect(page.getByText("Parking pass")).toBeVisible();
-  await fault(standInUrl, {
+  await control.fault({
     path: "feliraVouchers",
     body: JSON.stringify({
       ErrorCode: 0,
@@ -160,6 +150,7 @@ test("an empty first Glimra page switches the catalogue to Tovala points once", 
 test("a voucher is redeemed, the success screen shown, and its details show what is left", async ({
   page,
   standInUrl,
+  control,
 }) => {
   test.setTimeout(60_000);
   await rewardsTab(page, standInUrl);
@@ -171,7 +162,7 @@ test("a voucher is redeemed, the success screen shown, and its details show what
   await expect(top(page).getByText("20%")).toBeVisible();
   await shot(page, "voucher-details");
   await expectAccessible(page);
-  expect((await bodies(standInUrl, "voucherDetails")).at(-1)).toEqual({ user_id: 101, id: 18 });
+  expect((await bodies(control, "voucherDetails")).at(-1)).toEqual({ user_id: 101, id: 18 });
 
   await top(page).getByRole("button", { name: "Redeem" }).click();
   await expect(sheet(page).getByRole("heading", { name: "Select The Quantity" })).toBeVisible();
@@ -185,7 +176,7 @@ test("a voucher is redeemed, the success screen shown, and its details show what
 
   await expect(page.getByText("Voucher Redeemed Successfully!")).toBeVisible();
   await shot(page, "voucher-redeemed");
-  expect((await bodies(standInUrl, "redeemVouchers")).at(-1)).toEqual({
+  expect((await bodies(control, "redeemVouchers")).at(-1)).toEqual({
     user_id: 101,
     voucher_id: 18,
     count: 1,
@@ -193,7 +184,7 @@ test("a voucher is redeemed, the success screen shown, and its details show what
 
   // Back on the details after two seconds, read afresh: one of two left.
   await expect(page.getByText("Voucher Redeemed Successfully!")).toHaveCount(0, { timeout: 6000 });
-  await expect.poll(async () => (await bodies(standInUrl, "voucherDetails")).length).toBe(2);
+  await expect.poll(async () => (await bodies(control, "voucherDetails")).length).toBe(2);
   await top(page).getByRole("button", { name: "Redeem" }).click();
   await expect(sheet(page).getByRole("status", { name: "Quantity" })).toHaveText("00");
   await sheet(page).getByRole("button", { name: "More" }).click();
@@ -203,9 +194,10 @@ test("a voucher is redeemed, the success screen shown, and its details show what
 test("a voucher that fails to load offers a retry and a way back, never the eligibility note", async ({
   page,
   standInUrl,
+  control,
 }) => {
   await rewardsTab(page, standInUrl);
-  await fault(standInUrl, { path: "voucherDetails", status: 503, body: "" });
+  await control.fault({ path: "voucherDetails", status: 503, body: "" });
   await voucher(page, "Cafe voucher").click();
   await expect(top(page).getByRole("button", { name: "Refresh" })).toBeVisible();
   await expect(page.getByText("Not Eligible For This Voucher")).toHaveCount(0);
@@ -217,6 +209,7 @@ test("a voucher that fails to load offers a retry and a way back, never the elig
 test("the points screen switches currency in place, never showing a late reply of the earlier one", async ({
   page,
   standInUrl,
+  control,
 }) => {
   test.setTimeout(60_000);
   await startSignedIn(page, standInUrl);
@@ -232,7 +225,7 @@ test("the points screen switches currency in place, never showing a late reply o
   await expectAccessible(page);
 
   // A slow Glimra reply, overtaken by a switch back to Tovala points.
-  await fault(standInUrl, { path: "feliraPoints", delayMs: 1500 });
+  await control.fault({ path: "feliraPoints", delayMs: 1500 });
   await screen.getByRole("tab", { name: "Glimra Points" }).click();
   await expect(screen.getByRole("status", { name: "Loading" })).toBeVisible();
   await screen.getByRole("tab", { name: "Tovala Points" }).click();
@@ -244,7 +237,7 @@ test("the points screen switches currency in place, never showing a late reply o
   await expect(screen.getByText("Expiring Glimra", { exact: true })).toHaveCount(0);
 
   // A failed switch keeps the tabs, so the member can retry or switch back.
-  await fault(standInUrl, { path: "feliraPoints", status: 503, body: "" });
+  await control.fault({ path: "feliraPoints", status: 503, body: "" });
   await screen.getByRole("tab", { name: "Glimra Points" }).click();
   await expect(screen.getByRole("button", { name: "Refresh" })).toBeVisible();
   await expect(screen.getByRole("tab", { name: "Glimra Points" })).toBeVisible();
@@ -252,13 +245,14 @@ test("the points screen switches currency in place, never showing a late reply o
   await screen.getByRole("button", { name: "Refresh" }).click();
   await expect(screen.getByText("Expiring Glimra", { exact: true })).toBeVisible();
   await shot(page, "felira-point-glimra");
-  const types = (await bodies(standInUrl, "feliraPoints")).map((b) => b.type);
+  const types = (await bodies(control, "feliraPoints")).map((b) => b.type);
   expect(types).toEqual([1, 0, 1, 0, 0]);
 });
 
 test("the history pages by tab from the points screen, and the expiring points open from the balance", async ({
   page,
   standInUrl,
+  control,
 }) => {
   test.setTimeout(60_000);
   await startSignedIn(page, standInUrl);
@@ -285,9 +279,9 @@ test("the history pages by tab from the points screen, and the expiring points o
   await scrollUntil(page, /18 Jan 2025/);
   // The "All" tab pages from 1 to its last page, and asks no further.
   const allPages = async () =>
-    (await bodies(standInUrl, "getAllHistory")).filter((b) => b.tab_id === 0).map((b) => b.page);
+    (await bodies(control, "getAllHistory")).filter((b) => b.tab_id === 0).map((b) => b.page);
   await expect.poll(allPages, { timeout: 10_000 }).toEqual([1, 2, 3]);
-  expect((await bodies(standInUrl, "getAllHistory"))[0]).toEqual({
+  expect((await bodies(control, "getAllHistory"))[0]).toEqual({
     user_id: 101,
     type: 0,
     tab_id: 1,
@@ -305,5 +299,5 @@ test("the history pages by tab from the points screen, and the expiring points o
   await expect(expiring.getByText("31 May 2025")).toBeVisible();
   await shot(page, "expiring-points");
   await expectAccessible(page);
-  expect(await bodies(standInUrl, "getExpiring")).toEqual([{ user_id: 101, type: 0, mall_id: 1 }]);
+  expect(await bodies(control, "getExpiring")).toEqual([{ user_id: 101, type: 0, mall_id: 1 }]);
 });

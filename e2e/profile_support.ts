@@ -23,11 +23,6 @@ export interface LoggedRequest {
   files: { field: string; filename: string; size: number; contentType: string }[];
 }
 
-export async function requests(standInUrl: string, path: string): Promise<LoggedRequest[]> {
-  const all = (await (await fetch(`${standInUrl}/__standin/requests`)).json()) as LoggedRequest[];
-  return all.filter((request) => request.path === path);
-}
-
 /** Waits until every transition on the page has ended. */
 export async function transitionsOver(page: Page): Promise<void> {
   await page.waitForFunction(() =>

@@ -1,13 +1,6 @@
 import type { Page, Response } from "@playwright/test";
-import { StandInControl } from "../test_support/stand_in_control.ts";
 import { expect, test } from "./fixtures.ts";
-import {
-  expectAccessible,
-  push,
-  saveTestSession,
-  stackPages as stack,
-  startSignedIn,
-} from "./startup_helpers.ts";
+import { expectAccessible, saveTestSession, stackPages as stack, startSignedIn } from "./startup_helpers.ts";
 
 /** The messaging service's answer to a start that asks for the message that launched it. */
 const isLaunchMessageAnswer = (response: Response) => response.url().endsWith("/__standin/push/initial");
@@ -29,9 +22,10 @@ const notifications = (page: Page) => page.getByRole("region", { name: "Notifica
 test("a message tapped in the background opens the offer it names over the dashboard", async ({
   page,
   standInUrl,
+  control,
 }) => {
   await startListening(page, standInUrl);
-  await push(standInUrl, "opened", { type: "OFFER-DETAILS", id: "12" });
+  await control.push("opened", { type: "OFFER-DETAILS", id: "12" });
   await expect(page.getByRole("heading", { name: "Buy 1 get 1 coffee" })).toBeVisible();
   await expect(stack(page)).toHaveCount(2);
   await expect(stack(page).first()).toHaveAttribute("data-route", "/dashboard-view");
@@ -40,15 +34,15 @@ test("a message tapped in the background opens the offer it names over the dashb
 test("a foreground message shows a notification, and a tap opens that message's own screen", async ({
   page,
   standInUrl,
+  control,
 }) => {
   await startListening(page, standInUrl);
-  await push(
-    standInUrl,
+  await control.push(
     "foreground",
     { type: "OFFER-DETAILS", id: "5" },
     { title: "Half price", body: "Today only" },
   );
-  await push(standInUrl, "foreground", { type: "EVENT-VIEW" }, { title: "Music night", body: "Friday at 8" });
+  await control.push("foreground", { type: "EVENT-VIEW" }, { title: "Music night", body: "Friday at 8" });
   const first = notifications(page).getByRole("button", { name: /Half price/ });
   await expect(first).toBeVisible();
   await expect(notifications(page).getByRole("button", { name: /Music night/ })).toBeVisible();
@@ -58,15 +52,9 @@ test("a foreground message shows a notification, and a tap opens that message's 
   // The stand-in has no offer 5: its details screen opens and says it could not load it.
   await expect(stack(page).last()).toHaveAttribute("data-route", "/offer-details-view");
   await expect(page.getByText("Oops... Something went wrong")).toBeVisible();
-  const asked = (await (await fetch(`${standInUrl}/__standin/requests`)).json()) as {
-    path: string;
-    query: Record<string, string>;
-  }[];
-  expect(asked.filter((entry) => entry.path === "getOfferDetails").map((entry) => entry.query.id)).toEqual([
-    "5",
-  ]);
+  expect((await control.requestsTo("getOfferDetails")).map((entry) => entry.query.id)).toEqual(["5"]);
   await expect(page.getByRole("heading", { name: "Events", exact: true })).toHaveCount(0);
-  await push(standInUrl, "foreground", { type: "OFFERS" }, { title: "Weekend sale", body: "All floors" });
+  await control.push("foreground", { type: "OFFERS" }, { title: "Weekend sale", body: "All floors" });
   await expect(notifications(page).getByRole("button", { name: /Weekend sale/ })).toBeVisible();
   await expectAccessible(page);
 });
@@ -74,16 +62,15 @@ test("a foreground message shows a notification, and a tap opens that message's 
 test("a message's picture shows when it is an image, and a page in its place leaves the notification without one", async ({
   page,
   standInUrl,
+  control,
 }) => {
   await startListening(page, standInUrl);
-  await push(
-    standInUrl,
+  await control.push(
     "foreground",
     { type: "OFFERS" },
     { title: "With picture", body: "b", android: { imageUrl: `${standInUrl}/__standin/img/sale.svg` } },
   );
-  await push(
-    standInUrl,
+  await control.push(
     "foreground",
     { type: "OFFERS" },
     { title: "With a page", body: "b", android: { imageUrl: `${standInUrl}/__standin/page/about` } },
@@ -98,14 +85,15 @@ test("a message's picture shows when it is an image, and a page in its place lea
 test("a data-only message shows nothing, and a message of an unknown type opens nothing", async ({
   page,
   standInUrl,
+  control,
 }) => {
   await startListening(page, standInUrl);
-  await push(standInUrl, "foreground", { type: "OFFER-DETAILS", id: "3" });
-  await push(standInUrl, "foreground", { type: "offers" }, { title: "Lower case", body: "b" });
+  await control.push("foreground", { type: "OFFER-DETAILS", id: "3" });
+  await control.push("foreground", { type: "offers" }, { title: "Lower case", body: "b" });
   await notifications(page)
     .getByRole("button", { name: /Lower case/ })
     .click();
-  await push(standInUrl, "opened", { type: "OFFER-DETAILS", id: "twelve" });
+  await control.push("opened", { type: "OFFER-DETAILS", id: "twelve" });
   await page.waitForTimeout(500);
   await expect(stack(page)).toHaveCount(1);
   await expect(notifications(page).getByRole("button")).toHaveCount(0);
@@ -114,11 +102,12 @@ test("a data-only message shows nothing, and a message of an unknown type opens 
 test("a tap on a profile message leaves the dashboard alone on the stack, on its Profile tab", async ({
   page,
   standInUrl,
+  control,
 }) => {
   await startListening(page, standInUrl);
-  await push(standInUrl, "opened", { type: "EVENT-VIEW" });
+  await control.push("opened", { type: "EVENT-VIEW" });
   await expect(page.getByRole("heading", { name: "Events", exact: true })).toBeVisible();
-  await push(standInUrl, "opened", { type: "PROFILE-VIEW" });
+  await control.push("opened", { type: "PROFILE-VIEW" });
   await expect(page.getByRole("heading", { name: "My Profile" })).toBeVisible();
   await expect(stack(page)).toHaveCount(1);
   await expect(page.getByRole("button", { name: "Profile" })).toHaveAttribute("aria-current", "page");
@@ -127,6 +116,7 @@ test("a tap on a profile message leaves the dashboard alone on the stack, on its
 test("started from a message, a signed-in member sees the dashboard and the offer over it", async ({
   page,
   standInUrl,
+  control,
 }) => {
   await saveTestSession(page, standInUrl);
   // The start before the launching one asks for its own launching message once the
@@ -136,7 +126,7 @@ test("started from a message, a signed-in member sees the dashboard and the offe
   await page.goto(`${standInUrl}/`);
   await expect(page.getByRole("navigation", { name: "Main" })).toBeVisible({ timeout: 10_000 });
   expect(await (await earlierStartAsked).json()).toEqual({ message: null });
-  await push(standInUrl, "launch", { type: "OFFER-DETAILS", id: "12" });
+  await control.push("launch", { type: "OFFER-DETAILS", id: "12" });
   const launchingAnswer = page.waitForResponse(isLaunchMessageAnswer);
   await page.goto(`${standInUrl}/`);
   // However late the start asks, the message waits for it.
@@ -151,8 +141,9 @@ test("started from a message, a signed-in member sees the dashboard and the offe
 test("started from a message while signed out, the sign-in screen shows and the message is left", async ({
   page,
   standInUrl,
+  control,
 }) => {
-  await push(standInUrl, "launch", { type: "OFFER-DETAILS", id: "12" });
+  await control.push("launch", { type: "OFFER-DETAILS", id: "12" });
   await page.goto(`${standInUrl}/`);
   await expect(page.locator('section[data-route="/login-view"]')).toBeVisible({ timeout: 10_000 });
   await page.waitForTimeout(300);
@@ -162,9 +153,10 @@ test("started from a message while signed out, the sign-in screen shows and the 
 test("the requests carry the device token, and the empty text when the messaging service has none", async ({
   page,
   standInUrl,
+  control,
 }) => {
   const basicDetailsTokens = async () => {
-    const log = await new StandInControl(standInUrl).requestsTo("getBasicDetails");
+    const log = await control.requestsTo("getBasicDetails");
     // The dashboard's own refresh: the home's names the mall too.
     return log
       .filter((entry) => !Object.hasOwn((entry.body as Record<string, unknown> | null) ?? {}, "mall_id"))
@@ -173,7 +165,7 @@ test("the requests carry the device token, and the empty text when the messaging
   await startSignedIn(page, standInUrl);
   await expect.poll(basicDetailsTokens).toEqual(["standin-device-token"]);
 
-  await new StandInControl(standInUrl).pushToken(null);
+  await control.pushToken(null);
   await page.goto(`${standInUrl}/`);
   await expect(page.getByRole("navigation", { name: "Main" })).toBeVisible({ timeout: 10_000 });
   await expect.poll(basicDetailsTokens).toEqual(["standin-device-token", ""]);

@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures.ts";
-import { fault, home, refusal, screenOf, shot } from "./mall_directory_helpers.ts";
+import { home, refusal, screenOf, shot } from "./mall_directory_helpers.ts";
 import { expectAccessible, startSignedIn } from "./startup_helpers.ts";
 
 const servicesScreen = (page: Page) => screenOf(page, "/services-view");
@@ -125,9 +125,10 @@ test("the call control follows the service's type", async ({ page, standInUrl })
 test("a failed services load shows the error view with a retry, never No items found", async ({
   page,
   standInUrl,
+  control,
 }) => {
   await startSignedIn(page, standInUrl);
-  await fault(standInUrl, { path: "services", status: 503, body: "" });
+  await control.fault({ path: "services", status: 503, body: "" });
   await home(page).getByRole("button", { name: "Services" }).click();
   const grid = servicesScreen(page);
   await expect(grid.getByRole("button", { name: "Refresh" })).toBeVisible({ timeout: 10_000 });
@@ -138,9 +139,9 @@ test("a failed services load shows the error view with a retry, never No items f
   await expect(grid.getByRole("button", { name: /^Wheelchair/ })).toBeVisible();
 });
 
-test("a refused services load shows No items found", async ({ page, standInUrl }) => {
+test("a refused services load shows No items found", async ({ page, standInUrl, control }) => {
   await startSignedIn(page, standInUrl);
-  await fault(standInUrl, { path: "services", body: refusal("No services in this mall") });
+  await control.fault({ path: "services", body: refusal("No services in this mall") });
   await home(page).getByRole("button", { name: "Services" }).click();
   await expect(servicesScreen(page).getByText("No items found")).toBeVisible({ timeout: 10_000 });
   await expect(servicesScreen(page).getByRole("button", { name: "Refresh" })).toHaveCount(0);
@@ -149,6 +150,7 @@ test("a refused services load shows No items found", async ({ page, standInUrl }
 test("a lone service fills the endless carousel: it shows on every page and a swipe either way brings it back", async ({
   page,
   standInUrl,
+  control,
 }) => {
   const lone = {
     id: 9,
@@ -157,7 +159,7 @@ test("a lone service fills the endless carousel: it shows on every page and a sw
     shortDescription: "Ground floor",
     type: 3,
   };
-  await fault(standInUrl, {
+  await control.fault({
     path: "services",
     body: JSON.stringify({ ErrorCode: 0, Message: "", Data: [lone], toast: false }),
   });

@@ -1,5 +1,7 @@
 import type { Page } from "@playwright/test";
-import { StandInControl } from "../test_support/stand_in_control.ts";
+import type { StandInControl } from "../test_support/stand_in_control.ts";
+import { expectAccessible } from "./accessibility.ts";
+import { billJpeg } from "./bill_helpers.ts";
 import { expect, test } from "./fixtures.ts";
 import { home, screenOf } from "./mall_directory_helpers.ts";
 import { mainTab, mallRequests, topPage } from "./offers_helpers.ts";
@@ -15,8 +17,7 @@ const mallButton = (page: Page, name: string) => page.getByRole("button", { name
 const envelopeOf = (data: unknown) => JSON.stringify({ ErrorCode: 0, Message: "", Data: data, toast: false });
 
 /** The home's launch banner and pop-up stay away for the next starts, so the test reaches the screens behind them. */
-async function noBanners(standInUrl: string): Promise<void> {
-  const control = new StandInControl(standInUrl);
+async function noBanners(control: StandInControl): Promise<void> {
   for (let start = 0; start < 5; start++) {
     await control.fault({ path: "launchBanner", body: envelopeOf({ showBanner: false }) });
     await control.fault({ path: "showPopup", body: envelopeOf({ show_pop: false }) });
@@ -34,35 +35,19 @@ async function walkTours(page: Page): Promise<void> {
   await expect(bubble).toHaveCount(0);
 }
 
-/** A small JPEG drawn in the page. */
-async function billPhoto(page: Page): Promise<Buffer> {
-  const base64 = await page.evaluate(async () => {
-    const canvas = new OffscreenCanvas(600, 800);
-    const context = canvas.getContext("2d");
-    if (!context) throw new Error("no canvas");
-    context.fillStyle = "#fff";
-    context.fillRect(0, 0, 600, 800);
-    context.fillStyle = "#000";
-    context.font = "48px sans-serif";
-    context.fillText("TOTAL 250.00", 60, 400);
-    const bytes = new Uint8Array(await (await canvas.convertToBlob({ type: "image/jpeg" })).arrayBuffer());
-    return btoa(String.fromCharCode(...bytes));
-  });
-  return Buffer.from(base64, "base64");
-}
-
 test("a member signed in by phone and code, with no mall chosen, uploads a bill, opens an offer and a draw's winners", async ({
   page,
   standInUrl,
+  control,
 }) => {
   test.setTimeout(90_000);
-  await noBanners(standInUrl);
+  await noBanners(control);
   await page.goto(`${standInUrl}/`);
   await expect(loginScreen(page)).toBeVisible({ timeout: 10_000 });
   await signInAs(page, ASHA);
   await walkTours(page);
   await expect(mallButton(page, "Tarvo Felira Kochi")).toBeVisible();
-  expect((await mallRequests(standInUrl, "getFeliraHome"))[0].body).toEqual({ user_id: 101, mall_id: null });
+  expect((await mallRequests(control, "getFeliraHome"))[0].body).toEqual({ user_id: 101, mall_id: null });
 
   // The bill goes, though the upload names no mall.
   await page.getByRole("button", { name: "Submit Bill" }).click();
@@ -72,7 +57,7 @@ test("a member signed in by phone and code, with no mall chosen, uploads a bill,
   const chooser = page.waitForEvent("filechooser");
   await page.getByRole("button", { name: "Select from gallery" }).click();
   await (await chooser).setFiles([
-    { name: "bill.jpg", mimeType: "image/jpeg", buffer: await billPhoto(page) },
+    { name: "bill.jpg", mimeType: "image/jpeg", buffer: await billJpeg(page) },
   ]);
   await expect(page.getByRole("button", { name: "Open picture 1" })).toBeVisible({ timeout: 20_000 });
   await page.getByLabel("Enter Bill Amount").fill("250");
@@ -80,7 +65,7 @@ test("a member signed in by phone and code, with no mall chosen, uploads a bill,
   await expect(page.getByRole("heading", { name: "Bill Uploaded Successfully!", exact: true })).toBeVisible({
     timeout: 20_000,
   });
-  expect((await mallRequests(standInUrl, "uploadBill")).at(-1)?.fields.mall_id).toBe("null");
+  expect((await mallRequests(control, "uploadBill")).at(-1)?.fields.mall_id).toBe("null");
   await page.getByRole("button", { name: "Back To Home", exact: true }).click();
   await expect(dashboard(page)).toBeVisible();
 
@@ -88,7 +73,7 @@ test("a member signed in by phone and code, with no mall chosen, uploads a bill,
   await mainTab(page, "Offers").click();
   await page.getByRole("button", { name: "Offer 12" }).click();
   await expect(topPage(page).getByRole("heading", { name: "Buy 1 get 1 coffee", exact: true })).toBeVisible();
-  expect((await mallRequests(standInUrl, "getOfferDetails")).at(-1)?.query.mall_id).toBe("null");
+  expect((await mallRequests(control, "getOfferDetails")).at(-1)?.query.mall_id).toBe("null");
   await page.goBack();
 
   // A draw's winners.
@@ -99,12 +84,14 @@ test("a member signed in by phone and code, with no mall chosen, uploads a bill,
   const winners = screenOf(page, "/winners-list-view");
   await expect(winners.getByText("Anil R.", { exact: true })).toBeVisible();
   await expect(winners.getByText("No items found", { exact: true })).toHaveCount(0);
-  expect((await mallRequests(standInUrl, "winnerDrawList")).at(-1)?.body).toMatchObject({ mall_id: null });
+  await expectAccessible(page);
+  expect((await mallRequests(control, "winnerDrawList")).at(-1)?.body).toMatchObject({ mall_id: null });
 });
 
 test("after a sign-out the next member's requests carry none of the first member's mall", async ({
   page,
   standInUrl,
+  control,
 }) => {
   await startSignedIn(page, standInUrl);
   await mallButton(page, "Tarvo Felira Kochi").click();
@@ -115,12 +102,13 @@ test("after a sign-out the next member's requests carry none of the first member
   await expect(page.getByText("Are you sure you want to logout?", { exact: true })).toBeVisible();
   await page.getByRole("button", { name: "Logout", exact: true }).last().click();
   await expect(loginScreen(page)).toBeVisible({ timeout: 10_000 });
-  const before = (await mallRequests(standInUrl, "getFeliraHome")).length;
+  const before = (await mallRequests(control, "getFeliraHome")).length;
 
-  await noBanners(standInUrl);
+  await noBanners(control);
   await signInAs(page, RAVI);
   await expect(home(page).getByText("Bengaluru exclusives")).toBeVisible({ timeout: 10_000 });
-  const after = (await mallRequests(standInUrl, "getFeliraHome")).slice(before);
+  await expectAccessible(page);
+  const after = (await mallRequests(control, "getFeliraHome")).slice(before);
   expect(after.length).toBeGreaterThan(0);
   for (const request of after) {
     expect(request.body).toEqual({ user_id: 102, mall_id: null });

@@ -2,11 +2,9 @@ import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures.ts";
 import {
   expectAnswer,
-  fault,
   log,
   open,
   openOverlaysHarness,
-  requestsTo,
   screen,
   signIn,
   tapBeside,
@@ -65,7 +63,7 @@ test.describe("signing out", () => {
 
   test("the logout sheet closes untouched while idle and signs out to the login screen", async ({
     page,
-    standInUrl,
+    control,
   }) => {
     await open(page, "Open logout");
     await expect(sheet(page).getByText("Are you sure you want to logout?")).toBeVisible();
@@ -77,14 +75,14 @@ test.describe("signing out", () => {
     await sheet(page).getByRole("button", { name: "Logout" }).click();
     await expect(route(page, "/login-view")).toBeVisible();
     await expect(page.getByRole("heading", { name: "Dialogs and sheets harness" })).toHaveCount(0);
-    expect(await requestsTo(standInUrl, "logout")).toHaveLength(1);
+    expect(await control.requestsTo("logout")).toHaveLength(1);
   });
 
   test("the logout sheet refuses to close while the request runs, and signs out even without a connection", async ({
     page,
-    standInUrl,
+    control,
   }) => {
-    await fault(standInUrl, { path: "logout", delayMs: 1500, drop: true });
+    await control.fault({ path: "logout", delayMs: 1500, drop: true });
     await open(page, "Open logout");
     await sheet(page).getByRole("button", { name: "Logout" }).click();
     await expect(sheet(page).getByRole("progressbar")).toBeVisible();
@@ -94,20 +92,20 @@ test.describe("signing out", () => {
     await expect(route(page, "/login-view")).toBeVisible();
   });
 
-  test("deleting the account signs out once the service confirms it", async ({ page, standInUrl }) => {
+  test("deleting the account signs out once the service confirms it", async ({ page, control }) => {
     await open(page, "Open delete account");
     await expect(sheet(page).getByText("Are you sure you want to delete your account?")).toBeVisible();
     await screen(page, "sheet-delete-account");
     await sheet(page).getByRole("button", { name: "Delete" }).click();
     await expect(route(page, "/login-view")).toBeVisible();
-    expect((await requestsTo(standInUrl, "deleteAccount")).map((r) => r.body)).toEqual([{ user_id: 101 }]);
+    expect((await control.requestsTo("deleteAccount")).map((r) => r.body)).toEqual([{ user_id: 101 }]);
   });
 
   test("a refused deletion keeps the member signed in and shows the service's message", async ({
     page,
-    standInUrl,
+    control,
   }) => {
-    await fault(standInUrl, {
+    await control.fault({
       path: "deleteAccount",
       body: envelope(1, "Please settle your pending vouchers first"),
     });
@@ -198,7 +196,7 @@ test.describe("the filter and sort sheets", () => {
 
   test("the filter sends the catalogue's filter as a JSON array and answers the new choices", async ({
     page,
-    standInUrl,
+    control,
   }) => {
     await open(page, "Open filter");
     const brand = sheet(page).getByRole("button", { name: "Brand" });
@@ -224,14 +222,14 @@ test.describe("the filter and sort sheets", () => {
 
     await open(page, "Open filter");
     await expect(sheet(page).getByRole("button", { name: "Books" })).toHaveAttribute("aria-pressed", "true");
-    const bodies = (await requestsTo(standInUrl, "filterVouchers")).map((r) => r.body);
+    const bodies = (await control.requestsTo("filterVouchers")).map((r) => r.body);
     expect(bodies).toEqual([[], chosen]);
     await sheet(page).getByRole("button", { name: "Clear All" }).click();
     await expectAnswer(page, "filter", {
       confirmed: true,
       data: chosen.map(({ slug }) => ({ slug, id_list: [] })),
     });
-    expect((await requestsTo(standInUrl, "filterVouchers")).at(-1)?.body).toEqual([]);
+    expect((await control.requestsTo("filterVouchers")).at(-1)?.body).toEqual([]);
   });
 
   test("the filter's grab handle closes it without an answer, and the catalogue keeps its filter", async ({
@@ -244,7 +242,7 @@ test.describe("the filter and sort sheets", () => {
     await expect(page.getByText("Filter: []")).toBeVisible();
   });
 
-  test("the sort answers the chosen option's id and opens on it next time", async ({ page, standInUrl }) => {
+  test("the sort answers the chosen option's id and opens on it next time", async ({ page, control }) => {
     await open(page, "Open sort");
     await expect(sheet(page).getByRole("heading", { name: "Sort by" })).toBeVisible();
     await screen(page, "sheet-sort");
@@ -256,10 +254,7 @@ test.describe("the filter and sort sheets", () => {
       "aria-pressed",
       "true",
     );
-    expect((await requestsTo(standInUrl, "sortVouchers")).map((r) => r.body)).toEqual([
-      { id: null },
-      { id: 3 },
-    ]);
+    expect((await control.requestsTo("sortVouchers")).map((r) => r.body)).toEqual([{ id: null }, { id: 3 }]);
   });
 });
 
@@ -270,7 +265,7 @@ test.describe("the redeem sheets", () => {
 
   test("a voucher redeemed for a count replaces the sheet with the success screen", async ({
     page,
-    standInUrl,
+    control,
   }) => {
     await open(page, "Open voucher redeem");
     await expect(sheet(page).getByRole("heading", { name: "Select The Quantity" })).toBeVisible();
@@ -282,7 +277,7 @@ test.describe("the redeem sheets", () => {
     await expect(route(page, "/successfully-view")).toBeVisible();
     await expect(route(page, "/successfully-view")).toContainText("Voucher Redeemed Successfully!");
     await expect(sheet(page)).toHaveCount(0);
-    expect((await requestsTo(standInUrl, "redeemVouchers")).map((r) => r.body)).toEqual([
+    expect((await control.requestsTo("redeemVouchers")).map((r) => r.body)).toEqual([
       { user_id: 101, voucher_id: 3, count: 2 },
     ]);
     await page.goBack();
@@ -301,9 +296,9 @@ test.describe("the redeem sheets", () => {
 
   test("a sheet dragged away before the redeem succeeds leaves its screen in place under the success screen", async ({
     page,
-    standInUrl,
+    control,
   }) => {
-    await fault(standInUrl, { path: "redeemVouchers", delayMs: 1500 });
+    await control.fault({ path: "redeemVouchers", delayMs: 1500 });
     await open(page, "Open voucher redeem");
     await sheet(page).getByRole("button", { name: "More" }).click();
     await sheet(page).getByRole("button", { name: "Continue" }).click();
@@ -351,7 +346,7 @@ test.describe("the plan transfer sheet", () => {
 
   test("checks the form, sends the transfer and replaces itself with the server's text", async ({
     page,
-    standInUrl,
+    control,
   }) => {
     await open(page, "Open plan transfer");
     await sheet(page).getByRole("button", { name: "Transfer" }).click();
@@ -366,16 +361,16 @@ test.describe("the plan transfer sheet", () => {
     await expect(route(page, "/successfully-view")).toContainText(
       "Your plan will be transferred to Ravi Kumar within 24 hours.",
     );
-    expect((await requestsTo(standInUrl, "transferUserPlan")).map((r) => r.body)).toEqual([
+    expect((await control.requestsTo("transferUserPlan")).map((r) => r.body)).toEqual([
       { user_id: 101, transfer_name: "Ravi Kumar", transfer_number: "9876543211", plan_id: 5 },
     ]);
   });
 
   test("opened without a plan sends the member's own plan, and a refusal leaves the form as typed", async ({
     page,
-    standInUrl,
+    control,
   }) => {
-    await fault(standInUrl, {
+    await control.fault({
       path: "transferUserPlan",
       body: envelope(1, "This plan has already been transferred"),
     });
@@ -385,6 +380,6 @@ test.describe("the plan transfer sheet", () => {
     await sheet(page).getByRole("button", { name: "Transfer" }).click();
     await expect(page.getByRole("alert")).toHaveText("This plan has already been transferred");
     await expect(sheet(page).getByLabel("Name")).toHaveValue("Ravi Kumar");
-    expect((await requestsTo(standInUrl, "transferUserPlan")).at(-1)?.body).toMatchObject({ plan_id: 3 });
+    expect((await control.requestsTo("transferUserPlan")).at(-1)?.body).toMatchObject({ plan_id: 3 });
   });
 });

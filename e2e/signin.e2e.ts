@@ -1,15 +1,10 @@
 import type { Page } from "@playwright/test";
-import { type LoggedRequest, StandInControl } from "../test_support/stand_in_control.ts";
 import { expectAccessible as pageIsAccessible } from "./accessibility.ts";
 import { expect, test } from "./fixtures.ts";
 
 const EXISTING = "9876543210";
 const NEW_MEMBER = "9876543212";
 const SCREENS = "test-results/screens";
-
-function requests(standInUrl: string, path: string): Promise<LoggedRequest[]> {
-  return new StandInControl(standInUrl).requestsTo(path);
-}
 
 /** Waits until the entering page's transition has ended. */
 async function transitionsOver(page: Page): Promise<void> {
@@ -66,7 +61,11 @@ async function typeCode(page: Page, code: string): Promise<void> {
   await page.getByRole("textbox", { name: "OTP" }).pressSequentially(code);
 }
 
-test("an existing member signs in with the code and lands on the dashboard", async ({ page, standInUrl }) => {
+test("an existing member signs in with the code and lands on the dashboard", async ({
+  page,
+  standInUrl,
+  control,
+}) => {
   const errors = pageErrors(page);
   await openLogin(page, standInUrl);
   await expect(page.getByRole("button", { name: "Verify" })).toBeVisible();
@@ -83,14 +82,18 @@ test("an existing member signs in with the code and lands on the dashboard", asy
   await expect(page.getByRole("button", { name: "Home" })).toBeVisible();
   await expect(page.locator("section[data-route]")).toHaveCount(1);
 
-  expect((await requests(standInUrl, "login")).map((request) => request.body)).toEqual([{ phone: EXISTING }]);
-  const verifications = await requests(standInUrl, "verify_otp");
+  expect((await control.requestsTo("login")).map((request) => request.body)).toEqual([{ phone: EXISTING }]);
+  const verifications = await control.requestsTo("verify_otp");
   expect(verifications).toHaveLength(1);
   expect(verifications[0].body).toMatchObject({ phone: EXISTING, otp: "1234", device_type: "1" });
   expect(errors).toEqual([]);
 });
 
-test("a restart with a saved session goes straight to the dashboard", async ({ page, standInUrl }) => {
+test("a restart with a saved session goes straight to the dashboard", async ({
+  page,
+  standInUrl,
+  control,
+}) => {
   await openLogin(page, standInUrl);
   await askForCode(page, EXISTING);
   await typeCode(page, "1234");
@@ -100,12 +103,13 @@ test("a restart with a saved session goes straight to the dashboard", async ({ p
   await expect(dashboard(page)).toBeVisible({ timeout: 10_000 });
   await expect(page.locator('section[data-route="/login-view"]')).toHaveCount(0);
   // The restart asked for no new code: the saved session carried the member through.
-  expect(await requests(standInUrl, "login")).toHaveLength(1);
+  expect(await control.requestsTo("login")).toHaveLength(1);
 });
 
 test("a new member signs in, picks a mall, registers and lands on the dashboard", async ({
   page,
   standInUrl,
+  control,
 }) => {
   const errors = pageErrors(page);
   await openLogin(page, standInUrl);
@@ -151,11 +155,11 @@ test("a new member signs in, picks a mall, registers and lands on the dashboard"
 
   await page.getByRole("checkbox", { name: "Notification through whatsapp" }).click();
   // The e-mail check runs 900 ms after the last change; registering waits for its answer.
-  await expect.poll(async () => (await requests(standInUrl, "validate-email")).length).toBe(1);
+  await expect.poll(async () => (await control.requestsTo("validate-email")).length).toBe(1);
   await page.getByRole("button", { name: "Verify" }).click();
   await expect(dashboard(page)).toBeVisible();
 
-  const [registration] = await requests(standInUrl, "register");
+  const [registration] = await control.requestsTo("register");
   expect(registration.body).toEqual({
     mall_id: 2,
     first_name: "Meera  K",
@@ -165,13 +169,14 @@ test("a new member signs in, picks a mall, registers and lands on the dashboard"
     whatsapp_notification: true,
     fast_track: false,
   });
-  expect(await requests(standInUrl, "setUserMall")).toHaveLength(0);
+  expect(await control.requestsTo("setUserMall")).toHaveLength(0);
   expect(errors).toEqual([]);
 });
 
 test("a new member who backs out of mall selection leaves no session for the next sign-in", async ({
   page,
   standInUrl,
+  control,
 }) => {
   const errors = pageErrors(page);
   await openLogin(page, standInUrl);
@@ -185,8 +190,8 @@ test("a new member who backs out of mall selection leaves no session for the nex
   await typeCode(page, "1234");
   await expect(dashboard(page)).toBeVisible();
   // The dashboard's request carries the existing member's own session, which the mall service knows.
-  await expect.poll(async () => (await requests(standInUrl, "getBasicDetails")).length).toBeGreaterThan(0);
-  const [details] = await requests(standInUrl, "getBasicDetails");
+  await expect.poll(async () => (await control.requestsTo("getBasicDetails")).length).toBeGreaterThan(0);
+  const [details] = await control.requestsTo("getBasicDetails");
   expect(details.headers.user_id).toBe("101");
   await expect(page.locator('section[data-route="/login-view"]')).toHaveCount(0);
   expect(errors).toEqual([]);
@@ -195,6 +200,7 @@ test("a new member who backs out of mall selection leaves no session for the nex
 test("the login form says what is wrong with the number, and takes digits only", async ({
   page,
   standInUrl,
+  control,
 }) => {
   await openLogin(page, standInUrl);
   await page.getByRole("button", { name: "Verify" }).click();
@@ -205,7 +211,7 @@ test("the login form says what is wrong with the number, and takes digits only",
   await mobileField(page).pressSequentially("543210999");
   await expect(mobileField(page)).toHaveValue(EXISTING);
   await expect(page.getByText("Invalid mobile number")).toBeHidden();
-  expect(await requests(standInUrl, "login")).toHaveLength(0);
+  expect(await control.requestsTo("login")).toHaveLength(0);
 });
 
 test("backing out of the code screen returns to the login screen with the number kept, which back does not leave", async ({

@@ -1,26 +1,14 @@
 import type { Page } from "@playwright/test";
+import type { StandInControl } from "../test_support/stand_in_control.ts";
+import { expectAccessible } from "./accessibility.ts";
 import { expect, test } from "./fixtures.ts";
 
 // Sign-in as a member meets it when the code is typed unevenly or the services fail.
 
 const EXISTING = "9876543210";
 
-async function sentCodes(standInUrl: string): Promise<unknown[]> {
-  const all = (await (await fetch(`${standInUrl}/__standin/requests`)).json()) as {
-    path: string;
-    body: unknown;
-  }[];
-  return all
-    .filter((request) => request.path === "verify_otp")
-    .map((request) => (request.body as { otp: string }).otp);
-}
-
-async function fault(standInUrl: string, body: Record<string, unknown>): Promise<void> {
-  const response = await fetch(`${standInUrl}/__standin/fault`, {
-    method: "POST",
-    body: JSON.stringify(body),
-  });
-  expect(response.ok).toBe(true);
+async function sentCodes(control: StandInControl): Promise<unknown[]> {
+  return (await control.requestsTo("verify_otp")).map((request) => (request.body as { otp: string }).otp);
 }
 
 /** Failures the page did not handle; every walk here ends with none. */
@@ -55,23 +43,26 @@ async function tapFirstCell(page: Page): Promise<void> {
 test("a digit typed after a tap on the first cell goes at the end of the code", async ({
   page,
   standInUrl,
+  control,
 }) => {
   await askForCode(page, standInUrl);
   await codeField(page).pressSequentially("12");
   await tapFirstCell(page);
   await codeField(page).pressSequentially("34");
   await expect(dashboard(page)).toBeVisible();
-  expect(await sentCodes(standInUrl)).toEqual(["1234"]);
+  expect(await sentCodes(control)).toEqual(["1234"]);
 });
 
 test("a refused code is typed over from its last digit, whatever cell is tapped", async ({
   page,
   standInUrl,
+  control,
 }) => {
   const errors = pageErrors(page);
   await askForCode(page, standInUrl);
   await codeField(page).pressSequentially("1299");
   await expect(page.getByText("Invalid OTP")).toBeVisible();
+  await expectAccessible(page);
   await tapFirstCell(page);
   await page.keyboard.press("Backspace");
   await page.keyboard.press("Backspace");
@@ -79,7 +70,7 @@ test("a refused code is typed over from its last digit, whatever cell is tapped"
   await tapFirstCell(page);
   await codeField(page).pressSequentially("34");
   await expect(dashboard(page)).toBeVisible();
-  expect(await sentCodes(standInUrl)).toEqual(["1299", "1234"]);
+  expect(await sentCodes(control)).toEqual(["1299", "1234"]);
   expect(errors).toEqual([]);
 });
 
@@ -95,12 +86,17 @@ const FAILURES = [
 ] as const;
 
 for (const [name, failure, toast] of FAILURES) {
-  test(`asking for a code, ${name} shows a toast and Verify works again`, async ({ page, standInUrl }) => {
+  test(`asking for a code, ${name} shows a toast and Verify works again`, async ({
+    page,
+    standInUrl,
+    control,
+  }) => {
     const errors = pageErrors(page);
     await openLogin(page, standInUrl);
-    await fault(standInUrl, { path: "login", ...failure });
+    await control.fault({ path: "login", ...failure });
     await page.getByRole("button", { name: "Verify" }).click();
     await expect(page.getByText(toast)).toBeVisible();
+    await expectAccessible(page);
     await page.getByRole("button", { name: "Verify" }).click();
     await expect(page.getByRole("heading", { name: "Verify OTP" })).toBeVisible();
     expect(errors).toEqual([]);
@@ -110,15 +106,17 @@ for (const [name, failure, toast] of FAILURES) {
 test("sending the code, a failed request shows a toast and Continue sends it again", async ({
   page,
   standInUrl,
+  control,
 }) => {
   const errors = pageErrors(page);
   await askForCode(page, standInUrl);
-  await fault(standInUrl, { path: "verify_otp", status: 503, body: "" });
+  await control.fault({ path: "verify_otp", status: 503, body: "" });
   await codeField(page).pressSequentially("1234");
   await expect(page.getByText("Something went wrong. Please try again")).toBeVisible();
   await expect(codeField(page)).toHaveValue("1234");
+  await expectAccessible(page);
   await page.getByRole("button", { name: "Continue" }).click();
   await expect(dashboard(page)).toBeVisible();
-  expect(await sentCodes(standInUrl)).toEqual(["1234", "1234"]);
+  expect(await sentCodes(control)).toEqual(["1234", "1234"]);
   expect(errors).toEqual([]);
 });

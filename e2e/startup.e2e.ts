@@ -4,7 +4,6 @@ import {
   expectAccessible,
   INSTALLED_BUILD as INSTALLED,
   loginScreen,
-  remoteConfig,
   saveTestSession,
 } from "./startup_helpers.ts";
 
@@ -27,8 +26,9 @@ test("a forced update stops at the update dialog, which neither back nor a tap b
   page,
   context,
   standInUrl,
+  control,
 }) => {
-  await remoteConfig(standInUrl, { values: { latest_build_number: INSTALLED + 1, force_update: true } });
+  await control.remoteConfig({ values: { latest_build_number: INSTALLED + 1, force_update: true } });
   await context.route("https://play.google.com/**", (route) => route.fulfill({ body: "store page" }));
   await page.goto(`${standInUrl}/`);
   const dialog = updateDialog(page);
@@ -52,8 +52,12 @@ test("a forced update stops at the update dialog, which neither back nor a tap b
   await expect(page.locator('section[data-route="/splash-view"]')).toHaveCount(1);
 });
 
-test("an optional update can be put off with Later, and the start goes on", async ({ page, standInUrl }) => {
-  await remoteConfig(standInUrl, { values: { latest_build_number: INSTALLED + 1, force_update: false } });
+test("an optional update can be put off with Later, and the start goes on", async ({
+  page,
+  standInUrl,
+  control,
+}) => {
+  await control.remoteConfig({ values: { latest_build_number: INSTALLED + 1, force_update: false } });
   await page.goto(`${standInUrl}/`);
   const dialog = updateDialog(page);
   await expect(dialog.getByRole("button", { name: "Later" })).toBeVisible();
@@ -68,12 +72,13 @@ test("an optional update can be put off with Later, and the start goes on", asyn
 test("an update published while the app runs brings one dialog up, however often it is announced", async ({
   page,
   standInUrl,
+  control,
 }) => {
   await page.goto(`${standInUrl}/`);
   await expect(loginScreen(page)).toBeVisible({ timeout: 10_000 });
-  await remoteConfig(standInUrl, { values: { latest_build_number: INSTALLED + 5 }, update: true });
+  await control.remoteConfig({ values: { latest_build_number: INSTALLED + 5 }, update: true });
   await expect(updateDialog(page)).toBeVisible();
-  await remoteConfig(standInUrl, {
+  await control.remoteConfig({
     values: { latest_build_number: INSTALLED + 6, force_update: true },
     update: true,
   });
@@ -82,8 +87,8 @@ test("an update published while the app runs brings one dialog up, however often
   await expect(updateDialog(page)).toHaveCount(1);
 });
 
-test("a failed configuration fetch leaves the start alone", async ({ page, standInUrl }) => {
-  await remoteConfig(standInUrl, { values: { latest_build_number: INSTALLED + 1 }, fail: 1 });
+test("a failed configuration fetch leaves the start alone", async ({ page, standInUrl, control }) => {
+  await control.remoteConfig({ values: { latest_build_number: INSTALLED + 1 }, fail: 1 });
   const line = page.waitForEvent("console", (m) => m.text().startsWith("Unable to fetch remote config"));
   await page.goto(`${standInUrl}/`);
   await line;

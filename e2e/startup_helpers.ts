@@ -1,26 +1,9 @@
 import type { Page } from "@playwright/test";
-import { type PushKind, StandInControl } from "../test_support/stand_in_control.ts";
+import { StandInControl } from "../test_support/stand_in_control.ts";
 import { expect } from "./fixtures.ts";
-
-export type { PushKind };
 
 /** The web build's installed build number when none is configured. */
 export const INSTALLED_BUILD = 211;
-
-/** Changes the stand-in's remote values, queues failed fetches or raises an update event. */
-export function remoteConfig(standInUrl: string, body: Record<string, unknown>): Promise<void> {
-  return new StandInControl(standInUrl).remoteConfig(body);
-}
-
-/** Queues a push message: shown in the foreground, tapped in the background, or launching the app. */
-export function push(
-  standInUrl: string,
-  kind: PushKind,
-  data: Record<string, string>,
-  notification?: Record<string, unknown>,
-): Promise<void> {
-  return new StandInControl(standInUrl).push(kind, data, notification);
-}
 
 export { expectAccessible } from "./accessibility.ts";
 

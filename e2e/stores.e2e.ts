@@ -20,7 +20,11 @@ async function openStores(page: Page, standInUrl: string): Promise<void> {
 const chips = (page: Page) => page.getByRole("group", { name: "Store categories" });
 const rows = (page: Page) => topPage(page).getByRole("listitem");
 
-test("stores filter by chip and by a search within the chosen category", async ({ page, standInUrl }) => {
+test("stores filter by chip and by a search within the chosen category", async ({
+  page,
+  standInUrl,
+  control,
+}) => {
   await openStores(page, standInUrl);
   await expect(chips(page).getByRole("button", { name: "All Stores" })).toHaveAttribute(
     "aria-pressed",
@@ -57,12 +61,13 @@ test("stores filter by chip and by a search within the chosen category", async (
     "true",
   );
   await expect(rows(page)).toHaveCount(14);
-  expect(await mallRequests(standInUrl, "dashboardStores")).toHaveLength(2);
+  expect(await mallRequests(control, "dashboardStores")).toHaveLength(2);
 });
 
 test("a store's details open and its call button opens the dialler with its number", async ({
   page,
   standInUrl,
+  control,
 }) => {
   await watchDialler(page);
   await openStores(page, standInUrl);
@@ -72,7 +77,7 @@ test("a store's details open and its call button opens the dialler with its numb
   const store = topPage(page);
   await expect(store.getByRole("heading", { name: "Tarvo Trends" })).toBeVisible();
   await expect(store.getByText("First floor, Tarvo Felira")).toBeVisible();
-  expect((await mallRequests(standInUrl, "felira_storedetail")).at(-1)?.body).toEqual({
+  expect((await mallRequests(control, "felira_storedetail")).at(-1)?.body).toEqual({
     user_id: 101,
     shopId: 1,
   });
@@ -94,6 +99,7 @@ test("a store's details open and its call button opens the dialler with its numb
 test("a store without a number calls nobody, and a store that fails to load keeps a way back", async ({
   page,
   standInUrl,
+  control,
 }) => {
   await watchDialler(page);
   await openStores(page, standInUrl);
@@ -106,10 +112,7 @@ test("a store without a number calls nobody, and a store that fails to load keep
   expect(await dialled(page)).toEqual([]);
   await topPage(page).getByRole("button", { name: "Back" }).click();
 
-  await fetch(`${standInUrl}/__standin/fault`, {
-    method: "POST",
-    body: JSON.stringify({ path: "felira_storedetail", status: 502, body: "Bad gateway" }),
-  });
+  await control.fault({ path: "felira_storedetail", status: 502, body: "Bad gateway" });
   await topPage(page)
     .getByRole("button", { name: /Scoops/ })
     .click();

@@ -1,3 +1,4 @@
+import { expectAccessible } from "./accessibility.ts";
 import { expect, test } from "./fixtures.ts";
 
 const BLUE = "rgb(25, 90, 203)";
@@ -26,6 +27,8 @@ test("toasts raised together show one after another, each for 3 seconds, in thei
   await expect(alert).toHaveCount(0);
   await expect(status).toHaveText("Second toast");
   await expect(status.getByText("Second toast")).toHaveCSS("background-color", BLUE);
+  await expectAccessible(page, "paused");
+  await expect(status).toHaveText("Second toast");
   await page.clock.runFor(3000);
   await expect(status).toHaveCount(0);
 });
@@ -40,4 +43,11 @@ test("a server envelope's toast stays 2 seconds, read politely when it tells of 
   await expect(toast).toHaveText("Server toast");
   await page.clock.runFor(200);
   await expect(toast).toHaveCount(0);
+});
+
+test("an error toast passes axe while it shows", async ({ page }) => {
+  await page.getByRole("button", { name: "Raise two toasts" }).click();
+  await expect(page.getByRole("alert")).toHaveText("First toast");
+  await expectAccessible(page, "paused");
+  await expect(page.getByRole("alert")).toHaveText("First toast");
 });

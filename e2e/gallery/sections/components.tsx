@@ -101,7 +101,8 @@ export function AppBarsSection() {
           </div>
         </State>
         <State label="blue bar, white arrow, long title">
-          <div className={styles.frame}>
+          {/* The app bar's title stays black on any bar colour a screen gives it. */}
+          <div className={styles.frame} data-fixed-colours="">
             <CustomAppBar
               title="A title long enough to be cut with an ellipsis at the end"
               backgroundColor={0xff195acb}

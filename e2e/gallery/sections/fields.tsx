@@ -34,7 +34,7 @@ export function FormFieldsSection() {
                 value={honorific}
                 itemLabel={(item) => item}
                 height={36}
-                ariaLabel="Honorific"
+                ariaLabel={`Honorific ${honorific ?? "Select"}`}
                 onChanged={setHonorific}
               />
               <CustomDropdown
@@ -42,7 +42,7 @@ export function FormFieldsSection() {
                 value={undefined}
                 itemLabel={String}
                 height={36}
-                ariaLabel="Empty"
+                ariaLabel="Empty Select"
                 onChanged={() => {}}
               />
             </div>
@@ -80,7 +80,7 @@ export function FormFieldsSection() {
               }}
             />
             <CustomTextFormField label="Member ID" initialValue="FEL-0042" enabled={false} />
-            <CustomTextFormField mandatorytext="Both" label="Both" />
+            <CustomTextFormField mandatorytext="Both" label="Both" ariaLabel="Both" />
             <CustomTextFormField
               hint="Describe the problem"
               maxLines={3}

@@ -57,7 +57,8 @@ export function ModelErrorWidget({ onRefresh, message, fullScreen, showRetry }: 
   const body = connected ? (
     <div className={styles.centre}>
       <div className={styles.column}>
-        <p className={styles.message} style={{ marginTop: onRefresh ? 10 : 0 }}>
+        {/* The design's grey, black at 54 %: over a tinted card it stays as given. */}
+        <p className={styles.message} style={{ marginTop: onRefresh ? 10 : 0 }} data-fixed-colours="">
           {message ?? DEFAULT_ERROR_MESSAGE}
         </p>
         <div className={styles.gap} />
@@ -65,7 +66,8 @@ export function ModelErrorWidget({ onRefresh, message, fullScreen, showRetry }: 
       </div>
     </div>
   ) : (
-    <div className={styles.offline}>
+    // Without its Refresh the notice has nothing to focus, so it takes focus itself to scroll by keyboard.
+    <div className={styles.offline} tabIndex={showRetry && onRefresh ? undefined : 0}>
       <div className={styles.column}>
         <CustomLoading />
         <h2 className={styles.offlineTitle}>{OFFLINE_TITLE}</h2>

@@ -27,7 +27,7 @@ export interface PrimaryButtonProps {
 /** The toolkit's error placeholder, shown where a component was built wrongly. */
 export function ErrorPlaceholder({ message }: { message: string }) {
   return (
-    <div className={styles.errorPlaceholder} role="alert">
+    <div className={styles.errorPlaceholder} role="alert" data-fixed-colours="">
       {message}
     </div>
   );

@@ -25,7 +25,8 @@ export function toastUrgent(text: string): boolean {
 export function loadingBuilder(message: string) {
   return (
     <BlurBackground sigma={3} radius={12}>
-      <div className={styles.loadingPanel}>
+      {/* White on the faint white panel over the blurred page, as the design draws it. */}
+      <div className={styles.loadingPanel} data-fixed-colours="">
         <CustomLoading />
         {message !== "" && <div className={styles.loadingMessage}>{message}</div>}
       </div>

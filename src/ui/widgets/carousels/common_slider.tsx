@@ -80,6 +80,22 @@ export function CommonSlider({ viewportFraction, section, padding, enlargeStrate
   );
   const [current, setCurrent] = useState(0);
   useEffect(() => {
+    // The plugin pauses only for focus a Tab key brings; a screen reader moves focus too.
+    const root = embla?.rootNode();
+    const turning = embla?.plugins().autoplay;
+    if (!root || !turning) return;
+    const hold = () => turning.stop();
+    const release = (event: FocusEvent) => {
+      if (!(event.relatedTarget instanceof Node && root.contains(event.relatedTarget))) turning.play();
+    };
+    root.addEventListener("focusin", hold);
+    root.addEventListener("focusout", release);
+    return () => {
+      root.removeEventListener("focusin", hold);
+      root.removeEventListener("focusout", release);
+    };
+  }, [embla]);
+  useEffect(() => {
     if (!embla) return;
     const onSelect = () => setCurrent(embla.selectedScrollSnap());
     embla.on("select", onSelect);

@@ -177,6 +177,12 @@ export function HorizontalWithVerticalSection({ section }: { section: DynamicCon
   );
 }
 
+/** The offer's title, then its ribbon's text when the ribbon shows, so the name holds what is read on it. */
+function offerTileName(item: Item | undefined): string {
+  const title = item?.title ?? "Offer";
+  return item?.has_badge === true && item.badge ? `${title} ${item.badge}` : title;
+}
+
 /** A tile as high as its row and as wide as its ratio makes it, with or without its ribbon. */
 function OfferTile({ item, ratio, card = false }: { item: Item | undefined; ratio: number; card?: boolean }) {
   const picture = (
@@ -189,7 +195,7 @@ function OfferTile({ item, ratio, card = false }: { item: Item | undefined; rati
       type="button"
       className={`${styles.reset} ${styles.offerTile}`}
       style={{ aspectRatio: String(ratio) }}
-      aria-label={item?.title ?? "Offer"}
+      aria-label={offerTileName(item)}
       onClick={() => openOffer(item)}
     >
       <CustomBanner

@@ -106,7 +106,7 @@ function LabelRow({
 }) {
   if (mandatorytext !== undefined && label !== undefined) {
     return (
-      <div className={styles.usageError} role="alert">
+      <div className={styles.usageError} role="alert" data-fixed-colours="">
         {LABEL_USAGE_ERROR}
       </div>
     );
@@ -244,7 +244,8 @@ export function CustomTextFormField(props: CustomTextFormFieldProps) {
     enterKeyHint: textInputAction === "previous" ? undefined : textInputAction,
     inputMode: kind.inputMode,
     autoCapitalize: kind.autoCapitalize,
-    "aria-label": mandatorytext === undefined && label === undefined ? (ariaLabel ?? hint) : undefined,
+    // A label names the field only when it is shown: with both given the usage error shows instead.
+    "aria-label": (mandatorytext === undefined) !== (label === undefined) ? undefined : (ariaLabel ?? hint),
     "aria-invalid": error || undefined,
     "aria-describedby": error ? `${id}-error` : undefined,
     onFocus: () => setFocused(true),

@@ -136,4 +136,14 @@ describe("SafeHtml", () => {
     expect(event.defaultPrevented).toBe(true);
     expect(launcher.launched).toEqual([launched]);
   });
+
+  it("marks the text whose colour the server sets as fixed, and leaves the rest to the app's colours", () => {
+    const { container } = render(
+      <SafeHtml
+        html={'<p>Plain <span style="color:#fff">white</span> <font color="red">red</font> <b>bold</b></p>'}
+      />,
+    );
+    const marked = [...container.querySelectorAll("[data-fixed-colours]")].map((node) => node.textContent);
+    expect(marked).toEqual(["white", "red"]);
+  });
 });

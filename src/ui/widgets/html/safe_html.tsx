@@ -1,5 +1,5 @@
 import DOMPurify from "dompurify";
-import type { CSSProperties, MouseEvent } from "react";
+import { type CSSProperties, type MouseEvent, useLayoutEffect, useRef } from "react";
 import { reportUncaught } from "../../../framework/report_uncaught";
 import { launchableUrl, urlLauncherPort } from "../../../platform/url_launcher";
 import { ALLOWED_ATTR, ALLOWED_TAGS, cleanStyle, rebuildHtml } from "./html_allow_list";
@@ -54,6 +54,13 @@ export interface SafeHtmlProps {
 
 /** Server HTML shown safely, clipped to its box; its links open outside the app. */
 export function SafeHtml({ html, className, style }: SafeHtmlProps) {
+  const box = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    // Colours the server's text sets itself are the server's, kept as sent; after every
+    // render, since the text is set anew whenever it changes.
+    for (const coloured of box.current?.querySelectorAll('[style*="color"], [color]') ?? [])
+      coloured.setAttribute("data-fixed-colours", "");
+  });
   const onClick = (event: MouseEvent<HTMLDivElement>) => {
     const link = (event.target as Element).closest?.("a[href]");
     if (!link) return;
@@ -64,6 +71,7 @@ export function SafeHtml({ html, className, style }: SafeHtmlProps) {
   return (
     // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: the links inside take the keyboard; this only routes their clicks
     <div
+      ref={box}
       className={className ? `${styles.box} ${className}` : styles.box}
       style={style}
       onClick={onClick}
