@@ -2,14 +2,17 @@ import { flushSync } from "react-dom";
 import { createRoot } from "react-dom/client";
 import { isJsonObject, parseJson } from "../../src/http/json_reader";
 import { DynamicModel } from "../../src/models/dynamic_model";
-import { SectionDispatch } from "../../src/ui/views/home/components/section_dispatch";
+import {
+  type HomeSectionActions,
+  SectionDispatch,
+} from "../../src/ui/views/home/components/section_dispatch";
 
 /** After the commit, the frame that paints it, and the one after, so the paint has happened. */
 const painted = () =>
   new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve())));
 
 /** The bench only draws: a tap leads nowhere. */
-const noActions = { openMyTier() {}, openBarcode() {}, openClub() {} };
+const noActions = new Proxy({}, { get: () => () => {} }) as HomeSectionActions;
 
 function Sections({ home }: { home: DynamicModel }) {
   return (

@@ -10,7 +10,15 @@ import { lazyComponent } from "../../../framework/lazy_component";
 import { type OverlayController, overlay } from "../../../framework/overlay";
 import { reportUncaught } from "../../../framework/report_uncaught";
 import type { HomePopupModel } from "../../../models/common_model";
-import type { DynamicContent, DynamicModel, FaqItem } from "../../../models/dynamic_model";
+import type {
+  DynamicContent,
+  DynamicModel,
+  FaqItem,
+  Item,
+  Point,
+  Redeem,
+  RedeemItem,
+} from "../../../models/dynamic_model";
 import { ApiService } from "../../../services/api_service";
 import { DbService } from "../../../services/db_service";
 import { DynamicLinkService } from "../../../services/dynamic_link_service";
@@ -198,6 +206,46 @@ export class HomeViewModel extends BaseViewModel {
 
   openClub(): void {
     this.deps.navigation.navigateToAurixclubView().catch(reportUncaught);
+  }
+
+  /** A balance opens its currency's points screen; a balance without a currency opens nothing. */
+  openPoints(point: Point): void {
+    if (point.type === undefined) return;
+    this.deps.navigation.navigateToFeliraPointView({ tabID: point.type }).catch(reportUncaught);
+  }
+
+  /** A row's heading opens the offers on its tab, the first one when it names none. */
+  openOffers(tabID: number | undefined): void {
+    this.deps.navigation.navigateToOffersView({ tabID }).catch(reportUncaught);
+  }
+
+  /** A grey block's heading opens the offers on its tab; a block without a tab opens nothing. */
+  openOffersTab(tabID: number | undefined): void {
+    if (tabID !== undefined) this.openOffers(tabID);
+  }
+
+  /** An offer tile opens its offer; a tile without an id opens nothing. */
+  openOffer(item: Item | undefined): void {
+    if (item?.id === undefined) return;
+    this.deps.navigation.navigateToOfferDetailsView({ id: item.id }).catch(reportUncaught);
+  }
+
+  /** The lucky draw's picture opens the draw of its id; without one it opens nothing. */
+  openLuckyDraw(id: number | undefined): void {
+    if (id === undefined) return;
+    this.deps.navigation.navigateToLuckyDrawView({ id }).catch(reportUncaught);
+  }
+
+  /** A voucher row's heading opens the rewards of its type; a row without a type opens nothing. */
+  openRewards(group: Redeem): void {
+    if (group.type === undefined) return;
+    this.deps.navigation.navigateToRewardsView({ type: group.type }).catch(reportUncaught);
+  }
+
+  /** A voucher opens its details; a voucher without an id opens nothing. */
+  openVoucher(item: RedeemItem): void {
+    if (item.id === undefined) return;
+    this.deps.navigation.navigateToVoucherDetailView({ id: item.id }).catch(reportUncaught);
   }
 
   onFaqTap(item: FaqItem): void {

@@ -48,6 +48,7 @@ function Content({ model, details }: { model: OfferDetailsViewModel; details: Of
           items={suggestionItems}
           title={suggestions.title ?? ""}
           onTap={() => model.openSuggestions()}
+          onItemTap={(item) => model.openSuggestion(item)}
         />
       )}
     </div>

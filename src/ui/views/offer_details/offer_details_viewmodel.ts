@@ -7,10 +7,11 @@ import { devLog } from "../../../framework/developer_log";
 import { reportUncaught } from "../../../framework/report_uncaught";
 import { showToast as showAppToast } from "../../../framework/toast";
 import { speaksForItself } from "../../../http/exceptions";
-import type { OffersDetailsModel } from "../../../models/offer_details";
+import type { ItemOffer, OffersDetailsModel } from "../../../models/offer_details";
 import { ToastType } from "../../../models/toast_model";
 import { ApiService } from "../../../services/api_service";
 import { DEFAULT_ERROR_MESSAGE } from "../../widgets/model_future_builder";
+import { openSuggestedOffer } from "./suggested_offer";
 
 /** The key under which only the "Redeem" button shows the redeem request as busy. */
 export const REDEEM_BUSY = "BUSY-BT";
@@ -94,6 +95,10 @@ export class OfferDetailsViewModel extends BaseViewModel {
     const tabID = this.details?.suggestions?.id;
     if (tabID === undefined) return;
     this.deps.navigation.navigateToOffersView({ tabID, preventDuplicates: false }).catch(reportUncaught);
+  }
+
+  openSuggestion(item: ItemOffer): void {
+    openSuggestedOffer(this.deps.navigation, item);
   }
 
   onPageChanged(index: number): void {

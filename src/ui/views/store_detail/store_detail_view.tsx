@@ -39,6 +39,7 @@ function Content({ details, model }: { details: ShopDetailModel; model: StoreDet
             items={row.items ?? []}
             title={row.title ?? ""}
             onTap={() => model.openOffersTab(row.id)}
+            onItemTap={(item) => model.openSuggestion(item)}
           />
         ))}
       </div>

@@ -2,9 +2,11 @@ import { navigator } from "../../../app/app.locator";
 import type { AppNavigationService } from "../../../app/app.router";
 import { BaseViewModel, dependencies } from "../../../framework/base_viewmodel";
 import { reportUncaught } from "../../../framework/report_uncaught";
+import type { ItemOffer } from "../../../models/offer_details";
 import type { ShopDetailModel } from "../../../models/shop_detail_model";
 import { ApiService } from "../../../services/api_service";
 import { callToNumber } from "../../common/utils";
+import { openSuggestedOffer } from "../offer_details/suggested_offer";
 
 export interface StoreDetailDependencies {
   api: ApiService;
@@ -43,6 +45,10 @@ export class StoreDetailViewModel extends BaseViewModel {
   openOffersTab(tabID: number | undefined): void {
     if (tabID === undefined) return;
     this.deps.navigation.navigateToOffersView({ tabID, preventDuplicates: false }).catch(reportUncaught);
+  }
+
+  openSuggestion(item: ItemOffer): void {
+    openSuggestedOffer(this.deps.navigation, item);
   }
 
   openAllOffers(): void {

@@ -1,7 +1,6 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { topArguments } from "../../../../test_support/sign_in_test_kit";
 import { DialogType } from "../../../app/app.dialogs";
 import { dialogService, locator, navigator, setupLocator } from "../../../app/app.locator";
 import { StackedRouter } from "../../../app/app.router";
@@ -23,8 +22,6 @@ afterEach(() => {
   vi.restoreAllMocks();
   locator.reset();
 });
-
-const top = () => navigator().rootNavigator.entries.at(-1)?.name;
 
 describe("TierTile", () => {
   it.each([
@@ -102,36 +99,21 @@ describe("PointSection", () => {
     expect(pointCount(count)).toBe(shown);
   });
 
-  it("opens the points screen of the tapped currency; a point without a type opens nothing", () => {
+  it("hands the tapped balance to its tap, and an absent one as an empty balance", () => {
+    const onTap = vi.fn();
+    const tovala = Point.fromJson({ type: 1, label: "Tovala Points" });
+    const glimra = Point.fromJson({ type: 0, label: "Glimra Points" });
     render(
-      <PointSection
-        points={[Point.fromJson({ type: 1, label: "Tovala Points" }), Point.fromJson({ label: "Other" })]}
-        firstAnchor="a"
-        secondAnchor="b"
-      />,
+      <PointSection points={[tovala, undefined, glimra]} firstAnchor="a" secondAnchor="b" onTap={onTap} />,
     );
-    const [tovala, other] = screen.getAllByRole("button");
-    expect(tovala.querySelector("img")?.getAttribute("src")).toContain("tovalas.png");
-    expect(other.querySelector("img")?.getAttribute("src")).toContain("glimras.png");
-    expect(other.textContent).toContain("00");
-    fireEvent.click(other);
-    expect(top()).toBe("/dashboard-view");
-    fireEvent.click(tovala);
-    expect(top()).toBe("/felira-point-view");
-    expect(topArguments(navigator())).toMatchObject({ tabID: 1 });
-  });
-
-  it("opens the Glimra tab for a point of type 0", () => {
-    render(
-      <PointSection
-        points={[Point.fromJson({ type: 0, label: "Glimra Points" })]}
-        firstAnchor="a"
-        secondAnchor="b"
-      />,
-    );
-    fireEvent.click(screen.getByRole("button"));
-    expect(top()).toBe("/felira-point-view");
-    expect(topArguments(navigator())).toMatchObject({ tabID: 0 });
+    const [tovalaTile, emptyTile, glimraTile] = screen.getAllByRole("button");
+    expect(tovalaTile.querySelector("img")?.getAttribute("src")).toContain("tovalas.png");
+    expect(emptyTile.querySelector("img")?.getAttribute("src")).toContain("glimras.png");
+    expect(emptyTile.textContent).toContain("00");
+    fireEvent.click(tovalaTile);
+    fireEvent.click(emptyTile);
+    fireEvent.click(glimraTile);
+    expect(onTap.mock.calls).toEqual([[tovala], [new Point()], [glimra]]);
   });
 });
 

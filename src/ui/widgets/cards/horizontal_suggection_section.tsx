@@ -1,6 +1,3 @@
-import { navigator } from "../../../app/app.locator";
-import { devLog } from "../../../framework/developer_log";
-import { reportUncaught } from "../../../framework/report_uncaught";
 import type { ItemOffer } from "../../../models/offer_details";
 import { CustomCachedNetworkImage } from "../custom_cached_network_image";
 import { SvgAsset } from "../svg_asset";
@@ -11,17 +8,17 @@ export interface HorizontalSuggectionSectionProps {
   title: string;
   /** The header's action; a row whose header opens nothing passes one that does nothing. */
   onTap: () => void;
-}
-
-/** Opens a suggested offer on top, even the one already shown; an offer without an id opens nothing. */
-function openSuggestion(id: number | undefined): void {
-  devLog(String(id ?? "null"));
-  if (id === undefined) return;
-  navigator().navigateToOfferDetailsView({ id, preventDuplicates: false }).catch(reportUncaught);
+  /** A suggested offer's tap. */
+  onItemTap: (item: ItemOffer) => void;
 }
 
 /** A titled row of suggested offers; nothing at all when it has none. */
-export function HorizontalSuggectionSection({ items, title, onTap }: HorizontalSuggectionSectionProps) {
+export function HorizontalSuggectionSection({
+  items,
+  title,
+  onTap,
+  onItemTap,
+}: HorizontalSuggectionSectionProps) {
   if (items.length === 0) return null;
   return (
     <section className={styles.section} aria-label={title}>
@@ -37,7 +34,7 @@ export function HorizontalSuggectionSection({ items, title, onTap }: HorizontalS
             type="button"
             className={styles.tile}
             aria-label={`Suggested offer ${item.id ?? ""}`.trim()}
-            onClick={() => openSuggestion(item.id)}
+            onClick={() => onItemTap(item)}
           >
             <CustomCachedNetworkImage url={item.image ?? ""} width="100%" height="100%" fit="fill" />
           </button>

@@ -1,5 +1,3 @@
-import { navigator } from "../../../app/app.locator";
-import { reportUncaught } from "../../../framework/report_uncaught";
 import { Point } from "../../../models/dynamic_model";
 import { assetUrl } from "../../common/asset_url";
 import { CoachMark } from "../coach_marks/coach_marks";
@@ -22,22 +20,15 @@ export interface PointSectionProps {
   firstAnchor: string;
   /** The coach-mark anchor of the others. */
   secondAnchor: string;
+  onTap: (point: Point) => void;
 }
 
 /** The points balances side by side; each opens its currency's points screen. */
-export function PointSection({ points, firstAnchor, secondAnchor }: PointSectionProps) {
+export function PointSection({ points, firstAnchor, secondAnchor, onTap }: PointSectionProps) {
   return (
     <div className={styles.pointRow}>
       {points.map((point, index) => {
-        const tile = (
-          <PointTile
-            point={point ?? new Point()}
-            onTap={(tapped) => {
-              if (tapped.type === undefined) return;
-              navigator().navigateToFeliraPointView({ tabID: tapped.type }).catch(reportUncaught);
-            }}
-          />
-        );
+        const tile = <PointTile point={point ?? new Point()} onTap={onTap} />;
         // An anchor marks one tile only: later tiles go without.
         const anchor = index === 0 ? firstAnchor : index === 1 ? secondAnchor : undefined;
         return (

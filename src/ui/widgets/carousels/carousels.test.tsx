@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, render, screen } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { locator, navigator, setupLocator } from "../../../app/app.locator";
 import { StackedRouter } from "../../../app/app.router";
 import { DynamicContent } from "../../../models/dynamic_model";
@@ -137,29 +137,53 @@ describe("CommonSlider", () => {
 describe("the home's banners and rows", () => {
   it("opens the store choice from the bill banner only", () => {
     const banner = { image: "https://cdn.example/b.jpg" };
+    const onTap = vi.fn();
     const { rerender } = render(
-      <SingleBanner section={DynamicContent.fromJson({ type: "SINGLE-BANNER", banner })} />,
+      <SingleBanner section={DynamicContent.fromJson({ type: "SINGLE-BANNER", banner })} onTap={onTap} />,
     );
     expect(screen.queryByRole("button")).toBeNull();
-    rerender(<SingleBanner section={DynamicContent.fromJson({ type: "SUBMIT_BILL", banner })} />);
+    rerender(
+      <SingleBanner section={DynamicContent.fromJson({ type: "SUBMIT_BILL", banner })} onTap={onTap} />,
+    );
     fireEvent.click(screen.getByRole("button", { name: "Upload a bill" }));
-    expect(top()).toBe("/add-your-bill-details-view");
+    expect(onTap).toHaveBeenCalledOnce();
   });
 
-  it("shows only the heading of a grey block without offers, whose tap does nothing without an id", () => {
-    render(<HorizontalWithVerticalSection section={DynamicContent.fromJson({ title: "Weekend" })} />);
+  it("shows only the heading of a grey block without offers, whose tap is the heading's", () => {
+    const onHeadingTap = vi.fn();
+    const onOfferTap = vi.fn();
+    render(
+      <HorizontalWithVerticalSection
+        section={DynamicContent.fromJson({ title: "Weekend" })}
+        onHeadingTap={onHeadingTap}
+        onOfferTap={onOfferTap}
+      />,
+    );
     expect(screen.getAllByRole("button")).toHaveLength(1);
     fireEvent.click(screen.getByRole("button", { name: /Weekend/ }));
-    expect(top()).toBe("/dashboard-view");
+    expect([onHeadingTap.mock.calls.length, onOfferTap.mock.calls.length]).toEqual([1, 0]);
   });
 
-  it.each([
-    [{ id: 1 }, "/lucky-draw-view"],
-    [{}, "/dashboard-view"],
-  ])("opens a lucky draw %o at %s", (json, route) => {
-    render(<LuckyDrawSection section={DynamicContent.fromJson(json)} />);
+  it("hands a tapped offer tile's own record to the offer tap", () => {
+    const onOfferTap = vi.fn();
+    const section = DynamicContent.fromJson({
+      title: "Weekend",
+      horizontal_item: [{ id: 2, title: "Wide" }],
+      item: [{ id: 3, title: "Tall" }],
+    });
+    render(
+      <HorizontalWithVerticalSection section={section} onHeadingTap={() => {}} onOfferTap={onOfferTap} />,
+    );
+    fireEvent.click(screen.getByRole("button", { name: "Tall" }));
+    fireEvent.click(screen.getByRole("button", { name: "Wide" }));
+    expect(onOfferTap.mock.calls).toEqual([[section.item?.[0]], [section.horizontal_item?.[0]]]);
+  });
+
+  it("opens the lucky draw by its tap", () => {
+    const onTap = vi.fn();
+    render(<LuckyDrawSection section={DynamicContent.fromJson({ id: 1 })} onTap={onTap} />);
     fireEvent.click(screen.getByRole("button", { name: "Lucky draw" }));
-    expect(top()).toBe(route);
+    expect(onTap).toHaveBeenCalledOnce();
   });
 
   it.each([

@@ -1,6 +1,4 @@
-import { navigator } from "../../../app/app.locator";
 import { hexToColor } from "../../../extensions/string_extensions";
-import { reportUncaught } from "../../../framework/report_uncaught";
 import type { CategoryItem, DynamicContent, Item } from "../../../models/dynamic_model";
 import { Alignments } from "../../../theme/alignment";
 import { cssColor } from "../../../theme/app_colors";
@@ -15,12 +13,8 @@ import styles from "./carousels.module.css";
 export const CATEGORY_SHOWCASE_TEXT = "Click here to know your stores in the mall";
 export const DEFAULT_LUCKY_DRAW_RATIO = 1.3;
 
-function open(navigation: Promise<unknown>): void {
-  navigation.catch(reportUncaught);
-}
-
 /** A banner picture; only the bill banner ("SUBMIT_BILL") leads anywhere: to the store choice. */
-export function SingleBanner({ section }: { section: DynamicContent }) {
+export function SingleBanner({ section, onTap }: { section: DynamicContent; onTap: () => void }) {
   const picture = (
     <CustomCachedNetworkImage url={section.banner?.image ?? ""} className={styles.banner} width="100%" />
   );
@@ -30,7 +24,7 @@ export function SingleBanner({ section }: { section: DynamicContent }) {
       type="button"
       className={`${styles.reset} ${styles.bannerBox}`}
       aria-label="Upload a bill"
-      onClick={() => open(navigator().navigateToAddYourBillDetailsView())}
+      onClick={onTap}
     >
       {picture}
     </button>
@@ -121,24 +115,21 @@ function HeadingRow({ title, onTap }: { title: string; onTap: () => void }) {
   );
 }
 
-function openOffers(tabID: number | undefined): void {
-  open(navigator().navigateToOffersView({ tabID }));
-}
-
-function openOffer(item: Item | undefined): void {
-  if (item?.id === undefined) return;
-  open(navigator().navigateToOfferDetailsView({ id: item.id }));
+export interface OfferSectionProps {
+  section: DynamicContent;
+  onHeadingTap: () => void;
+  onOfferTap: (item: Item | undefined) => void;
 }
 
 /** A row of offer pictures under a heading that opens the offers on the section's tab. */
-export function HorizontalSection({ section }: { section: DynamicContent }) {
+export function HorizontalSection({ section, onHeadingTap, onOfferTap }: OfferSectionProps) {
   return (
     <section className={styles.offerSection}>
-      <HeadingRow title={section.title ?? ""} onTap={() => openOffers(section.id)} />
+      <HeadingRow title={section.title ?? ""} onTap={onHeadingTap} />
       <div className={styles.offerRow} style={{ height: "calc(180 * var(--h))" }}>
         {(section.item ?? []).map((item, index) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: offers may repeat
-          <OfferTile key={index} item={item} ratio={1.11} />
+          <OfferTile key={index} item={item} ratio={1.11} onTap={onOfferTap} />
         ))}
       </div>
     </section>
@@ -146,22 +137,17 @@ export function HorizontalSection({ section }: { section: DynamicContent }) {
 }
 
 /** A grey block of a wide row and a tall row of offers. */
-export function HorizontalWithVerticalSection({ section }: { section: DynamicContent }) {
+export function HorizontalWithVerticalSection({ section, onHeadingTap, onOfferTap }: OfferSectionProps) {
   const wide = section.horizontal_item ?? [];
   const tall = section.item ?? [];
   return (
     <section className={`${styles.offerSection} ${styles.greyBlock}`}>
-      <HeadingRow
-        title={section.title ?? ""}
-        onTap={() => {
-          if (section.id !== undefined) openOffers(section.id);
-        }}
-      />
+      <HeadingRow title={section.title ?? ""} onTap={onHeadingTap} />
       {wide.length > 0 && (
         <div className={styles.offerRow} style={{ height: "calc(128 * var(--h))" }}>
           {wide.map((item, index) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: offers may repeat
-            <OfferTile key={index} item={item} ratio={2.65} />
+            <OfferTile key={index} item={item} ratio={2.65} onTap={onOfferTap} />
           ))}
         </div>
       )}
@@ -169,7 +155,7 @@ export function HorizontalWithVerticalSection({ section }: { section: DynamicCon
         <div className={styles.offerRow} style={{ height: "calc(220 * var(--h))" }}>
           {tall.map((item, index) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: offers may repeat
-            <OfferTile key={index} item={item ?? {}} ratio={0.72} card />
+            <OfferTile key={index} item={item ?? {}} ratio={0.72} card onTap={onOfferTap} />
           ))}
         </div>
       )}
@@ -184,7 +170,14 @@ function offerTileName(item: Item | undefined): string {
 }
 
 /** A tile as high as its row and as wide as its ratio makes it, with or without its ribbon. */
-function OfferTile({ item, ratio, card = false }: { item: Item | undefined; ratio: number; card?: boolean }) {
+interface OfferTileProps {
+  item: Item | undefined;
+  ratio: number;
+  card?: boolean;
+  onTap: (item: Item | undefined) => void;
+}
+
+function OfferTile({ item, ratio, card = false, onTap }: OfferTileProps) {
   const picture = (
     <span className={card ? styles.offerCard : styles.offerPicture}>
       <CustomCachedNetworkImage url={item?.image ?? ""} width="100%" height="100%" fit="cover" />
@@ -196,7 +189,7 @@ function OfferTile({ item, ratio, card = false }: { item: Item | undefined; rati
       className={`${styles.reset} ${styles.offerTile}`}
       style={{ aspectRatio: String(ratio) }}
       aria-label={offerTileName(item)}
-      onClick={() => openOffer(item)}
+      onClick={() => onTap(item)}
     >
       <CustomBanner
         show={item?.has_badge === true}
@@ -210,7 +203,7 @@ function OfferTile({ item, ratio, card = false }: { item: Item | undefined; rati
 }
 
 /** The lucky draw's picture, leading to the draw of the section's id. */
-export function LuckyDrawSection({ section }: { section: DynamicContent }) {
+export function LuckyDrawSection({ section, onTap }: { section: DynamicContent; onTap: () => void }) {
   const ratio = parseRatioOr(section.ratio, DEFAULT_LUCKY_DRAW_RATIO);
   return (
     <button
@@ -218,9 +211,7 @@ export function LuckyDrawSection({ section }: { section: DynamicContent }) {
       className={`${styles.reset} ${styles.luckyDraw}`}
       style={{ aspectRatio: String(ratio) }}
       aria-label="Lucky draw"
-      onClick={() => {
-        if (section.id !== undefined) open(navigator().navigateToLuckyDrawView({ id: section.id }));
-      }}
+      onClick={onTap}
     >
       <CustomCachedNetworkImage
         url={section.image ?? ""}

@@ -1,26 +1,13 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, render, screen } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { topArguments } from "../../../../test_support/sign_in_test_kit";
-import { locator, navigator, setupLocator } from "../../../app/app.locator";
-import { StackedRouter } from "../../../app/app.router";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { Redeem, RedeemItem } from "../../../models/dynamic_model";
 import { RedeemSection } from "./redeem_section";
 import { dashes, Ticket, ticketClipPath } from "./ticket";
 
-beforeEach(async () => {
-  locator.reset();
-  await setupLocator();
-  navigator().setRouteGenerator(new StackedRouter().onGenerateRoute);
-  void navigator().navigateTo("/dashboard-view");
-});
-
 afterEach(() => {
   cleanup();
-  locator.reset();
 });
-
-const top = () => navigator().rootNavigator.entries.at(-1)?.name;
 
 describe("Ticket", () => {
   it("cuts its notches at the tear line's ends, turning against the box", () => {
@@ -66,32 +53,28 @@ describe("RedeemSection", () => {
     Redeem.fromJson({ title: "Untyped" }),
   ];
 
-  it("opens the rewards of a group's type and the details of a voucher with an id", () => {
-    render(<RedeemSection redeem={groups} isHyper={false} />);
+  it("hands a tapped heading its group and a tapped voucher its record", () => {
+    const onGroupTap = vi.fn();
+    const onVoucherTap = vi.fn();
+    render(
+      <RedeemSection redeem={groups} isHyper={false} onGroupTap={onGroupTap} onVoucherTap={onVoucherTap} />,
+    );
     fireEvent.click(screen.getByRole("button", { name: "Bare" }));
     fireEvent.click(screen.getByRole("button", { name: /Untyped/ }));
-    expect(top()).toBe("/dashboard-view");
     fireEvent.click(screen.getByRole("button", { name: "Cafe" }));
-    expect(top()).toBe("/voucher-detail-view");
     fireEvent.click(screen.getByRole("button", { name: /Glimra/ }));
-    expect(top()).toBe("/rewards-view");
-  });
-
-  it.each([
-    ["Glimra", 0],
-    ["Tovala", 1],
-  ])("opens the rewards on the %s group's own type, with the back button", (title, type) => {
-    render(<RedeemSection redeem={[Redeem.fromJson({ title, type })]} isHyper={true} />);
-    fireEvent.click(screen.getByRole("button", { name: new RegExp(title) }));
-    expect(top()).toBe("/rewards-view");
-    expect(topArguments(navigator())).toMatchObject({ type, showBack: true });
+    const [cafe, bare] = groups[0].redeem_items ?? [];
+    expect(onVoucherTap.mock.calls).toEqual([[bare], [cafe]]);
+    expect(onGroupTap.mock.calls).toEqual([[groups[1]], [groups[0]]]);
   });
 
   it.each([
     [false, "circle_white.svg"],
     [true, "more_ic.svg"],
   ])("with the hyper flag %s shows %s", (isHyper, picture) => {
-    const { container } = render(<RedeemSection redeem={groups} isHyper={isHyper} />);
+    const { container } = render(
+      <RedeemSection redeem={groups} isHyper={isHyper} onGroupTap={() => {}} onVoucherTap={() => {}} />,
+    );
     expect((container.firstElementChild as HTMLElement).dataset.hyper).toBe(String(isHyper));
     expect(screen.getAllByRole("img", { name: "View all" })[0].getAttribute("src")).toContain(picture);
   });

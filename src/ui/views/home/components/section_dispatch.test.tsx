@@ -1,10 +1,10 @@
 // @vitest-environment jsdom
-import { cleanup, render } from "@testing-library/react";
+import { cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { locator, setupLocator } from "../../../../app/app.locator";
 import type { JsonObject } from "../../../../http/json_reader";
 import { DynamicContent } from "../../../../models/dynamic_model";
-import { SectionDispatch } from "./section_dispatch";
+import { type HomeSectionActions, SectionDispatch } from "./section_dispatch";
 
 beforeEach(async () => {
   locator.reset();
@@ -16,14 +16,26 @@ afterEach(() => {
   locator.reset();
 });
 
-const drawn = (json: JsonObject) =>
-  render(
-    <SectionDispatch
-      section={DynamicContent.fromJson(json)}
-      actions={{ openMyTier() {}, openBarcode() {}, openClub() {} }}
-      onFaqTap={() => {}}
-    />,
-  ).container;
+type Call = [string, ...unknown[]];
+
+/** Actions that only write down which one was called, and with what. */
+function recordingActions(): { actions: HomeSectionActions; calls: Call[] } {
+  const calls: Call[] = [];
+  const actions = new Proxy(
+    {},
+    {
+      get:
+        (_target, name) =>
+        (...args: unknown[]) =>
+          calls.push([String(name), ...args]),
+    },
+  ) as HomeSectionActions;
+  return { actions, calls };
+}
+
+const drawn = (json: JsonObject, actions = recordingActions().actions) =>
+  render(<SectionDispatch section={DynamicContent.fromJson(json)} actions={actions} onFaqTap={() => {}} />)
+    .container;
 
 /** One section carrying every field, so only its type decides what is drawn. */
 const everything: JsonObject = {
@@ -93,5 +105,60 @@ describe("the home's section dispatch", () => {
 
   it.each([["LOCATION"], ["slider"], ["MALL-MAP"], [null]])("draws nothing for the type %s", (type) => {
     expect(drawn({ ...everything, type }).innerHTML).toBe("");
+  });
+});
+
+describe("where a home section's tap leads", () => {
+  const section = (json: JsonObject) => DynamicContent.fromJson(json);
+  it.each<[string, JsonObject, RegExp, (json: JsonObject) => Call]>([
+    ["the bill banner", { type: "SUBMIT_BILL" }, /^Upload a bill$/, () => ["openBillUpload"]],
+    [
+      "a balance",
+      { type: "POINTS", points: [{ type: 1, label: "Tovala Points" }] },
+      /Tovala Points/,
+      (json) => ["openPoints", section(json).points?.[0]],
+    ],
+    [
+      "an offer row's heading",
+      { type: "HORIZONTAL-SECTION", id: 4, title: "Deals" },
+      /Deals/,
+      () => ["openOffers", 4],
+    ],
+    [
+      "a grey block's heading",
+      { type: "HORIZONTAL-VERTICAL-SECTION", id: 6, title: "Weekend" },
+      /Weekend/,
+      () => ["openOffersTab", 6],
+    ],
+    [
+      "an offer of a row",
+      { type: "HORIZONTAL-SECTION", item: [{ id: 3, title: "Tall offer" }] },
+      /^Tall offer$/,
+      (json) => ["openOffer", section(json).item?.[0]],
+    ],
+    [
+      "a wide offer of a grey block",
+      { type: "HORIZONTAL-VERTICAL-SECTION", horizontal_item: [{ id: 2, title: "Wide offer" }] },
+      /^Wide offer$/,
+      (json) => ["openOffer", section(json).horizontal_item?.[0]],
+    ],
+    ["the lucky draw", { type: "LUCKY-DRAW", id: 8 }, /^Lucky draw$/, () => ["openLuckyDraw", 8]],
+    [
+      "a voucher row's heading",
+      { type: "REDEEM", redeem: [{ title: "Glimra", type: 0 }] },
+      /Glimra/,
+      (json) => ["openRewards", section(json).redeem?.[0]],
+    ],
+    [
+      "a voucher",
+      { type: "REDEEM", redeem: [{ title: "Row", redeem_items: [{ title: "Cafe", id: 5 }] }] },
+      /^Cafe$/,
+      (json) => ["openVoucher", section(json).redeem?.[0]?.redeem_items?.[0]],
+    ],
+  ])("%s calls the home's operation with its record", (_case, json, name, expected) => {
+    const { actions, calls } = recordingActions();
+    drawn(json, actions);
+    fireEvent.click(screen.getByRole("button", { name }));
+    expect(calls).toEqual([expected(json)]);
   });
 });

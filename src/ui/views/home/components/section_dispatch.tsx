@@ -1,4 +1,11 @@
-import type { DynamicContent, FaqItem } from "../../../../models/dynamic_model";
+import type {
+  DynamicContent,
+  FaqItem,
+  Item,
+  Point,
+  Redeem,
+  RedeemItem,
+} from "../../../../models/dynamic_model";
 import { PointSection } from "../../../widgets/cards/point_section";
 import { TierTile } from "../../../widgets/cards/tier_tile";
 import { CommonSlider } from "../../../widgets/carousels/common_slider";
@@ -20,6 +27,14 @@ export interface HomeSectionActions {
   openMyTier(): void;
   openBarcode(): void;
   openClub(): void;
+  openBillUpload(): void;
+  openPoints(point: Point): void;
+  openOffers(tabID: number | undefined): void;
+  openOffersTab(tabID: number | undefined): void;
+  openOffer(item: Item | undefined): void;
+  openLuckyDraw(id: number | undefined): void;
+  openRewards(group: Redeem): void;
+  openVoucher(item: RedeemItem): void;
 }
 
 export interface SectionDispatchProps {
@@ -42,6 +57,7 @@ export function SectionDispatch({ section, actions, onFaqTap }: SectionDispatchP
           points={section.points ?? []}
           firstAnchor={HOME_ANCHORS.firstPoint}
           secondAnchor={HOME_ANCHORS.secondPoint}
+          onTap={(point) => actions.openPoints(point)}
         />
       );
     case "SLIDER":
@@ -53,16 +69,35 @@ export function SectionDispatch({ section, actions, onFaqTap }: SectionDispatchP
     case "CATEGORY":
       return <Category items={section.category_item ?? []} anchorKey={HOME_ANCHORS.category} />;
     case "HORIZONTAL-SECTION":
-      return <HorizontalSection section={section} />;
+      return (
+        <HorizontalSection
+          section={section}
+          onHeadingTap={() => actions.openOffers(section.id)}
+          onOfferTap={(item) => actions.openOffer(item)}
+        />
+      );
     case "HORIZONTAL-VERTICAL-SECTION":
-      return <HorizontalWithVerticalSection section={section} />;
+      return (
+        <HorizontalWithVerticalSection
+          section={section}
+          onHeadingTap={() => actions.openOffersTab(section.id)}
+          onOfferTap={(item) => actions.openOffer(item)}
+        />
+      );
     case "SUBMIT_BILL":
     case "SINGLE-BANNER":
-      return <SingleBanner section={section} />;
+      return <SingleBanner section={section} onTap={() => actions.openBillUpload()} />;
     case "LUCKY-DRAW":
-      return <LuckyDrawSection section={section} />;
+      return <LuckyDrawSection section={section} onTap={() => actions.openLuckyDraw(section.id)} />;
     case "REDEEM":
-      return <RedeemSection redeem={section.redeem ?? []} isHyper={section.is_hyper ?? false} />;
+      return (
+        <RedeemSection
+          redeem={section.redeem ?? []}
+          isHyper={section.is_hyper ?? false}
+          onGroupTap={(group) => actions.openRewards(group)}
+          onVoucherTap={(item) => actions.openVoucher(item)}
+        />
+      );
     case "BOTTOM-IMAGE":
       return <HomeBottom section={section} />;
     case "FAQ":
