@@ -35,6 +35,7 @@ export function CustomAppBar({
   backIconColor,
   showBack = true,
 }: CustomAppBarProps) {
+  // The shell's own back: a screen that means something else gives its model's `onBack`.
   const back = onBack ?? (() => navigator().back());
   return (
     <header

@@ -19,6 +19,7 @@ export function PictureBackButton({ size, onTap }: PictureBackButtonProps = {}) 
       style={side === undefined ? undefined : { width: side, height: side }}
       data-size={size}
       aria-label="Back"
+      // The shell's own back when the screen's model gives no tap of its own.
       onClick={() => (onTap ? onTap() : navigator().back())}
     >
       <img src={assetUrl("assets/images/back.png")} alt="" draggable={false} />

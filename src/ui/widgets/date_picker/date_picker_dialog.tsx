@@ -67,6 +67,7 @@ function DatePickerDialog({
  * none on "Cancel", a tap beside it or back.
  */
 export function showDatePicker(request: DatePickerRequest): Promise<Date | undefined> {
+  // An overlay opener, called by view models as a service is: it pushes its own entry.
   const stack = navigator().rootNavigator;
   let entryId = 0;
   const close = onceCompleter((date: Date | undefined) => stack.remove(entryId, date));

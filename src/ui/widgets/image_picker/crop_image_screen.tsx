@@ -29,6 +29,7 @@ type Choice = CropAspectRatioPreset | "given";
 
 /** Pushes the crop screen and answers the chosen area, or none when the member leaves it. */
 export function presentCropScreen(request: CropRequest): Promise<PixelArea | undefined> {
+  // A screen opener behind the image cropper, which view models call as a service: it pushes its own entry.
   return navigator().navigateWithTransition<PixelArea>(<CropImageScreen request={request} />, {
     transition: "fade",
     routeName: CROP_ROUTE_NAME,
