@@ -17,6 +17,11 @@ export class OfferRedeemSheetModel extends BaseViewModel {
     private readonly completer: SheetCompleter,
   ) {
     super();
+    // A sheet taken away before its time (by a sign-out, say) leaves a timer that does nothing.
+    this.track(() => {
+      if (this.timer !== undefined) clearTimeout(this.timer);
+      this.timer = undefined;
+    });
   }
 
   onReady(): void {
@@ -33,12 +38,5 @@ export class OfferRedeemSheetModel extends BaseViewModel {
   /** Back and a tap outside wait for the five seconds. */
   mayClose(): boolean {
     return this.isDone;
-  }
-
-  /** A sheet taken away before its time (by a sign-out, say) leaves a timer that does nothing. */
-  override dispose(): void {
-    if (this.timer !== undefined) clearTimeout(this.timer);
-    this.timer = undefined;
-    super.dispose();
   }
 }

@@ -21,6 +21,10 @@ export abstract class RadioPickerDialogModel extends BaseViewModel {
     private readonly completer: DialogCompleter<string>,
   ) {
     super();
+    this.track(() => {
+      for (const timer of this.timers) clearTimeout(timer);
+      this.timers.clear();
+    });
   }
 
   /** The field's current text preselects its choice. */
@@ -39,11 +43,5 @@ export abstract class RadioPickerDialogModel extends BaseViewModel {
       this.completer({ confirmed: true, data: this.selected });
     }, PICKER_ANSWER_DELAY_MS);
     this.timers.add(timer);
-  }
-
-  override dispose(): void {
-    for (const timer of this.timers) clearTimeout(timer);
-    this.timers.clear();
-    super.dispose();
   }
 }

@@ -11,7 +11,6 @@ import type { UpdateDialogKind } from "./update_dialog_kind";
  */
 export class UpdateDialogModel extends BaseViewModel {
   private readonly prompt: UpdatePrompt | undefined;
-  private readonly stopWatching: () => void;
 
   constructor(
     private readonly request: DialogRequest<UpdateDialogKind>,
@@ -19,7 +18,8 @@ export class UpdateDialogModel extends BaseViewModel {
   ) {
     super();
     this.prompt = request.data instanceof UpdatePrompt ? request.data : undefined;
-    this.stopWatching = this.prompt?.subscribe(() => this.notifyListeners()) ?? (() => {});
+    const stopWatching = this.prompt?.subscribe(() => this.notifyListeners());
+    if (stopWatching) this.track(stopWatching);
   }
 
   get forced(): boolean {
@@ -40,10 +40,5 @@ export class UpdateDialogModel extends BaseViewModel {
   /** Back closes an optional update without an answer and does nothing to a forced one. */
   mayClose(): boolean {
     return !this.forced;
-  }
-
-  override dispose(): void {
-    this.stopWatching();
-    super.dispose();
   }
 }
