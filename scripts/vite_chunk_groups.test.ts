@@ -1,6 +1,6 @@
 import type { Plugin } from "vite";
 import { describe, expect, it } from "vitest";
-import { type ChunkGroupSpec, chunkGroups } from "./vite_chunk_groups.ts";
+import { type ChunkGroupRule, chunkGroups } from "./vite_chunk_groups.ts";
 
 interface Hooks {
   configResolved: (config: unknown) => void;
@@ -15,11 +15,11 @@ const fail = (message: string) => {
 
 /** Runs the plugin's hooks over module sources and a graph of static imports. */
 function groupsOver(
-  specs: Record<string, ChunkGroupSpec>,
+  rules: Record<string, ChunkGroupRule>,
   sources: Record<string, string>,
   graph: Record<string, string[]>,
 ) {
-  const groups = chunkGroups(specs);
+  const groups = chunkGroups(rules);
   const plugin = groups.plugin as Plugin & Hooks;
   plugin.configResolved({ root: "/app" });
   plugin.buildStart();
@@ -82,7 +82,7 @@ describe("chunk groups chosen by marker, folder and package", () => {
   it.each([
     ["a group no module is marked for", { kit: {}, start: {} }, "// @chunk-group kit\n", /"start"/],
     ["a marker of a group it lacks", { kit: {} }, "// @chunk-group kits\n", /"kits"/],
-  ])("fails the build at %s", (_case, specs, code, message) => {
-    expect(() => groupsOver(specs, { "/app/src/a.ts": code }, { "/app/src/a.ts": [] })).toThrow(message);
+  ])("fails the build at %s", (_case, rules, code, message) => {
+    expect(() => groupsOver(rules, { "/app/src/a.ts": code }, { "/app/src/a.ts": [] })).toThrow(message);
   });
 });

@@ -5,7 +5,7 @@ import type { Plugin } from "vite";
 const MARKER = /^\/\/ @chunk-group ([\w-]+)/m;
 
 /** What a chunk group holds besides the modules marked with its name. */
-export interface ChunkGroupSpec {
+export interface ChunkGroupRule {
   /** Folders (from the project's root) whose every module joins the group. */
   folders?: readonly string[];
   /** Packages whose every module joins the group, the ones they load on demand too. */
@@ -33,7 +33,7 @@ const packageFolder = (name: string) => `${sep}node_modules${sep}${name}${sep}`;
  * all gone fails the build. A stylesheet imported by a member goes with it. The members are found
  * once the module graph is built, before the chunks are made.
  */
-export function chunkGroups(specs: Readonly<Record<string, ChunkGroupSpec>>): ChunkGroups {
+export function chunkGroups(rules: Readonly<Record<string, ChunkGroupRule>>): ChunkGroups {
   const marked = new Map<string, string>();
   const members = new Map<string, Set<string>>();
   let root = ".";
@@ -52,22 +52,22 @@ export function chunkGroups(specs: Readonly<Record<string, ChunkGroupSpec>>): Ch
       if (id.includes(packageFolder("")) || !/\.tsx?$/.test(id)) return null;
       const group = markedGroup(code);
       if (!group) return null;
-      if (!(group in specs))
+      if (!(group in rules))
         this.error(`${id} is marked for the chunk group "${group}", which vite.config.ts lacks`);
       marked.set(id, group);
       return null;
     },
     buildEnd() {
       const importsOf = (id: string) => this.getModuleInfo(id)?.importedIds ?? [];
-      for (const [name, spec] of Object.entries(specs)) {
+      for (const [name, rule] of Object.entries(rules)) {
         const group = new Set([...marked].filter(([, of]) => of === name).map(([id]) => id));
         if (group.size === 0) this.error(`No module is marked for the chunk group "${name}"`);
-        const folders = (spec.folders ?? []).map((folder) => `${resolve(root, folder)}${sep}`);
+        const folders = (rule.folders ?? []).map((folder) => `${resolve(root, folder)}${sep}`);
         for (const id of this.getModuleIds())
           if (folders.some((folder) => id.startsWith(folder))) group.add(id);
         for (const id of [...group])
           for (const imported of importsOf(id)) if (/\.css$/.test(imported)) group.add(imported);
-        for (const entry of spec.packageEntries ?? []) {
+        for (const entry of rule.packageEntries ?? []) {
           const folder = packageFolder(entry);
           const pending = [...group].flatMap(importsOf).filter((id) => id.includes(folder));
           for (let id = pending.pop(); id !== undefined; id = pending.pop()) {
@@ -81,7 +81,7 @@ export function chunkGroups(specs: Readonly<Record<string, ChunkGroupSpec>>): Ch
     },
   };
   const test = (name: string) => {
-    const folders = (specs[name]?.packages ?? []).map(packageFolder);
+    const folders = (rules[name]?.packages ?? []).map(packageFolder);
     return (id: string) =>
       members.get(name)?.has(id) === true || folders.some((folder) => id.includes(folder));
   };
