@@ -7,9 +7,24 @@ import { devStandInPlugin } from "./scripts/vite_dev_stand_in.ts";
 import { onDemandPlugin, TABLE_ID } from "./scripts/vite_on_demand.ts";
 import { precompressPlugin } from "./scripts/vite_precompress.ts";
 import { preloadStartChunkPlugin } from "./scripts/vite_preload_start_chunk.ts";
-import { startUpGroup } from "./scripts/vite_start_up_group.ts";
+import { reachGroup, startUpGroup } from "./scripts/vite_start_up_group.ts";
 
 const START_UP = startUpGroup("src/app/start_app.tsx", "src/main.tsx");
+// What a signed-in start draws first: the dashboard, the home and its sections' widgets, in one
+// file rather than some thirty, each of which costs a round trip and a preload tag. What the
+// splash and the sign-in screens use stays out, so they never load it.
+const DASHBOARD_HOME = reachGroup(
+  ["src/ui/views/dashboard/dashboard_view.tsx", "src/ui/views/home/home_view.tsx"],
+  [
+    "src/main.tsx",
+    "src/app/start_app.tsx",
+    "src/ui/views/splash/splash_startup.tsx",
+    "src/ui/views/login/login_view.tsx",
+    "src/ui/views/verify_otp/verify_otp_view.tsx",
+    "src/ui/views/register/register_view.tsx",
+    "src/ui/views/select_mall/select_mall_view.tsx",
+  ],
+);
 
 // The splash's logic and what it reads the session with; the sign-in screens' shared widgets.
 const GROUPS = chunkGroups({
@@ -24,6 +39,7 @@ export default defineConfig({
     contentSecurityPolicyPlugin(),
     preloadStartChunkPlugin("src/app/start_app.tsx"),
     START_UP.plugin,
+    DASHBOARD_HOME.plugin,
     GROUPS.plugin,
     startTagsAfterSplashPlugin(),
     precompressPlugin(),
@@ -49,6 +65,11 @@ export default defineConfig({
             { name: "start", test: GROUPS.test("start") },
             // The shared widgets of the sign-in screens, in one file rather than a dozen small ones (marked "kit").
             { name: "kit", test: GROUPS.test("kit") },
+            // The dashboard with the home, less what the kit and the splash's group hold already.
+            {
+              name: "dashboard_home",
+              test: (id) => DASHBOARD_HOME.test(id) && !GROUPS.test("kit")(id) && !GROUPS.test("start")(id),
+            },
             // The addresses of the code the route, dialog and sheet tables load on demand.
             { name: "on_demand", test: (id) => id === TABLE_ID },
           ],

@@ -223,7 +223,9 @@ export async function benchFirstScreen(): Promise<Goal[]> {
       ),
     );
     // The home and its carousels come with the dashboard, after sign-in.
-    const early = [...splash.names, ...login.names].filter((name) => /home_view|embla/i.test(name));
+    const early = [...splash.names, ...login.names].filter((name) =>
+      /home_view|dashboard_home|embla/i.test(name),
+    );
     if (early.length > 0) throw new Error(`The first screen loads the home's code: ${early.join(", ")}`);
     console.log(`fonts loaded before the login's phone field: ${login.fonts.join(", ") || "none"}`);
 

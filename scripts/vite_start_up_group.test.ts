@@ -1,12 +1,14 @@
 import type { Plugin } from "vite";
 import { describe, expect, it } from "vitest";
-import { startUpGroup } from "./vite_start_up_group.ts";
+import { reachGroup, type StartUpGroup, startUpGroup } from "./vite_start_up_group.ts";
 
 type Hook = (this: unknown) => void;
 
 /** Runs the plugin's hooks over a module graph of static imports. */
-function groupOver(graph: Record<string, string[]>) {
-  const group = startUpGroup("src/app/start_app.tsx", "src/main.tsx");
+function groupOver(
+  graph: Record<string, string[]>,
+  group: StartUpGroup = startUpGroup("src/app/start_app.tsx", "src/main.tsx"),
+) {
   const plugin = group.plugin as Plugin & { configResolved: (config: unknown) => void; buildEnd: Hook };
   plugin.configResolved({ root: "/app" });
   plugin.buildEnd.call({
@@ -44,5 +46,30 @@ describe("the start-up's chunk group", () => {
         "\0vite/preload-helper.js",
       ].map(inGroup),
     ).toEqual([true, true, true, true, false, false, false]);
+  });
+
+  it("joins what several screens import and leaves out what another path imports too", () => {
+    const inGroup = groupOver(
+      {
+        "/app/src/dashboard.tsx": ["/app/src/home.tsx", "/app/src/api.ts"],
+        "/app/src/home.tsx": ["/app/src/slider.tsx", "/node_modules/embla/index.js"],
+        "/app/src/slider.tsx": [],
+        "/node_modules/embla/index.js": [],
+        // The sign-in screen asks the services too: the service stays out, so signing in never loads the group.
+        "/app/src/login.tsx": ["/app/src/api.ts"],
+        "/app/src/api.ts": [],
+      },
+      reachGroup(["src/dashboard.tsx", "src/home.tsx"], ["src/login.tsx"]),
+    );
+    expect(
+      [
+        "/app/src/dashboard.tsx",
+        "/app/src/home.tsx",
+        "/app/src/slider.tsx",
+        "/node_modules/embla/index.js",
+        "/app/src/api.ts",
+        "/app/src/login.tsx",
+      ].map(inGroup),
+    ).toEqual([true, true, true, true, false, false]);
   });
 });
