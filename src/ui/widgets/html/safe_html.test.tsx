@@ -123,6 +123,21 @@ describe("rebuildHtml", () => {
 
 describe("SafeHtml", () => {
   it.each([
+    ["a plain description", "Earn 2 points on every ₹100", "Earn 2 points on every ₹100"],
+    ["an ampersand and a comparison", "Silver & Gold > Bronze", "Silver & Gold > Bronze"],
+    [
+      "an escaped tag",
+      "Fish &lt;img src=x onerror=steal()&gt; chips",
+      "Fish <img src=x onerror=steal()> chips",
+    ],
+  ])("shows %s as text only", (_name, html, text) => {
+    const { container } = render(<SafeHtml html={html} />);
+    const box = container.firstElementChild as HTMLElement;
+    expect(box.textContent).toBe(text);
+    expect(box.children).toHaveLength(0);
+  });
+
+  it.each([
     ["the terms", '<a href="https://mall.example/terms">the terms</a>', "https://mall.example/terms"],
     ["call us", '<a href="tel:+911234567890">call us</a>', "tel:+911234567890"],
     ["write to us", '<a href="mailto:care@mall.example">write to us</a>', "mailto:care@mall.example"],

@@ -27,6 +27,13 @@ function getPurifier(): ReturnType<typeof DOMPurify> {
       else node.setAttribute("style", kept);
     }
   });
+  // Set once: a configuration given with each call is read afresh every time.
+  instance.setConfig({
+    ALLOWED_TAGS: [...ALLOWED_TAGS],
+    ALLOWED_ATTR: [...ALLOWED_ATTR],
+    ALLOW_DATA_ATTR: false,
+    ALLOW_ARIA_ATTR: false,
+  });
   purifier = instance;
   return instance;
 }
@@ -38,12 +45,11 @@ function getPurifier(): ReturnType<typeof DOMPurify> {
  */
 export function sanitizeHtml(html: string | null | undefined): string {
   if (!html) return "";
-  return getPurifier().sanitize(rebuildHtml(html), {
-    ALLOWED_TAGS: [...ALLOWED_TAGS],
-    ALLOWED_ATTR: [...ALLOWED_ATTR],
-    ALLOW_DATA_ATTR: false,
-    ALLOW_ARIA_ATTR: false,
-  });
+  const rebuilt = rebuildHtml(html);
+  // Plain text comes back escaped and without a tag: there is nothing for DOMPurify to check,
+  // and the home's first cards (plain descriptions) then draw without its set-up.
+  if (!rebuilt.includes("<")) return rebuilt;
+  return getPurifier().sanitize(rebuilt);
 }
 
 export interface SafeHtmlProps {
