@@ -43,6 +43,24 @@ describe("CommonSlider", () => {
     expect(sliderAutoplays(section.slider_item ?? [])).toBe(autoplays);
   });
 
+  it("draws the first page and its two neighbours at the start, and asks for their pictures only", () => {
+    const { container } = render(
+      <CommonSlider
+        viewportFraction={1}
+        section={slider({ slider_item: [1, 2, 3, 4, 5].map(picture) })}
+        enlargeStrategy="scale"
+      />,
+    );
+    const slides = screen.getAllByRole("button", { name: /^Slide \d of 5$/ }).map((slide) => slide.ariaLabel);
+    expect(slides).toEqual(["Slide 1 of 5", "Slide 2 of 5", "Slide 5 of 5"]);
+    const asked = [...container.querySelectorAll("img")].map((image) => image.getAttribute("src"));
+    expect(asked).toEqual([
+      "https://cdn.example/1.jpg",
+      "https://cdn.example/2.jpg",
+      "https://cdn.example/5.jpg",
+    ]);
+  });
+
   it("shows nothing without slides", () => {
     const { container } = render(
       <CommonSlider viewportFraction={1} section={slider({})} enlargeStrategy="scale" />,

@@ -41,6 +41,26 @@ function usePainted(): boolean {
   return painted;
 }
 
+/**
+ * Which pages draw their tile: the one shown, its neighbours (the next to come into view) and
+ * every one shown before. The others stay empty pages of the same size until the carousel
+ * nears them, so a long carousel asks for one or two pictures at the start, not all of them.
+ */
+function useDrawnPages(count: number, current: number): (index: number) => boolean {
+  const [reached, setReached] = useState<ReadonlySet<number>>(() => new Set());
+  useEffect(() => {
+    setReached((before) => {
+      const near = [current - 1, current, current + 1].map((index) => (index + count) % count);
+      return near.every((index) => before.has(index)) ? before : new Set([...before, ...near]);
+    });
+  }, [current, count]);
+  return (index) => {
+    const apart = Math.abs(index - current);
+    // The carousel loops: the last page is the first one's neighbour.
+    return apart <= 1 || apart === count - 1 || reached.has(index);
+  };
+}
+
 /** Automatic advance needs two pages at least, one of which is not a video. */
 export function sliderAutoplays(items: readonly SliderItem[]): boolean {
   return items.length >= 2 && items.some((item) => item.is_video !== true);
@@ -79,6 +99,7 @@ export function CommonSlider({ viewportFraction, section, padding, enlargeStrate
       : [],
   );
   const [current, setCurrent] = useState(0);
+  const drawn = useDrawnPages(items.length, current);
   useEffect(() => {
     // The plugin pauses only for focus a Tab key brings; a screen reader moves focus too.
     const root = embla?.rootNode();
@@ -127,9 +148,11 @@ export function CommonSlider({ viewportFraction, section, padding, enlargeStrate
                 ["--enlarge" as string]: String(1 - ENLARGE_FACTOR),
               }}
             >
-              <SlideTapTarget item={item} name={`Slide ${index + 1} of ${items.length}`}>
-                <CustomSliderTile aspectRatio={tileRatio} padding={padding} item={item} />
-              </SlideTapTarget>
+              {drawn(index) && (
+                <SlideTapTarget item={item} name={`Slide ${index + 1} of ${items.length}`}>
+                  <CustomSliderTile aspectRatio={tileRatio} padding={padding} item={item} />
+                </SlideTapTarget>
+              )}
             </div>
           ))}
         </div>
