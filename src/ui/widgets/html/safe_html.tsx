@@ -5,11 +5,12 @@ import { launchableUrl, urlLauncherPort } from "../../../platform/url_launcher";
 import { ALLOWED_ATTR, ALLOWED_TAGS, cleanStyle, rebuildHtml } from "./html_allow_list";
 import styles from "./safe_html.module.css";
 
-let purifier: ReturnType<typeof DOMPurify> | undefined;
+let purifier: typeof DOMPurify | undefined;
 
-function getPurifier(): ReturnType<typeof DOMPurify> {
+function getPurifier(): typeof DOMPurify {
   if (purifier) return purifier;
-  const instance = DOMPurify(window);
+  // The package's own instance, made as it loads: a second one would cost as much again.
+  const instance = DOMPurify;
   instance.addHook("afterSanitizeAttributes", (node) => {
     if (node.tagName === "A") {
       const href = node.getAttribute("href");
