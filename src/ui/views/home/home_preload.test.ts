@@ -36,6 +36,14 @@ describe("the saved home's pictures, asked for during the splash", () => {
     ]);
   });
 
+  it("leaves the pictures of sections past the first screen for later", () => {
+    const asked = watchPictures();
+    preloadSavedHome(savedHome(["LOCATION", "TOP-DETAILS", "SLIDER", "SLIDER", "BAR-CODE", "PLAN-DETAILS"]));
+    expect(asked).toEqual([]);
+    preloadSavedHome(savedHome(["PLAN-DETAILS", "SLIDER"]));
+    expect(asked.map((url) => url.split("assets/")[1])).toEqual(["images/aurix_club_bg.png"]);
+  });
+
   it("asks for nothing without a saved home", () => {
     const asked = watchPictures();
     preloadSavedHome({ getHome: () => undefined } as unknown as DbService);

@@ -37,12 +37,13 @@ const SECTION_PICTURES: Readonly<Record<string, readonly string[]>> = {
 const warmedPictures = new Map<string, HTMLImageElement>();
 
 /**
- * Asks for the pictures the saved home draws with, while the splash still shows, so that
- * the home's first paint is not followed by a wait for them.
+ * Asks for the pictures the saved home's first screen draws with, while the splash still
+ * shows, so that the home's first paint is not followed by a wait for them. The later
+ * sections' pictures wait: they would compete with the first screen's.
  */
 export function preloadSavedHome(db: DbService = DbService.instance): void {
   if (typeof Image === "undefined") return;
-  for (const section of db.getHome()?.content ?? []) {
+  for (const section of (db.getHome()?.content ?? []).slice(0, FIRST_SECTIONS)) {
     for (const path of SECTION_PICTURES[section.type ?? ""] ?? []) {
       if (warmedPictures.has(path)) continue;
       const picture = new Image();
