@@ -38,6 +38,7 @@ import { VerifyOtpViewArguments } from "../ui/views/verify_otp/verify_otp_argume
 import { VoucherDetailViewArguments } from "../ui/views/voucher_detail/voucher_detail_arguments";
 import { WebViewArguments } from "../ui/views/web_view/web_view_arguments";
 import { WinnersListViewArguments } from "../ui/views/winners_list/winners_list_arguments";
+import { preloadLoaderPicture } from "../ui/widgets/custom_loading";
 
 /**
  * The route table, in order: the screen's name, its route, its arguments record (kept beside the
@@ -275,6 +276,8 @@ export function preloadVerifyOtpView(): Promise<void> {
 
 /** Loads the screen the splash opens next (sign-in or the dashboard) ahead of its opening. */
 export function preloadSplashNext(route: string): Promise<void> {
+  // Either screen shows the loader while its first request is out.
+  if (route === Routes.loginView || route === Routes.dashboardView) preloadLoaderPicture();
   if (route === Routes.loginView) return ROUTE_TABLE.LoginView.view.preload();
   if (route === Routes.dashboardView) {
     // The home's code with the dashboard's, not after it: a start opens on the home tab.
