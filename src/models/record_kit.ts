@@ -462,7 +462,8 @@ export function defineRecord<F extends FieldMap, const O extends RecordOptions =
   for (const [name, f] of Object.entries(fields)) {
     if (f.ofSelf) (fields as FieldMap)[name] = { ...f, of: () => cls };
   }
-  const readPlan = plan(recordName, fields);
+  // Made at the first read: most records are defined as the app starts, and few are read then.
+  let readPlan: ReadPlan | undefined;
   const localDefaults = Object.entries(fields).filter(
     ([, f]) => f.kind === "local" && f.options.default !== undefined,
   );
@@ -479,6 +480,7 @@ export function defineRecord<F extends FieldMap, const O extends RecordOptions =
 
     static fromJson(json: JsonObject) {
       const read = new cls();
+      readPlan ??= plan(recordName, fields);
       readInto(read as unknown as Record<string, unknown>, readPlan, json);
       return read;
     }
