@@ -58,7 +58,15 @@ export async function expectAccessible(page: Page, clock: "running" | "paused" =
       done = true;
     };
     found.then(end, end);
-    while (!done) await page.clock.runFor(1);
+    while (!done) {
+      try {
+        await page.clock.runFor(1);
+      } catch (error) {
+        // The clock is the context's: a step fails when axe closes the blank page it finishes
+        // its run in at that moment. Only the test's own page closing ends the check.
+        if (page.isClosed()) throw error;
+      }
+    }
   }
   expect(await found).toEqual([]);
 }
