@@ -1,4 +1,4 @@
-import { type ReactElement, Suspense, useEffect } from "react";
+import { type ReactElement, Suspense, useEffect, useState } from "react";
 import { preloadDashboardSheets } from "../../../app/app.bottomsheets";
 import { preloadDashboardDialogs } from "../../../app/app.dialogs";
 import { locator } from "../../../app/app.locator";
@@ -55,13 +55,17 @@ export function DashboardView() {
   useEffect(() => {
     model.context = host;
   }, [model, host]);
+  // The tab's view is drawn in the task after the one that replaces the splash, so that
+  // neither task is long on a slow phone.
+  const [bodyShown, setBodyShown] = useState(false);
+  useEffect(() => setBodyShown(true), []);
   const tab = DASHBOARD_TABS[model.currentIndex] ?? DASHBOARD_TABS[0];
   return (
     <CoachMarkRegistry registry={registry}>
       <div className={styles.page}>
         <div className={styles.body}>
           {/* A tab whose code is still loading leaves the bottom bar in place. */}
-          <Suspense fallback={null}>{tab(model)}</Suspense>
+          <Suspense fallback={null}>{bodyShown && tab(model)}</Suspense>
         </div>
         <div className={styles.bottom}>
           <CustomNavBar

@@ -90,17 +90,21 @@ const Section = memo(
     after.section.type !== "FAQ",
 );
 
-/** Sections drawn with the home's first paint: about a phone's screen of them. */
-const FIRST_SECTIONS = 5;
-/** Sections added with each later frame, so that no one frame draws the whole home. */
-const SECTIONS_PER_FRAME = 3;
+/** Sections drawn in the first step: up to the tier card, the home's largest paint. */
+const FIRST_SECTIONS = 3;
+/**
+ * Sections added after each later paint: one section (a carousel, a row of pictures) is
+ * about as much as a slow phone draws, lays out and paints in one short task.
+ */
+const SECTIONS_PER_FRAME = 1;
 
 /**
- * How many of `total` sections to draw: the first screen's at once, then a few more after
+ * How many of `total` sections to draw: none in the render that mounts the home, which also
+ * puts the saved content in, then the first few in a task of their own, then one more after
  * each paint until all are drawn. `drawn` resolves once they all are.
  */
 function useSectionsShown(total: number): { shown: number; drawn: () => Promise<void> } {
-  const [shown, setShown] = useState(FIRST_SECTIONS);
+  const [shown, setShown] = useState(0);
   const waiting = useRef<(() => void)[]>([]);
   const complete = shown >= total;
   useEffect(() => {
@@ -109,11 +113,11 @@ function useSectionsShown(total: number): { shown: number; drawn: () => Promise<
       return;
     }
     let cancelled = false;
-    afterNextPaint()
-      .then(() => {
-        if (!cancelled) setShown(shown + SECTIONS_PER_FRAME);
-      })
-      .catch(reportUncaught);
+    const grow = () => {
+      if (!cancelled) setShown(shown === 0 ? FIRST_SECTIONS : shown + SECTIONS_PER_FRAME);
+    };
+    if (shown === 0) grow();
+    else afterNextPaint().then(grow).catch(reportUncaught);
     return () => {
       cancelled = true;
     };
