@@ -33,6 +33,8 @@ const SECTION_PICTURES: Readonly<Record<string, readonly string[]>> = {
   POINTS: POINT_PICTURES,
   "PLAN-DETAILS": [PLAN_CARD_PICTURE],
 };
+/** About a phone's screen of sections, whose pictures are asked for ahead. */
+const FIRST_SCREEN_SECTIONS = 5;
 /** Kept, so that each picture is asked for once. */
 const warmedPictures = new Map<string, HTMLImageElement>();
 
@@ -43,7 +45,7 @@ const warmedPictures = new Map<string, HTMLImageElement>();
  */
 export function preloadSavedHome(db: DbService = DbService.instance): void {
   if (typeof Image === "undefined") return;
-  for (const section of (db.getHome()?.content ?? []).slice(0, FIRST_SECTIONS)) {
+  for (const section of (db.getHome()?.content ?? []).slice(0, FIRST_SCREEN_SECTIONS)) {
     for (const path of SECTION_PICTURES[section.type ?? ""] ?? []) {
       if (warmedPictures.has(path)) continue;
       const picture = new Image();
