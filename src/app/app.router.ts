@@ -276,9 +276,11 @@ export function preloadVerifyOtpView(): Promise<void> {
 
 /** Loads the screen the splash opens next (sign-in or the dashboard) ahead of its opening. */
 export function preloadSplashNext(route: string): Promise<void> {
-  // Either screen shows the loader while its first request is out.
-  if (route === Routes.loginView || route === Routes.dashboardView) preloadLoaderPicture();
-  if (route === Routes.loginView) return ROUTE_TABLE.LoginView.view.preload();
+  if (route === Routes.loginView) {
+    // The sign-in screen shows the loader while it asks for its picture.
+    preloadLoaderPicture();
+    return ROUTE_TABLE.LoginView.view.preload();
+  }
   if (route === Routes.dashboardView) {
     // The home's code with the dashboard's, not after it: a start opens on the home tab.
     return Promise.all([
