@@ -51,41 +51,215 @@ const TOKEN = String.raw`(?=${LOSES})-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?
 const scan = new RegExp(`${SKIP}(${TOKEN})?`, "y");
 
 // The tokens that lose something are nearly always whole fractions (4.0, 1499.0: prices
-// and amounts as many services write them). Those, where a value may stand, are marked by
-// one quick pass that does not track strings. A token marked inside a string ends that
-// string before a backslash, which JSON never allows outside one, so the marked text
-// parses only when every mark stood outside the strings, and otherwise the exact pass runs.
-const FOLLOWER = String.raw`(?=[\s,\]}]|$)`;
-const wholeFraction = new RegExp(String.raw`([\s:,[])(-?(?:0|[1-9]\d*)\.0+)${FOLLOWER}(?!\s*:)`, "g");
-const otherLoss = [
-  new RegExp(String.raw`\d[eE][+-]?\d+${FOLLOWER}`),
-  new RegExp(`${String.raw`[\d.]`.repeat(16)}${FOLLOWER}`),
-];
+// and amounts as many services write them), and a copy of the text to mark them costs
+// nearly as much as JSON.parse itself. So JSON.parse reads the text as it is, and each
+// number it lost is put back by its place among the numbers: one pass over the text's
+// colons finds every number that stands after one, and one walk over the value meets the
+// same numbers in the same order. Strings are not tracked, so a look-alike in a string
+// is counted too, and the counts then differ; so does a key read twice, which keeps only
+// its last value at its first place. Keys that are array indices come first in an object,
+// out of the text's order. Each of those, and nesting too deep to walk, leaves the text to
+// the exact pass. Numbers in lists, after "[" or ",", are counted apart, only when any.
 
-/** The value of the quickly marked text, or undefined where only the exact pass will do. */
-function readWholeFractions(text: string): JsonValue | undefined {
-  // A number at the very start has nothing before it for the quick pass to see.
-  const first = text.charCodeAt(0);
-  if (first === 0x2d || (first >= 0x30 && first <= 0x39)) return undefined;
-  if (otherLoss.some((check) => check.test(text))) return undefined;
-  const length = markerLength(text);
-  const withMarkers = text.replace(wholeFraction, `$1"${"\\u0000".repeat(length)}$2"`);
-  let value: JsonValue;
-  try {
-    value = JSON.parse(withMarkers) as JsonValue;
-  } catch {
-    return undefined;
-  }
-  // The same few amounts recur through a reply; one record each is enough, as none changes.
-  const doubles = new Map<string, JsonDouble>();
-  return restore(value, length, (source) => {
-    let double = doubles.get(source);
-    if (double === undefined) {
-      double = new JsonDouble(Number(source), source);
-      doubles.set(source, double);
+/**
+ * The places, among the numbers of one kind, of the ones JSON.parse loses: the source of
+ * a double, the value of a big integer.
+ */
+class Losses {
+  count = 0;
+  readonly places: number[] = [];
+  readonly kept: (string | bigint)[] = [];
+
+  /**
+   * Counts the number that may start at `at`, just after a ":", "," or "[": one followed
+   * by what may follow a value. Keeps it when JSON.parse loses something of it.
+   */
+  countAt(text: string, at: number): void {
+    let start = at;
+    let c = text.charCodeAt(start);
+    while (isSpace(c)) c = text.charCodeAt(++start);
+    if (c !== 0x2d && (c < 0x30 || c > 0x39)) return;
+    let end = start + 1;
+    let integer = true;
+    let exponent = false;
+    // Whether every digit after the point is a zero.
+    let zeros = true;
+    for (;;) {
+      c = text.charCodeAt(end);
+      if (c >= 0x30 && c <= 0x39) {
+        if (c !== 0x30 && !integer) zeros = false;
+      } else if (c === 0x2e) integer = false;
+      else if (c === 0x65 || c === 0x45 || c === 0x2b || c === 0x2d) {
+        integer = false;
+        exponent = true;
+      } else break;
+      end++;
     }
-    return double;
-  });
+    let next = end;
+    while (isSpace(c)) c = text.charCodeAt(++next);
+    // After a number comes ",", "]", "}" or the end of the text (NaN).
+    if (c !== 0x2c && c !== 0x5d && c !== 0x7d && !Number.isNaN(c)) return;
+    // Up to 15 digits, a fraction is whole exactly when its digits are zeros.
+    if (end - start >= 16) this.keepLong(text.slice(start, end), integer);
+    else if (!integer && (exponent ? this.isLost(text.slice(start, end)) : zeros))
+      this.keep(text.slice(start, end));
+    this.count++;
+  }
+
+  private isLost(source: string): boolean {
+    const value = Number(source);
+    return Number.isInteger(value) || !Number.isFinite(value);
+  }
+
+  private keepLong(source: string, integer: boolean): void {
+    if (!integer) {
+      if (this.isLost(source)) this.keep(source);
+    } else if (!Number.isSafeInteger(Number(source))) {
+      this.keep(BigInt(source));
+    }
+  }
+
+  private keep(kept: string | bigint): void {
+    this.places.push(this.count);
+    this.kept.push(kept);
+  }
+}
+
+const isSpace = (c: number) => c === 0x20 || c === 0x0a || c === 0x0d || c === 0x09;
+
+/** Deeper than this, the walk's own recursion might run out of stack. */
+const MAX_WALK_DEPTH = 2000;
+
+/**
+ * The number JSON.parse read as `parsed`, as kept; undefined when the two cannot be one
+ * number, one more guard of the places.
+ */
+function restored(kept: string | bigint, parsed: number): JsonValue | undefined {
+  if (typeof kept === "bigint") return Number(kept) === parsed ? kept : undefined;
+  return Number.isInteger(parsed) || !Number.isFinite(parsed) ? new JsonDouble(parsed, kept) : undefined;
+}
+
+/** One walk over the value, in the text's order. */
+class Walk {
+  keys = 0;
+  members = 0;
+  private lost = 0;
+  private next: number;
+  failed = false;
+  readonly elementLists: JsonValue[][] = [];
+  readonly elementIndexes: number[] = [];
+  constructor(private readonly losses: Losses) {
+    this.next = losses.places.length > 0 ? losses.places[0] : -1;
+  }
+
+  /** Whether every number kept after a colon was put back. */
+  get complete(): boolean {
+    return this.lost === this.losses.places.length;
+  }
+
+  /** Puts back the lost numbers that stand after a colon; notes the numbers in lists. */
+  visit(node: JsonValue[] | JsonObject, depth: number): void {
+    if (depth > MAX_WALK_DEPTH) {
+      this.failed = true;
+      return;
+    }
+    if (Array.isArray(node)) {
+      for (let i = 0; i < node.length; i++) {
+        const value = node[i];
+        if (typeof value === "number") {
+          this.elementLists.push(node);
+          this.elementIndexes.push(i);
+        } else if (typeof value === "object" && value !== null) {
+          this.visit(value as JsonValue[] | JsonObject, depth + 1);
+          if (this.failed) return;
+        }
+      }
+      return;
+    }
+    // for-in walks a parsed object's own keys without the array Object.keys makes.
+    for (const key in node) {
+      const first = key.charCodeAt(0);
+      if (first <= 0x39 && first >= 0x30) {
+        this.failed = true;
+        return;
+      }
+      this.keys++;
+      const value = node[key];
+      if (typeof value === "number") {
+        if (this.members === this.next) this.putBack(node, key, value);
+        this.members++;
+      } else if (typeof value === "object" && value !== null) {
+        this.visit(value as JsonValue[] | JsonObject, depth + 1);
+        if (this.failed) return;
+      }
+    }
+  }
+
+  private putBack(node: JsonObject, key: string, parsed: number): void {
+    const { places, kept } = this.losses;
+    const value = restored(kept[this.lost++], parsed);
+    if (value === undefined) this.failed = true;
+    else node[key] = value;
+    this.next = this.lost < places.length ? places[this.lost] : -1;
+  }
+}
+
+/** Counts the numbers after a colon; answers how many colons follow a quote (every key, and look-alikes). */
+function scanColons(text: string, members: Losses): number {
+  let colons = 0;
+  for (let at = text.indexOf(":"); at !== -1; at = text.indexOf(":", at + 1)) {
+    let c = text.charCodeAt(at - 1);
+    if (c === 0x22) colons++;
+    else if (isSpace(c)) {
+      let before = at - 1;
+      while (isSpace(c)) c = text.charCodeAt(--before);
+      if (c === 0x22) colons++;
+    }
+    c = text.charCodeAt(at + 1);
+    // Most values are texts, objects, lists or literals.
+    if (c !== 0x22 && c !== 0x7b && c !== 0x5b && c !== 0x74 && c !== 0x66 && c !== 0x6e)
+      members.countAt(text, at + 1);
+  }
+  return colons;
+}
+
+/** The value read by places, or undefined where only the exact pass will do. */
+function readByPlaces(text: string): JsonValue | undefined {
+  // JSON.parse fails here exactly when the text is not JSON, with its own message.
+  const root = JSON.parse(text) as JsonValue;
+  if (typeof root !== "object" || root === null) {
+    return typeof root === "number" ? numberOf(text.trim()) : root;
+  }
+  const members = new Losses();
+  const colons = scanColons(text, members);
+  const walk = new Walk(members);
+  walk.visit(root as JsonValue[] | JsonObject, 0);
+  if (walk.failed || walk.keys !== colons || walk.members !== members.count || !walk.complete)
+    return undefined;
+  const count = walk.elementIndexes.length;
+  if (count === 0) return root;
+  const elements = new Losses();
+  let open = text.indexOf("[");
+  let comma = text.indexOf(",");
+  while (open !== -1 || comma !== -1) {
+    if (comma === -1 || (open !== -1 && open < comma)) {
+      elements.countAt(text, open + 1);
+      open = text.indexOf("[", open + 1);
+    } else {
+      elements.countAt(text, comma + 1);
+      comma = text.indexOf(",", comma + 1);
+    }
+  }
+  if (elements.count !== count) return undefined;
+  for (let i = 0; i < elements.places.length; i++) {
+    const place = elements.places[i];
+    const list = walk.elementLists[place];
+    const index = walk.elementIndexes[place];
+    const value = restored(elements.kept[i], list[index] as number);
+    if (value === undefined) return undefined;
+    list[index] = value;
+  }
+  return root;
 }
 
 /**
@@ -132,9 +306,9 @@ function markerLength(text: string): number {
 }
 
 /** Puts the numbers back in place of their markers, without recursion (nesting may be deep). */
-function restore(root: JsonValue, length: number, read: (source: string) => JsonValue = numberOf): JsonValue {
+function restore(root: JsonValue, length: number): JsonValue {
   const marker = "\u0000".repeat(length);
-  if (typeof root === "string") return root.startsWith(marker) ? read(root.slice(length)) : root;
+  if (typeof root === "string") return root.startsWith(marker) ? numberOf(root.slice(length)) : root;
   const pending: (JsonValue[] | JsonObject)[] = [];
   if (typeof root === "object" && root !== null) pending.push(root as JsonValue[] | JsonObject);
   while (pending.length > 0) {
@@ -143,7 +317,7 @@ function restore(root: JsonValue, length: number, read: (source: string) => Json
       for (let i = 0; i < node.length; i++) {
         const value = node[i];
         if (typeof value === "string") {
-          if (value.charCodeAt(0) === 0 && value.startsWith(marker)) node[i] = read(value.slice(length));
+          if (value.charCodeAt(0) === 0 && value.startsWith(marker)) node[i] = numberOf(value.slice(length));
         } else if (typeof value === "object" && value !== null) {
           pending.push(value as JsonValue[] | JsonObject);
         }
@@ -153,7 +327,8 @@ function restore(root: JsonValue, length: number, read: (source: string) => Json
       for (const key in node) {
         const value = node[key];
         if (typeof value === "string") {
-          if (value.charCodeAt(0) === 0 && value.startsWith(marker)) node[key] = read(value.slice(length));
+          if (value.charCodeAt(0) === 0 && value.startsWith(marker))
+            node[key] = numberOf(value.slice(length));
         } else if (typeof value === "object" && value !== null) {
           pending.push(value as JsonValue[] | JsonObject);
         }
@@ -166,7 +341,7 @@ function restore(root: JsonValue, length: number, read: (source: string) => Json
 /** Parses JSON text; fails with a SyntaxError like JSON.parse, with JSON.parse's own message. */
 export function parseJson(text: string): JsonValue {
   if (!mayLose.some((check) => check.test(text))) return JSON.parse(text) as JsonValue;
-  const quick = readWholeFractions(text);
+  const quick = readByPlaces(text);
   if (quick !== undefined) return quick;
   const length = markerLength(text);
   const withMarkers = marked(text, "\\u0000".repeat(length));
