@@ -30,13 +30,13 @@ const rawJSON = (JSON as unknown as { rawJSON(text: string): unknown }).rawJSON;
 //
 // The quick check looks for such a token before a character that may follow a number,
 // ignoring strings. Most replies have none, and JSON.parse alone then reads them exactly.
-// Both checks keep to forms the regular expression engine scans fast (the sixteen digits
-// unrolled are far quicker than a counted repeat, a look-behind far slower).
+// It is one pass in forms the regular expression engine scans fast (the sixteen digits
+// unrolled are far quicker than a counted repeat, a look-behind far slower). A run of 16
+// digits and points that starts at a point has a digit before it in any number.
 const BEFORE_FOLLOWER = String.raw`(?=[\s,\]}]|$)`;
-const mayLose = [
-  new RegExp(String.raw`\d(?:\.0+|(?:\.\d+)?[eE][+-]?\d+)${BEFORE_FOLLOWER}`),
-  new RegExp(`${String.raw`[\d.]`.repeat(16)}${BEFORE_FOLLOWER}`),
-];
+const mayLose = new RegExp(
+  String.raw`\d(?:\.0+|(?:\.\d+)?[eE][+-]?\d+|${String.raw`[\d.]`.repeat(15)}[\d.]?)${BEFORE_FOLLOWER}`,
+);
 
 // Otherwise one sticky pass finds the tokens outside strings that lose something: each
 // match skips runs of other characters, whole strings and other numbers, then takes one
@@ -340,7 +340,7 @@ function restore(root: JsonValue, length: number): JsonValue {
 
 /** Parses JSON text; fails with a SyntaxError like JSON.parse, with JSON.parse's own message. */
 export function parseJson(text: string): JsonValue {
-  if (!mayLose.some((check) => check.test(text))) return JSON.parse(text) as JsonValue;
+  if (!mayLose.test(text)) return JSON.parse(text) as JsonValue;
   const quick = readByPlaces(text);
   if (quick !== undefined) return quick;
   const length = markerLength(text);
