@@ -200,6 +200,21 @@ describe("numbers", () => {
       },
     ],
     [
+      "numbers after a text in a list",
+      '{"a":["x", 1.0, 2],"b":[3.0]}',
+      { a: ["x", whole("1.0"), 2], b: [whole("3.0")] },
+    ],
+    [
+      "a text spelling a list beside a list of numbers after a text",
+      '{"s":"[7, 8 ,","a":["x", 1.0, 2.0]}',
+      { s: "[7, 8 ,", a: ["x", whole("1.0"), whole("2.0")] },
+    ],
+    [
+      "a text spelling a list beside a list of numbers",
+      '{"s":"[4.0, 5]","a":[5, 4.0]}',
+      { s: "[4.0, 5]", a: [5, whole("4.0")] },
+    ],
+    [
       "spaces around every number",
       '{ "a" : 1.0 , "b" : [ 2 , 3.0 ] , "c" : 12345678901234567890 }',
       { a: whole("1.0"), b: [2, whole("3.0")], c: 12345678901234567890n },

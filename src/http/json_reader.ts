@@ -72,13 +72,14 @@ class Losses {
 
   /**
    * Counts the number that may start at `at`, just after a ":", "," or "[": one followed
-   * by what may follow a value. Keeps it when JSON.parse loses something of it.
+   * by what may follow a value. Keeps it when JSON.parse loses something of it. Answers
+   * where the character after it stands, or -1 where no number was counted.
    */
-  countAt(text: string, at: number): void {
+  countAt(text: string, at: number): number {
     let start = at;
     let c = text.charCodeAt(start);
     while (isSpace(c)) c = text.charCodeAt(++start);
-    if (c !== 0x2d && (c < 0x30 || c > 0x39)) return;
+    if (c !== 0x2d && (c < 0x30 || c > 0x39)) return -1;
     let end = start + 1;
     let integer = true;
     let exponent = false;
@@ -98,12 +99,13 @@ class Losses {
     let next = end;
     while (isSpace(c)) c = text.charCodeAt(++next);
     // After a number comes ",", "]", "}" or the end of the text (NaN).
-    if (c !== 0x2c && c !== 0x5d && c !== 0x7d && !Number.isNaN(c)) return;
+    if (c !== 0x2c && c !== 0x5d && c !== 0x7d && !Number.isNaN(c)) return -1;
     // Up to 15 digits, a fraction is whole exactly when its digits are zeros.
     if (end - start >= 16) this.keepLong(text.slice(start, end), integer);
     else if (!integer && (exponent ? this.isLost(text.slice(start, end)) : zeros))
       this.keep(text.slice(start, end));
     this.count++;
+    return next;
   }
 
   private isLost(source: string): boolean {
@@ -146,6 +148,8 @@ class Walk {
   private lost = 0;
   private next: number;
   failed = false;
+  /** Whether some list holds a number after an item that is not one. */
+  scattered = false;
   readonly elementLists: JsonValue[][] = [];
   readonly elementIndexes: number[] = [];
   constructor(private readonly losses: Losses) {
@@ -164,14 +168,19 @@ class Walk {
       return;
     }
     if (Array.isArray(node)) {
+      let leading = true;
       for (let i = 0; i < node.length; i++) {
         const value = node[i];
         if (typeof value === "number") {
           this.elementLists.push(node);
           this.elementIndexes.push(i);
-        } else if (typeof value === "object" && value !== null) {
-          this.visit(value as JsonValue[] | JsonObject, depth + 1);
-          if (this.failed) return;
+          if (!leading) this.scattered = true;
+        } else {
+          leading = false;
+          if (typeof value === "object" && value !== null) {
+            this.visit(value as JsonValue[] | JsonObject, depth + 1);
+            if (this.failed) return;
+          }
         }
       }
       return;
@@ -223,6 +232,32 @@ function scanColons(text: string, members: Losses): number {
   return colons;
 }
 
+/** Counts the numbers after every "[" or ",". */
+function scanItems(text: string, elements: Losses): void {
+  let open = text.indexOf("[");
+  let comma = text.indexOf(",");
+  while (open !== -1 || comma !== -1) {
+    if (comma === -1 || (open !== -1 && open < comma)) {
+      elements.countAt(text, open + 1);
+      open = text.indexOf("[", open + 1);
+    } else {
+      elements.countAt(text, comma + 1);
+      comma = text.indexOf(",", comma + 1);
+    }
+  }
+}
+
+/**
+ * Counts the numbers that open a list, one after another: every number in a list when no
+ * list holds one after an item of another kind. Far fewer places to look than every ",".
+ */
+function scanLeadingItems(text: string, elements: Losses): void {
+  for (let open = text.indexOf("["); open !== -1; open = text.indexOf("[", open + 1)) {
+    let after = elements.countAt(text, open + 1);
+    while (after !== -1 && text.charCodeAt(after) === 0x2c) after = elements.countAt(text, after + 1);
+  }
+}
+
 /** The value read by places, or undefined where only the exact pass will do. */
 function readByPlaces(text: string): JsonValue | undefined {
   // JSON.parse fails here exactly when the text is not JSON, with its own message.
@@ -239,17 +274,8 @@ function readByPlaces(text: string): JsonValue | undefined {
   const count = walk.elementIndexes.length;
   if (count === 0) return root;
   const elements = new Losses();
-  let open = text.indexOf("[");
-  let comma = text.indexOf(",");
-  while (open !== -1 || comma !== -1) {
-    if (comma === -1 || (open !== -1 && open < comma)) {
-      elements.countAt(text, open + 1);
-      open = text.indexOf("[", open + 1);
-    } else {
-      elements.countAt(text, comma + 1);
-      comma = text.indexOf(",", comma + 1);
-    }
-  }
+  if (walk.scattered) scanItems(text, elements);
+  else scanLeadingItems(text, elements);
   if (elements.count !== count) return undefined;
   for (let i = 0; i < elements.places.length; i++) {
     const place = elements.places[i];
