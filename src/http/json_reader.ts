@@ -54,12 +54,12 @@ const scan = new RegExp(`${SKIP}(${TOKEN})?`, "y");
 // and amounts as many services write them), and a copy of the text to mark them costs
 // nearly as much as JSON.parse itself. So JSON.parse reads the text as it is, and each
 // number it lost is put back by its place among the numbers: one pass over the text's
-// colons finds every number that stands after one, and one walk over the value meets the
-// same numbers in the same order. Strings are not tracked, so a look-alike in a string
-// is counted too, and the counts then differ; so does a key read twice, which keeps only
-// its last value at its first place. Keys that are array indices come first in an object,
-// out of the text's order. Each of those, and nesting too deep to walk, leaves the text to
-// the exact pass. Numbers in lists, after "[" or ",", are counted apart, only when any.
+// colons finds every number standing after one, and a walk over the value meets the same
+// numbers in the same order. Strings are not tracked, so a look-alike in a string is
+// counted too, and the counts then differ. A key read twice keeps its last value at its
+// first place; the colons after a quote then outnumber the keys walked. Keys that are
+// array indices come first in an object, out of the text's order. Numbers in lists are
+// counted apart, only when there are any.
 
 /**
  * The places, among the numbers of one kind, of the ones JSON.parse loses: the source of
@@ -258,8 +258,14 @@ function scanLeadingItems(text: string, elements: Losses): void {
   }
 }
 
-/** The value read by places, or undefined where only the exact pass will do. */
-function readByPlaces(text: string): JsonValue | undefined {
+/** What `readByPlaces` answers where a text spells numbers where a value may stand. */
+const LOOK_ALIKES = Symbol("look-alikes");
+
+/**
+ * The value read by places; LOOK_ALIKES where texts hold look-alikes, which would fail the
+ * quick marks too; undefined where the order of keys is not the text's.
+ */
+function readByPlaces(text: string): JsonValue | typeof LOOK_ALIKES | undefined {
   // JSON.parse fails here exactly when the text is not JSON, with its own message.
   const root = JSON.parse(text) as JsonValue;
   if (typeof root !== "object" || root === null) {
@@ -269,14 +275,14 @@ function readByPlaces(text: string): JsonValue | undefined {
   const colons = scanColons(text, members);
   const walk = new Walk(members);
   walk.visit(root as JsonValue[] | JsonObject, 0);
-  if (walk.failed || walk.keys !== colons || walk.members !== members.count || !walk.complete)
-    return undefined;
+  if (walk.failed || walk.keys !== colons) return undefined;
+  if (walk.members !== members.count || !walk.complete) return LOOK_ALIKES;
   const count = walk.elementIndexes.length;
   if (count === 0) return root;
   const elements = new Losses();
   if (walk.scattered) scanItems(text, elements);
   else scanLeadingItems(text, elements);
-  if (elements.count !== count) return undefined;
+  if (elements.count !== count) return LOOK_ALIKES;
   for (let i = 0; i < elements.places.length; i++) {
     const place = elements.places[i];
     const list = walk.elementLists[place];
@@ -286,6 +292,44 @@ function readByPlaces(text: string): JsonValue | undefined {
     list[index] = value;
   }
   return root;
+}
+
+// Where the order of keys is not the text's, whole fractions where a value may stand are
+// marked instead, by one quick pass that does not track strings. A token marked inside a
+// string ends that string before a backslash, which JSON never allows outside one, so the
+// marked text parses only when every mark stood outside the strings, and otherwise the
+// exact pass runs.
+const FOLLOWER = String.raw`(?=[\s,\]}]|$)`;
+const wholeFraction = new RegExp(String.raw`([\s:,[])(-?(?:0|[1-9]\d*)\.0+)${FOLLOWER}(?!\s*:)`, "g");
+const otherLoss = [
+  new RegExp(String.raw`\d[eE][+-]?\d+${FOLLOWER}`),
+  new RegExp(`${String.raw`[\d.]`.repeat(16)}${FOLLOWER}`),
+];
+
+/** The value of the quickly marked text, or undefined where only the exact pass will do. */
+function readWholeFractions(text: string): JsonValue | undefined {
+  // A number at the very start has nothing before it for the quick pass to see.
+  const first = text.charCodeAt(0);
+  if (first === 0x2d || (first >= 0x30 && first <= 0x39)) return undefined;
+  if (otherLoss.some((check) => check.test(text))) return undefined;
+  const length = markerLength(text);
+  const withMarkers = text.replace(wholeFraction, `$1"${"\\u0000".repeat(length)}$2"`);
+  let value: JsonValue;
+  try {
+    value = JSON.parse(withMarkers) as JsonValue;
+  } catch {
+    return undefined;
+  }
+  // The same few amounts recur through a reply; one record each is enough, as none changes.
+  const doubles = new Map<string, JsonDouble>();
+  return restore(value, length, (source) => {
+    let double = doubles.get(source);
+    if (double === undefined) {
+      double = new JsonDouble(Number(source), source);
+      doubles.set(source, double);
+    }
+    return double;
+  });
 }
 
 /**
@@ -332,9 +376,9 @@ function markerLength(text: string): number {
 }
 
 /** Puts the numbers back in place of their markers, without recursion (nesting may be deep). */
-function restore(root: JsonValue, length: number): JsonValue {
+function restore(root: JsonValue, length: number, read: (source: string) => JsonValue = numberOf): JsonValue {
   const marker = "\u0000".repeat(length);
-  if (typeof root === "string") return root.startsWith(marker) ? numberOf(root.slice(length)) : root;
+  if (typeof root === "string") return root.startsWith(marker) ? read(root.slice(length)) : root;
   const pending: (JsonValue[] | JsonObject)[] = [];
   if (typeof root === "object" && root !== null) pending.push(root as JsonValue[] | JsonObject);
   while (pending.length > 0) {
@@ -343,7 +387,7 @@ function restore(root: JsonValue, length: number): JsonValue {
       for (let i = 0; i < node.length; i++) {
         const value = node[i];
         if (typeof value === "string") {
-          if (value.charCodeAt(0) === 0 && value.startsWith(marker)) node[i] = numberOf(value.slice(length));
+          if (value.charCodeAt(0) === 0 && value.startsWith(marker)) node[i] = read(value.slice(length));
         } else if (typeof value === "object" && value !== null) {
           pending.push(value as JsonValue[] | JsonObject);
         }
@@ -353,8 +397,7 @@ function restore(root: JsonValue, length: number): JsonValue {
       for (const key in node) {
         const value = node[key];
         if (typeof value === "string") {
-          if (value.charCodeAt(0) === 0 && value.startsWith(marker))
-            node[key] = numberOf(value.slice(length));
+          if (value.charCodeAt(0) === 0 && value.startsWith(marker)) node[key] = read(value.slice(length));
         } else if (typeof value === "object" && value !== null) {
           pending.push(value as JsonValue[] | JsonObject);
         }
@@ -367,7 +410,9 @@ function restore(root: JsonValue, length: number): JsonValue {
 /** Parses JSON text; fails with a SyntaxError like JSON.parse, with JSON.parse's own message. */
 export function parseJson(text: string): JsonValue {
   if (!mayLose.test(text)) return JSON.parse(text) as JsonValue;
-  const quick = readByPlaces(text);
+  const byPlaces = readByPlaces(text);
+  if (byPlaces !== undefined && byPlaces !== LOOK_ALIKES) return byPlaces;
+  const quick = byPlaces === undefined ? readWholeFractions(text) : undefined;
   if (quick !== undefined) return quick;
   const length = markerLength(text);
   const withMarkers = marked(text, "\\u0000".repeat(length));
