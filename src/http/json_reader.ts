@@ -185,12 +185,17 @@ class Walk {
       }
       return;
     }
-    // for-in walks a parsed object's own keys without the array Object.keys makes.
+    // for-in walks a parsed object's own keys without the array Object.keys makes. Index
+    // keys come before all others, so the first key tells whether the object has any.
+    let first = true;
     for (const key in node) {
-      const first = key.charCodeAt(0);
-      if (first <= 0x39 && first >= 0x30) {
-        this.failed = true;
-        return;
+      if (first) {
+        const c = key.charCodeAt(0);
+        if (c <= 0x39 && c >= 0x30) {
+          this.failed = true;
+          return;
+        }
+        first = false;
       }
       this.keys++;
       const value = node[key];
