@@ -166,6 +166,84 @@ describe("numbers", () => {
     expect(parseJson(text)).toEqual(expected);
   });
 
+  // JSON.parse's value meets the text's numbers in the text's order, but for these.
+  it.each<[string, string, JsonValue]>([
+    [
+      "a text holding a whole fraction where a value may stand",
+      '{"s":"a :4.0, b","n":4,"m":5.0}',
+      { s: "a :4.0, b", n: 4, m: whole("5.0") },
+    ],
+    [
+      "a text holding an integer where a value may stand",
+      '{"s":"a :4 , b","n":4.0,"m":5}',
+      { s: "a :4 , b", n: whole("4.0"), m: 5 },
+    ],
+    ["a text holding list items", '["x, 1.0 ,y", 2, 3.0]', ["x, 1.0 ,y", 2, whole("3.0")]],
+    ["a key that is an array index", '{"b":2.0,"1":3,"c":4}', { b: whole("2.0"), 1: 3, c: 4 }],
+    ["a key read twice, its number last", '{"a":"x","b":4,"a":4.0}', { a: whole("4.0"), b: 4 }],
+    [
+      "a key read twice around a nested number",
+      '{"x":"s","a":{"r":4},"x":{"r":4.0}}',
+      { x: { r: whole("4.0") }, a: { r: 4 } },
+    ],
+    ["a key read twice, its number first", '{"a":4.0,"b":4,"a":1}', { a: 1, b: 4 }],
+    [
+      "lists in lists",
+      '{"a":[[1.0,2],[3,[4.0]]],"b":5.0,"c":[6, {"d":7.0}]}',
+      {
+        a: [
+          [whole("1.0"), 2],
+          [3, [whole("4.0")]],
+        ],
+        b: whole("5.0"),
+        c: [6, { d: whole("7.0") }],
+      },
+    ],
+    [
+      "numbers after a text in a list",
+      '{"a":["x", 1.0, 2],"b":[3.0]}',
+      { a: ["x", whole("1.0"), 2], b: [whole("3.0")] },
+    ],
+    [
+      "a text spelling a list beside a list of numbers after a text",
+      '{"s":"[7, 8 ,","a":["x", 1.0, 2.0]}',
+      { s: "[7, 8 ,", a: ["x", whole("1.0"), whole("2.0")] },
+    ],
+    [
+      "a text spelling a list beside a list of numbers",
+      '{"s":"[4.0, 5]","a":[5, 4.0]}',
+      { s: "[4.0, 5]", a: [5, whole("4.0")] },
+    ],
+    [
+      "spaces around every number",
+      '{ "a" : 1.0 , "b" : [ 2 , 3.0 ] , "c" : 12345678901234567890 }',
+      { a: whole("1.0"), b: [2, whole("3.0")], c: 12345678901234567890n },
+    ],
+    [
+      "exponents and long fractions",
+      '{"a":1e2,"b":[1.5e1, 2.5],"c":-0.0,"d":1.0000000000000001,"e":1.25e-1}',
+      {
+        a: whole("1e2"),
+        b: [whole("1.5e1"), 2.5],
+        c: whole("-0.0"),
+        d: whole("1.0000000000000001"),
+        e: 0.125,
+      },
+    ],
+    ["a key holding a colon and a fraction", '{"k:1.0":2.0}', { "k:1.0": whole("2.0") }],
+  ])("reads %s with each number kept as written", (_case, text, expected) => {
+    expect(parseJson(text)).toEqual(expected);
+  });
+
+  it.each<[string, JsonValue]>([
+    ["4.0", whole("4.0")],
+    [" 1e2 ", whole("1e2")],
+    ["-12345678901234567890", -12345678901234567890n],
+    ['"4.0"', "4.0"],
+  ])("reads the number alone at the top, %s, as written", (text, expected) => {
+    expect(parseJson(text)).toEqual(expected);
+  });
+
   it.each([
     ["a leading zero", "[01.0]"],
     ["a whole fraction in a text left open", '{"a":"x 4.0, "b":1.0}'],

@@ -30,13 +30,13 @@ const rawJSON = (JSON as unknown as { rawJSON(text: string): unknown }).rawJSON;
 //
 // The quick check looks for such a token before a character that may follow a number,
 // ignoring strings. Most replies have none, and JSON.parse alone then reads them exactly.
-// Both checks keep to forms the regular expression engine scans fast (the sixteen digits
-// unrolled are far quicker than a counted repeat, a look-behind far slower).
+// It is one pass in forms the regular expression engine scans fast (the sixteen digits
+// unrolled are far quicker than a counted repeat, a look-behind far slower). A run of 16
+// digits and points that starts at a point has a digit before it in any number.
 const BEFORE_FOLLOWER = String.raw`(?=[\s,\]}]|$)`;
-const mayLose = [
-  new RegExp(String.raw`\d(?:\.0+|(?:\.\d+)?[eE][+-]?\d+)${BEFORE_FOLLOWER}`),
-  new RegExp(`${String.raw`[\d.]`.repeat(16)}${BEFORE_FOLLOWER}`),
-];
+const mayLose = new RegExp(
+  String.raw`\d(?:\.0+|(?:\.\d+)?[eE][+-]?\d+|${String.raw`[\d.]`.repeat(15)}[\d.]?)${BEFORE_FOLLOWER}`,
+);
 
 // Otherwise one sticky pass finds the tokens outside strings that lose something: each
 // match skips runs of other characters, whole strings and other numbers, then takes one
@@ -51,10 +51,259 @@ const TOKEN = String.raw`(?=${LOSES})-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?
 const scan = new RegExp(`${SKIP}(${TOKEN})?`, "y");
 
 // The tokens that lose something are nearly always whole fractions (4.0, 1499.0: prices
-// and amounts as many services write them). Those, where a value may stand, are marked by
-// one quick pass that does not track strings. A token marked inside a string ends that
-// string before a backslash, which JSON never allows outside one, so the marked text
-// parses only when every mark stood outside the strings, and otherwise the exact pass runs.
+// and amounts as many services write them), and a copy of the text to mark them costs
+// nearly as much as JSON.parse itself. So JSON.parse reads the text as it is, and each
+// number it lost is put back by its place among the numbers: one pass over the text's
+// colons finds every number standing after one, and a walk over the value meets the same
+// numbers in the same order. Strings are not tracked, so a look-alike in a string is
+// counted too, and the counts then differ. A key read twice keeps its last value at its
+// first place; the colons after a quote then outnumber the keys walked. Keys that are
+// array indices come first in an object, out of the text's order. Numbers in lists are
+// counted apart, only when there are any.
+
+/**
+ * The places, among the numbers of one kind, of the ones JSON.parse loses: the source of
+ * a double, the value of a big integer.
+ */
+class Losses {
+  count = 0;
+  readonly places: number[] = [];
+  readonly kept: (string | bigint)[] = [];
+
+  /**
+   * Counts the number that may start at `at`, just after a ":", "," or "[": one followed
+   * by what may follow a value. Keeps it when JSON.parse loses something of it. Answers
+   * where the character after it stands, or -1 where no number was counted.
+   */
+  countAt(text: string, at: number): number {
+    let start = at;
+    let c = text.charCodeAt(start);
+    while (isSpace(c)) c = text.charCodeAt(++start);
+    if (c !== 0x2d && (c < 0x30 || c > 0x39)) return -1;
+    let end = start + 1;
+    let integer = true;
+    let exponent = false;
+    // Whether every digit after the point is a zero.
+    let zeros = true;
+    for (;;) {
+      c = text.charCodeAt(end);
+      if (c >= 0x30 && c <= 0x39) {
+        if (c !== 0x30 && !integer) zeros = false;
+      } else if (c === 0x2e) integer = false;
+      else if (c === 0x65 || c === 0x45 || c === 0x2b || c === 0x2d) {
+        integer = false;
+        exponent = true;
+      } else break;
+      end++;
+    }
+    let next = end;
+    while (isSpace(c)) c = text.charCodeAt(++next);
+    // After a number comes ",", "]", "}" or the end of the text (NaN).
+    if (c !== 0x2c && c !== 0x5d && c !== 0x7d && !Number.isNaN(c)) return -1;
+    // Up to 15 digits, a fraction is whole exactly when its digits are zeros.
+    if (end - start >= 16) this.keepLong(text.slice(start, end), integer);
+    else if (!integer && (exponent ? this.isLost(text.slice(start, end)) : zeros))
+      this.keep(text.slice(start, end));
+    this.count++;
+    return next;
+  }
+
+  private isLost(source: string): boolean {
+    const value = Number(source);
+    return Number.isInteger(value) || !Number.isFinite(value);
+  }
+
+  private keepLong(source: string, integer: boolean): void {
+    if (!integer) {
+      if (this.isLost(source)) this.keep(source);
+    } else if (!Number.isSafeInteger(Number(source))) {
+      this.keep(BigInt(source));
+    }
+  }
+
+  private keep(kept: string | bigint): void {
+    this.places.push(this.count);
+    this.kept.push(kept);
+  }
+}
+
+const isSpace = (c: number) => c === 0x20 || c === 0x0a || c === 0x0d || c === 0x09;
+
+/** Deeper than this, the walk's own recursion might run out of stack. */
+const MAX_WALK_DEPTH = 2000;
+
+/**
+ * The number JSON.parse read as `parsed`, as kept; undefined when the two cannot be one
+ * number, one more guard of the places.
+ */
+function restored(kept: string | bigint, parsed: number): JsonValue | undefined {
+  if (typeof kept === "bigint") return Number(kept) === parsed ? kept : undefined;
+  return Number.isInteger(parsed) || !Number.isFinite(parsed) ? new JsonDouble(parsed, kept) : undefined;
+}
+
+/** One walk over the value, in the text's order. */
+class Walk {
+  keys = 0;
+  members = 0;
+  private lost = 0;
+  private next: number;
+  failed = false;
+  /** Whether some list holds a number after an item that is not one. */
+  scattered = false;
+  readonly elementLists: JsonValue[][] = [];
+  readonly elementIndexes: number[] = [];
+  constructor(private readonly losses: Losses) {
+    this.next = losses.places.length > 0 ? losses.places[0] : -1;
+  }
+
+  /** Whether every number kept after a colon was put back. */
+  get complete(): boolean {
+    return this.lost === this.losses.places.length;
+  }
+
+  /** Puts back the lost numbers that stand after a colon; notes the numbers in lists. */
+  visit(node: JsonValue[] | JsonObject, depth: number): void {
+    if (depth > MAX_WALK_DEPTH) {
+      this.failed = true;
+      return;
+    }
+    if (Array.isArray(node)) {
+      let leading = true;
+      for (let i = 0; i < node.length; i++) {
+        const value = node[i];
+        if (typeof value === "number") {
+          this.elementLists.push(node);
+          this.elementIndexes.push(i);
+          if (!leading) this.scattered = true;
+        } else {
+          leading = false;
+          if (typeof value === "object" && value !== null) {
+            this.visit(value as JsonValue[] | JsonObject, depth + 1);
+            if (this.failed) return;
+          }
+        }
+      }
+      return;
+    }
+    // for-in walks a parsed object's own keys without the array Object.keys makes. Index
+    // keys come before all others, so the first key tells whether the object has any.
+    let first = true;
+    for (const key in node) {
+      if (first) {
+        const c = key.charCodeAt(0);
+        if (c <= 0x39 && c >= 0x30) {
+          this.failed = true;
+          return;
+        }
+        first = false;
+      }
+      this.keys++;
+      const value = node[key];
+      if (typeof value === "number") {
+        if (this.members === this.next) this.putBack(node, key, value);
+        this.members++;
+      } else if (typeof value === "object" && value !== null) {
+        this.visit(value as JsonValue[] | JsonObject, depth + 1);
+        if (this.failed) return;
+      }
+    }
+  }
+
+  private putBack(node: JsonObject, key: string, parsed: number): void {
+    const { places, kept } = this.losses;
+    const value = restored(kept[this.lost++], parsed);
+    if (value === undefined) this.failed = true;
+    else node[key] = value;
+    this.next = this.lost < places.length ? places[this.lost] : -1;
+  }
+}
+
+/** Counts the numbers after a colon; answers how many colons follow a quote (every key, and look-alikes). */
+function scanColons(text: string, members: Losses): number {
+  let colons = 0;
+  for (let at = text.indexOf(":"); at !== -1; at = text.indexOf(":", at + 1)) {
+    let c = text.charCodeAt(at - 1);
+    if (c === 0x22) colons++;
+    else if (isSpace(c)) {
+      let before = at - 1;
+      while (isSpace(c)) c = text.charCodeAt(--before);
+      if (c === 0x22) colons++;
+    }
+    c = text.charCodeAt(at + 1);
+    // Most values are texts, objects, lists or literals.
+    if (c !== 0x22 && c !== 0x7b && c !== 0x5b && c !== 0x74 && c !== 0x66 && c !== 0x6e)
+      members.countAt(text, at + 1);
+  }
+  return colons;
+}
+
+/** Counts the numbers after every "[" or ",". */
+function scanItems(text: string, elements: Losses): void {
+  let open = text.indexOf("[");
+  let comma = text.indexOf(",");
+  while (open !== -1 || comma !== -1) {
+    if (comma === -1 || (open !== -1 && open < comma)) {
+      elements.countAt(text, open + 1);
+      open = text.indexOf("[", open + 1);
+    } else {
+      elements.countAt(text, comma + 1);
+      comma = text.indexOf(",", comma + 1);
+    }
+  }
+}
+
+/**
+ * Counts the numbers that open a list, one after another: every number in a list when no
+ * list holds one after an item of another kind. Far fewer places to look than every ",".
+ */
+function scanLeadingItems(text: string, elements: Losses): void {
+  for (let open = text.indexOf("["); open !== -1; open = text.indexOf("[", open + 1)) {
+    let after = elements.countAt(text, open + 1);
+    while (after !== -1 && text.charCodeAt(after) === 0x2c) after = elements.countAt(text, after + 1);
+  }
+}
+
+/** What `readByPlaces` answers where a text spells numbers where a value may stand. */
+const LOOK_ALIKES = Symbol("look-alikes");
+
+/**
+ * The value read by places; LOOK_ALIKES where texts hold look-alikes, which would fail the
+ * quick marks too; undefined where the order of keys is not the text's.
+ */
+function readByPlaces(text: string): JsonValue | typeof LOOK_ALIKES | undefined {
+  // JSON.parse fails here exactly when the text is not JSON, with its own message.
+  const root = JSON.parse(text) as JsonValue;
+  if (typeof root !== "object" || root === null) {
+    return typeof root === "number" ? numberOf(text.trim()) : root;
+  }
+  const members = new Losses();
+  const colons = scanColons(text, members);
+  const walk = new Walk(members);
+  walk.visit(root as JsonValue[] | JsonObject, 0);
+  if (walk.failed || walk.keys !== colons) return undefined;
+  if (walk.members !== members.count || !walk.complete) return LOOK_ALIKES;
+  const count = walk.elementIndexes.length;
+  if (count === 0) return root;
+  const elements = new Losses();
+  if (walk.scattered) scanItems(text, elements);
+  else scanLeadingItems(text, elements);
+  if (elements.count !== count) return LOOK_ALIKES;
+  for (let i = 0; i < elements.places.length; i++) {
+    const place = elements.places[i];
+    const list = walk.elementLists[place];
+    const index = walk.elementIndexes[place];
+    const value = restored(elements.kept[i], list[index] as number);
+    if (value === undefined) return undefined;
+    list[index] = value;
+  }
+  return root;
+}
+
+// Where the order of keys is not the text's, whole fractions where a value may stand are
+// marked instead, by one quick pass that does not track strings. A token marked inside a
+// string ends that string before a backslash, which JSON never allows outside one, so the
+// marked text parses only when every mark stood outside the strings, and otherwise the
+// exact pass runs.
 const FOLLOWER = String.raw`(?=[\s,\]}]|$)`;
 const wholeFraction = new RegExp(String.raw`([\s:,[])(-?(?:0|[1-9]\d*)\.0+)${FOLLOWER}(?!\s*:)`, "g");
 const otherLoss = [
@@ -165,8 +414,10 @@ function restore(root: JsonValue, length: number, read: (source: string) => Json
 
 /** Parses JSON text; fails with a SyntaxError like JSON.parse, with JSON.parse's own message. */
 export function parseJson(text: string): JsonValue {
-  if (!mayLose.some((check) => check.test(text))) return JSON.parse(text) as JsonValue;
-  const quick = readWholeFractions(text);
+  if (!mayLose.test(text)) return JSON.parse(text) as JsonValue;
+  const byPlaces = readByPlaces(text);
+  if (byPlaces !== undefined && byPlaces !== LOOK_ALIKES) return byPlaces;
+  const quick = byPlaces === undefined ? readWholeFractions(text) : undefined;
   if (quick !== undefined) return quick;
   const length = markerLength(text);
   const withMarkers = marked(text, "\\u0000".repeat(length));

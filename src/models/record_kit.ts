@@ -312,11 +312,14 @@ interface ReadPlan {
   lists: string[];
   /** The field of each key that is some field's only key. */
   byKey: Map<string, number>;
-  /** Fields with alternative keys, each with its keys in order. */
-  alternatives: [number, string[]][];
+  /** Fields with alternative keys, each with the slots of its keys in order. */
+  alternatives: [number, number[]][];
+  /** The slot of each key that some field with alternative keys reads. */
+  slotOfKey: Map<string, number>;
   /** The keys of the last object read, in its order, with their fields. */
   seenKeys: string[];
   seenFields: (number | undefined)[];
+  seenSlots: (number | undefined)[];
 }
 
 function plan(recordName: string, fields: FieldMap): ReadPlan {
@@ -328,8 +331,10 @@ function plan(recordName: string, fields: FieldMap): ReadPlan {
     lists: [],
     byKey: new Map(),
     alternatives: [],
+    slotOfKey: new Map(),
     seenKeys: [],
     seenFields: [],
+    seenSlots: [],
   };
   for (const [name, f] of Object.entries(fields)) {
     if (f.kind === "local") continue;
@@ -351,13 +356,19 @@ function plan(recordName: string, fields: FieldMap): ReadPlan {
     else if (fallback !== undefined) readPlan.filled.push([name, fallback]);
     const keys = [keyOf(name, f), ...(f.options.orKeys ?? [])];
     if (keys.length === 1) readPlan.byKey.set(keys[0], index);
-    else readPlan.alternatives.push([index, keys]);
+    else {
+      const slots = keys.map((key) => {
+        let slot = readPlan.slotOfKey.get(key);
+        if (slot === undefined) {
+          slot = readPlan.slotOfKey.size;
+          readPlan.slotOfKey.set(key, slot);
+        }
+        return slot;
+      });
+      readPlan.alternatives.push([index, slots]);
+    }
   }
   return readPlan;
-}
-
-function own(json: JsonObject, key: string): JsonValue | undefined {
-  return Object.hasOwn(json, key) ? json[key] : undefined;
 }
 
 /**
@@ -367,23 +378,31 @@ function own(json: JsonObject, key: string): JsonValue | undefined {
  * its twenty-one fields, and each store costs.
  */
 function readInto(target: Record<string, unknown>, readPlan: ReadPlan, json: JsonObject): void {
-  const { names, read, plain, byKey, seenKeys, seenFields } = readPlan;
-  const { lists, filled } = readPlan;
+  const { names, read, plain, byKey, seenKeys, seenFields, seenSlots } = readPlan;
+  const { lists, filled, alternatives, slotOfKey } = readPlan;
   for (let i = 0; i < lists.length; i++) target[lists[i]] = [];
   for (let i = 0; i < filled.length; i++) target[filled[i][0]] = filled[i][1];
+  // The values of the keys that fields with alternative keys read, caught on the way.
+  const slots: (JsonValue | undefined)[] | undefined =
+    alternatives.length > 0 ? new Array(slotOfKey.size) : undefined;
   // Objects of one kind in a reply mostly list their keys in one order, so the field of
   // each key is looked up once and remembered by position.
   let position = 0;
   for (const key in json) {
     let index: number | undefined;
+    let slot: number | undefined;
     if (seenKeys[position] === key) {
       index = seenFields[position];
+      slot = seenSlots[position];
     } else {
       index = byKey.get(key);
+      slot = slotOfKey.get(key);
       seenKeys[position] = key;
       seenFields[position] = index;
+      seenSlots[position] = slot;
     }
     position++;
+    if (slot !== undefined) (slots as (JsonValue | undefined)[])[slot] = json[key];
     if (index === undefined) continue;
     const value = json[key];
     // Texts, integers and flags without a default are most fields: checked here, without a call.
@@ -410,12 +429,14 @@ function readInto(target: Record<string, unknown>, readPlan: ReadPlan, json: Jso
     const result = read[index](value);
     if (result !== undefined) target[names[index]] = result;
   }
-  for (const [index, keys] of readPlan.alternatives) {
+  for (let a = 0; a < alternatives.length; a++) {
+    const [index, keySlots] = alternatives[a];
+    const caught = slots as (JsonValue | undefined)[];
     // The first present, non-null value wins; raw and text-form fields tell a null under
     // the first key from a missing one.
-    let value = own(json, keys[0]);
-    for (let i = 1; i < keys.length && (value === undefined || value === null); i++) {
-      const candidate = own(json, keys[i]);
+    let value = caught[keySlots[0]];
+    for (let i = 1; i < keySlots.length && (value === undefined || value === null); i++) {
+      const candidate = caught[keySlots[i]];
       if (candidate !== undefined && candidate !== null) value = candidate;
     }
     const result = read[index](value);
