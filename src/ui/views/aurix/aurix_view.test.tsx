@@ -23,10 +23,10 @@ const back = () => screen.queryAllByRole("button", { name: "Back" });
 
 describe("AurixView", () => {
   it.each([
-    ["failed", undefined, "Oops", 1],
-    ["closed", AurixModel.fromJson({ enable: false }), "Tarvo Aurix Club", 0],
-    ["open", AurixModel.fromJson({ enable: true, header: { title: "Aurix Club" } }), "Aurix Club", 1],
-  ])("when %s has %i back buttons by route, and none as a tab", async (_case, reply, text, byRoute) => {
+    ["failed", 1, undefined, "Oops"],
+    ["closed", 0, AurixModel.fromJson({ enable: false }), "Tarvo Aurix Club"],
+    ["open", 1, AurixModel.fromJson({ enable: true, header: { title: "Aurix Club" } }), "Aurix Club"],
+  ])("when %s has %i back buttons by route, and none as a tab", async (_case, byRoute, reply, text) => {
     vi.spyOn(ApiService.prototype, "getAurix").mockResolvedValue(reply);
     const { unmount } = render(<AurixView showBack={true} />);
     expect(await screen.findByText(new RegExp(text))).toBeTruthy();
