@@ -1,16 +1,13 @@
-import { assetUrl } from "../common/asset_url";
+import { askForPicture, assetUrl } from "../common/asset_url";
 
 const LOADER_PICTURE = "assets/images/loader.gif";
-let askedAhead: HTMLImageElement | undefined;
 
 /**
  * Asks for the loader's picture ahead of its first showing: the screen after the splash
  * shows it while its own content loads, and a loader that itself waits shows nothing.
  */
 export function preloadLoaderPicture(): void {
-  if (askedAhead || typeof Image === "undefined") return;
-  askedAhead = new Image();
-  askedAhead.src = assetUrl(LOADER_PICTURE);
+  askForPicture(LOADER_PICTURE);
 }
 
 /** The system's loader: the animated picture, 70 by 70 scaled points. */

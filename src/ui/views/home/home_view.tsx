@@ -6,7 +6,7 @@ import type { DynamicModel, FaqItem } from "../../../models/dynamic_model";
 import { afterNextPaint } from "../../../platform/after_first_screen";
 import { DbService } from "../../../services/db_service";
 import { UserService } from "../../../services/user_service";
-import { assetUrl } from "../../common/asset_url";
+import { askForPicture } from "../../common/asset_url";
 import { PLAN_CARD_PICTURE } from "../../widgets/cards/plan_tile";
 import { POINT_PICTURES } from "../../widgets/cards/point_section";
 import { TIER_CARD_PICTURE } from "../../widgets/cards/tier_tile";
@@ -35,8 +35,6 @@ const SECTION_PICTURES: Readonly<Record<string, readonly string[]>> = {
 };
 /** About a phone's screen of sections, whose pictures are asked for ahead. */
 const FIRST_SCREEN_SECTIONS = 5;
-/** Kept, so that each picture is asked for once. */
-const warmedPictures = new Map<string, HTMLImageElement>();
 
 /**
  * Asks for the pictures the saved home's first screen draws with, while the splash still
@@ -44,14 +42,8 @@ const warmedPictures = new Map<string, HTMLImageElement>();
  * sections' pictures wait: they would compete with the first screen's.
  */
 export function preloadSavedHome(db: DbService = DbService.instance): void {
-  if (typeof Image === "undefined") return;
   for (const section of (db.getHome()?.content ?? []).slice(0, FIRST_SCREEN_SECTIONS)) {
-    for (const path of SECTION_PICTURES[section.type ?? ""] ?? []) {
-      if (warmedPictures.has(path)) continue;
-      const picture = new Image();
-      picture.src = assetUrl(path);
-      warmedPictures.set(path, picture);
-    }
+    for (const path of SECTION_PICTURES[section.type ?? ""] ?? []) askForPicture(path);
   }
 }
 

@@ -5,13 +5,12 @@ import { launchableUrl, urlLauncherPort } from "../../../platform/url_launcher";
 import { ALLOWED_ATTR, ALLOWED_TAGS, cleanStyle, rebuildHtml } from "./html_allow_list";
 import styles from "./safe_html.module.css";
 
-let purifier: typeof DOMPurify | undefined;
+let configured = false;
 
+/** The package's own instance, made as it loads (a second one would cost as much again), set up once. */
 function getPurifier(): typeof DOMPurify {
-  if (purifier) return purifier;
-  // The package's own instance, made as it loads: a second one would cost as much again.
-  const instance = DOMPurify;
-  instance.addHook("afterSanitizeAttributes", (node) => {
+  if (configured) return DOMPurify;
+  DOMPurify.addHook("afterSanitizeAttributes", (node) => {
     if (node.tagName === "A") {
       const href = node.getAttribute("href");
       const url = href === null ? undefined : launchableUrl(href.trim());
@@ -29,14 +28,14 @@ function getPurifier(): typeof DOMPurify {
     }
   });
   // Set once: a configuration given with each call is read afresh every time.
-  instance.setConfig({
+  DOMPurify.setConfig({
     ALLOWED_TAGS: [...ALLOWED_TAGS],
     ALLOWED_ATTR: [...ALLOWED_ATTR],
     ALLOW_DATA_ATTR: false,
     ALLOW_ARIA_ATTR: false,
   });
-  purifier = instance;
-  return instance;
+  configured = true;
+  return DOMPurify;
 }
 
 /**
