@@ -19,6 +19,9 @@ async function openScreen(page: Page, standInUrl: string, open: (h: Hooks) => vo
 /** Two taps on the control in the same moment, as a hurried finger gives them. */
 async function doubleTap(page: Page, control: Locator): Promise<void> {
   await expect(control).toBeEnabled();
+  // A tap that closed a sheet holds taps back for a moment; a finger that has just chosen a
+  // picture in the gallery cannot come back sooner, but the test's file chooser answers at once.
+  await expect(page.locator("[data-tap-shield]")).toHaveCount(0);
   // In the middle of the screen, clear of the tab bar over the bottom of the page.
   await control.evaluate((element) => element.scrollIntoView({ block: "center" }));
   const box = await control.boundingBox();

@@ -83,7 +83,8 @@ test("a failed first page offers Try Again, which asks for the same page", async
   const list = eventsScreen(page);
   await expect(list.getByText("Something went wrong", { exact: true })).toBeVisible({ timeout: 10_000 });
   await list.getByRole("button", { name: "Try Again" }).click();
-  await expect(list.getByRole("button", { name: /^Event \d+$/ })).toHaveCount(15);
+  // Until their pictures come the tiles are short, so the second page may follow at once.
+  await expect(list.getByRole("button", { name: "Event 15", exact: true })).toBeVisible({ timeout: 10_000 });
   expect((await pagesAsked(control)).slice(0, 2)).toEqual([1, 1]);
 });
 
