@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { act, cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
 import { NavigationService } from "./navigation_service";
 import { NavigatorView } from "./navigator_view";
@@ -46,15 +46,16 @@ describe("the stack view", () => {
     await act(async () => {
       void nav.navigateTo("/splash-view");
     });
-    expect(document.title).toBe("Tarvo Felira");
+    // The page is read once its frame is drawn.
+    await waitFor(() => expect(document.title).toBe("Tarvo Felira"));
     await act(async () => {
       void nav.navigateTo("/rewards-view");
     });
-    expect(document.title).toBe("Rewards — Tarvo Felira");
+    await waitFor(() => expect(document.title).toBe("Rewards — Tarvo Felira"));
     expect(document.activeElement).toBe(screen.getByRole("heading", { name: "Rewards" }));
     await act(async () => {
       nav.back();
     });
-    expect(document.title).toBe("Tarvo Felira");
+    await waitFor(() => expect(document.title).toBe("Tarvo Felira"));
   });
 });

@@ -259,7 +259,9 @@ function usePageHeading(
     const schedule = () => {
       if (frame === 0) frame = requestAnimationFrame(look);
     };
-    look();
+    // The first look waits for the frame too: it reads layout, which the page's own
+    // render would otherwise lay out once more in the task that draws it.
+    schedule();
     const observer = new MutationObserver(schedule);
     observer.observe(page, {
       childList: true,
