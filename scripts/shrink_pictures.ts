@@ -1,5 +1,5 @@
-// Re-encodes the pictures a signed-in start draws first as palette PNGs: on a phone's network
-// their bytes come before the home's largest paint. The names stay, so nothing that points at
+// Re-encodes the pictures every start draws first, the splash's animation and the home's first
+// screen, as palette pictures: on a phone's network their bytes come before the largest paint. The names stay, so nothing that points at
 // them changes. Run by hand after one of them is replaced, then commit what it wrote:
 // npm run shrink-pictures
 import { readFileSync, writeFileSync } from "node:fs";
@@ -28,4 +28,17 @@ for (const name of PICTURES) {
   }
   writeFileSync(path, after);
   console.log(`${name}: ${before.length} → ${after.length} bytes`);
+}
+
+// The splash's frames: its encoder leaves out what a frame repeats of the one before. A GIF
+// has no mark of that, so one encoded here before is told by how little a second pass gains.
+const SPLASH = "splash.gif";
+const splashPath = join(folder, SPLASH);
+const splash = readFileSync(splashPath);
+const shrunk = await sharp(splash, { animated: true }).gif({ effort: 10 }).toBuffer();
+if (shrunk.length < splash.length * 0.9) {
+  writeFileSync(splashPath, shrunk);
+  console.log(`${SPLASH}: ${splash.length} → ${shrunk.length} bytes`);
+} else {
+  console.log(`${SPLASH}: kept (${splash.length} bytes)`);
 }
