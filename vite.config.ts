@@ -37,7 +37,7 @@ export default defineConfig({
     react(),
     onDemandPlugin(),
     contentSecurityPolicyPlugin(),
-    preloadStartChunkPlugin("src/app/start_app.tsx"),
+    preloadStartChunkPlugin("src/app/start_app.tsx", "src/ui/views/splash/splash_startup.tsx"),
     START_UP.plugin,
     DASHBOARD_HOME.plugin,
     GROUPS.plugin,

@@ -3,6 +3,7 @@ import { describe, expect, it } from "vitest";
 import { startFiles, withStartPreloads } from "./vite_preload_start_chunk.ts";
 
 const START = "/app/src/app/start_app.tsx";
+const LOGIC = "/app/src/logic.tsx";
 
 function chunk(
   fileName: string,
@@ -33,24 +34,52 @@ describe("the chunk the entry starts, fetched at once", () => {
   const start = chunk("assets/start_app-A.js", {
     modules: [START, "/app/src/app/app.tsx"],
     imports: [entry.fileName, shared.fileName, helper.fileName],
-    dynamicImports: ["assets/later-A.js", "assets/first_view-A.js"],
+    dynamicImports: ["assets/later-A.js", "assets/first_view-A.js", "assets/logic-A.js"],
     css: ["assets/start_app-A.css", "assets/shared-A.css"],
   });
+  // What the started chunk imports in its turn as it starts.
+  const logic = chunk("assets/logic-A.js", {
+    modules: [LOGIC],
+    imports: [start.fileName, shared.fileName, "assets/store-A.js"],
+    css: ["assets/shared-A.css", "assets/logic-A.css"],
+  });
+  const store = chunk("assets/store-A.js", { imports: [helper.fileName] });
   // What rolldown writes for a lazy import of a module the started chunk holds.
   const facade = chunk("assets/first_view-A.js", { imports: ["assets/start_app-A.js"] });
   const later = chunk("assets/later-A.js", { modules: ["/app/src/later.ts"], imports: [shared.fileName] });
-  const bundle = bundleOf(entry, helper, shared, start, later, facade);
+  const bundle = bundleOf(entry, helper, shared, start, later, facade, logic, store);
 
   it("takes that chunk, its static imports less what comes with the entry, its facades, and their sheets once", () => {
-    expect(startFiles(bundle, entry, START)).toEqual({
+    expect(startFiles(bundle, entry, [START])).toEqual({
       scripts: ["assets/start_app-A.js", "assets/shared-A.js", "assets/first_view-A.js"],
       styles: ["assets/start_app-A.css", "assets/shared-A.css"],
     });
   });
 
+  it("adds the chunk the started chunk imports next, with what it alone brings", () => {
+    expect(startFiles(bundle, entry, [START, LOGIC])).toEqual({
+      scripts: [
+        "assets/start_app-A.js",
+        "assets/shared-A.js",
+        "assets/first_view-A.js",
+        "assets/logic-A.js",
+        "assets/store-A.js",
+      ],
+      styles: ["assets/start_app-A.css", "assets/shared-A.css", "assets/logic-A.css"],
+    });
+  });
+
+  it("looks for a module only in what the modules before it import: one out of turn brings nothing", () => {
+    expect(startFiles(bundle, entry, [LOGIC, START]).scripts).toEqual([
+      "assets/start_app-A.js",
+      "assets/shared-A.js",
+      "assets/first_view-A.js",
+    ]);
+  });
+
   it("takes nothing when the entry holds the module itself, as the test build's does", () => {
     const whole = chunk("assets/index-B.js", { modules: [START], dynamicImports: [later.fileName] });
-    expect(startFiles(bundleOf(whole, later, shared), whole, START)).toEqual({ scripts: [], styles: [] });
+    expect(startFiles(bundleOf(whole, later, shared), whole, [START])).toEqual({ scripts: [], styles: [] });
   });
 });
 

@@ -29,16 +29,14 @@ function loadedWith(bundle: Bundle, entry: Chunk): Set<string> {
 }
 
 /**
- * What the page must fetch at once for the chunk that `entry` imports dynamically and that
- * holds `module`: that chunk, the chunks it imports statically (less what comes with the
- * entry anyway) and their stylesheets. Nothing when the entry holds the module itself.
+ * What the page must fetch at once for the chunks that hold `modules`, each imported
+ * dynamically by the entry or by a chunk fetched for a module before it: those chunks, the
+ * chunks they import statically (less what comes with the entry anyway) and their
+ * stylesheets. Nothing for a module the entry holds itself.
  */
-export function startFiles(bundle: Bundle, entry: Chunk, module: string): StartFiles {
-  const started = entry.dynamicImports
-    .map((fileName) => chunkNamed(bundle, fileName))
-    .find((chunk) => chunk?.moduleIds.includes(module));
-  if (!started) return { scripts: [], styles: [] };
+export function startFiles(bundle: Bundle, entry: Chunk, modules: readonly string[]): StartFiles {
   const loaded = loadedWith(bundle, entry);
+  const importers: Chunk[] = [entry];
   const scripts: string[] = [];
   const styles: string[] = [];
   const visit = (chunk: Chunk) => {
@@ -52,15 +50,23 @@ export function startFiles(bundle: Bundle, entry: Chunk, module: string): StartF
       if (next) visit(next);
     }
   };
-  visit(started);
-  // A lazy screen of the started chunk's own (the first one) is asked for through a facade
-  // that only re-exports it; without its preload that would be one more round trip.
-  for (const fileName of started.dynamicImports) {
-    const facade = chunkNamed(bundle, fileName);
-    if (facade && facade.moduleIds.length === 0 && !loaded.has(fileName)) {
-      loaded.add(fileName);
-      scripts.push(fileName);
+  for (const module of modules) {
+    const started = importers
+      .flatMap((importer) => importer.dynamicImports)
+      .map((fileName) => chunkNamed(bundle, fileName))
+      .find((chunk) => chunk?.moduleIds.includes(module));
+    if (!started) continue;
+    visit(started);
+    // A lazy screen of the started chunk's own (the first one) is asked for through a facade
+    // that only re-exports it; without its preload that would be one more round trip.
+    for (const fileName of started.dynamicImports) {
+      const facade = chunkNamed(bundle, fileName);
+      if (facade && facade.moduleIds.length === 0 && !loaded.has(fileName)) {
+        loaded.add(fileName);
+        scripts.push(fileName);
+      }
     }
+    importers.push(started);
   }
   return { scripts, styles };
 }
@@ -84,26 +90,28 @@ export function withStartPreloads(html: string, files: StartFiles, prefix: strin
 }
 
 /**
- * The entry starts the app by a dynamic import, once the page's splash has painted; the
- * browser would fetch that chunk only then. This has the page fetch it, its static imports
- * and its stylesheets at once, as it does the entry's own. The stylesheets are only
- * preloaded: Vite's preload helper applies them, and waits for them, as it starts the chunk.
+ * The entry starts the app by a dynamic import, once the page's splash has painted, and the
+ * app then imports the splash's logic; the browser would fetch each chunk only then, one
+ * round trip after the other. This has the page fetch them, their static imports and their
+ * stylesheets at once, as it does the entry's own. The stylesheets are only preloaded: Vite's
+ * preload helper applies them, and waits for them, as it starts the chunk. `modules` are in
+ * the order the start imports them.
  */
-export function preloadStartChunkPlugin(module: string): Plugin {
-  let moduleId = "";
+export function preloadStartChunkPlugin(...modules: string[]): Plugin {
+  let moduleIds: string[] = [];
   let prefix = "./";
   return {
     name: "preload-start-chunk",
     apply: "build",
     configResolved(config) {
-      moduleId = resolve(config.root, module);
+      moduleIds = modules.map((module) => resolve(config.root, module));
       prefix = config.base === "" || config.base === "./" ? "./" : config.base;
     },
     transformIndexHtml: {
       order: "post",
       handler: (html, context) => {
         if (!context.bundle || !context.chunk) return html;
-        return withStartPreloads(html, startFiles(context.bundle, context.chunk, moduleId), prefix);
+        return withStartPreloads(html, startFiles(context.bundle, context.chunk, moduleIds), prefix);
       },
     },
   };
