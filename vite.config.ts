@@ -37,7 +37,11 @@ export default defineConfig({
     react(),
     onDemandPlugin(),
     contentSecurityPolicyPlugin(),
-    preloadStartChunkPlugin("src/app/start_app.tsx", "src/ui/views/splash/splash_startup.tsx"),
+    preloadStartChunkPlugin(
+      ["src/app/start_app.tsx", "src/ui/views/splash/splash_startup.tsx"],
+      // The dashboard's code and the table its first lazy loads go through.
+      ["src/ui/views/dashboard/dashboard_view.tsx", TABLE_ID],
+    ),
     START_UP.plugin,
     DASHBOARD_HOME.plugin,
     GROUPS.plugin,

@@ -89,29 +89,52 @@ export function withStartPreloads(html: string, files: StartFiles, prefix: strin
   return `${html.slice(0, end)}${entryScript[0].endsWith("\n") ? "" : "\n"}${lines}${html.slice(end)}`;
 }
 
+/** The page's list of the files a signed-in start draws first, which the entry fetches ahead. */
+export const SIGNED_IN_FILES_META = "signed-in-start";
+
+/** The files the `next` modules bring beyond the start's own, as a meta tag at the end of the head. */
+export function withSignedInFiles(html: string, start: StartFiles, next: StartFiles, prefix: string): string {
+  const files = [
+    ...next.scripts.filter((file) => !start.scripts.includes(file)),
+    ...next.styles.filter((file) => !start.styles.includes(file)),
+  ];
+  if (files.length === 0) return html;
+  const at = html.indexOf("</head>");
+  if (at < 0) throw new Error("The page has no head to list the signed-in start's files in");
+  const tag = `<meta name="${SIGNED_IN_FILES_META}" content="${files.map((file) => `${prefix}${file}`).join(" ")}">`;
+  return `${html.slice(0, at)}  ${tag}\n  ${html.slice(at)}`;
+}
+
 /**
  * The entry starts the app by a dynamic import, once the page's splash has painted, and the
  * app then imports the splash's logic; the browser would fetch each chunk only then, one
  * round trip after the other. This has the page fetch them, their static imports and their
  * stylesheets at once, as it does the entry's own. The stylesheets are only preloaded: Vite's
  * preload helper applies them, and waits for them, as it starts the chunk. `modules` are in
- * the order the start imports them.
+ * the order the start imports them. The files that `signedIn` modules bring besides are only
+ * listed in the page: the entry fetches them when a member signed in before (`main.tsx`).
  */
-export function preloadStartChunkPlugin(...modules: string[]): Plugin {
+export function preloadStartChunkPlugin(modules: string[], signedIn: string[] = []): Plugin {
   let moduleIds: string[] = [];
+  let signedInIds: string[] = [];
   let prefix = "./";
   return {
     name: "preload-start-chunk",
     apply: "build",
     configResolved(config) {
-      moduleIds = modules.map((module) => resolve(config.root, module));
+      // A virtual module's id ("\0…") stands as it is.
+      const idOf = (module: string) => (module.startsWith("\0") ? module : resolve(config.root, module));
+      moduleIds = modules.map(idOf);
+      signedInIds = signedIn.map(idOf);
       prefix = config.base === "" || config.base === "./" ? "./" : config.base;
     },
     transformIndexHtml: {
       order: "post",
       handler: (html, context) => {
         if (!context.bundle || !context.chunk) return html;
-        return withStartPreloads(html, startFiles(context.bundle, context.chunk, moduleIds), prefix);
+        const start = startFiles(context.bundle, context.chunk, moduleIds);
+        const next = startFiles(context.bundle, context.chunk, [...moduleIds, ...signedInIds]);
+        return withSignedInFiles(withStartPreloads(html, start, prefix), start, next, prefix);
       },
     },
   };

@@ -1,4 +1,5 @@
 import { Preferences } from "@capacitor/preferences";
+import { PREFERENCES_GROUP } from "./saved_start";
 
 /** Preferences loaded once, read synchronously, written through to the store. */
 export interface Prefs {
@@ -63,12 +64,10 @@ class CachedPrefs implements Prefs {
   }
 }
 
-const GROUP = "FeliraPrefs";
-
 /** Capacitor's preferences: SharedPreferences on Android, namespaced localStorage keys on the web. */
 export class CapacitorPreferencesStore implements PreferencesStore {
   async obtain(): Promise<Prefs> {
-    await Preferences.configure({ group: GROUP });
+    await Preferences.configure({ group: PREFERENCES_GROUP });
     const backend: TextBackend = {
       async entries() {
         const { keys } = await Preferences.keys();

@@ -5,6 +5,7 @@ import { isJsonObject, type JsonObject, parseJson, stringifyJson } from "../http
 import { BasicData } from "../models/basic_data_model";
 import { RecordTypeError } from "../models/record_kit";
 import { defaultPreferencesStore, type PreferencesStore, type Prefs } from "../platform/preferences_store";
+import { HAS_DATA } from "../platform/saved_start";
 import { defaultSecureStore, type SecureStore } from "../platform/secure_store";
 
 /** What a sign-out needs of the rest of the app; whoever builds the service hands it in. */
@@ -28,7 +29,6 @@ const NO_SHELL: SignOutShell = {
 };
 
 const APP_DATA = "AppData";
-const HAS_DATA = "PREFS-HAS-DATA";
 const MALL_ID = "MallID";
 
 function readSession(text: string): BasicData {
