@@ -30,6 +30,9 @@ const DASHBOARD_HOME = reachGroup(
 const GROUPS = chunkGroups({
   start: { packages: ["@capacitor/preferences"] },
   kit: { folders: ["src/ui/widgets/fields"], packageEntries: ["@capacitor/haptics"] },
+  // The service operations and the small helpers that sign-in and the dashboard both load
+  // later: one file rather than eight, which a phone's few connections fetch one after another.
+  shared: {},
 });
 
 export default defineConfig({
@@ -69,10 +72,16 @@ export default defineConfig({
             { name: "start", test: GROUPS.test("start") },
             // The shared widgets of the sign-in screens, in one file rather than a dozen small ones (marked "kit").
             { name: "kit", test: GROUPS.test("kit") },
+            // What sign-in and the dashboard share beyond the kit, in one file (marked "shared").
+            { name: "shared", test: GROUPS.test("shared") },
             // The dashboard with the home, less what the kit and the splash's group hold already.
             {
               name: "dashboard_home",
-              test: (id) => DASHBOARD_HOME.test(id) && !GROUPS.test("kit")(id) && !GROUPS.test("start")(id),
+              test: (id) =>
+                DASHBOARD_HOME.test(id) &&
+                !GROUPS.test("kit")(id) &&
+                !GROUPS.test("start")(id) &&
+                !GROUPS.test("shared")(id),
             },
             // The addresses of the code the route, dialog and sheet tables load on demand.
             { name: "on_demand", test: (id) => id === TABLE_ID },

@@ -31,3 +31,5 @@ export function hexToColor(text: string): number {
 export function toLog(value: unknown): void {
   devLog(String(value));
 }
+
+// @chunk-group shared

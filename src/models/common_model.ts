@@ -93,3 +93,5 @@ export const HomePopupModel = defineRecord(
   { order: ["showBanner", "bannerUrl", "canDismiss", "type", "enableBtn", "redirection_url", "button"] },
 );
 export type HomePopupModel = InstanceType<typeof HomePopupModel>;
+
+// @chunk-group shared

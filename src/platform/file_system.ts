@@ -49,3 +49,5 @@ export class LocalFileSystem implements FileSystem {
 }
 
 export const fileSystemPort = createPort<FileSystem>(new WebFileSystem());
+
+// @chunk-group shared

@@ -680,3 +680,5 @@ declare module "../framework/locator" {
   }
 }
 locator.arrive("ApiService", ApiService);
+
+// @chunk-group shared

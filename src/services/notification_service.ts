@@ -303,3 +303,5 @@ declare module "../framework/locator" {
   }
 }
 locator.arrive("NotificationService", NotificationService);
+
+// @chunk-group shared

@@ -85,3 +85,5 @@ export function openNotification(
   if (type === undefined || type === null || !Object.hasOwn(NOTIFICATION_TYPES, type)) return undefined;
   return NOTIFICATION_TYPES[type](target, shell);
 }
+
+// @chunk-group shared

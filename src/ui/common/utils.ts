@@ -138,3 +138,5 @@ export async function getFileSize(
 /** The e-mail pattern, matched against the whole text; no Unicode mode, as the pattern was written. */
 export const emailRegex =
   /^(([^<>()[\]\\.,;:\s@"]+(\.[^<>()[\]\\.,;:\s@"]+)*)|(".+"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\])|(([a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,}))$/;
+
+// @chunk-group shared

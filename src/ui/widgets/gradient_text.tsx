@@ -31,3 +31,5 @@ export function GradientText({ text, style, gradient, textAlign, className }: Gr
     </span>
   );
 }
+
+// @chunk-group shared
