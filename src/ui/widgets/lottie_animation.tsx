@@ -36,20 +36,24 @@ export interface LottieAnimationProps {
   height?: number | string;
   loop?: boolean;
   label?: string;
+  /** Asks for the animation once this settles: a moment its own request should not compete with. */
+  after?: () => Promise<void>;
 }
 
 /**
  * A vector animation stored as JSON; the player loads only when an animation that needs it
  * first shows.
  */
-export function LottieAnimation({ path, width, height, loop = true, label }: LottieAnimationProps) {
+export function LottieAnimation({ path, width, height, loop = true, label, after }: LottieAnimationProps) {
   const container = useRef<HTMLDivElement>(null);
+  const waitFor = useRef(after);
   useEffect(() => {
     let cancelled = false;
     let destroy: (() => void) | undefined;
-    loadAnimation(path)
+    (waitFor.current?.() ?? Promise.resolve())
+      .then(() => (cancelled ? undefined : loadAnimation(path)))
       .then(async (animationData) => {
-        if (cancelled || !container.current) return;
+        if (cancelled || !container.current || animationData === undefined) return;
         // A simple animation (the home's bell) plays without the player.
         const stop = playVectorAnimation(container.current, animationData, loop);
         if (stop) {

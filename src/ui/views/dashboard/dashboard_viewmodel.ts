@@ -9,6 +9,7 @@ import type { ApiService } from "../../../services/api_service";
 import { UserService } from "../../../services/user_service";
 import { h } from "../../../theme/screen_size";
 import type { CoachMarkHost } from "../../widgets/coach_marks/coach_marks";
+import { afterHomePainted } from "../home/home_painted";
 
 export type { CoachMarkHost };
 
@@ -20,6 +21,8 @@ export interface DashboardDependencies {
   api: ApiService | undefined;
   users: UserService;
   navigation: AppNavigationService;
+  /** Settles once the home's first sections are on the screen. */
+  homePainted: () => Promise<void>;
 }
 
 export const BANNER_OPEN_HEIGHT = 42;
@@ -52,6 +55,7 @@ export class DashboardViewModel extends BaseViewModel {
       users: () => UserService.instance,
       // The locator holds this model too, so it reads the navigation service from the locator itself.
       navigation: () => locator.get(NavigationService) as AppNavigationService,
+      homePainted: () => afterHomePainted,
     });
   }
 
@@ -59,6 +63,8 @@ export class DashboardViewModel extends BaseViewModel {
   async init(): Promise<void> {
     // The operations and their records load with the dashboard, not with the first screen.
     const api = this.deps.api ?? (await import("../../../services/api_service")).ApiService.instance;
+    // As the home's own reply, after the saved home's first paint, which its work would hold back.
+    await this.deps.homePainted();
     try {
       await api.getbasicDetails("user_id");
     } catch (error) {

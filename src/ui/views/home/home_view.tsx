@@ -22,6 +22,7 @@ import { HomePlaceHolder } from "./components/home_place_holder";
 import { LocationButton } from "./components/location_button";
 import { SectionDispatch, type SectionDispatchProps } from "./components/section_dispatch";
 import { HOME_ANCHORS, HOME_SHOWCASE } from "./home_anchors";
+import { homePainted } from "./home_painted";
 import styles from "./home_view.module.css";
 import { HomeViewModel, type ScrollDirection } from "./home_viewmodel";
 
@@ -155,6 +156,13 @@ export function HomeView({ viewModel }: { viewModel?: () => HomeViewModel }) {
   });
   const home = model.home;
   const sections = useSectionsShown(home?.content?.length ?? 0);
+  // Its first sections drawn, or its skeleton while nothing saved is there to draw: the start's
+  // requests may go once that is painted.
+  const firstDrawn =
+    (home?.content?.length ?? 0) > 0 ? sections.shown > 0 : home !== undefined || model.isBusy;
+  useEffect(() => {
+    if (firstDrawn) afterNextPaint().then(homePainted).catch(reportUncaught);
+  }, [firstDrawn]);
   model.tour = useMemo(() => afterPaint(host, sections.drawn), [host, sections.drawn]);
   const list = useScrollDirection((direction) => model.onScroll(direction));
   const onFaqTap = useCallback((item: FaqItem) => model.onFaqTap(item), [model]);

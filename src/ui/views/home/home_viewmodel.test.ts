@@ -26,6 +26,8 @@ function makeHome(options: {
   banner?: HomePopupModel;
   popup?: InvalidTypeModel;
   basicDetails?: () => Promise<unknown>;
+  /** When the home's first sections are on the screen; at once unless given. */
+  painted?: () => Promise<void>;
 }) {
   const log: string[] = [];
   const showcase = { value: options.showcase ?? false };
@@ -83,6 +85,7 @@ function makeHome(options: {
     dialogs: dialogs as unknown as DialogService<AppDialogs>,
     overlay: layer,
     startUp,
+    painted: options.painted ?? (async () => {}),
   };
   const model = new HomeViewModel(services);
   const tour = { startShowCase: vi.fn((keys: readonly string[]) => void log.push(`tour ${keys.length}`)) };
@@ -174,28 +177,37 @@ describe("the home's start", () => {
 });
 
 describe("loading the home", () => {
-  it("draws the saved content before the request, keeping the model idle while it runs", async () => {
+  it("draws the saved content, asks once it is painted, and stays idle while the request runs", async () => {
     const saved = content({ content: [{ type: "LOCATION" }] });
     let seen: [DynamicModel | undefined, boolean] | undefined;
+    let paint: () => void = () => {};
     const home = makeHome({
       saved,
       reply: async () => {
         seen = [home.model.home, home.model.isBusy];
         return content();
       },
+      painted: () => new Promise((resolve) => (paint = resolve)),
     });
-    await home.model.homeApi();
+    const loading = home.model.homeApi();
+    await settle();
+    expect(home.model.home).toBe(saved);
+    expect(home.api.home).not.toHaveBeenCalled();
+    paint();
+    await loading;
     expect(seen).toEqual([saved, false]);
     expect(home.model.home).not.toBe(saved);
   });
 
-  it("is busy itself, hiding header and button, when nothing is saved or shown", async () => {
+  it("is busy itself, hiding header and button, and asks at once when nothing is saved", async () => {
     let busy: boolean | undefined;
     const home = makeHome({
       reply: async () => {
         busy = home.model.isBusy;
         return content({ enable_bill_upload: true });
       },
+      // Nothing saved is there to paint: the request must not wait for it.
+      painted: () => new Promise(() => {}),
     });
     await home.model.homeApi();
     expect(busy).toBe(true);

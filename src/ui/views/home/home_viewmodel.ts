@@ -29,6 +29,7 @@ import { UserService } from "../../../services/user_service";
 import type { CoachMarkHost } from "../../widgets/coach_marks/coach_marks";
 import { DashboardViewModel } from "../dashboard/dashboard_viewmodel";
 import { HOME_SHOWCASE, HOME_TOUR } from "./home_anchors";
+import { afterHomePainted } from "./home_painted";
 
 const SelectMallView = lazyComponent(
   async () => (await import("../select_mall/select_mall_view")).SelectMallView,
@@ -52,6 +53,8 @@ export interface HomeServices {
   dialogs: DialogService<AppDialogs>;
   overlay: OverlayController;
   startUp: StartUpServices;
+  /** Settles once the home's first sections are on the screen. */
+  painted: () => Promise<void>;
 }
 
 function defaultStartUp(): StartUpServices {
@@ -93,6 +96,7 @@ export class HomeViewModel extends BaseViewModel {
       dialogs: dialogService,
       overlay: () => overlay,
       startUp: defaultStartUp,
+      painted: () => afterHomePainted,
     });
   }
 
@@ -142,6 +146,9 @@ export class HomeViewModel extends BaseViewModel {
     if (saved) {
       this.home = saved;
       this.notifyListeners();
+      // The saved home is painted before the reply is asked for, whose work would hold it back.
+      await this.deps.painted();
+      if (this.disposed) return;
     }
     const key = this.home ?? busyObject;
     const result = await this.runBusyFuture(() => api.home(), { busyObject: key });

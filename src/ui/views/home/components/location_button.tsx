@@ -1,6 +1,7 @@
 import { CoachMark } from "../../../widgets/coach_marks/coach_marks";
 import { LottieAnimation } from "../../../widgets/lottie_animation";
 import { SvgAsset } from "../../../widgets/svg_asset";
+import { afterHomePainted } from "../home_painted";
 import styles from "./home_components.module.css";
 
 export const LOCATION_SHOWCASE_TEXT = "Set your store location";
@@ -33,7 +34,13 @@ export function LocationButton({
       </CoachMark>
       <span className={styles.flex1} />
       <button type="button" className={styles.bell} onClick={onNotificationTap} aria-label="Notifications">
-        <LottieAnimation path="assets/images/lottie/notification.json" width={32} height={32} />
+        <LottieAnimation
+          path="assets/images/lottie/notification.json"
+          width={32}
+          height={32}
+          // The bell rings once the home's first sections are painted.
+          after={afterHomePainted}
+        />
         {haveNotification && <span className={styles.badge} data-testid="notification-dot" />}
       </button>
     </header>

@@ -1,0 +1,21 @@
+/** How long a start's first requests wait for the home's first paint before they go anyway. */
+export const HOME_PAINT_WAIT_MS = 1000;
+
+let markPainted: () => void = () => undefined;
+const painted = new Promise<void>((resolve) => {
+  markPainted = resolve;
+});
+
+/** Told by the home once its first sections (or, without saved content, its skeleton) are on the screen. */
+export function homePainted(): void {
+  markPainted();
+}
+
+/**
+ * Settles once the home has been painted for the first time, or after `HOME_PAINT_WAIT_MS` when
+ * no home paints (another tab opened first). The start's first requests wait for it: on a slow
+ * phone their work would otherwise hold back the first paint of the saved home.
+ */
+export function afterHomePainted(): Promise<void> {
+  return Promise.race([painted, new Promise<void>((resolve) => setTimeout(resolve, HOME_PAINT_WAIT_MS))]);
+}
