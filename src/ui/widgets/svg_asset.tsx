@@ -11,9 +11,22 @@ export interface SvgAssetProps {
   className?: string;
 }
 
+/** Pictures carried in the code that draws them, as data addresses, by their asset path. */
+const carried = new Map<string, string>();
+
+/**
+ * Carries small SVG pictures (asset path → the file's text) in the code: a picture carried is
+ * no request of its own, which a screen's first paint would otherwise wait for among others.
+ */
+export function carryPictures(pictures: Readonly<Record<string, string>>): void {
+  for (const [path, text] of Object.entries(pictures)) {
+    carried.set(path, `data:image/svg+xml,${encodeURIComponent(text)}`);
+  }
+}
+
 /** An SVG picture asset; a tinted one is painted through the icon's shape as a mask. */
 export function SvgAsset({ path, width, height, color, alt = "", className }: SvgAssetProps) {
-  const url = assetUrl(path);
+  const url = carried.get(path) ?? assetUrl(path);
   if (!color) {
     return <img src={url} alt={alt} width={width} height={height} className={className} draggable={false} />;
   }

@@ -6,10 +6,15 @@ import { devLog } from "../../../framework/developer_log";
 import { lazyComponent } from "../../../framework/lazy_component";
 import { useViewModel } from "../../../framework/use_view_model";
 import { afterFirstScreen } from "../../../platform/after_first_screen";
+import { askForPicture } from "../../common/asset_url";
 import { CoachMarkRegistry, useCoachMarkHost } from "../../widgets/coach_marks/coach_marks";
-import { CustomNavBar } from "./components/bottom_navbar";
+import { carryPictures } from "../../widgets/svg_asset";
+import { CustomNavBar, NAV_TABS } from "./components/bottom_navbar";
 import styles from "./dashboard_view.module.css";
 import { DashboardViewModel } from "./dashboard_viewmodel";
+import { FIRST_SCREEN_ICONS } from "./first_screen_icons";
+
+carryPictures(FIRST_SCREEN_ICONS);
 
 const HomeView = lazyComponent(async () => (await import("../home/home_view")).HomeView);
 const AurixclubView = lazyComponent(async () => (await import("../aurixclub/aurixclub_view")).AurixclubView);
@@ -18,8 +23,12 @@ const AurixView = lazyComponent(async () => (await import("../aurix/aurix_view")
 const ProfileView = lazyComponent(async () => (await import("../profile/profile_view")).ProfileView);
 const RewardsView = lazyComponent(async () => (await import("../rewards/rewards_view")).RewardsView);
 
-/** Loads the home tab's code, which a start on the dashboard draws first. */
+/**
+ * Loads the home tab's code, which a start on the dashboard draws first, and asks for the bar's
+ * one raster picture (the club's) with the home's first pictures rather than after them.
+ */
 export function preloadHomeTab(): Promise<void> {
+  for (const tab of NAV_TABS) if (tab.icon.endsWith(".png")) askForPicture(tab.icon);
   return HomeView.preload();
 }
 
