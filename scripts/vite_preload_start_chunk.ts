@@ -1,5 +1,6 @@
 import { resolve } from "node:path";
 import type { Plugin, Rolldown } from "vite";
+import { SIGNED_IN_FILES_META } from "../src/platform/saved_start.ts";
 
 type Bundle = Rolldown.OutputBundle;
 type Chunk = Rolldown.OutputChunk;
@@ -89,9 +90,6 @@ export function withStartPreloads(html: string, files: StartFiles, prefix: strin
   return `${html.slice(0, end)}${entryScript[0].endsWith("\n") ? "" : "\n"}${lines}${html.slice(end)}`;
 }
 
-/** The page's list of the files a signed-in start draws first, which the entry fetches ahead. */
-export const SIGNED_IN_FILES_META = "signed-in-start";
-
 /** The files the `next` modules bring beyond the start's own, as a meta tag at the end of the head. */
 export function withSignedInFiles(html: string, start: StartFiles, next: StartFiles, prefix: string): string {
   const files = [
@@ -112,7 +110,7 @@ export function withSignedInFiles(html: string, start: StartFiles, next: StartFi
  * stylesheets at once, as it does the entry's own. The stylesheets are only preloaded: Vite's
  * preload helper applies them, and waits for them, as it starts the chunk. `modules` are in
  * the order the start imports them. The files that `signedIn` modules bring besides are only
- * listed in the page: the entry fetches them when a member signed in before (`main.tsx`).
+ * listed in the page: the entry fetches them when a member signed in before (`fetchSignedInStart`).
  */
 export function preloadStartChunkPlugin(modules: string[], signedIn: string[] = []): Plugin {
   let moduleIds: string[] = [];

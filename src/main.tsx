@@ -4,7 +4,7 @@
  * main thread long enough, on a slow phone, to keep the first picture back.
  */
 
-import { signedInBefore } from "./platform/saved_start";
+import { fetchSignedInStart } from "./platform/saved_start";
 
 /** A picture slower than this does not hold the app back; nor does a page that paints nothing. */
 const SPLASH_WAIT_MS = 300;
@@ -27,28 +27,6 @@ function firstContentfulPaint(): Promise<void> {
       // A browser without paint timing: the time limit stands in.
     }
   });
-}
-
-/**
- * A member who signed in before most likely sees the dashboard next: its files, which the page
- * lists, are fetched now with the app's rather than once the splash has read the session.
- * Only fetched: they run when the splash opens the dashboard.
- */
-function fetchSignedInStart(): void {
-  if (!signedInBefore()) return;
-  const listed = document.querySelector<HTMLMetaElement>('meta[name="signed-in-start"]')?.content ?? "";
-  for (const href of listed.split(" ").filter(Boolean)) {
-    const link = document.createElement("link");
-    if (href.endsWith(".css")) {
-      link.rel = "preload";
-      link.as = "style";
-    } else {
-      link.rel = "modulepreload";
-    }
-    link.crossOrigin = "";
-    link.href = href;
-    document.head.append(link);
-  }
 }
 
 async function main(): Promise<void> {
