@@ -199,6 +199,20 @@ describe("loading the home", () => {
     expect(home.model.home).not.toBe(saved);
   });
 
+  it.each([
+    ["says what the saved content says, it keeps the drawn content", { name: "Kochi" }, true],
+    ["says something else, it takes the reply's", { name: "Bengaluru" }, false],
+  ])("when the reply %s", async (_, location, kept) => {
+    const saved = content({ content: [{ type: "LOCATION", location: { name: "Kochi" } }] });
+    const home = makeHome({
+      saved,
+      reply: async () => content({ content: [{ type: "LOCATION", location }] }),
+    });
+    await home.model.homeApi();
+    expect(home.model.home === saved).toBe(kept);
+    expect(home.model.locationSection?.location?.name).toBe(location.name);
+  });
+
   it("is busy itself, hiding header and button, and asks at once when nothing is saved", async () => {
     let busy: boolean | undefined;
     const home = makeHome({

@@ -9,6 +9,7 @@ import { isProgrammingError } from "../../../framework/guards";
 import { lazyComponent } from "../../../framework/lazy_component";
 import { type OverlayController, overlay } from "../../../framework/overlay";
 import { reportUncaught } from "../../../framework/report_uncaught";
+import { stringifyJson } from "../../../http/json_reader";
 import type { HomePopupModel } from "../../../models/common_model";
 import type {
   DynamicContent,
@@ -66,6 +67,10 @@ function defaultStartUp(): StartUpServices {
     requestReview: () => InAppReviewService.instance.requestReview(),
     requestPermission: () => NotificationService.instance.requestPremission(),
   };
+}
+
+function sameContent(a: DynamicModel, b: DynamicModel): boolean {
+  return a === b || stringifyJson(a.toJson()) === stringifyJson(b.toJson());
 }
 
 /** Scrolling towards the end of the list, back towards its start, or not at all. */
@@ -154,7 +159,9 @@ export class HomeViewModel extends BaseViewModel {
     const result = await this.runBusyFuture(() => api.home(), { busyObject: key });
     // A later load (a pull, a mall change) has started since: its reply is the one to show.
     if (generation !== this.loadGeneration || this.disposed) return;
-    this.home = result;
+    // A reply that says what the drawn content says (the saved home is the last reply) keeps
+    // the drawn content, so no section draws again.
+    this.home = result && this.home && sameContent(result, this.home) ? this.home : result;
     // The answer shows at once; the session refresh after it takes its own time.
     this.notifyListeners();
     try {
