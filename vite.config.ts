@@ -41,9 +41,10 @@ export default defineConfig({
     onDemandPlugin(),
     contentSecurityPolicyPlugin(),
     preloadStartChunkPlugin(
-      ["src/app/start_app.tsx", "src/ui/views/splash/splash_startup.tsx"],
-      // The dashboard's code and the table its first lazy loads go through.
-      ["src/ui/views/dashboard/dashboard_view.tsx", TABLE_ID],
+      ["src/app/start_app.tsx"],
+      // A start that opens the dashboard needs the splash's logic, the dashboard's code and the
+      // table its first lazy loads go through, all at once.
+      ["src/ui/views/splash/splash_startup.tsx", "src/ui/views/dashboard/dashboard_view.tsx", TABLE_ID],
     ),
     START_UP.plugin,
     DASHBOARD_HOME.plugin,

@@ -1,6 +1,6 @@
 import type { Rolldown } from "vite";
 import { describe, expect, it } from "vitest";
-import { startFiles, withStartPreloads } from "./vite_preload_start_chunk.ts";
+import { startFiles, withSignedInFiles, withStartPreloads } from "./vite_preload_start_chunk.ts";
 
 const START = "/app/src/app/start_app.tsx";
 const LOGIC = "/app/src/logic.tsx";
@@ -110,5 +110,26 @@ describe("the preload tags in the page", () => {
     expect(() =>
       withStartPreloads("<html><head></head><body></body></html>", { scripts: ["a.js"], styles: [] }, "./"),
     ).toThrow(/no module script/);
+  });
+});
+
+describe("the list of a signed-in start's files", () => {
+  const page = "<html><head><title>x</title></head><body></body></html>";
+  const start = { scripts: ["assets/app-A.js"], styles: ["assets/app-A.css"] };
+
+  it("names what the next modules bring beyond the start's own, scripts first, at the end of the head", () => {
+    const next = {
+      scripts: ["assets/app-A.js", "assets/logic-A.js", "assets/home-A.js"],
+      styles: ["assets/app-A.css", "assets/home-A.css"],
+    };
+    expect(withSignedInFiles(page, start, next, "./")).toBe(
+      "<html><head><title>x</title>  " +
+        '<meta name="signed-in-start" content="./assets/logic-A.js ./assets/home-A.js ./assets/home-A.css">\n' +
+        "  </head><body></body></html>",
+    );
+  });
+
+  it("leaves the page as it is when they bring nothing more", () => {
+    expect(withSignedInFiles(page, start, start, "./")).toBe(page);
   });
 });
