@@ -104,13 +104,13 @@ export function withSignedInFiles(html: string, start: StartFiles, next: StartFi
 }
 
 /**
- * The entry starts the app by a dynamic import, once the page's splash has painted, and the
- * app then imports the splash's logic; the browser would fetch each chunk only then, one
- * round trip after the other. This has the page fetch them, their static imports and their
- * stylesheets at once, as it does the entry's own. The stylesheets are only preloaded: Vite's
- * preload helper applies them, and waits for them, as it starts the chunk. `modules` are in
- * the order the start imports them. The files that `signedIn` modules bring besides are only
- * listed in the page: the entry fetches them when a member signed in before (`fetchSignedInStart`).
+ * The entry starts the app by a dynamic import, once the page's splash has painted; the
+ * browser would fetch that chunk only then. This has the page fetch the chunks that hold
+ * `modules`, their static imports and their stylesheets at once, as it does the entry's own.
+ * The stylesheets are only preloaded: Vite's preload helper applies them, and waits for them,
+ * as it starts the chunk. The files that the `signedIn` modules bring besides (each imported
+ * in turn by a chunk before it) are only listed in the page: the entry fetches them when a
+ * member signed in before (`fetchSignedInStart`), so that a first start loads no more.
  */
 export function preloadStartChunkPlugin(modules: string[], signedIn: string[] = []): Plugin {
   let moduleIds: string[] = [];
