@@ -116,3 +116,31 @@ test("a new member signs in, picks a mall and registers against the deployment's
   expect(seen.errors).toEqual([]);
   expectNoStandInFeeds(seen.urls);
 });
+
+test("a member who signed in starts again on the dashboard, its code asked for with the app's", async ({
+  page,
+}) => {
+  const seen = watch(page);
+  // Sheets the page only fetches ahead; the app's own loader applies them as stylesheets.
+  const sheetsAhead = () =>
+    page.evaluate(() =>
+      [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="style"]')].map(
+        (link) => new URL(link.href).pathname,
+      ),
+    );
+  const dashboardSheet = (paths: string[]) =>
+    paths.filter((path) => /\/dashboard_home-[^/]+\.css$/.test(path));
+  await signInWithCode(page, EXISTING);
+  await expect(dashboard(page)).toBeVisible();
+  // The first start learnt of the dashboard only from the sign-in.
+  expect(dashboardSheet(await sheetsAhead())).toEqual([]);
+
+  seen.urls.length = 0;
+  await page.reload();
+  await expect(dashboard(page)).toBeVisible({ timeout: 10_000 });
+  // The next one asked for its files from the page's list, each once.
+  expect(dashboardSheet(await sheetsAhead())).toHaveLength(1);
+  const dashboardCode = seen.urls.filter((url) => /\/dashboard_home-[^/]+\.js$/.test(url.pathname));
+  expect(dashboardCode).toHaveLength(1);
+  expect(seen.errors).toEqual([]);
+});
