@@ -4,11 +4,13 @@ import { preloadDashboardDialogs } from "../../../app/app.dialogs";
 import { locator } from "../../../app/app.locator";
 import { devLog } from "../../../framework/developer_log";
 import { lazyComponent } from "../../../framework/lazy_component";
+import { reportUncaught } from "../../../framework/report_uncaught";
 import { useViewModel } from "../../../framework/use_view_model";
 import { afterFirstScreen } from "../../../platform/after_first_screen";
 import { askForPicture } from "../../common/asset_url";
 import { CoachMarkRegistry, useCoachMarkHost } from "../../widgets/coach_marks/coach_marks";
 import { carryPictures } from "../../widgets/svg_asset";
+import { afterHomePainted } from "../home/home_painted";
 import { CustomNavBar, NAV_TABS } from "./components/bottom_navbar";
 import styles from "./dashboard_view.module.css";
 import { DashboardViewModel } from "./dashboard_viewmodel";
@@ -50,11 +52,15 @@ export function DashboardView() {
   });
   useEffect(() => {
     // Not before the home has painted: they would compete with the code it draws with.
-    afterFirstScreen(() => {
-      Promise.all([preloadDashboardDialogs(), preloadDashboardSheets()]).catch((error: unknown) =>
-        devLog(`the dashboard's dialogs could not be preloaded: ${String(error)}`),
-      );
-    });
+    afterHomePainted()
+      .then(() =>
+        afterFirstScreen(() => {
+          Promise.all([preloadDashboardDialogs(), preloadDashboardSheets()]).catch((error: unknown) =>
+            devLog(`the dashboard's dialogs could not be preloaded: ${String(error)}`),
+          );
+        }),
+      )
+      .catch(reportUncaught);
   }, []);
   const { host, registry } = useCoachMarkHost({
     enabled: () => model.tourEnabled,
