@@ -1,7 +1,7 @@
 // Re-encodes the pictures every start draws first, the splash's animation and the home's first
-// screen, as palette pictures: on a phone's network their bytes come before the largest paint. The names stay, so nothing that points at
-// them changes. Run by hand after one of them is replaced, then commit what it wrote:
-// npm run shrink-pictures
+// screen, as palette pictures: on a phone's network their bytes come before the largest paint.
+// The names stay, so nothing that points at them changes. Run by hand after one of them is
+// replaced, then commit what it wrote: npm run shrink-pictures
 import { readFileSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import sharp from "sharp";

@@ -1,6 +1,7 @@
 /** How long a start's first requests wait for the home's first paint before they go anyway. */
 export const HOME_PAINT_WAIT_MS = 1000;
 
+let isPainted = false;
 let markPainted: () => void = () => undefined;
 const painted = new Promise<void>((resolve) => {
   markPainted = resolve;
@@ -8,6 +9,7 @@ const painted = new Promise<void>((resolve) => {
 
 /** Told by the home once its first sections (or, without saved content, its skeleton) are on the screen. */
 export function homePainted(): void {
+  isPainted = true;
   markPainted();
 }
 
@@ -17,5 +19,7 @@ export function homePainted(): void {
  * phone their work would otherwise hold back the first paint of the saved home.
  */
 export function afterHomePainted(): Promise<void> {
+  // Every later wait (a refresh, the next dashboard) ends at once, with no timer of its own.
+  if (isPainted) return painted;
   return Promise.race([painted, new Promise<void>((resolve) => setTimeout(resolve, HOME_PAINT_WAIT_MS))]);
 }

@@ -85,7 +85,7 @@ function makeHome(options: {
     dialogs: dialogs as unknown as DialogService<AppDialogs>,
     overlay: layer,
     startUp,
-    painted: options.painted ?? (async () => {}),
+    homePainted: options.painted ?? (async () => {}),
   };
   const model = new HomeViewModel(services);
   const tour = { startShowCase: vi.fn((keys: readonly string[]) => void log.push(`tour ${keys.length}`)) };

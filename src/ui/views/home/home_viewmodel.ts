@@ -55,7 +55,7 @@ export interface HomeServices {
   overlay: OverlayController;
   startUp: StartUpServices;
   /** Settles once the home's first sections are on the screen. */
-  painted: () => Promise<void>;
+  homePainted: () => Promise<void>;
 }
 
 function defaultStartUp(): StartUpServices {
@@ -101,7 +101,7 @@ export class HomeViewModel extends BaseViewModel {
       dialogs: dialogService,
       overlay: () => overlay,
       startUp: defaultStartUp,
-      painted: () => afterHomePainted,
+      homePainted: () => afterHomePainted,
     });
   }
 
@@ -152,7 +152,7 @@ export class HomeViewModel extends BaseViewModel {
       this.home = saved;
       this.notifyListeners();
       // The saved home is painted before the reply is asked for, whose work would hold it back.
-      await this.deps.painted();
+      await this.deps.homePainted();
       if (this.disposed) return;
     }
     const key = this.home ?? busyObject;
