@@ -235,6 +235,79 @@ describe("numbers", () => {
     expect(parseJson(text)).toEqual(expected);
   });
 
+  // Texts written as JSON.stringify writes them are read in step with the value; these
+  // leave that way of writing somewhere, or hold numbers that it tells apart.
+  it.each<[string, string, JsonValue]>([
+    [
+      "a key read twice after a kept fraction",
+      '{"a":1.0,"b":"x","b":2.0}',
+      { a: whole("1.0"), b: whole("2.0") },
+    ],
+    ["a key read twice, first as a fraction of its value", '{"a":2.0,"b":1,"a":2}', { a: 2, b: 1 }],
+    [
+      "equal values written apart",
+      "[-0.00,0.000,4.0,4.00,4.0,-4.0,4]",
+      [whole("-0.00"), whole("0.000"), whole("4.0"), whole("4.00"), whole("4.0"), whole("-4.0"), 4],
+    ],
+    [
+      "integers beside fractions of their value",
+      '{"a":4,"b":4.0,"c":40,"d":-4,"e":0,"f":-0.0,"g":-0,"h":999999999999999.0}',
+      { a: 4, b: whole("4.0"), c: 40, d: -4, e: 0, f: whole("-0.0"), g: -0, h: whole("999999999999999.0") },
+    ],
+    [
+      "a line break after the reply",
+      '{"a":[4.0,1e2,9007199254740993,1234567890123456]}\n',
+      { a: [whole("4.0"), whole("1e2"), 9007199254740993n, 1234567890123456] },
+    ],
+    ["a space after a kept fraction", '{"a":4.0,"b":5.0 }', { a: whole("4.0"), b: whole("5.0") }],
+  ])("reads %s with each number kept as written", (_case, text, expected) => {
+    expect(parseJson(text)).toEqual(expected);
+  });
+
+  it("reads back what it writes, for many replies drawn at random", () => {
+    // A fixed sequence, so that a failure repeats.
+    let seed = 7;
+    const draw = (n: number) => {
+      seed = (seed * 1103515245 + 12345) % 2147483648;
+      return seed % n;
+    };
+    const numbers = [
+      "4.0",
+      "-0.0",
+      "1499.00",
+      "1e2",
+      "2E3",
+      "4.5",
+      "-12",
+      "0",
+      "100",
+      "9007199254740993",
+      "1e400",
+    ];
+    const texts = ["", "x", 'say "hi"', "a\\b", "₹ 1,499.0", "1.0", ":4.0,", "\u0000"];
+    const value = (depth: number): JsonValue => {
+      const kind = draw(depth > 3 ? 4 : 6);
+      if (kind === 0) {
+        const source = numbers[draw(numbers.length)];
+        const n = Number(source);
+        if (!/[.eE]/.test(source)) return Number.isSafeInteger(n) ? n : BigInt(source);
+        return Number.isInteger(n) || !Number.isFinite(n) ? whole(source) : n;
+      }
+      if (kind === 1) return texts[draw(texts.length)];
+      if (kind === 2) return [true, false, null][draw(3)];
+      if (kind === 3) return draw(2) === 0 ? 7 : whole("7.0");
+      if (kind === 4) return Array.from({ length: draw(4) }, () => value(depth + 1));
+      const object: JsonObject = {};
+      for (let i = draw(5); i > 0; i--)
+        object[["id", "price", "k", "title", "2"][draw(5)]] = value(depth + 1);
+      return object;
+    };
+    for (let i = 0; i < 400; i++) {
+      const reply = { Data: value(0), list: [value(1), value(1)] };
+      expect(parseJson(stringifyJson(reply))).toEqual(reply);
+    }
+  });
+
   it.each<[string, JsonValue]>([
     ["4.0", whole("4.0")],
     [" 1e2 ", whole("1e2")],

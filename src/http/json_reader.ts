@@ -50,10 +50,172 @@ const SKIP = String.raw`(?:[^"\d-]+|"[^"\\]*(?:\\[^][^"\\]*)*"|(?!${LOSES})-?\d+
 const TOKEN = String.raw`(?=${LOSES})-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?(?![\d.eE+-]|\s*:)`;
 const scan = new RegExp(`${SKIP}(${TOKEN})?`, "y");
 
-// The tokens that lose something are nearly always whole fractions (4.0, 1499.0: prices
-// and amounts as many services write them), and a copy of the text to mark them costs
-// nearly as much as JSON.parse itself. So JSON.parse reads the text as it is, and each
-// number it lost is put back by its place among the numbers: one pass over the text's
+// Most replies are written as JSON.stringify writes them: no whitespace and, in most, no
+// escapes. In such a text every token of JSON.parse's value stands where the lengths of
+// the keys and texts before it say, so one walk over the value in step with the text
+// reads each number's own token where it stands, without a search. A few characters are
+// checked on the way (each separator, each key's colon, each text's closing quote, the
+// first character of other values, and the end), and the walk gives up on the first that
+// is not where it should be: whitespace, a key read twice (the value then has fewer
+// members than the text), a key that is an array index (out of the text's order). Every
+// number it keeps is checked against JSON.parse's value, so even a walk that lost its
+// step could only keep a number as another token of the same value.
+
+/** Where a walk in step stands, and whether it has put any number back yet. */
+const inStep = { text: "", at: 0, changed: false, lastWhole: undefined as JsonDouble | undefined };
+
+/**
+ * Reads `root`, JSON.parse's value of `text`, in step with the text. Answers "read", or
+ * where the text is not written that way, whether `root` was changed on the way.
+ */
+function readInStep(text: string, root: JsonObject | JsonValue[]): "read" | "changed" | "unchanged" {
+  inStep.text = text;
+  inStep.at = 0;
+  inStep.changed = false;
+  let read = stepContainer(root, text.charCodeAt(0), 0);
+  // Many senders end a reply with a line break.
+  if (read) {
+    let end = inStep.at;
+    while (end < text.length && isSpace(text.charCodeAt(end))) end++;
+    read = end === text.length;
+  }
+  inStep.text = "";
+  inStep.lastWhole = undefined;
+  return read ? "read" : inStep.changed ? "changed" : "unchanged";
+}
+
+function stepContainer(node: JsonObject | JsonValue[], first: number, depth: number): boolean {
+  if (depth > MAX_WALK_DEPTH) return false;
+  if (Array.isArray(node)) return first === 0x5b && stepList(node, depth);
+  return first === 0x7b && stepObject(node, depth);
+}
+
+function stepObject(node: JsonObject, depth: number): boolean {
+  const text = inStep.text;
+  let at = inStep.at + 1;
+  let first = true;
+  for (const key in node) {
+    if (first) {
+      // Index keys come before all others, so the first key tells whether there are any.
+      const c = key.charCodeAt(0);
+      if (c <= 0x39 && c >= 0x30) return false;
+      first = false;
+    } else if (text.charCodeAt(at++) !== 0x2c) return false;
+    at += key.length + 2;
+    if (text.charCodeAt(at++) !== 0x3a) return false;
+    const value = node[key];
+    if (typeof value === "string") {
+      at += value.length + 2;
+      if (text.charCodeAt(at - 1) !== 0x22) return false;
+    } else {
+      inStep.at = at;
+      if (typeof value === "number" ? !stepNumber(node, key, value) : !stepValue(value, depth)) return false;
+      at = inStep.at;
+    }
+  }
+  if (text.charCodeAt(at) !== 0x7d) return false;
+  inStep.at = at + 1;
+  return true;
+}
+
+function stepList(node: JsonValue[], depth: number): boolean {
+  const text = inStep.text;
+  let at = inStep.at + 1;
+  for (let i = 0; i < node.length; i++) {
+    if (i > 0 && text.charCodeAt(at++) !== 0x2c) return false;
+    const value = node[i];
+    if (typeof value === "string") {
+      at += value.length + 2;
+      if (text.charCodeAt(at - 1) !== 0x22) return false;
+    } else {
+      inStep.at = at;
+      if (typeof value === "number" ? !stepNumber(node, i, value) : !stepValue(value, depth)) return false;
+      at = inStep.at;
+    }
+  }
+  if (text.charCodeAt(at) !== 0x5d) return false;
+  inStep.at = at + 1;
+  return true;
+}
+
+/** Steps over a literal or a container. */
+function stepValue(value: JsonValue, depth: number): boolean {
+  const c = inStep.text.charCodeAt(inStep.at);
+  if (value === null || typeof value === "boolean") {
+    if (c !== (value === null ? 0x6e : value ? 0x74 : 0x66)) return false;
+    inStep.at += value === false ? 5 : 4;
+    return true;
+  }
+  return stepContainer(value as JsonObject | JsonValue[], c, depth + 1);
+}
+
+/** Steps over the number JSON.parse read as `parsed`, keeping it as written where it lost something. */
+function stepNumber(holder: JsonObject | JsonValue[], key: string | number, parsed: number): boolean {
+  const text = inStep.text;
+  const start = inStep.at;
+  let at = start;
+  let c = text.charCodeAt(at);
+  const negative = c === 0x2d;
+  if (negative) c = text.charCodeAt(++at);
+  // The integer part's value, exact up to 15 digits.
+  let whole = 0;
+  const digitsAt = at;
+  while (c >= 0x30 && c <= 0x39) {
+    whole = whole * 10 + (c - 0x30);
+    c = text.charCodeAt(++at);
+  }
+  const digits = at - digitsAt;
+  if (digits === 0) return false;
+  if (negative) whole = -whole;
+  let kept: JsonValue | undefined;
+  if (c !== 0x2e && c !== 0x65 && c !== 0x45) {
+    inStep.at = at;
+    if (digits <= 15) return whole === parsed;
+    if (Number.isSafeInteger(parsed)) return Number(text.slice(start, at)) === parsed;
+    kept = BigInt(text.slice(start, at));
+    if (Number(kept) !== parsed) return false;
+  } else {
+    // Whether every digit after the point is a zero.
+    let zeros = true;
+    if (c === 0x2e) {
+      c = text.charCodeAt(++at);
+      while (c >= 0x30 && c <= 0x39) {
+        if (c !== 0x30) zeros = false;
+        c = text.charCodeAt(++at);
+      }
+    }
+    const exponent = c === 0x65 || c === 0x45;
+    if (exponent) {
+      c = text.charCodeAt(++at);
+      if (c === 0x2b || c === 0x2d) c = text.charCodeAt(++at);
+      while (c >= 0x30 && c <= 0x39) c = text.charCodeAt(++at);
+    }
+    inStep.at = at;
+    if (!exponent && zeros && digits <= 15) {
+      if (whole !== parsed) return false;
+      // The same amounts recur through a reply, and a whole fraction's value and length
+      // tell its text; one record each is enough, as none changes.
+      const last = inStep.lastWhole;
+      if (last !== undefined && Object.is(last.value, parsed) && last.source.length === at - start)
+        kept = last;
+      else kept = inStep.lastWhole = new JsonDouble(parsed, text.slice(start, at));
+    } else if (!Number.isInteger(parsed) && Number.isFinite(parsed)) {
+      return true;
+    } else if (Number(text.slice(start, at)) !== parsed) {
+      return false;
+    } else {
+      kept = new JsonDouble(parsed, text.slice(start, at));
+    }
+  }
+  (holder as JsonObject)[key] = kept;
+  inStep.changed = true;
+  return true;
+}
+
+// Where a text has escapes or whitespace, the numbers it lost are put back by their
+// places among the numbers instead, as a copy of the text to mark them costs nearly as
+// much as JSON.parse itself (they are nearly always whole fractions: 4.0, 1499.0, prices
+// and amounts as many services write them): one pass over the text's
 // colons finds every number standing after one, and a walk over the value meets the same
 // numbers in the same order. Strings are not tracked, so a look-alike in a string is
 // counted too, and the counts then differ. A key read twice keeps its last value at its
@@ -270,16 +432,14 @@ const LOOK_ALIKES = Symbol("look-alikes");
  * The value read by places; LOOK_ALIKES where texts hold look-alikes, which would fail the
  * quick marks too; undefined where the order of keys is not the text's.
  */
-function readByPlaces(text: string): JsonValue | typeof LOOK_ALIKES | undefined {
-  // JSON.parse fails here exactly when the text is not JSON, with its own message.
-  const root = JSON.parse(text) as JsonValue;
-  if (typeof root !== "object" || root === null) {
-    return typeof root === "number" ? numberOf(text.trim()) : root;
-  }
+function readByPlaces(
+  text: string,
+  root: JsonObject | JsonValue[],
+): JsonValue | typeof LOOK_ALIKES | undefined {
   const members = new Losses();
   const colons = scanColons(text, members);
   const walk = new Walk(members);
-  walk.visit(root as JsonValue[] | JsonObject, 0);
+  walk.visit(root, 0);
   if (walk.failed || walk.keys !== colons) return undefined;
   if (walk.members !== members.count || !walk.complete) return LOOK_ALIKES;
   const count = walk.elementIndexes.length;
@@ -415,7 +575,21 @@ function restore(root: JsonValue, length: number, read: (source: string) => Json
 /** Parses JSON text; fails with a SyntaxError like JSON.parse, with JSON.parse's own message. */
 export function parseJson(text: string): JsonValue {
   if (!mayLose.test(text)) return JSON.parse(text) as JsonValue;
-  const byPlaces = readByPlaces(text);
+  // JSON.parse fails here exactly when the text is not JSON, with its own message.
+  const root = JSON.parse(text) as JsonValue;
+  if (typeof root !== "object" || root === null) {
+    return typeof root === "number" ? numberOf(text.trim()) : root;
+  }
+  // JSON.parse makes no doubles.
+  let container = root as JsonObject | JsonValue[];
+  // Texts can be read in step only where each is as long as its value.
+  if (!text.includes("\\")) {
+    const inStepRead = readInStep(text, container);
+    if (inStepRead === "read") return root;
+    // Rare: a text that parts from its value only after a number was put back.
+    if (inStepRead === "changed") container = JSON.parse(text) as JsonObject | JsonValue[];
+  }
+  const byPlaces = readByPlaces(text, container);
   if (byPlaces !== undefined && byPlaces !== LOOK_ALIKES) return byPlaces;
   const quick = byPlaces === undefined ? readWholeFractions(text) : undefined;
   if (quick !== undefined) return quick;
