@@ -84,6 +84,15 @@ test("an existing member signs in against the deployment's services", async ({ p
   const [verification] = await sent("verify_otp");
   // No messaging service is configured: the device token is the empty text.
   expect(verification.body).toEqual({ phone: EXISTING, otp: "1234", device_type: "1", device_token: "" });
+  // The page names its manifest once the first screen is done; the site serves it and its icon.
+  const pageLinks = () =>
+    page.evaluate(() =>
+      [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="icon"], link[rel="manifest"]')].map(
+        (link) => [link.rel, link.href],
+      ),
+    );
+  await expect.poll(async () => (await pageLinks()).map(([rel]) => rel)).toEqual(["icon", "manifest"]);
+  for (const [, href] of await pageLinks()) expect((await page.request.get(href)).status(), href).toBe(200);
   expect(seen.errors).toEqual([]);
   expectNoStandInFeeds(seen.urls);
 });

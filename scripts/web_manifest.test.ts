@@ -2,6 +2,7 @@ import { existsSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import sharp from "sharp";
 import { describe, expect, it } from "vitest";
+import { WEB_MANIFEST } from "../src/platform/web_manifest_link";
 
 const root = join(import.meta.dirname, "..");
 const page = readFileSync(join(root, "index.html"), "utf8");
@@ -13,9 +14,10 @@ interface WebManifest {
   icons: { src: string; sizes: string; type: string; purpose?: string }[];
 }
 
-/** The public file a link of the page names. */
+/** The public file a link of the page names; the app names the manifest once it has started. */
 function linked(rel: string): string | undefined {
-  const href = new RegExp(`<link rel="${rel}"[^>]*href="([^"]+)"`).exec(page)?.[1];
+  const href =
+    rel === "manifest" ? WEB_MANIFEST : new RegExp(`<link rel="${rel}"[^>]*href="([^"]+)"`).exec(page)?.[1];
   return href === undefined ? undefined : join(root, "public", href);
 }
 

@@ -9,6 +9,7 @@ import { afterFirstScreen } from "../platform/after_first_screen";
 import { lifecycleEventsPort } from "../platform/app_lifecycle_events";
 import { backButtonPort } from "../platform/back_button";
 import { statusBarPort } from "../platform/status_bar";
+import { addWebManifestLink } from "../platform/web_manifest_link";
 import { ScreenSize, scaleFor, scaleVariables } from "../theme/screen_size";
 import { AppTheme } from "../theme/theme";
 import { loadingBuilder, toastBuilder, toastUrgent } from "../ui/widgets/smart_dialog_config";
@@ -77,6 +78,7 @@ export function MainApp() {
         .then(({ NotificationService }) => NotificationService.instance.appNotificationListener())
         .catch(reportUncaught);
     });
+    afterFirstScreen(() => addWebManifestLink());
     return stopObserving;
   }, []);
 

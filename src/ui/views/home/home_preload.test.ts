@@ -1,23 +1,19 @@
 // @vitest-environment jsdom
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import { DynamicModel } from "../../../models/dynamic_model";
 import type { DbService } from "../../../services/db_service";
 import { preloadSavedHome } from "./home_view";
 
-afterEach(() => {
-  vi.unstubAllGlobals();
-});
-
-/** Every picture asked for, by its address. */
-function watchPictures(): string[] {
-  const asked: string[] = [];
-  class WatchedImage {
-    set src(url: string) {
-      asked.push(url);
-    }
-  }
-  vi.stubGlobal("Image", WatchedImage);
-  return asked;
+/** Every picture asked for from now on, by its address. */
+function watchPictures(): { asked(): string[] } {
+  const preloads = () => [...document.head.querySelectorAll('link[rel="preload"][as="image"]')];
+  const before = new Set(preloads());
+  return {
+    asked: () =>
+      preloads()
+        .filter((link) => !before.has(link))
+        .map((link) => link.getAttribute("href") ?? ""),
+  };
 }
 
 const savedHome = (types: string[]) =>
@@ -27,9 +23,9 @@ const savedHome = (types: string[]) =>
 
 describe("the saved home's pictures, asked for during the splash", () => {
   it("asks for the pictures of the sections the saved home has, each once", () => {
-    const asked = watchPictures();
+    const watch = watchPictures();
     preloadSavedHome(savedHome(["LOCATION", "TIER-DETAILS", "POINTS", "SLIDER", "TIER-DETAILS"]));
-    expect(asked.map((url) => url.split("assets/")[1])).toEqual([
+    expect(watch.asked().map((url) => url.split("assets/")[1])).toEqual([
       "images/point_bg.png",
       "images/glimras.png",
       "images/tovalas.png",
@@ -37,16 +33,16 @@ describe("the saved home's pictures, asked for during the splash", () => {
   });
 
   it("leaves the pictures of sections past the first screen for later", () => {
-    const asked = watchPictures();
+    const watch = watchPictures();
     preloadSavedHome(savedHome(["LOCATION", "TOP-DETAILS", "SLIDER", "SLIDER", "BAR-CODE", "PLAN-DETAILS"]));
-    expect(asked).toEqual([]);
+    expect(watch.asked()).toEqual([]);
     preloadSavedHome(savedHome(["PLAN-DETAILS", "SLIDER"]));
-    expect(asked.map((url) => url.split("assets/")[1])).toEqual(["images/aurix_club_bg.png"]);
+    expect(watch.asked().map((url) => url.split("assets/")[1])).toEqual(["images/aurix_club_bg.png"]);
   });
 
   it("asks for nothing without a saved home", () => {
-    const asked = watchPictures();
+    const watch = watchPictures();
     preloadSavedHome({ getHome: () => undefined } as unknown as DbService);
-    expect(asked).toEqual([]);
+    expect(watch.asked()).toEqual([]);
   });
 });
