@@ -1,24 +1,19 @@
+// @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from "vitest";
 
 afterEach(() => {
-  vi.unstubAllGlobals();
+  document.head.innerHTML = "";
   vi.resetModules();
 });
 
 /** The pictures asked for, by their address, with a fresh copy of the router. */
 async function preloadFor(routes: string[]): Promise<string[]> {
-  const asked: string[] = [];
-  vi.stubGlobal(
-    "Image",
-    class {
-      set src(url: string) {
-        asked.push(url.split("assets/")[1] ?? url);
-      }
-    },
-  );
   const { preloadSplashNext } = await import("./app.router");
   for (const route of routes) await preloadSplashNext(route);
-  return asked;
+  return [...document.head.querySelectorAll('link[rel="preload"][as="image"]')].map((link) => {
+    const url = link.getAttribute("href") ?? "";
+    return url.split("assets/")[1] ?? url;
+  });
 }
 
 describe("what the splash loads for the screen after it", () => {
