@@ -43,16 +43,21 @@ interface Row {
   show?(page: Page): Promise<void>;
 }
 
-/** Signed in, with the harness's hooks, once the home's own requests (its session refresh last) are out. */
+/**
+ * Signed in, with the harness's hooks, once the start's own requests are out: the home's
+ * session refresh (after its reply) and the dashboard's (after the home's first paint), in
+ * either order. A screen's failure armed before the later one would fail that one instead.
+ */
 async function settled(page: Page, standInUrl: string): Promise<void> {
   await signedInWithHooks(page, standInUrl);
   const control = new StandInControl(standInUrl);
   await expect
-    .poll(async () =>
-      (await control.requestsTo("getBasicDetails")).some(
-        (request) => Object.keys(request.body as object).join() === "user_id,mall_id",
-      ),
-    )
+    .poll(async () => {
+      const sent = (await control.requestsTo("getBasicDetails")).map((request) =>
+        Object.keys(request.body as object).join(),
+      );
+      return ["user_id,mall_id", "user_id"].every((keys) => sent.includes(keys));
+    })
     .toBe(true);
 }
 
